@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import type { ScreenName, ScreenProps } from './screens';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** What the system back action does on a route: pop it, nothing, or the route's own handler. */
+export type BackAction = 'pop' | 'refuse' | (() => void);
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** Set for pages. */
+  readonly screen?: { readonly name: ScreenName; readonly props: unknown };
+  /** Set for dialogs and sheets. */
+  readonly content?: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  backAction: BackAction;
+}
+
+export interface NavigatorHooks {
+  /** Whether a component is registered for the screen. */
+  hasScreen(name: ScreenName): boolean;
+  /** Called instead of opening a screen that is not built. */
+  onMissingScreen(name: ScreenName): void;
+  /** System back on the only route with nothing to pop. */
+  onExit(): void;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap outside closes it (default true). */
+  barrierDismissible?: boolean;
+}
+
+type Settle = (result: unknown) => void;
+
+/**
+ * One stack of routes: pages, dialogs and bottom sheets. Every route's
+ * opener gets a promise settled with the result it is popped with.
+ */
+export class Navigator {
+  private stack: Route[] = [];
+  private readonly settles = new Map<number, Settle>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(private readonly hooks: NavigatorHooks) {}
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  isOnStack(routeId: number): boolean {
+    return this.stack.some((r) => r.id === routeId);
+  }
+
+  push<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<unknown> {
+    const route = this.pageRoute(name, props);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(route, () => this.stack.push(route));
+  }
+
+  /** Replaces the top route with the screen; the replaced route settles with nothing. */
+  pushReplacement<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<unknown> {
+    const route = this.pageRoute(name, props);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(route, () => {
+      const replaced = this.stack.pop();
+      this.stack.push(route);
+      if (replaced) this.settle(replaced, undefined);
+    });
+  }
+
+  /** Removes routes from the top until `keep` holds for the top one, then pushes the screen. */
+  pushAndRemoveUntil<N extends ScreenName>(
+    name: N,
+    props: ScreenProps[N],
+    keep: (route: Route) => boolean,
+  ): Promise<unknown> {
+    const route = this.pageRoute(name, props);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(route, () => {
+      const removed: Route[] = [];
+      while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1])) {
+        removed.push(this.stack.pop()!);
+      }
+      this.stack.push(route);
+      for (const r of removed) this.settle(r, undefined);
+    });
+  }
+
+  showDialog<T = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay('dialog', content, options) as Promise<T | undefined>;
+  }
+
+  showSheet<T = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay('sheet', content, options) as Promise<T | undefined>;
+  }
+
+  /** Pops the top route with `result`. The last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const route = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    this.settle(route, result);
+    return true;
+  }
+
+  /** The system back action, delivered to the top route. */
+  back(): void {
+    const route = this.top;
+    if (!route) return;
+    const action = route.backAction;
+    if (action === 'refuse') return;
+    if (typeof action === 'function') {
+      action();
+      return;
+    }
+    if (!this.pop()) this.hooks.onExit();
+  }
+
+  /** A tap outside a dialog or sheet. */
+  barrierTap(routeId: number): void {
+    const route = this.top;
+    if (route && route.id === routeId && route.kind !== 'page' && route.barrierDismissible) this.pop();
+  }
+
+  setBackAction(routeId: number, action: BackAction): void {
+    const route = this.stack.find((r) => r.id === routeId);
+    if (route) route.backAction = action;
+  }
+
+  private pageRoute(name: ScreenName, props: unknown): Route | null {
+    if (!this.hooks.hasScreen(name)) {
+      this.hooks.onMissingScreen(name);
+      return null;
+    }
+    return { id: this.nextId++, kind: 'page', screen: { name, props }, barrierDismissible: false, backAction: 'pop' };
+  }
+
+  private overlay(kind: RouteKind, content: () => ReactNode, options: OverlayOptions): Promise<unknown> {
+    const route: Route = {
+      id: this.nextId++,
+      kind,
+      content,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backAction: 'pop',
+    };
+    return this.add(route, () => this.stack.push(route));
+  }
+
+  private add(route: Route, mutate: () => void): Promise<unknown> {
+    const settled = new Promise<unknown>((resolve) => this.settles.set(route.id, resolve));
+    this.stack = [...this.stack];
+    mutate();
+    this.changed();
+    return settled;
+  }
+
+  private settle(route: Route, result: unknown): void {
+    const resolve = this.settles.get(route.id);
+    this.settles.delete(route.id);
+    resolve?.(result);
+  }
+
+  // Every change builds a new stack array, so `routes` is a stable snapshot.
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,170 @@
+import {
+  Suspense,
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { BackAction, Navigator, Route } from './Navigator';
+import type { ScreenName, ScreenProps } from './screens';
+
+export type ScreenRegistry = { [N in ScreenName]?: ComponentType<ScreenProps[N]> };
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RegistryContext = createContext<ScreenRegistry>({});
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside NavigatorView');
+  return nav;
+}
+
+function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('hook used outside a route');
+  return route;
+}
+
+/** Tells a handler, after an await, whether its screen is still on the stack. */
+export function useMounted(): () => boolean {
+  const nav = useNavigator();
+  const { id } = useRoute();
+  return useCallback(() => nav.isOnStack(id), [nav, id]);
+}
+
+/**
+ * Sets what the system back action does while this route is on top:
+ * 'refuse', 'pop', or a handler (which always sees the latest render's closure).
+ */
+export function useBackAction(action: BackAction): void {
+  const nav = useNavigator();
+  const { id } = useRoute();
+  const latest = useRef(action);
+  latest.current = action;
+  const isHandler = typeof action === 'function';
+  useEffect(() => {
+    nav.setBackAction(id, isHandler ? () => (latest.current as () => void)() : (latest.current as 'pop' | 'refuse'));
+  }, [nav, id, isHandler, isHandler ? null : action]);
+}
+
+/** Feeds the browser's back button into `nav.back()` by keeping one guard history entry. */
+function useBrowserBack(nav: Navigator, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || typeof window === 'undefined') return;
+    window.history.pushState({ navGuard: true }, '');
+    const onPopState = () => {
+      window.history.pushState({ navGuard: true }, '');
+      nav.back();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [nav, enabled]);
+}
+
+interface NavigatorViewProps {
+  nav: Navigator;
+  registry: ScreenRegistry;
+  /** Route the browser's back button through the navigator (off in tests). */
+  browserHistory?: boolean;
+  /** Shown while a lazily loaded screen arrives. */
+  fallback?: ReactNode;
+}
+
+/** Renders the whole stack: pages beneath the top page stay mounted, hidden and inert. */
+export function NavigatorView({ nav, registry, browserHistory = false, fallback = null }: NavigatorViewProps) {
+  const routes = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.routes,
+  );
+  useBrowserBack(nav, browserHistory);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  const last = routes.length - 1;
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <RegistryContext.Provider value={registry}>
+      {routes.map((route, i) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          <RouteView
+            nav={nav}
+            route={route}
+            registry={registry}
+            visible={i >= topPage}
+            isTop={i === last}
+            fallback={fallback}
+          />
+        </RouteContext.Provider>
+      ))}
+      </RegistryContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface EmbeddedScreenProps<N extends ScreenName> {
+  name: N;
+  props: ScreenProps[N];
+  /** Shown in its place while the screen is not built. */
+  placeholder: ReactNode;
+  /** Shown while the screen's code loads. */
+  fallback?: ReactNode;
+}
+
+/** A registered screen drawn inside another one (the home shell's tab pages). */
+export function EmbeddedScreen<N extends ScreenName>({ name, props, placeholder, fallback = null }: EmbeddedScreenProps<N>) {
+  const component = useContext(RegistryContext)[name] as ComponentType<object> | undefined;
+  if (!component) return <>{placeholder}</>;
+  return <Suspense fallback={fallback}>{createElement(component, props as object)}</Suspense>;
+}
+
+interface RouteViewProps {
+  nav: Navigator;
+  route: Route;
+  registry: ScreenRegistry;
+  visible: boolean;
+  isTop: boolean;
+  fallback: ReactNode;
+}
+
+function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
+  if (route.kind === 'page') {
+    const screen = route.screen!;
+    const component = registry[screen.name] as ComponentType<object>;
+    return (
+      <div
+        className="nav-page"
+        data-screen={screen.name}
+        aria-hidden={!isTop || undefined}
+        inert={!isTop}
+        style={{ display: visible ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
+      >
+        <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
+      </div>
+    );
+  }
+  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick') nav.barrierTap(route.id);
+    else if (isTop) nav.back();
+  };
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer anchor="bottom" open={visible} onClose={onClose} keepMounted>
+        {route.content!()}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={150}>
+      {route.content!()}
+    </Dialog>
+  );
+}
