@@ -1,0 +1,87 @@
+import { AppEvents, CapacitorAppEvents, FakeAppEvents } from './appEvents';
+import { CapacitorNotifications, FakeNotifications, LocalNotifications } from './notifications';
+import { CapacitorOrientationLock, FakeOrientationLock, OrientationLock } from './orientation';
+import { CapacitorPreferences, FakePreferences, PreferencesStore } from './preferences';
+import { AudioRingtone, FakeRingtone, Ringtone } from './ringtone';
+import { CapacitorSecureWindow, FakeSecureWindow, SecureWindow } from './secureWindow';
+
+export type { AppEvents } from './appEvents';
+export type { ChannelSpec, LocalNotifications, NotificationRequest } from './notifications';
+export { CHAT_CHANNEL } from './notifications';
+export type { OrientationLock } from './orientation';
+export type { PreferencesStore } from './preferences';
+export type { Ringtone } from './ringtone';
+export type { SecureWindow } from './secureWindow';
+export { FakeAppEvents, FakeNotifications, FakeOrientationLock, FakePreferences, FakeRingtone, FakeSecureWindow };
+
+/** The device facilities the app uses, one object each. */
+export interface Platform {
+  preferences: PreferencesStore;
+  notifications: LocalNotifications;
+  secureWindow: SecureWindow;
+  orientation: OrientationLock;
+  ringtone: Ringtone;
+  appEvents: AppEvents;
+}
+
+let current: Platform | null = null;
+
+function build<T>(facility: keyof Platform, construct: () => T): T {
+  try {
+    return construct();
+  } catch (error) {
+    console.error(`Platform registration failed: ${facility}: ${error}`);
+    throw error;
+  }
+}
+
+/**
+ * Builds the device's adapters and makes them the current platform. A
+ * facility that cannot be built writes one diagnostic line and the error is
+ * passed on, which stops start-up.
+ */
+export function registerPlatform(): Platform {
+  const platform: Platform = {
+    preferences: build('preferences', () => new CapacitorPreferences()),
+    notifications: build('notifications', () => new CapacitorNotifications()),
+    secureWindow: build('secureWindow', () => new CapacitorSecureWindow()),
+    orientation: build('orientation', () => new CapacitorOrientationLock()),
+    ringtone: build('ringtone', () => new AudioRingtone()),
+    appEvents: build('appEvents', () => new CapacitorAppEvents()),
+  };
+  current = platform;
+  return platform;
+}
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function getPlatform(): Platform {
+  if (current === null) {
+    throw new Error('No platform registered: call registerPlatform() at start-up or setPlatform() in a test');
+  }
+  return current;
+}
+
+export interface FakePlatform {
+  preferences: FakePreferences;
+  notifications: FakeNotifications;
+  secureWindow: FakeSecureWindow;
+  orientation: FakeOrientationLock;
+  ringtone: FakeRingtone;
+  appEvents: FakeAppEvents;
+}
+
+/** In-memory fakes of every facility; `overrides` replaces any of them. */
+export function createFakePlatform<O extends Partial<Platform> = {}>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferences(),
+    notifications: new FakeNotifications(),
+    secureWindow: new FakeSecureWindow(),
+    orientation: new FakeOrientationLock(),
+    ringtone: new FakeRingtone(),
+    appEvents: new FakeAppEvents(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

@@ -1,0 +1,171 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications as CapacitorLocalNotifications } from '@capacitor/local-notifications';
+
+/** A notification channel and the defaults of the notifications posted on it. */
+export interface ChannelSpec {
+  key: string;
+  name: string;
+  description: string;
+  importance: 'low' | 'default' | 'high';
+  /** 'default': the device's notification ringtone. */
+  sound: 'default';
+  /** Opaque ARGB colour, 0xAARRGGBB. */
+  color: number;
+  /** Resource address of the small icon, "resource://drawable/<name>". */
+  smallIcon: string;
+  debug: boolean;
+  groups: readonly string[];
+}
+
+export interface NotificationRequest {
+  id: number;
+  channelId: string;
+  title: string;
+  body: string;
+  /** Lay the notification out as a chat message where the platform can. */
+  messaging: boolean;
+}
+
+export interface LocalNotifications {
+  init(channel: ChannelSpec): Promise<void>;
+  areEnabled(): Promise<boolean>;
+  /** Asks the user; answers whether notifications are now allowed. */
+  requestPermission(): Promise<boolean>;
+  /** Resolves when the platform has accepted the notification. */
+  show(notification: NotificationRequest): Promise<void>;
+}
+
+/** The single channel of the app, for chat news. */
+export const CHAT_CHANNEL: ChannelSpec = {
+  key: 'chatHelp',
+  name: 'Chat Channel',
+  description: '',
+  importance: 'high',
+  sound: 'default',
+  color: 0xff9d50dd,
+  smallIcon: 'resource://drawable/ic_launcher',
+  debug: false,
+  groups: [],
+};
+
+const ANDROID_IMPORTANCE = { low: 2, default: 3, high: 4 } as const;
+
+/** "resource://drawable/ic_launcher" → "ic_launcher", the form Capacitor looks up among drawables. */
+function capacitorIconName(resource: string): string {
+  return resource.replace(/^resource:\/\/drawable\//, '');
+}
+
+/** 0xFF9D50DD → "#FF9D50DD" (Android parses #AARRGGBB). */
+function argbColorText(color: number): string {
+  return `#${color.toString(16).toUpperCase().padStart(8, '0')}`;
+}
+
+function webNotificationsAvailable(): boolean {
+  return typeof Notification !== 'undefined';
+}
+
+/**
+ * Capacitor LocalNotifications on a device; the Web Notification API in a
+ * browser. Capacitor has no debug output or channel groups, so a channel's
+ * `debug` and `groups` have nothing to map onto.
+ */
+export class CapacitorNotifications implements LocalNotifications {
+  private readonly channels = new Map<string, ChannelSpec>();
+
+  async init(channel: ChannelSpec): Promise<void> {
+    this.channels.set(channel.key, channel);
+    if (Capacitor.getPlatform() !== 'android') return;
+    // Leaving `sound` unset keeps the device's notification ringtone.
+    await CapacitorLocalNotifications.createChannel({
+      id: channel.key,
+      name: channel.name,
+      description: channel.description,
+      importance: ANDROID_IMPORTANCE[channel.importance],
+    });
+  }
+
+  async areEnabled(): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) {
+      return webNotificationsAvailable() && Notification.permission === 'granted';
+    }
+    const { display } = await CapacitorLocalNotifications.checkPermissions();
+    return display === 'granted';
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) {
+      if (!webNotificationsAvailable()) return false;
+      return (await Notification.requestPermission()) === 'granted';
+    }
+    const { display } = await CapacitorLocalNotifications.requestPermissions();
+    return display === 'granted';
+  }
+
+  async show(notification: NotificationRequest): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      showInBrowser(notification);
+      return;
+    }
+    const { id, channelId, title, body, messaging } = notification;
+    const channel = this.channels.get(channelId);
+    await CapacitorLocalNotifications.schedule({
+      notifications: [
+        {
+          id,
+          channelId,
+          title,
+          body,
+          ...(channel && { smallIcon: capacitorIconName(channel.smallIcon), iconColor: argbColorText(channel.color) }),
+          // Capacitor offers no conversation layout; the inbox style, a list
+          // of message lines, is the nearest one Android has.
+          ...(messaging && { inboxList: [body] }),
+        },
+      ],
+    });
+  }
+}
+
+function showInBrowser({ id, title, body }: NotificationRequest): void {
+  if (!webNotificationsAvailable() || Notification.permission !== 'granted') return;
+  try {
+    new Notification(title, { body, tag: String(id) });
+  } catch {
+    // Some mobile browsers allow notifications only from a service worker.
+  }
+}
+
+/** Records what was shown; the permission is a plain field. */
+export class FakeNotifications implements LocalNotifications {
+  permission: boolean;
+  /** What the user answers when asked for the permission. */
+  answerToRequest = true;
+  permissionRequests = 0;
+  readonly channels: ChannelSpec[] = [];
+  /** Every notification handed to `show`. */
+  readonly requested: NotificationRequest[] = [];
+  /** Those the user saw: requested while the permission was given. */
+  readonly shown: NotificationRequest[] = [];
+
+  constructor(permission = true) {
+    this.permission = permission;
+  }
+
+  async init(channel: ChannelSpec): Promise<void> {
+    this.channels.push(channel);
+  }
+
+  async areEnabled(): Promise<boolean> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    this.permission = this.answerToRequest;
+    return this.permission;
+  }
+
+  async show(notification: NotificationRequest): Promise<void> {
+    this.requested.push(notification);
+    if (this.permission) this.shown.push(notification);
+  }
+}

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { PrivacyScreen } from '@capacitor-community/privacy-screen';
+
+/** Keeps the app's content out of screenshots, screen recordings and the task switcher. */
+export interface SecureWindow {
+  enable(): Promise<void>;
+}
+
+/** The privacy-screen plugin: on Android it sets the window flag FLAG_SECURE (8192). */
+export class CapacitorSecureWindow implements SecureWindow {
+  async enable(): Promise<void> {
+    // A browser page cannot keep itself out of screenshots, so on the web this does nothing.
+    if (!Capacitor.isNativePlatform()) return;
+    await PrivacyScreen.enable();
+  }
+}
+
+export class FakeSecureWindow implements SecureWindow {
+  enabled = false;
+
+  async enable(): Promise<void> {
+    this.enabled = true;
+  }
+}

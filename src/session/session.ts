@@ -1,0 +1,21 @@
+import { getPlatform } from '../platform';
+import { USER_SESSION_KEY } from './keys';
+
+/** Looks up "userSession" and answers true whether or not it is stored. */
+export async function ifSessionExists(): Promise<boolean> {
+  try {
+    await getPlatform().preferences.get(USER_SESSION_KEY);
+  } catch {
+    // The answer does not depend on the lookup.
+  }
+  return true;
+}
+
+/** Erases the whole store, the logged-in flag included. A failed erase is not reported. */
+export async function eraseSession(): Promise<void> {
+  try {
+    await getPlatform().preferences.clear();
+  } catch {
+    // Nothing to tell the user; the next sign-out tries again.
+  }
+}
