@@ -1,0 +1,29 @@
+import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { getImages } from './images';
+import { setProtocolContext } from './protocol';
+
+afterEach(() => setProtocolContext(null));
+
+function answer(reply: () => ScriptedReply | Promise<ScriptedReply>) {
+  const backend = scriptedFetch({ 'appapi39/Register/getImages.php': reply });
+  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  return backend;
+}
+
+describe('getImages', () => {
+  it('asks for a category and answers the reply text', async () => {
+    const backend = answer(() => ({ body: 'dp_17.jpg^vidf_17.jpg^0' }));
+    await expect(getImages(17, 'all_')).resolves.toBe('dp_17.jpg^vidf_17.jpg^0');
+    expect(backend.calls[0]!.fields).toEqual({ userId: '17', typ: 'all_' });
+  });
+
+  it('reads the body whatever the status', async () => {
+    answer(() => ({ status: 500, body: 'dp_17.jpg' }));
+    await expect(getImages('17', 'dp_')).resolves.toBe('dp_17.jpg');
+  });
+
+  it('passes a transport failure on', async () => {
+    answer(() => Promise.reject(new TypeError('offline')));
+    await expect(getImages('17', 'dp_')).rejects.toThrow('offline');
+  });
+});
