@@ -1,0 +1,85 @@
+// The screen-test harness: a real Navigator with the app's screens, the
+// message bar, the app theme, a fake platform and a scripted backend.
+//
+//   const { nav, user, fetchCalls } = renderScreen('LoginMobile', {}, { fetch: scriptedFetch({...}) });
+//   await user.click(await screen.findByText('Login'));
+import { render, type RenderResult } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { vi } from 'vitest';
+import { setProtocolContext } from '../api/protocol';
+import { registry as appRegistry } from '../app/registry';
+import { theme } from '../app/theme';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView, type ScreenRegistry } from '../navigation/NavigatorView';
+import type { ScreenName, ScreenProps } from '../navigation/screens';
+import { createFakePlatform, setPlatform, type Platform } from '../platform';
+import { MessageBarHost } from '../ui/components/MessageBarHost';
+import { pinConstraints } from '../ui/constraints';
+import { flush } from '../ui/messageBar';
+import { scriptedFetch, type RecordedCall, type ScriptedFetch } from './scriptedFetch';
+
+export const DEFAULT_TEST_WIDTH = 390;
+
+/** Makes `UserAPI.constraints` answer `width` from now on. */
+export function setConstraintsForTest(width: number): void {
+  pinConstraints(width);
+}
+
+export type DefaultPlatform = ReturnType<typeof createFakePlatform>;
+
+export interface RenderScreenOptions<P extends Platform> {
+  /** The backend; by default one with nothing scripted. */
+  fetch?: ScriptedFetch;
+  /** By default a fresh in-memory fake of every facility. */
+  platform?: P;
+  /** The logical window width (default 390). */
+  width?: number;
+  /** The screens the navigator can open (default: the app's). */
+  registry?: ScreenRegistry;
+}
+
+export interface RenderedScreen<P extends Platform> {
+  nav: Navigator;
+  user: UserEvent;
+  /** Every request sent so far, in order. */
+  fetchCalls: RecordedCall[];
+  backend: ScriptedFetch;
+  platform: P;
+  view: RenderResult;
+}
+
+/** Opens `name` with `props` as the only screen on a fresh navigator and renders it. */
+export function renderScreen<N extends ScreenName, P extends Platform = DefaultPlatform>(
+  name: N,
+  props: ScreenProps[N],
+  options: RenderScreenOptions<P> = {},
+): RenderedScreen<P> {
+  const registry = options.registry ?? appRegistry;
+  const backend = options.fetch ?? scriptedFetch();
+  const platform = options.platform ?? (createFakePlatform() as unknown as P);
+  setPlatform(platform);
+  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  setConstraintsForTest(options.width ?? DEFAULT_TEST_WIDTH);
+
+  const nav: Navigator = new Navigator({
+    hasScreen: (screen) => registry[screen] !== undefined,
+    onMissingScreen: () => flush(nav, 'Coming soon'),
+    onExit: () => undefined,
+  });
+  void nav.push(name, props);
+
+  // Typing and clicking wait on fake timers when a test uses them.
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+    },
+  });
+  const view = render(
+    <ThemeProvider theme={theme}>
+      <NavigatorView nav={nav} registry={registry} />
+      <MessageBarHost nav={nav} />
+    </ThemeProvider>,
+  );
+  return { nav, user, fetchCalls: backend.calls, backend, platform, view };
+}

@@ -1,0 +1,19 @@
+import '@testing-library/jest-dom/vitest';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { setProtocolContext } from '../api/protocol';
+
+// jsdom brings its own Blob, File and FormData, whose file parts Node's
+// Request cannot read (they would arrive empty and nameless). Requests, and
+// everything that builds their bodies, use Node's. Node exports no FormData
+// class, so it is taken from a parsed body.
+const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
+globalThis.Blob = NodeBlob as unknown as typeof Blob;
+globalThis.File = NodeFile as unknown as typeof File;
+globalThis.FormData = NodeFormData as typeof FormData;
+
+afterEach(() => {
+  cleanup();
+  setProtocolContext(null);
+});

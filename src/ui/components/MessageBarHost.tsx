@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { Navigator } from '../../navigation/Navigator';
+import { messageBarOf } from '../messageBar';
+
+export const MESSAGE_BAR_MS = 3000;
+// A vertical drag longer than this sends the bar away.
+const SWIPE_AWAY_PX = 24;
+
+/** Shows the navigator's message bar; rendered once, beside the navigator view. */
+export function MessageBarHost({ nav }: { nav: Navigator }) {
+  const store = messageBarOf(nav);
+  const message = useSyncExternalStore(
+    (l) => store.subscribe(l),
+    () => store.message,
+  );
+  const [dragY, setDragY] = useState(0);
+  const dragStart = useRef<number | null>(null);
+  // The last text stays in the bar while it slides out.
+  const lastText = useRef('');
+  if (message) lastText.current = message.text;
+
+  useEffect(() => {
+    if (!message) return;
+    setDragY(0);
+    const timer = setTimeout(() => store.hide(message.id), MESSAGE_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [store, message]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    dragStart.current = e.clientY;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (dragStart.current !== null) setDragY(e.clientY - dragStart.current);
+  };
+  const onPointerUp = () => {
+    dragStart.current = null;
+    if (message && Math.abs(dragY) > SWIPE_AWAY_PX) store.hide(message.id);
+    else setDragY(0);
+  };
+
+  return (
+    <Snackbar open={message !== null} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+      {/* The transition animates this wrapper; the bar inside follows the drag. */}
+      <div style={{ width: '100%' }}>
+        <SnackbarContent
+          message={lastText.current}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          sx={{
+            bgcolor: '#303030',
+            color: '#fff',
+            touchAction: 'none',
+            userSelect: 'none',
+            transform: `translateY(${dragY}px)`,
+            opacity: 1 - Math.min(Math.abs(dragY) / 120, 0.7),
+          }}
+        />
+      </div>
+    </Snackbar>
+  );
+}

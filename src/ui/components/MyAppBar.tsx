@@ -1,0 +1,46 @@
+import IconButton from '@mui/material/IconButton';
+import { red } from '@mui/material/colors';
+import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { eraseSession } from '../../session/session';
+import { readConstraints } from '../constraints';
+
+export const APP_BAR_HEIGHT = 52;
+
+/**
+ * The app bar of nearly every screen: icon, title and the power button that
+ * signs out from anywhere. Absent on windows wider than 650.
+ */
+export function MyAppBar({ title }: { title: string }) {
+  const nav = useNavigator();
+  if (readConstraints() > 650) return null;
+
+  // The screens beneath stay; the sign-in screen opens on top of them.
+  const signOut = async () => {
+    await eraseSession();
+    void nav.push('LoginMobile', {});
+  };
+
+  return (
+    <header
+      style={{
+        height: APP_BAR_HEIGHT,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px 0 16px',
+        background: red.A200,
+        color: '#fff',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <img src="assets/images/ic_launcher.png" alt="" width={30} height={30} />
+      <span style={{ flex: 1, fontSize: 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {` ${title}`}
+      </span>
+      <IconButton aria-label="Sign out" onClick={() => void signOut()} sx={{ color: '#fff' }}>
+        <PowerSettingsNew />
+      </IconButton>
+    </header>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState, type CSSProperties } from 'react';
+import LinearProgress from '@mui/material/LinearProgress';
+import { red } from '@mui/material/colors';
+import ErrorIcon from '@mui/icons-material/Error';
+
+// Addresses already loaded in this run: they show at once, without the bar.
+// The pictures themselves are kept by the browser's HTTP cache, which is the
+// app's device cache.
+const loaded = new Set<string>();
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps {
+  src: string;
+  alt?: string;
+  /** How the picture fills its box (CSS object-fit). */
+  fit?: CSSProperties['objectFit'];
+  style?: CSSProperties;
+}
+
+/** A picture from the network: a thin red bar while it loads, an error icon if it fails. */
+export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkImageProps) {
+  const [state, setState] = useState<{ src: string; status: Status }>({ src, status: initialStatus(src) });
+  // A new address starts over.
+  const status = state.src === src ? state.status : initialStatus(src);
+  if (state.src !== src) setState({ src, status });
+
+  const onLoad = () => {
+    loaded.add(src);
+    setState({ src, status: 'loaded' });
+  };
+  const onError = () => setState({ src, status: 'failed' });
+
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      {status === 'failed' ? (
+        <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+          <ErrorIcon titleAccess="Picture failed to load" sx={{ color: red[700] }} />
+        </div>
+      ) : (
+        <img
+          src={src}
+          alt={alt}
+          onLoad={onLoad}
+          onError={onError}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            visibility: status === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {status === 'loading' && (
+        <LinearProgress
+          aria-label="Loading picture"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: 8,
+            right: 8,
+            height: 2,
+            bgcolor: red[100],
+            '& .MuiLinearProgress-bar': { bgcolor: red[500] },
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function initialStatus(src: string): Status {
+  return loaded.has(src) ? 'loaded' : 'loading';
+}

@@ -1,0 +1,13 @@
+// The logical window width layouts choose by. It is read once, at first use,
+// and kept for the life of the process: resizing or rotating later changes nothing.
+let width: number | undefined;
+
+export function readConstraints(): number {
+  width ??= window.innerWidth;
+  return width;
+}
+
+/** Fixes the width as if it had been read now (the screen-test harness uses this). */
+export function pinConstraints(value: number): void {
+  width = value;
+}

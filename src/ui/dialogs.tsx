@@ -1,0 +1,68 @@
+import Button from '@mui/material/Button';
+import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { red } from '@mui/material/colors';
+import type { Navigator } from '../navigation/Navigator';
+
+// 20 px spinner with a 4 px stroke: MUI draws on a 44-unit viewBox.
+const SPINNER_SIZE = 20;
+const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
+
+function ProgressContent({ text }: { text: string }) {
+  return (
+    <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
+      <CircularProgress
+        size={SPINNER_SIZE}
+        thickness={SPINNER_THICKNESS}
+        enableTrackSlot
+        sx={{ flexShrink: 0, [`& .${circularProgressClasses.track}`]: { stroke: red[500], opacity: 1 } }}
+      />
+      <span style={{ whiteSpace: 'pre' }}>{text}</span>
+    </DialogContent>
+  );
+}
+
+/** Modal progress dialog with two spaces before `text`; a tap outside closes it. The caller pops it. */
+export function showAlertDialog(nav: Navigator, text: string): void {
+  void nav.showDialog(() => <ProgressContent text={`  ${text}`} />, { barrierDismissible: true });
+}
+
+/** The progress dialog "    Please Wait" that a tap outside does not close. */
+export function showAlertDialogFixed(nav: Navigator): void {
+  void nav.showDialog(() => <ProgressContent text="    Please Wait" />, { barrierDismissible: false });
+}
+
+type AlertChoice = 'ok' | 'cancel';
+
+function AlertContent({ nav, message }: { nav: Navigator; message: string }) {
+  return (
+    <>
+      <DialogTitle>Alert!</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => nav.pop('cancel' satisfies AlertChoice)}>Cancel</Button>
+        <Button onClick={() => nav.pop('ok' satisfies AlertChoice)}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+// Back and a tap outside settle the dialog with nothing, which counts as "Cancel".
+function openAlert(nav: Navigator, message: string): Promise<AlertChoice | undefined> {
+  return nav.showDialog<AlertChoice>(() => <AlertContent nav={nav} message={message} />);
+}
+
+/** Waits for the "Alert!" dialog to be closed by either button or by back. */
+export async function getAlert(nav: Navigator, message: string): Promise<void> {
+  await openAlert(nav, message);
+}
+
+/** As `getAlert`; closed with "OK" it also pops the route beneath (the progress dialog still open). */
+export async function getAlert1(nav: Navigator, message: string): Promise<void> {
+  if ((await openAlert(nav, message)) === 'ok') nav.pop();
+}

@@ -1,0 +1,74 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ScreenProps } from '../navigation/screens';
+import type { UserData } from '../session/userData';
+import { renderScreen } from '../testing/renderScreen';
+import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { UserAPI } from './UserAPI';
+
+const userData = { logInType: 'client', uData: { user_id: '7' } } as UserData;
+
+function ChatStub(props: ScreenProps['ChatScreen']) {
+  return <p>Chat {JSON.stringify({ ...props, userData: props.userData === userData })}</p>;
+}
+
+const registry = { FirstScreen: () => <p>Bookings</p>, ChatScreen: ChatStub };
+
+function openChoice(reply?: () => ScriptedReply | Promise<ScriptedReply>) {
+  const backend = scriptedFetch(reply ? { 'appapi39/chat/getChat.php': reply } : {});
+  const rendered = renderScreen('FirstScreen', {}, { registry, fetch: backend });
+  act(() => UserAPI.howToTalk(rendered.nav, userData, '7', 'T9', 'Anita', 'B42'));
+  return { ...rendered, kinds: () => rendered.nav.routes.map((r) => r.screen?.name ?? r.kind) };
+}
+
+describe('howToTalk', () => {
+  it('offers Chat and Call; a tap outside closes the choice', async () => {
+    const { user, kinds } = openChoice();
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Call' })).toBeInTheDocument();
+    const containers = document.querySelectorAll<HTMLElement>('.MuiDialog-container');
+    await user.click(containers[containers.length - 1]);
+    expect(kinds()).toEqual(['FirstScreen']);
+  });
+
+  it('Chat replaces the choice with the booking chat', async () => {
+    const { user, kinds } = openChoice();
+    await user.click(screen.getByRole('button', { name: 'Chat' }));
+    expect(kinds()).toEqual(['FirstScreen', 'ChatScreen']);
+    expect(await screen.findByText(/^Chat /)).toHaveTextContent(
+      'Chat {"userData":true,"userId":"7","title":"Anita","bookingId":"B42","origin":"home"}',
+    );
+  });
+
+  it.each([
+    {
+      reply: 'success',
+      alert: 'We have scheduled a call for you. You will get a connecting call from +91 80XXXXXX21 no.',
+    },
+    { reply: 'success ', alert: 'Some Issue, please contact admin.' },
+    { reply: 'failed', alert: 'Some Issue, please contact admin.' },
+  ])('Call answered $reply shows "$alert"; OK closes it and the progress dialog', async ({ reply, alert }) => {
+    const { user, kinds, fetchCalls } = openChoice(() => ({ body: reply }));
+    await user.click(screen.getByRole('button', { name: 'Call' }));
+    expect(await screen.findByText(alert)).toBeInTheDocument();
+    expect(screen.getByText('connecting....').textContent).toBe('  connecting....');
+    expect(fetchCalls).toEqual([
+      expect.objectContaining({ path: 'appapi39/chat/getChat.php', fields: { makeCall: 'B42', from: 'home' } }),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(kinds()).toEqual(['FirstScreen', 'dialog']);
+  });
+
+  it.each([
+    { failure: 'status 500', reply: () => ({ status: 500, body: 'success' }) },
+    { failure: 'no connection', reply: undefined },
+  ])('Call with $failure leaves the progress dialog and nothing more', async ({ reply }) => {
+    const { user, kinds, fetchCalls } = openChoice(reply);
+    await user.click(screen.getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(fetchCalls).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Alert!')).not.toBeInTheDocument();
+    expect(screen.getByText('connecting....')).toBeInTheDocument();
+    expect(kinds()).toEqual(['FirstScreen', 'dialog', 'dialog']);
+  });
+});

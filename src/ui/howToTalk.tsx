@@ -1,0 +1,59 @@
+import Button from '@mui/material/Button';
+import { Chat } from '../api/Chat';
+import { getProtocolContext } from '../api/protocol';
+import type { Navigator } from '../navigation/Navigator';
+import type { UserData } from '../session/userData';
+import { appColors } from './appColors';
+import { getAlert1, showAlertDialog } from './dialogs';
+
+const orangeButton = {
+  bgcolor: appColors.accentOrange,
+  color: '#fff',
+  '&:hover': { bgcolor: appColors.accentOrange },
+} as const;
+
+/**
+ * The chat-or-call choice for a booking due today. The therapist id is
+ * taken for the callers' sake and not used.
+ */
+export function howToTalk(
+  nav: Navigator,
+  userData: UserData,
+  userId: string,
+  _therapistId: string,
+  title: string,
+  bookingId: string,
+): void {
+  const chat = () => void nav.pushReplacement('ChatScreen', { userData, userId, title, bookingId, origin: 'home' });
+  const call = () => void requestCall(nav, bookingId);
+  void nav.showDialog(
+    () => (
+      <div style={{ height: 100, minWidth: 260, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <Button variant="contained" sx={orangeButton} onClick={chat}>
+          Chat
+        </Button>
+        <Button variant="contained" sx={orangeButton} onClick={call}>
+          Call
+        </Button>
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+// A failed request leaves the progress dialog open; a tap outside closes it.
+async function requestCall(nav: Navigator, bookingId: string): Promise<void> {
+  showAlertDialog(nav, 'connecting....');
+  let outcome;
+  try {
+    outcome = await Chat.requestCall(bookingId);
+  } catch {
+    return;
+  }
+  if (outcome === 'scheduled') {
+    const caller = getProtocolContext().settings.callbackCallerNumber;
+    await getAlert1(nav, `We have scheduled a call for you. You will get a connecting call from ${caller} no.`);
+  } else if (outcome === 'not-scheduled') {
+    await getAlert1(nav, 'Some Issue, please contact admin.');
+  }
+}
