@@ -51,7 +51,7 @@ describe('howToTalk', () => {
     const { user, kinds, fetchCalls } = openChoice(() => ({ body: reply }));
     await user.click(screen.getByRole('button', { name: 'Call' }));
     expect(await screen.findByText(alert)).toBeInTheDocument();
-    expect(screen.getByText('connecting....').textContent).toBe('  connecting....');
+    expect(screen.getByText('connecting....').textContent).toBe('    connecting....');
     expect(fetchCalls).toEqual([
       expect.objectContaining({ path: 'appapi39/chat/getChat.php', fields: { makeCall: 'B42', from: 'home' } }),
     ]);

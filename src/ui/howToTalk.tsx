@@ -43,7 +43,7 @@ export function howToTalk(
 
 // A failed request leaves the progress dialog open; a tap outside closes it.
 async function requestCall(nav: Navigator, bookingId: string): Promise<void> {
-  showAlertDialog(nav, 'connecting....');
+  showAlertDialog(nav, '  connecting....');
   let outcome;
   try {
     outcome = await Chat.requestCall(bookingId);

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, setPlatform } from '../platform';
+import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { apiWallet } from './apiWallet';
+import { setProtocolContext } from './protocol';
+
+const ENTRY = { amount: '500', desc: 'Referral bonus', typ: 'Bonus', usedVal: '0', usedOn: '', usedFor: '', wDate: '2024-04-02' };
+
+let platform: ReturnType<typeof createFakePlatform>;
+
+function answer(reply: ScriptedReply) {
+  const fetch = scriptedFetch({ 'appapi39/Wallet/myWallet.php': () => reply });
+  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  return fetch;
+}
+
+const balance = () => platform.preferences.get('WalletBalance');
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  setPlatform(platform);
+});
+afterEach(() => setProtocolContext(null));
+
+describe('apiWallet.getMyWalletDetails', () => {
+  it('sends the user id and answers the entries in order, storing the balance', async () => {
+    const second = { ...ENTRY, amount: '0', usedVal: '200', usedOn: '2024-04-09', usedFor: 'Booking 77' };
+    const fetch = answer({ body: `${JSON.stringify([ENTRY, second])}UUUUUUU300` });
+    expect(await apiWallet.getMyWalletDetails(11)).toEqual([ENTRY, second]);
+    expect(fetch.calls[0].fields).toEqual({ getStatement: '11' });
+    expect(await balance()).toBe('300');
+  });
+
+  it('stores "0" and answers nothing for an empty statement', async () => {
+    answer({ body: '[]UUUUUUU0' });
+    expect(await apiWallet.getMyWalletDetails('11')).toEqual([]);
+    expect(await balance()).toBe('0');
+  });
+
+  it.each([
+    ['an entry with a numeric amount', `[${JSON.stringify({ ...ENTRY, amount: 500 })}]UUUUUUU300`],
+    ['an entry without a date', `[${JSON.stringify({ ...ENTRY, wDate: undefined })}]UUUUUUU300`],
+    ['a list holding text', '["x"]UUUUUUU300'],
+  ])('fails on %s but keeps the new balance', async (_name, body) => {
+    answer({ body });
+    await expect(apiWallet.getMyWalletDetails('11')).rejects.toThrow();
+    expect(await balance()).toBe('300');
+  });
+
+  it.each([
+    ['a reply without the separator', JSON.stringify([ENTRY])],
+    ['a first piece that is not a list', '{"a":1}UUUUUUU300'],
+    ['a first piece that is not JSON', 'oopsUUUUUUU300'],
+  ])('fails on %s and stores nothing', async (_name, body) => {
+    answer({ body });
+    await expect(apiWallet.getMyWalletDetails('11')).rejects.toThrow();
+    expect(await balance()).toBeNull();
+  });
+
+  it('fails with "Failed to load" on another status, whatever the body', async () => {
+    answer({ status: 500, body: '[]UUUUUUU900' });
+    await expect(apiWallet.getMyWalletDetails('11')).rejects.toThrow('Failed to load');
+    expect(await balance()).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { UserData } from '../session/userData';
+import { scriptedFetch } from '../testing/scriptedFetch';
+import { submitFeedback, type SessionFeedback } from './feedback';
+import { setProtocolContext } from './protocol';
+
+const userData = { uData: { user_id: '11', u_name: 'Asha', email: 'asha@example.com', phone: '9876500011' } } as unknown as UserData;
+const booking = { therapistName: 'Meera', therapistId: '7', city: 'Pune', bookingId: '501', treatmentName: 'Abhyanga' };
+const feedback: SessionFeedback = {
+  studioHygiene: 'Very Good',
+  therapistHygiene: 'problem',
+  hospitality: 'Very Good',
+  skills: 'Very Good',
+  onTime: 'problem',
+  ratingSession: 9,
+  ratingTherapist: 2,
+  moreFeedback: '',
+};
+
+function answer(status: number, body: string) {
+  const fetch = scriptedFetch({ 'appapi39/Bookings/SubmitFeedback.php': () => ({ status, body }) });
+  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  return fetch;
+}
+
+afterEach(() => setProtocolContext(null));
+
+describe('submitFeedback', () => {
+  it('sends every field as text, the ratings in half-star points', async () => {
+    const fetch = answer(200, '1');
+    await submitFeedback(userData, booking, feedback);
+    expect(fetch.calls[0].fields).toEqual({
+      userid: '11',
+      username: 'Asha',
+      useremail: 'asha@example.com',
+      userCno: '9876500011',
+      tFname: 'Meera',
+      tFid: '7',
+      fCity: 'Pune',
+      bid: '501',
+      trName: 'Abhyanga',
+      sHygiene: 'Very Good',
+      tHygiene: 'problem',
+      hospitality: 'Very Good',
+      skills: 'Very Good',
+      ontime: 'problem',
+      ratingSession: '9',
+      ratingTherapist: '2',
+      morefeedback: '',
+    });
+  });
+
+  it.each([
+    [200, '1', { stored: true }],
+    [500, '1', { stored: true }],
+    [200, '1\n', { stored: false, message: '1\n' }],
+    [200, 'Feedback already given', { stored: false, message: 'Feedback already given' }],
+  ])('reads status %i with %j', async (status, body, expected) => {
+    answer(status, body);
+    expect(await submitFeedback(userData, booking, feedback)).toEqual(expected);
+  });
+});

@@ -1,0 +1,131 @@
+// The requests of sign-in, recovery, therapists, banners, wallet and rewards
+// against the shared wire fixtures: each sends exactly the fixture's fields
+// and reads the fixture's reply.
+import { readdirSync, readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { routeAfterSignIn } from '../features/signin/routing';
+import { createFakePlatform, setPlatform } from '../platform';
+import type { UserData } from '../session/userData';
+import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
+import { apiBanner } from './apiBanner';
+import { apiTherapist } from './apiTherapist';
+import { apiWallet } from './apiWallet';
+import { submitFeedback, type Mark } from './feedback';
+import { setProtocolContext } from './protocol';
+import { referAFriend } from './referral';
+import { revealTherapist } from './report';
+import { requestLoginCode, requestResetCode, resetPassword, signInWithCode, signInWithPassword, type SignInReply } from './signin';
+import { submitSurvey } from './survey';
+
+interface WireCase {
+  name: string;
+  path: string;
+  encoding: string;
+  fields: FieldMap;
+  reply: { status: number; body: string };
+}
+
+const FIXTURES = new URL('../../tests/fixtures/wire/', import.meta.url);
+
+function loadCases(): WireCase[] {
+  return readdirSync(FIXTURES)
+    .filter((file) => file.endsWith('.json'))
+    .flatMap((file) => JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')) as WireCase[]);
+}
+
+const user = (f: FieldMap, keys: Partial<Record<'user_id' | 'u_name' | 'email' | 'phone', string>>) =>
+  ({ uData: Object.fromEntries(Object.entries(keys).map(([k, field]) => [k, f[field!]])) }) as unknown as UserData;
+
+/** Checks a sign-in record can be routed: every key the routing reads is there. */
+function routable(variant: 'password' | 'code') {
+  return (reply: SignInReply) => {
+    if (reply.kind === 'record') routeAfterSignIn(reply.userData, variant);
+  };
+}
+
+interface Sender {
+  name: string;
+  path: string;
+  /** Tells this request apart from others to the same path. */
+  key?: string;
+  /** Whether a status other than 200 fails the request. */
+  statusRequired: boolean;
+  send: (f: FieldMap) => Promise<unknown>;
+  check?: (result: never) => void;
+}
+
+const SENDERS: Sender[] = [
+  { name: 'password sign-in', path: 'appapi39/UserLogin.php', key: 'password', statusRequired: false,
+    send: (f) => signInWithPassword(f.email, f.password), check: routable('password') },
+  { name: 'code request', path: 'appapi39/UserLogin.php', key: 'emailOTP', statusRequired: false,
+    send: (f) => requestLoginCode(f.emailOTP) },
+  { name: 'code sign-in', path: 'appapi39/UserLogin.php', key: 'givenloginotp', statusRequired: false,
+    send: (f) => signInWithCode(f.otpemail, f.givenloginotp), check: routable('code') },
+  { name: 'recovery code request', path: 'appapi39/OTPResetPassword.php', statusRequired: false,
+    send: (f) => requestResetCode(f.uemail) },
+  { name: 'new password', path: 'appapi39/resetpass.php', statusRequired: false,
+    send: (f) => resetPassword(f.fwemail, f.fwpass, f.fwotp) },
+  { name: 'therapist list', path: 'appapi39/Therapist/thepList.php', key: 'userId', statusRequired: true,
+    send: (f) => apiTherapist.getTheps(f.userId) },
+  { name: 'therapist feedback', path: 'appapi39/Therapist/thepList.php', key: 'tId', statusRequired: true,
+    send: (f) => apiTherapist.getThepFeedback(f.tId, f.uId) },
+  { name: 'more profiles', path: 'appapi39/Therapist/thepList.php', key: 'action', statusRequired: false,
+    send: (f) => apiTherapist.requestForMore(f.myuId, f.u_name) },
+  { name: 'banners', path: 'appapi39/banner/getBanner.php', statusRequired: true, send: () => apiBanner.getBanners() },
+  { name: 'wallet statement', path: 'appapi39/Wallet/myWallet.php', statusRequired: true,
+    send: (f) => apiWallet.getMyWalletDetails(f.getStatement) },
+  { name: 'refer a friend', path: 'appapi39/Wallet/ReferAFriend.php', statusRequired: false,
+    send: (f) => referAFriend(user(f, { user_id: 'userid', u_name: 'username', email: 'useremail' }),
+      { name: f.rFname, email: f.rFemail, number: f.rFnumber }) },
+  { name: 'reveal a therapist', path: 'appapi39/Wallet/RevealTherapist.php', statusRequired: false,
+    send: (f) => revealTherapist(user(f, { user_id: 'userid', u_name: 'username', email: 'useremail' }), f.rthname, f.rthnumber) },
+  { name: 'session feedback', path: 'appapi39/Bookings/SubmitFeedback.php', statusRequired: false,
+    send: (f) => submitFeedback(
+      user(f, { user_id: 'userid', u_name: 'username', email: 'useremail', phone: 'userCno' }),
+      { therapistName: f.tFname, therapistId: f.tFid, city: f.fCity, bookingId: f.bid, treatmentName: f.trName },
+      {
+        studioHygiene: f.sHygiene as Mark,
+        therapistHygiene: f.tHygiene as Mark,
+        hospitality: f.hospitality as Mark,
+        skills: f.skills as Mark,
+        onTime: f.ontime as Mark,
+        ratingSession: Number(f.ratingSession),
+        ratingTherapist: Number(f.ratingTherapist),
+        moreFeedback: f.morefeedback,
+      },
+    ) },
+  { name: 'survey', path: 'appapi39/Survey.php', statusRequired: false,
+    send: (f) => submitSurvey(user(f, { user_id: 'UserID' }), f.sCity) },
+];
+
+const PATHS = new Set(SENDERS.map((s) => s.path));
+const cases = loadCases().filter((c) => PATHS.has(c.path));
+
+function senderFor(c: WireCase): Sender | undefined {
+  return SENDERS.find((s) => s.path === c.path && (s.key === undefined || Object.hasOwn(c.fields, s.key)));
+}
+
+beforeEach(() => setPlatform(createFakePlatform()));
+afterEach(() => setProtocolContext(null));
+
+describe('wire fixtures', () => {
+  it.each(SENDERS.map((s) => [s.name, s] as const))('cover the %s request', (_name, sender) => {
+    expect(cases.some((c) => senderFor(c) === sender)).toBe(true);
+  });
+
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const sender = senderFor(c);
+    expect(sender, `no request of this app matches the fields of "${c.name}"`).toBeDefined();
+    expect(c.encoding).toBe('form');
+    const backend = scriptedFetch({ [c.path]: () => ({ status: c.reply.status, body: c.reply.body }) });
+    setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+    const sent = sender!.send(c.fields);
+    if (sender!.statusRequired && c.reply.status !== 200) {
+      await expect(sent).rejects.toThrow('Failed to load');
+    } else {
+      const result = await sent;
+      sender!.check?.(result as never);
+    }
+    expect(backend.calls.map((call) => call.fields)).toEqual([c.fields]);
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { registry } from '../../app/registry';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { UserData } from '../../session/userData';
+import { renderScreen } from '../../testing/renderScreen';
+
+const userData = { logInType: 'client', uData: { user_id: '11' } } as unknown as UserData;
+
+const walletMounts = vi.fn();
+function CountingWallet({ userData: given }: { userData: UserData }) {
+  useEffect(() => walletMounts(given), [given]);
+  return <div>wallet page</div>;
+}
+
+const withWallet: ScreenRegistry = { ...registry, MyWalletScreen: CountingWallet };
+
+const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>
+  nav.routes.map((r) => r.screen?.name ?? r.kind);
+
+describe('HomeUser', () => {
+  beforeEach(() => walletMounts.mockReset());
+
+  it('shows the four tabs with their labels, the first selected, its page still to come', async () => {
+    renderScreen('HomeUser', { userData });
+    for (const label of ['VALOMA', 'BOOKINGS', 'WALLET', 'ACCOUNT']) {
+      expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    }
+    expect(screen.getByRole('button', { name: 'VALOMA' })).toHaveClass('Mui-selected');
+    expect(screen.getByText('Coming soon')).toBeInTheDocument();
+    expect(screen.getByText('Valoma Tantra').textContent).toBe('   Valoma Tantra');
+  });
+
+  it('hands the record to the tab page and makes the page afresh on every tab change', async () => {
+    const { user } = renderScreen('HomeUser', { userData }, { registry: withWallet });
+    await user.click(await screen.findByRole('button', { name: 'WALLET' }));
+    expect(await screen.findByText('wallet page')).toBeInTheDocument();
+    expect(walletMounts).toHaveBeenCalledTimes(1);
+    expect(walletMounts).toHaveBeenLastCalledWith(userData);
+    await user.click(screen.getByRole('button', { name: 'ACCOUNT' }));
+    expect(screen.queryByText('wallet page')).toBeNull();
+    expect(screen.getByText('My Account')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'WALLET' }));
+    await screen.findByText('wallet page');
+    expect(walletMounts).toHaveBeenCalledTimes(2);
+    await user.click(screen.getByRole('button', { name: 'WALLET' }));
+    await waitFor(() => expect(walletMounts).toHaveBeenCalledTimes(3));
+  });
+
+  it('opens a fresh shell on its first tab on top for each back action', async () => {
+    const { user, nav } = renderScreen('HomeUser', { userData });
+    await user.click(await screen.findByRole('button', { name: 'BOOKINGS' }));
+    act(() => nav.back());
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(names(nav)).toEqual(['HomeUser', 'HomeUser', 'HomeUser', 'HomeUser']);
+    expect(nav.routes.every((r) => (r.screen?.props as { userData: UserData }).userData === userData)).toBe(true);
+    const shells = document.querySelectorAll('[data-screen="HomeUser"]');
+    const top = shells[shells.length - 1] as HTMLElement;
+    await waitFor(() => expect(top.querySelector('.Mui-selected')?.textContent).toBe('VALOMA'));
+  });
+
+  it('signs out with the power button: store erased, sign-in screen on top of the shell', async () => {
+    const withSignIn: ScreenRegistry = { ...registry, LoginMobile: () => <div>sign-in screen</div> };
+    const { user, nav, platform } = renderScreen('HomeUser', { userData }, { registry: withSignIn });
+    await platform.preferences.set('WalletBalance', '300');
+    await user.click(await screen.findByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['HomeUser', 'LoginMobile']);
+    expect(await platform.preferences.get('WalletBalance')).toBeNull();
+  });
+});

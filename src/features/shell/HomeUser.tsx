@@ -1,0 +1,83 @@
+import { useState, type ReactNode } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
+import { grey } from '@mui/material/colors';
+import CardMembershipIcon from '@mui/icons-material/CardMembership';
+import HomeIcon from '@mui/icons-material/Home';
+import ListIcon from '@mui/icons-material/List';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import { EmbeddedScreen, useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { appColors } from '../../ui/appColors';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { UserAPI } from '../../ui/UserAPI';
+
+type TabPage = 'ValomasScreen' | 'PastBookingScreen' | 'MyWalletScreen' | 'UserProfile';
+
+const TABS: readonly { label: string; icon: ReactNode; page: TabPage; title: string }[] = [
+  { label: 'VALOMA', icon: <HomeIcon />, page: 'ValomasScreen', title: '  Valoma Tantra' },
+  { label: 'BOOKINGS', icon: <ListIcon />, page: 'PastBookingScreen', title: 'My Reservations' },
+  { label: 'WALLET', icon: <CardMembershipIcon />, page: 'MyWalletScreen', title: 'My Wallet' },
+  { label: 'ACCOUNT', icon: <PersonOutlineIcon />, page: 'UserProfile', title: 'My Account' },
+];
+
+/** The signed-in client's home: four tabs, each page made afresh whenever the shell draws. */
+export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
+  const nav = useNavigator();
+  // Back opens a fresh shell on top, so it never leaves the signed-in area.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  const [selected, setSelected] = useState(0);
+  // Counts the draws caused by tab taps; the page's key changes with it, so the page starts over.
+  const [draw, setDraw] = useState(0);
+  const tab = TABS[selected];
+
+  const select = (index: number) => {
+    setSelected(index);
+    setDraw((n) => n + 1);
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <EmbeddedScreen
+          key={`${tab.page}-${draw}`}
+          name={tab.page}
+          props={{ userData }}
+          placeholder={<ComingSoon title={tab.title} />}
+        />
+      </div>
+      <BottomNavigation
+        showLabels
+        value={selected}
+        onChange={(_event, index: number) => select(index)}
+        sx={{ flexShrink: 0, borderTop: `1px solid ${grey[300]}` }}
+      >
+        {TABS.map((t) => (
+          <BottomNavigationAction
+            key={t.page}
+            label={t.label}
+            icon={t.icon}
+            sx={{
+              color: grey[600],
+              [`&.${bottomNavigationActionClasses.selected}`]: { color: appColors.darkOrange },
+              [`& .${bottomNavigationActionClasses.label}, & .${bottomNavigationActionClasses.label}.${bottomNavigationActionClasses.selected}`]:
+                { fontSize: 8, fontWeight: 500 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+}
+
+/** A tab whose page is not built yet: its app bar, so signing out works, and a note. */
+function ComingSoon({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar title={title} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[700], padding: 48 }}>
+        Coming soon
+      </div>
+    </div>
+  );
+}

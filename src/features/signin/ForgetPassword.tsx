@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { UserAPI } from '../../ui/UserAPI';
+import { stopped } from './context';
+import { RecoveryFrame, RedButton, useScreenContext } from './parts';
+import { setResetPasswordOtp } from './recovery';
+
+/** Recovery step 1: the address the code is mailed to, sent as typed. */
+export default function ForgetPassword() {
+  const ctx = useScreenContext();
+  const [mEmail, setMEmail] = useState('');
+
+  const send = () => {
+    if (mEmail === '') void UserAPI.getAlert(ctx.nav, 'Email cannot be blank');
+    else setResetPasswordOtp(ctx, mEmail).catch(stopped);
+  };
+
+  return (
+    <RecoveryFrame title="Reset Password" registerLabel="Create Account">
+      <Box sx={{ fontSize: 16, textAlign: 'center' }}>
+        Enter your Email address and we will send you an email with OTP for your account verification.
+      </Box>
+      <TextField
+        value={mEmail}
+        onChange={(e) => setMEmail(e.target.value)}
+        placeholder="Enter Your Email"
+        slotProps={{ htmlInput: { 'aria-label': 'Enter Your Email' } }}
+        sx={{ bgcolor: '#fff' }}
+      />
+      <RedButton onClick={send}>Send OTP on Email</RedButton>
+    </RecoveryFrame>
+  );
+}

@@ -1,0 +1,216 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { renderScreen } from '../../testing/renderScreen';
+import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { OTP_MARKER, signInReply, testRegistry } from './testRecords';
+
+const LOGIN = 'appapi39/UserLogin.php';
+
+function open(handlers: Record<string, ScriptHandler> = {}, width = 390) {
+  const rendered = renderScreen('LoginMobile', {}, { fetch: scriptedFetch(handlers), registry: testRegistry, width });
+  return rendered;
+}
+
+const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>
+  nav.routes.map((r) => r.screen?.name ?? r.kind);
+
+async function type(user: ReturnType<typeof open>['user'], label: string, text: string) {
+  await user.type(await screen.findByLabelText(label), text);
+}
+
+async function alertText() {
+  const dialog = (await screen.findByText('Alert!')).closest<HTMLElement>('[role="dialog"]')!;
+  return within(dialog).getByText((_c, el) => el?.tagName === 'P').textContent;
+}
+
+const messageBar = async () => (await screen.findByRole('alert')).textContent;
+
+describe('LoginMobile checks', () => {
+  it.each([
+    ['LOGIN with Password', '', '', 'Email/Mobile No. cannot be blank!'],
+    ['LOGIN with Password', '', 'secret', 'Email/Mobile No. cannot be blank!'],
+    ['LOGIN with Password', 'asha@example.com', '', 'Password cannot be blank!'],
+    ['LOGIN with OTP', '', 'secret', 'Email/Mobile No. can not be blank!'],
+    ['Forgot Password', '', '', 'Please provide your Registered Email-ID !'],
+  ])('"%s" with %j / %j alerts "%s" and sends nothing', async (button, identifier, password, message) => {
+    const { user, fetchCalls } = open();
+    if (identifier) await type(user, 'Email/Mobile No.', identifier);
+    if (password) await type(user, 'PASSWORD', password);
+    await user.click(await screen.findByRole('button', { name: button }));
+    expect(await alertText()).toBe(message);
+    expect(fetchCalls).toEqual([]);
+  });
+
+  it('lets spaces pass the blank check and sends them removed', async () => {
+    const { user, fetchCalls } = open({ [LOGIN]: () => ({ body: 'Invalid Username or Password Please Try Again' }) });
+    await type(user, 'Email/Mobile No.', '   ');
+    await type(user, 'PASSWORD', ' se cr et ');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    expect(await alertText()).toBe('Invalid Username or Password Please Try Again');
+    expect(fetchCalls.map((c) => c.fields)).toEqual([{ email: '', password: 'secret' }]);
+  });
+});
+
+describe('LoginMobile password sign-in', () => {
+  it('shows "    Please Wait" while the request runs, then the refusal with the progress dialog closed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { user, nav } = open({
+      [LOGIN]: async () => {
+        await held;
+        return { status: 500, body: 'Invalid Username or Password Please Try Again' };
+      },
+    });
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'wrong');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    const progress = await screen.findByRole('dialog');
+    expect(within(progress).getByText(/Please Wait/).textContent).toBe('    Please Wait');
+    release();
+    expect(await alertText()).toBe('Invalid Username or Password Please Try Again');
+    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+  });
+
+  it('signs an approved client in: flag set, "Login Success!!", the shell in place of the sign-in screen', async () => {
+    const { user, nav, platform } = open({ [LOGIN]: () => ({ body: signInReply() }) });
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'secret1');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    expect(await messageBar()).toBe('Login Success!!');
+    expect(names(nav)).toEqual(['HomeUser']);
+    expect(await platform.preferences.getFlag('isLoggedIn')).toBe(true);
+    expect(await screen.findByText('VALOMA')).toBeInTheDocument();
+  });
+
+  it('shows the whole reply for an account of another kind and stays', async () => {
+    const reply = JSON.stringify([{ logInType: 'therapist', uData: {} }]);
+    const { user, nav, platform } = open({ [LOGIN]: () => ({ body: reply }) });
+    await type(user, 'Email/Mobile No.', 'meera@example.com');
+    await type(user, 'PASSWORD', 'x');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    expect(await alertText()).toBe(reply);
+    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+    expect(await platform.preferences.getFlag('isLoggedIn')).toBeNull();
+  });
+
+  it('opens a screen that is not built yet through "Coming soon" and stays', async () => {
+    const { user, nav } = open({ [LOGIN]: () => ({ body: signInReply({}, { is_approved: 'pending' }) }) });
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'secret1');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    expect(await messageBar()).toBe('Coming soon');
+    expect(names(nav)).toEqual(['LoginMobile']);
+  });
+
+  it('opens the next screen on top or in place of the sign-in screen', async () => {
+    const pushed = vi.fn();
+    const { user, nav } = open({ [LOGIN]: () => ({ body: signInReply({}, { is_approved: 'pending' }) }) });
+    vi.spyOn(nav, 'push').mockImplementation(async (...args) => pushed(...args));
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'secret1');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    await waitFor(() =>
+      expect(pushed).toHaveBeenCalledWith('InReview', { email: 'asha@example.com', userId: '11', mydp: 'dp_11.jpg', idUpload: 'no' }),
+    );
+  });
+
+  it('leaves the progress dialog open on a reply it cannot read', async () => {
+    const { user, nav } = open({ [LOGIN]: () => ({ body: '<html>502</html>' }) });
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'x');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    await screen.findByText(/Please Wait/);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+    expect(screen.queryByText('Alert!')).toBeNull();
+  });
+
+  it('keeps the sign-in screen when the progress dialog was tapped away before the reply', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { user, nav } = open({
+      [LOGIN]: async () => {
+        await held;
+        return { body: 'Invalid Username or Password Please Try Again' };
+      },
+    });
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'x');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    await screen.findByText(/Please Wait/);
+    act(() => nav.barrierTap(nav.top!.id));
+    release();
+    expect(await alertText()).toBe('Invalid Username or Password Please Try Again');
+    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+  });
+});
+
+describe('LoginMobile code request', () => {
+  async function requestCode(body: string) {
+    const rendered = open({ [LOGIN]: () => ({ body }) });
+    await type(rendered.user, 'Email/Mobile No.', ' 98765 00011 ');
+    await rendered.user.click(screen.getByRole('button', { name: 'LOGIN with OTP' }));
+    return rendered;
+  }
+
+  it('opens the code screen for the identifier without spaces when the marker comes first', async () => {
+    const { nav, fetchCalls } = await requestCode(`${OTP_MARKER}122009whatever`);
+    expect(await messageBar()).toBe('OTP generated and sent to your mobile.');
+    expect(fetchCalls.map((c) => c.fields)).toEqual([{ emailOTP: '9876500011' }]);
+    expect(names(nav)).toEqual(['LoginMobile', 'LoginOTPChk']);
+    expect(nav.top?.screen?.props).toEqual({ identifier: '9876500011' });
+  });
+
+  it.each([
+    ['the refusal with its two spaces', 'Invalid Email or Mobile.  Please Try Again'],
+    ['a reply not starting with the marker', `Try again later ${OTP_MARKER}122009`],
+  ])('shows %s whole in the message bar and stays', async (_name, body) => {
+    const { nav } = await requestCode(body);
+    expect(await messageBar()).toBe(body);
+    expect(names(nav)).toEqual(['LoginMobile']);
+  });
+});
+
+describe('LoginMobile links and layout', () => {
+  it('sends the recovery code request for the identifier without spaces and continues on ForgetPassword2', async () => {
+    const { user, nav, fetchCalls } = open({ 'appapi39/OTPResetPassword.php': () => ({ body: '1,sent' }) });
+    await type(user, 'Email/Mobile No.', ' asha@example.com ');
+    await user.click(screen.getByRole('button', { name: 'Forgot Password' }));
+    await waitFor(() => expect(names(nav)).toEqual(['LoginMobile', 'ForgetPassword2']));
+    expect(fetchCalls.map((c) => c.fields)).toEqual([{ uemail: 'asha@example.com' }]);
+    expect(nav.top?.screen?.props).toEqual({ email: 'asha@example.com' });
+  });
+
+  it.each([
+    ['Create Account', 'Register'],
+    ['Back', 'FirstScreen'],
+  ])('"%s" opens %s on top', async (button, target) => {
+    const { user, nav } = open();
+    const push = vi.spyOn(nav, 'push');
+    await user.click(await screen.findByRole('button', { name: button }));
+    expect(push).toHaveBeenCalledWith(target, {});
+  });
+
+  it('refuses the back action', async () => {
+    const { nav } = open();
+    await screen.findByText('Log-in');
+    act(() => nav.back());
+    expect(names(nav)).toEqual(['LoginMobile']);
+  });
+
+  it('hides the password and keeps it from being copied', async () => {
+    const { user } = open();
+    const field = (await screen.findByLabelText('PASSWORD')) as HTMLInputElement;
+    expect(field.type).toBe('password');
+    await user.type(field, 'secret');
+    const copy = new Event('copy', { bubbles: true, cancelable: true });
+    field.dispatchEvent(copy);
+    expect(copy.defaultPrevented).toBe(true);
+  });
+
+  it('shows only " Please use Mobile" above 650', async () => {
+    open({}, 700);
+    expect((await screen.findByText('Please use Mobile')).textContent).toBe(' Please use Mobile');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+import { useState, type ClipboardEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import EmailIcon from '@mui/icons-material/Email';
+import LockIcon from '@mui/icons-material/Lock';
+import { useBackAction } from '../../navigation/NavigatorView';
+import { UIHelper } from '../../ui/UIHelper';
+import { UserAPI } from '../../ui/UserAPI';
+import { stopped } from './context';
+import { otpLogin, userLogin, withoutSpaces } from './login';
+import { BACKGROUND, GREY, LOGO, MobileNotice, RED, RedButton, TextLink, useOpeningHeight, useScreenContext } from './parts';
+import { setResetPasswordOtp } from './recovery';
+
+/** Sign-in by password or by a code sent to the registered mobile number. Back does nothing here. */
+export default function LoginMobile() {
+  useBackAction('refuse');
+  const height = useOpeningHeight();
+  if (UserAPI.constraints > 650) return <MobileNotice height={height} />;
+  return <LoginForm height={height} />;
+}
+
+function LoginForm({ height }: { height: number }) {
+  const ctx = useScreenContext();
+  const { nav } = ctx;
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+
+  const loginWithPassword = () => {
+    if (identifier === '') void UserAPI.getAlert(nav, 'Email/Mobile No. cannot be blank!');
+    else if (password === '') void UserAPI.getAlert(nav, 'Password cannot be blank!');
+    else userLogin(ctx, identifier, password).catch(stopped);
+  };
+  const loginWithOtp = () => {
+    if (identifier === '') void UserAPI.getAlert(nav, 'Email/Mobile No. can not be blank!');
+    else otpLogin(ctx, identifier).catch(stopped);
+  };
+  const forgotPassword = () => {
+    if (identifier === '') void UserAPI.getAlert(nav, 'Please provide your Registered Email-ID !');
+    else setResetPasswordOtp(ctx, withoutSpaces(identifier)).catch(stopped);
+  };
+
+  return (
+    <Box
+      sx={{
+        height,
+        overflowY: 'auto',
+        backgroundImage: BACKGROUND,
+        backgroundSize: 'cover',
+        backgroundPosition: 'top center',
+        px: 3,
+      }}
+    >
+      {UIHelper.verticalSpaceLarge()}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={LOGO} alt="Valoma" style={{ width: '70%', maxWidth: 280 }} />
+      </Box>
+      {UIHelper.verticalSpaceMedium()}
+      <Box
+        sx={{
+          bgcolor: 'rgba(216, 216, 216, 0.498)',
+          borderRadius: '30px',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, fontSize: 26, fontWeight: 500, textAlign: 'center' }}>
+          Log-in
+        </Box>
+        <TextField
+          value={identifier}
+          onChange={(e) => setIdentifier(e.target.value)}
+          placeholder="Email/Mobile No."
+          slotProps={{
+            htmlInput: { 'aria-label': 'Email/Mobile No.' },
+            input: { startAdornment: <FieldIcon icon={<EmailIcon />} /> },
+          }}
+          sx={{ bgcolor: '#fff' }}
+        />
+        <TextField
+          type="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          placeholder="PASSWORD"
+          slotProps={{
+            // Paste and select-all stay; the hidden text cannot be copied or cut out.
+            htmlInput: {
+              'aria-label': 'PASSWORD',
+              onCopy: (e: ClipboardEvent) => e.preventDefault(),
+              onCut: (e: ClipboardEvent) => e.preventDefault(),
+            },
+            input: { startAdornment: <FieldIcon icon={<LockIcon />} /> },
+          }}
+          sx={{ bgcolor: '#fff' }}
+        />
+        <TextLink align="right" onClick={forgotPassword}>
+          Forgot Password
+        </TextLink>
+        <RedButton onClick={loginWithPassword}>LOGIN with Password</RedButton>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={loginWithOtp}
+          sx={{ bgcolor: GREY, color: '#fff', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#757575' } }}
+        >
+          LOGIN with OTP
+        </Button>
+        <TextLink bold halo underline={false} onClick={() => void nav.push('Register', {})}>
+          Create Account
+        </TextLink>
+      </Box>
+      {UIHelper.verticalSpaceMedium()}
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={() => void nav.push('FirstScreen', {})}
+        sx={{ bgcolor: '#fff', color: RED, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#f5f5f5' } }}
+      >
+        Back
+      </Button>
+      {UIHelper.verticalSpaceLarge()}
+    </Box>
+  );
+}
+
+function FieldIcon({ icon }: { icon: ReactNode }) {
+  return (
+    <InputAdornment position="start" sx={{ color: RED }}>
+      {icon}
+    </InputAdornment>
+  );
+}

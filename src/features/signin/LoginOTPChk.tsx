@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { ScreenProps } from '../../navigation/screens';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { UIHelper } from '../../ui/UIHelper';
+import { stopped } from './context';
+import { verifyOTPFunction } from './login';
+import { GREY, LOGO, RedButton, TextLink, useScreenContext } from './parts';
+
+/** Code sign-in: the code the service sent for `identifier` by call or SMS. */
+export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) {
+  const ctx = useScreenContext();
+  const { nav } = ctx;
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const verify = () => {
+    if (code === '') {
+      setError('OTP cannot be blank');
+      return;
+    }
+    setError(null);
+    verifyOTPFunction(ctx, identifier, code).catch(stopped);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <MyAppBar title="Login with OTP" />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {UIHelper.verticalSpaceMedium()}
+        <Box
+          sx={{
+            alignSelf: 'center',
+            width: 160,
+            height: 90,
+            bgcolor: '#fff',
+            borderRadius: '16px',
+            boxShadow: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img src={LOGO} alt="Valoma" width={150} height={80} style={{ objectFit: 'contain' }} />
+        </Box>
+        <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 500, textAlign: 'center' }}>
+          OTP on Call/SMS
+        </Box>
+        <Box sx={{ fontSize: 16, textAlign: 'center' }}>
+          You will receive a call/SMS for OTP on your mobile phone no registered with us. Please copy that OTP and fill
+          here.
+        </Box>
+        <TextField
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          placeholder="OTP here"
+          error={error !== null}
+          helperText={error}
+          slotProps={{ htmlInput: { 'aria-label': 'OTP here' } }}
+        />
+        <TextLink align="right" color={GREY} onClick={() => void nav.push('ForgetPassword', {})}>
+          Forgot Password
+        </TextLink>
+        <RedButton onClick={verify}>Verify OTP</RedButton>
+        <TextLink bold underline={false} onClick={() => void nav.push('Register', {})}>
+          Create Account
+        </TextLink>
+        {UIHelper.verticalSpaceLarge()}
+      </Box>
+    </Box>
+  );
+}

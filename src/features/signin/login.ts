@@ -1,0 +1,71 @@
+// The sign-in operations of LoginMobile and LoginOTPChk.
+import { requestLoginCode, signInWithCode, signInWithPassword, type SignInReply } from '../../api/signin';
+import type { ScreenName } from '../../navigation/screens';
+import { Shared } from '../../session/Shared';
+import { UserAPI } from '../../ui/UserAPI';
+import type { ScreenContext } from './context';
+import { openProgress } from './progress';
+import { routeAfterSignIn, type SignInVariant } from './routing';
+
+export function withoutSpaces(text: string): string {
+  return text.replaceAll(' ', '');
+}
+
+/** Password sign-in: identifier and password are sent without spaces. */
+export async function userLogin(ctx: ScreenContext, identifier: string, password: string): Promise<void> {
+  const close = openProgress(ctx.nav, '  Please Wait');
+  const reply = await signInWithPassword(withoutSpaces(identifier), withoutSpaces(password));
+  if (ctx.mounted()) actOnSignIn(ctx, reply, 'password', close);
+}
+
+/** Code sign-in with the code the service sent for `identifier`. */
+export async function verifyOTPFunction(ctx: ScreenContext, identifier: string, code: string): Promise<void> {
+  const close = openProgress(ctx.nav, '  Please Wait');
+  const reply = await signInWithCode(identifier, withoutSpaces(code));
+  if (ctx.mounted()) actOnSignIn(ctx, reply, 'code', close);
+}
+
+// The next screen is chosen before the progress dialog closes: a record the
+// routing cannot read stops here and leaves the dialog open.
+function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVariant, closeProgress: () => void): void {
+  const { nav } = ctx;
+  if (reply.kind === 'invalid') {
+    closeProgress();
+    void UserAPI.getAlert(nav, reply.text);
+    return;
+  }
+  if (reply.kind === 'notClient') {
+    closeProgress();
+    ctx.unfocus();
+    void UserAPI.getAlert(nav, reply.text);
+    return;
+  }
+  const next = routeAfterSignIn(reply.userData, variant);
+  closeProgress();
+  if (next.signedIn) {
+    void Shared.logInDo();
+    UserAPI.flush(nav, 'Login Success!!');
+  }
+  // Each route pairs a name with its props; the navigator's generic cannot see that through the union.
+  const route = next.route as { name: ScreenName; props: never };
+  if (next.move === 'replace') void nav.pushReplacement(route.name, route.props);
+  else void nav.push(route.name, route.props);
+}
+
+/** Asks for a sign-in code and, when it was sent, opens the code screen. */
+export async function otpLogin(ctx: ScreenContext, identifier: string): Promise<void> {
+  const { nav } = ctx;
+  ctx.unfocus();
+  const close = openProgress(nav, ' Please Wait');
+  const sentFor = withoutSpaces(identifier);
+  const reply = await requestLoginCode(sentFor);
+  if (!ctx.mounted()) return;
+  close();
+  if (reply.kind === 'sent') {
+    UserAPI.flush(nav, 'OTP generated and sent to your mobile.');
+    void nav.push('LoginOTPChk', { identifier: sentFor });
+    return;
+  }
+  UserAPI.flush(nav, reply.text);
+  ctx.unfocus();
+}

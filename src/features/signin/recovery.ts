@@ -1,0 +1,51 @@
+// The password-recovery operations of ForgetPassword, ForgetPassword3 and the sign-in screen's link.
+import { requestResetCode, resetPassword as sendNewPassword } from '../../api/signin';
+import { UserAPI } from '../../ui/UserAPI';
+import type { ScreenContext } from './context';
+import { openProgress } from './progress';
+
+/** How long "Password changed successfully." shows before the sign-in screen opens. */
+export const RETURN_TO_SIGN_IN_MS = 3000;
+
+/** Has the recovery code mailed to `address` (sent as given) and continues on the code screen. */
+export async function setResetPasswordOtp(ctx: ScreenContext, address: string): Promise<void> {
+  const { nav } = ctx;
+  const close = openProgress(nav, '  Please Wait');
+  const reply = await requestResetCode(address);
+  if (!ctx.mounted()) return;
+  close();
+  if (reply.kind === 'sent') {
+    void nav.push('ForgetPassword2', { email: address });
+    return;
+  }
+  UserAPI.flush(nav, reply.kind === 'unknown' ? 'E-Mail id is wrong. Please try again.' : reply.text);
+  ctx.unfocus();
+}
+
+/** Sends the new password with the code; on success the sign-in screen opens 3 seconds later. */
+export async function resetPassword(ctx: ScreenContext, email: string, password: string, code: string): Promise<void> {
+  const { nav } = ctx;
+  const close = openProgress(nav, ' Please Wait');
+  const reply = await sendNewPassword(email, password, code);
+  if (!ctx.mounted()) return;
+  close();
+  UserAPI.flush(nav, reply.changed ? 'Password changed successfully.' : reply.text);
+  ctx.unfocus();
+  if (!reply.changed) return;
+  setTimeout(() => {
+    if (ctx.mounted()) void nav.push('LoginMobile', {});
+  }, RETURN_TO_SIGN_IN_MS);
+}
+
+export interface NewPasswordErrors {
+  password?: string;
+  confirm?: string;
+}
+
+/** The checks of the two new-password fields; both are shown at once. */
+export function checkNewPassword(password: string, confirm: string): NewPasswordErrors {
+  const errors: NewPasswordErrors = {};
+  if (password === '') errors.password = 'PLease type your Password';
+  if (confirm !== password) errors.confirm = 'Password do not match';
+  return errors;
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import type { UserData } from '../../session/userData';
+import { routeAfterSignIn, type SignInVariant } from './routing';
+
+type Changes = Partial<Omit<UserData, 'uData'>> & { uData?: Partial<UserData['uData']> };
+
+function record(changes: Changes = {}): UserData {
+  const { uData, ...top } = changes;
+  return {
+    logInType: 'client',
+    myIDf: 'vidf_11.jpg',
+    myIDb: 'vidb_11.jpg',
+    mydp: 'dp_11.jpg',
+    feedbackStatus: 'No',
+    serveyStatus: 0,
+    userRating: '4.5',
+    ...top,
+    uData: {
+      user_id: '11',
+      User_id: 'U11',
+      email: 'asha@example.com',
+      phone: '9876500011',
+      countrycode: '+91',
+      u_name: 'Asha',
+      dob: '1990-01-01',
+      gender: 'Female',
+      memship: 'Trial',
+      password: 'secret1',
+      is_approved: 'approved',
+      ...uData,
+    },
+  };
+}
+
+const both: SignInVariant[] = ['password', 'code'];
+
+describe('routeAfterSignIn', () => {
+  // [case, changes, variants, screen, move]
+  const table: [string, Changes, SignInVariant[], string, 'replace' | 'push'][] = [
+    ['everything in place', {}, both, 'HomeUser', 'replace'],
+    ['ID front "0"', { myIDf: '0' }, both, 'idCheckNote', 'replace'],
+    ['ID front empty, password', { myIDf: '' }, ['password'], 'idCheckNote', 'replace'],
+    ['ID front empty, code', { myIDf: '' }, ['code'], 'HomeUser', 'replace'],
+    ['ID back "0"', { myIDb: '0' }, both, 'idCheckNote', 'replace'],
+    ['ID back empty, password', { myIDb: '' }, ['password'], 'idCheckNote', 'replace'],
+    ['ID back empty, code', { myIDb: '' }, ['code'], 'HomeUser', 'replace'],
+    ['display picture "0"', { mydp: '0' }, both, 'Upload', 'replace'],
+    ['display picture empty, password', { mydp: '' }, ['password'], 'Upload', 'replace'],
+    ['display picture empty, code', { mydp: '' }, ['code'], 'HomeUser', 'replace'],
+    ['not approved', { uData: { is_approved: 'pending' } }, both, 'InReview', 'push'],
+    ['missing ID wins over missing picture', { myIDb: '0', mydp: '0' }, both, 'idCheckNote', 'replace'],
+    ['missing picture wins over approval', { mydp: '0', uData: { is_approved: '' } }, both, 'Upload', 'replace'],
+    ['approval wins over feedback', { uData: { is_approved: 'no' }, feedbackStatus: 'a^b^c^d^e^f' }, ['password'], 'InReview', 'push'],
+    ['survey due, password', { serveyStatus: 1 }, ['password'], 'ESurvey', 'replace'],
+    ['survey due, code', { serveyStatus: 1 }, ['code'], 'HomeUser', 'replace'],
+    ['survey flag as text is not the number 1', { serveyStatus: '1' }, ['password'], 'HomeUser', 'replace'],
+    ['feedback pending, password', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' }, ['password'], 'ClientFeedback', 'replace'],
+    ['feedback pending wins over survey', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01', serveyStatus: 1 }, ['password'], 'ClientFeedback', 'replace'],
+    ['feedback pending, code', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' }, ['code'], 'HomeUser', 'replace'],
+  ];
+
+  for (const [name, changes, variants, screen, move] of table) {
+    for (const variant of variants) {
+      it(`${name} (${variant}) → ${screen}`, () => {
+        const next = routeAfterSignIn(record(changes), variant);
+        expect(next.route.name).toBe(screen);
+        expect(next.move).toBe(move);
+        expect(next.signedIn).toBe(['HomeUser', 'ESurvey', 'ClientFeedback'].includes(screen));
+      });
+    }
+  }
+
+  it('hands the identity check the user record, with "yes" as existing value after a code sign-in', () => {
+    const props = (variant: SignInVariant) => routeAfterSignIn(record({ myIDf: '0' }), variant).route.props;
+    const common = {
+      email: 'asha@example.com',
+      phone: '9876500011',
+      countrycode: '+91',
+      password: 'secret1',
+      memship: 'Trial',
+      userId: '11',
+    };
+    expect(props('password')).toEqual({ ...common, existing: 'U11' });
+    expect(props('code')).toEqual({ ...common, existing: 'yes' });
+  });
+
+  it('hands the upload and review screens the e-mail, user id, picture name and flag "no"', () => {
+    expect(routeAfterSignIn(record({ mydp: '' }), 'password').route.props).toEqual({
+      email: 'asha@example.com',
+      userId: '11',
+      mydp: '',
+      category: 'dp_',
+      idUpload: 'no',
+    });
+    expect(routeAfterSignIn(record({ uData: { is_approved: 'x' } }), 'code').route.props).toEqual({
+      email: 'asha@example.com',
+      userId: '11',
+      mydp: 'dp_11.jpg',
+      idUpload: 'no',
+    });
+  });
+
+  it('takes a numeric user id in its text form', () => {
+    const next = routeAfterSignIn(record({ mydp: '0', uData: { user_id: 11 as unknown as string } }), 'code');
+    expect(next.route.props).toMatchObject({ userId: '11' });
+  });
+
+  it('opens the feedback screen with the six fields in order and the record itself', () => {
+    const userData = record({ feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' });
+    const next = routeAfterSignIn(userData, 'password');
+    expect(next.route.props).toEqual({
+      userData,
+      therapistName: 'Meera',
+      therapistId: '7',
+      city: 'Pune',
+      bookingId: '501',
+      treatmentName: 'Abhyanga',
+      date: '2024-05-01',
+      fromPastBookings: 'no',
+    });
+    expect((next.route.props as { userData: UserData }).userData).toBe(userData);
+  });
+
+  it('keeps empty feedback fields and ignores fields beyond the sixth', () => {
+    const next = routeAfterSignIn(record({ feedbackStatus: 'Meera^^Pune^501^^2024-05-01^extra' }), 'password');
+    expect(next.route.props).toMatchObject({ therapistId: '', treatmentName: '', date: '2024-05-01' });
+  });
+
+  it.each([
+    ['a feedback status of five fields', record({ feedbackStatus: 'Meera^7^Pune^501^Abhyanga' }), 'password'],
+    ['no ID front key', (({ myIDf: _, ...rest }) => rest as UserData)(record()), 'code'],
+    ['no user record', (({ uData: _, ...rest }) => rest as UserData)(record()), 'password'],
+    ['no approval key', (({ is_approved: _, ...uData }) => ({ ...record(), uData }) as UserData)(record().uData), 'code'],
+    ['no feedback status after a password sign-in', (({ feedbackStatus: _, ...rest }) => rest as UserData)(record()), 'password'],
+    ['a user record that is text', { ...record(), uData: 'x' } as unknown as UserData, 'password'],
+  ] as const)('stops on %s', (_name, userData, variant) => {
+    expect(() => routeAfterSignIn(userData, variant)).toThrow();
+  });
+
+  it('needs no feedback keys after a code sign-in', () => {
+    const { feedbackStatus: _f, serveyStatus: _s, ...rest } = record();
+    expect(routeAfterSignIn(rest as UserData, 'code').route.name).toBe('HomeUser');
+  });
+});
