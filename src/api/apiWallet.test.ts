@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, setPlatform } from '../platform';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiWallet } from './apiWallet';
 import { setProtocolContext } from './protocol';
 
 const ENTRY = { amount: '500', desc: 'Referral bonus', typ: 'Bonus', usedVal: '0', usedOn: '', usedFor: '', wDate: '2024-04-02' };
 
-let platform: ReturnType<typeof createFakePlatform>;
+let platform: FakePlatform;
 
 function answer(reply: ScriptedReply) {
   const fetch = scriptedFetch({ 'appapi39/Wallet/myWallet.php': () => reply });

@@ -74,7 +74,9 @@ export interface FakePlatform {
 }
 
 /** In-memory fakes of every facility; `overrides` replaces any of them. */
-export function createFakePlatform<O extends Partial<Platform> = {}>(overrides?: O): Omit<FakePlatform, keyof O> & O {
+export function createFakePlatform(): FakePlatform;
+export function createFakePlatform<O extends Partial<Platform>>(overrides: O): Omit<FakePlatform, keyof O> & O;
+export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
   const fakes: FakePlatform = {
     preferences: new FakePreferences(),
     notifications: new FakeNotifications(),
@@ -83,5 +85,5 @@ export function createFakePlatform<O extends Partial<Platform> = {}>(overrides?:
     ringtone: new FakeRingtone(),
     appEvents: new FakeAppEvents(),
   };
-  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+  return { ...fakes, ...overrides };
 }

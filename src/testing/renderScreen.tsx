@@ -5,18 +5,16 @@
 //   await user.click(await screen.findByText('Login'));
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
 import { registry as appRegistry } from '../app/registry';
-import { theme } from '../app/theme';
-import { Navigator } from '../navigation/Navigator';
-import { NavigatorView, type ScreenRegistry } from '../navigation/NavigatorView';
+import { App } from '../app/App';
+import { createAppNavigator } from '../app/navigator';
+import type { Navigator } from '../navigation/Navigator';
+import type { ScreenRegistry } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
-import { createFakePlatform, setPlatform, type Platform } from '../platform';
-import { MessageBarHost } from '../ui/components/MessageBarHost';
+import { createFakePlatform, setPlatform, type FakePlatform, type Platform } from '../platform';
 import { pinConstraints } from '../ui/constraints';
-import { flush } from '../ui/messageBar';
 import { scriptedFetch, type RecordedCall, type ScriptedFetch } from './scriptedFetch';
 
 export const DEFAULT_TEST_WIDTH = 390;
@@ -26,7 +24,7 @@ export function setConstraintsForTest(width: number): void {
   pinConstraints(width);
 }
 
-export type DefaultPlatform = ReturnType<typeof createFakePlatform>;
+export type DefaultPlatform = FakePlatform;
 
 export interface RenderScreenOptions<P extends Platform> {
   /** The backend; by default one with nothing scripted. */
@@ -62,11 +60,7 @@ export function renderScreen<N extends ScreenName, P extends Platform = DefaultP
   setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
   setConstraintsForTest(options.width ?? DEFAULT_TEST_WIDTH);
 
-  const nav: Navigator = new Navigator({
-    hasScreen: (screen) => registry[screen] !== undefined,
-    onMissingScreen: () => flush(nav, 'Coming soon'),
-    onExit: () => undefined,
-  });
+  const nav = createAppNavigator((screen) => registry[screen] !== undefined);
   void nav.push(name, props);
 
   // Typing and clicking wait on fake timers when a test uses them.
@@ -75,11 +69,6 @@ export function renderScreen<N extends ScreenName, P extends Platform = DefaultP
       if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
     },
   });
-  const view = render(
-    <ThemeProvider theme={theme}>
-      <NavigatorView nav={nav} registry={registry} />
-      <MessageBarHost nav={nav} />
-    </ThemeProvider>,
-  );
+  const view = render(<App nav={nav} registry={registry} browserHistory={false} />);
   return { nav, user, fetchCalls: backend.calls, backend, platform, view };
 }

@@ -9,7 +9,7 @@ const registry = { ...appRegistry, ...toolboxScreens };
 describe('picture zoom screens', () => {
   it.each([
     { name: 'ZoomPic' as const, timg: 'https://pics.test/th/Anita/1.jpg' },
-    { name: 'StudioPicZoom' as const, timg: 'assets/studiopic/g1.jpg' },
+    { name: 'StudioPicZoom' as const, timg: 'assets/studiopic/studio2.jpg' },
   ])('$name: titled app bar and a (width − 10) × (height − 100) box with the picture', async ({ name, timg }) => {
     renderScreen(name, { tname: 'Anita', timg }, { registry, width: 390 });
     expect((await screen.findByText('Anita')).textContent).toBe(' Anita');
@@ -18,7 +18,7 @@ describe('picture zoom screens', () => {
   });
 
   it('zooms with the wheel', async () => {
-    renderScreen('StudioPicZoom', { tname: 'Gurgaon', timg: 'assets/studiopic/g1.jpg' }, { registry });
+    renderScreen('StudioPicZoom', { tname: 'Gurgaon', timg: 'assets/studiopic/studio2.jpg' }, { registry });
     const box = await screen.findByTestId('zoom-box');
     const square = box.firstElementChild as HTMLElement;
     expect(square.style.transform).toContain('scale(1)');

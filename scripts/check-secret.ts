@@ -1,0 +1,29 @@
+// Fails the build when the payment gateway's client secret shows up anywhere
+// in dist/: the secret belongs to the server, never to the app bundle.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { readServerSettings } from '../server/settings.ts';
+
+/** Every file below `dir` whose bytes contain `secret`. */
+export function filesHolding(dir: string, secret: string): string[] {
+  const needle = Buffer.from(secret);
+  const found: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) found.push(...filesHolding(path, secret));
+    else if (readFileSync(path).includes(needle)) found.push(path);
+  }
+  return found;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dist = join(import.meta.dirname, '..', 'dist');
+  const secret = readServerSettings(process.env).paymentGatewayClientSecret;
+  const leaks = filesHolding(dist, secret);
+  if (leaks.length > 0) {
+    console.error(`The gateway client secret is in the build: ${leaks.map((f) => relative(dist, f)).join(', ')}`);
+    process.exit(1);
+  }
+  console.log('check-secret: the build holds no gateway client secret');
+}

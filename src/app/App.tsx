@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Navigator } from '../navigation/Navigator';
+import { NavigatorView, type ScreenRegistry } from '../navigation/NavigatorView';
+import { MessageBarHost } from '../ui/components/MessageBarHost';
+import { registry as appRegistry } from './registry';
+import { theme } from './theme';
+
+export const APP_TITLE = "Valoma's Tantra Studio";
+export const APP_LOCALE = 'en-US';
+
+interface AppProps {
+  nav: Navigator;
+  /** The screens (default: every built one). */
+  registry?: ScreenRegistry;
+  /** Route the browser's back button through the navigator (off in screen tests). */
+  browserHistory?: boolean;
+}
+
+/** The app object: title, locale, theme, the navigator's screens and the message bar. */
+export function App({ nav, registry = appRegistry, browserHistory = true }: AppProps) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorView nav={nav} registry={registry} browserHistory={browserHistory} />
+      <MessageBarHost nav={nav} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+
+export const shellScreens = {
+  FirstScreen: lazy(() => import('./FirstScreen')),
+  IntroScreen: lazy(() => import('./IntroScreen')),
+  HomeUser: lazy(() => import('./HomeUser')),
+};

@@ -1,0 +1,138 @@
+// Journeys run against a freshly started stand-in (`npm start`'s script on a
+// free port with an empty database) in a fresh Chromium.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = new URL('../..', import.meta.url).pathname;
+const START_TIMEOUT_MS = 150_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+export interface StandIn {
+  /** The app's address, ending in "/". */
+  url: string;
+  /** Bearer token of the operator HTTP side at `${url}operator` (approvals, the outbox of codes and mail). */
+  operatorToken: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in (building the app first when dist/ is stale) and waits for its address. */
+export async function startStandIn(): Promise<StandIn> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'valoma-e2e-'));
+  const operatorToken = randomBytes(18).toString('base64url');
+  const child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
+    cwd: root,
+    env: {
+      ...withoutTestMode(process.env),
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DB_PATH: join(dataDir, 'valoma.db'),
+      OPERATOR_TOKEN: operatorToken,
+      NO_COLOR: '1',
+    },
+    // Its own process group, so closing stops the server process beneath it too.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      killGroup(child.pid!, 'SIGTERM');
+      const timer = setTimeout(() => killGroup(child.pid!, 'SIGKILL'), STOP_TIMEOUT_MS);
+      await exited;
+      clearTimeout(timer);
+    }
+    await rm(dataDir, { recursive: true, force: true });
+  };
+
+  // Its output, kept to explain a start that fails.
+  const printed: string[] = [];
+  const listening = new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the stand-in printed no address:\n${printed.join('\n')}`)), START_TIMEOUT_MS);
+    let partial = '';
+    const onOutput = (chunk: Buffer) => {
+      const lines = (partial + chunk.toString('utf8')).split('\n');
+      partial = lines.pop()!;
+      for (const line of lines) {
+        printed.push(line);
+        const address = /http:\/\/127\.0\.0\.1:\d+/.exec(line);
+        if (address) {
+          clearTimeout(timer);
+          resolve(`${address[0]}/`);
+        }
+      }
+    };
+    child.stdout!.on('data', onOutput);
+    child.stderr!.on('data', onOutput);
+    void exited.then(() => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in stopped before it listened:\n${printed.join('\n')}`));
+    });
+  });
+
+  let url: string;
+  try {
+    url = await listening;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, operatorToken, close: stop };
+}
+
+/** The environment minus the test runner's NODE_ENV, which would make the build a development one. */
+export function withoutTestMode(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { NODE_ENV: _testMode, ...rest } = env;
+  return rest;
+}
+
+function killGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found on PATH; install the chromium package or set CHROMIUM_PATH');
+}
+
+export interface PhoneBrowser {
+  browser: Browser;
+  /** A page in a context of its own (no shared storage), 390 × 844 unless told otherwise. */
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Chromium from CHROMIUM_PATH or PATH, with a fresh profile. */
+export async function launchBrowser(): Promise<PhoneBrowser> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    // The sandbox cannot start as root; everywhere else it stays on.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+  return {
+    browser,
+    async newPage(viewport = PHONE_VIEWPORT) {
+      const context = await browser.newContext({ viewport, locale: 'en-US' });
+      return context.newPage();
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,188 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { launchBrowser, startStandIn, type PhoneBrowser, type StandIn } from './harness';
+
+const SHOTS = '/tmp/shots';
+const TABS = ['VALOMA', 'BOOKINGS', 'WALLET', 'ACCOUNT'];
+// Seeded clients: one with nothing pending, and one with a feedback and the survey pending.
+const PLAIN = { email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234' };
+const DEMO = { email: 'demo@valoma.example', phone: '9876501234', password: 'Demo@1234' };
+
+let standIn: StandIn;
+let phone: PhoneBrowser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  standIn = await startStandIn();
+  phone = await launchBrowser();
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await standIn?.close();
+});
+
+interface OutboxRow {
+  channel: string;
+  recipient: string;
+  body: string;
+}
+
+/** The code in the newest message the stand-in sent on `channel` to a recipient ending in `to`. */
+async function latestCode(channel: string, to: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const response = await fetch(`${standIn.url}operator/outbox`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${standIn.operatorToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ limit: 20 }),
+    });
+    const { result } = (await response.json()) as { result: OutboxRow[] };
+    const row = result.filter((r) => r.channel === channel && r.recipient.endsWith(to)).at(-1);
+    const code = row && /\b(\d{4,8})\b/.exec(row.body)?.[1];
+    if (code) return code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no ${channel} code to ${to} in the outbox`);
+}
+
+/** The page of the top route named `name`. */
+const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
+
+const topScreen = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
+
+/** A screenshot once dialogs and colour changes have finished their transitions. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/signin-${name}.png` });
+}
+
+async function openSignIn(): Promise<Page> {
+  const page = await phone.newPage();
+  await page.goto(standIn.url);
+  await page.getByRole('button', { name: 'Log-in' }).click();
+  await screenOf(page, 'LoginMobile').getByRole('heading', { name: 'Log-in' }).waitFor();
+  return page;
+}
+
+async function signInWithPassword(page: Page, identifier: string, password: string): Promise<void> {
+  const login = screenOf(page, 'LoginMobile');
+  await login.getByLabel('Email/Mobile No.').fill(identifier);
+  await login.getByLabel('PASSWORD').fill(password);
+  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
+}
+
+async function expectHomeShell(page: Page): Promise<Locator> {
+  const shell = screenOf(page, 'HomeUser');
+  for (const tab of TABS) await shell.getByRole('button', { name: tab }).waitFor();
+  expect(await topScreen(page)).toBe('HomeUser');
+  return shell;
+}
+
+async function messageBar(page: Page, text: string): Promise<void> {
+  await page.getByRole('alert').filter({ hasText: text }).waitFor();
+}
+
+describe('sign-in journey', () => {
+  it('signs in by password, walks the four tabs and signs out with the power button', async () => {
+    const page = await openSignIn();
+    await shot(page, 'LoginMobile');
+
+    await signInWithPassword(page, PLAIN.email, 'wrong password');
+    await page.getByText('Invalid Username or Password Please Try Again').waitFor();
+    await shot(page, 'LoginMobile-refused');
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await signInWithPassword(page, ` ${PLAIN.email} `, PLAIN.password);
+    const shell = await expectHomeShell(page);
+    await messageBar(page, 'Login Success!!');
+    await shot(page, 'HomeUser');
+    for (const tab of TABS) {
+      await shell.getByRole('button', { name: tab }).click();
+      await expect.poll(() => shell.getByRole('button', { name: tab }).getAttribute('class')).toContain('Mui-selected');
+      await shot(page, `HomeUser-${tab}`);
+    }
+
+    await shell.getByRole('button', { name: 'Sign out' }).click();
+    await screenOf(page, 'LoginMobile').getByRole('heading', { name: 'Log-in' }).waitFor();
+    expect(await topScreen(page)).toBe('LoginMobile');
+    await shot(page, 'after-sign-out');
+    await page.close();
+  });
+
+  it('sends a client with pending feedback towards the feedback screen after a password sign-in', async () => {
+    const page = await openSignIn();
+    await signInWithPassword(page, DEMO.email, DEMO.password);
+    // The feedback screen is not built yet: its placeholder shows and the sign-in screen stays.
+    await messageBar(page, 'Coming soon');
+    expect(await topScreen(page)).toBe('LoginMobile');
+    await page.close();
+  });
+
+  it('signs in by the code sent to the mobile number', async () => {
+    const page = await openSignIn();
+    const login = screenOf(page, 'LoginMobile');
+    await login.getByLabel('Email/Mobile No.').fill(DEMO.email);
+    await login.getByRole('button', { name: 'LOGIN with OTP' }).click();
+    await messageBar(page, 'OTP generated and sent to your mobile.');
+    const codeScreen = screenOf(page, 'LoginOTPChk');
+    await codeScreen.getByRole('heading', { name: 'OTP on Call/SMS' }).waitFor();
+    await shot(page, 'LoginOTPChk');
+
+    await codeScreen.getByRole('button', { name: 'Verify OTP' }).click();
+    await codeScreen.getByText('OTP cannot be blank').waitFor();
+    await shot(page, 'LoginOTPChk-blank');
+
+    const code = await latestCode('sms', DEMO.phone);
+    await codeScreen.getByLabel('OTP here').fill(` ${code.slice(0, 3)} ${code.slice(3)} `);
+    await codeScreen.getByRole('button', { name: 'Verify OTP' }).click();
+    // A code sign-in skips the pending feedback and survey.
+    await expectHomeShell(page);
+    await page.close();
+  });
+
+  it('recovers a password with the mailed code and signs in with the new one', async () => {
+    const page = await openSignIn();
+    const login = screenOf(page, 'LoginMobile');
+    await login.getByLabel('Email/Mobile No.').fill(PLAIN.phone);
+    await login.getByRole('button', { name: 'LOGIN with OTP' }).click();
+    // The code screen's link starts recovery from its first step.
+    await screenOf(page, 'LoginOTPChk').getByRole('button', { name: 'Forgot Password' }).click();
+    const first = screenOf(page, 'ForgetPassword');
+    await first.getByRole('button', { name: 'Send OTP on Email' }).click();
+    await page.getByText('Email cannot be blank').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await first.getByLabel('Enter Your Email').fill('nobody@valoma.example');
+    await first.getByRole('button', { name: 'Send OTP on Email' }).click();
+    await messageBar(page, 'E-Mail id is wrong. Please try again.');
+    await shot(page, 'ForgetPassword');
+
+    await first.getByLabel('Enter Your Email').fill(PLAIN.email);
+    await first.getByRole('button', { name: 'Send OTP on Email' }).click();
+    const second = screenOf(page, 'ForgetPassword2');
+    await second.getByRole('heading', { name: 'OPT on Email' }).waitFor();
+    await shot(page, 'ForgetPassword2');
+    const code = await latestCode('email', PLAIN.email);
+    await second.getByLabel('Enter OTP here').fill(code);
+    await second.getByRole('button', { name: 'Verify OTP' }).click();
+
+    const third = screenOf(page, 'ForgetPassword3');
+    await third.getByLabel('Enter new Password', { exact: true }).fill('New@5678');
+    await third.getByLabel('Re-Enter new Password').fill('New@5679');
+    await third.getByRole('button', { name: 'Save Password' }).click();
+    await third.getByText('Password do not match').waitFor();
+    await shot(page, 'ForgetPassword3');
+    await third.getByLabel('Re-Enter new Password').fill('New@5678');
+    await third.getByRole('button', { name: 'Save Password' }).click();
+    await messageBar(page, 'Password changed successfully.');
+    // The sign-in screen opens by itself three seconds later.
+    await expect.poll(() => topScreen(page), { timeout: 6000 }).toBe('LoginMobile');
+
+    await signInWithPassword(page, PLAIN.email, PLAIN.password);
+    await page.getByText('Invalid Username or Password Please Try Again').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await signInWithPassword(page, PLAIN.email, 'New@5678');
+    await expectHomeShell(page);
+    await page.close();
+  });
+});
