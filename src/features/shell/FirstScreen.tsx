@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
@@ -6,38 +6,19 @@ import { red } from '@mui/material/colors';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { ShadowText } from '../../ui/components/ShadowText';
+import { BACKGROUND_IMAGE, LOGO_PICTURE } from '../../ui/pictures';
+import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import { showsMobileNotice } from './landing';
 
-const BACKGROUND = 'url("assets/images/15.jpg")';
-const LOGO = 'assets/images/mylogo.png';
 
 /** The landing screen: the four ways in. Back does nothing here. */
 export default function FirstScreen() {
   useBackAction('refuse');
-  // Kept at its first value, so the screen does not move up when the keyboard opens.
-  const [height] = useState(() => window.innerHeight);
+  const height = useOpeningHeight();
   if (showsMobileNotice(UserAPI.constraints)) return <MobileNotice height={height} />;
   return <Landing height={height} />;
-}
-
-function MobileNotice({ height }: { height: number }) {
-  return (
-    <Box sx={{ height, display: 'flex', justifyContent: 'center', backgroundImage: BACKGROUND, backgroundSize: '100% 100%' }}>
-      <Box
-        sx={{
-          width: 500,
-          height,
-          bgcolor: 'rgba(216, 216, 216, 0.698)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 24, whiteSpace: 'pre' }}> Please use Mobile</span>
-      </Box>
-    </Box>
-  );
 }
 
 function Landing({ height }: { height: number }) {
@@ -47,14 +28,14 @@ function Landing({ height }: { height: number }) {
       sx={{
         height,
         overflowY: 'auto',
-        backgroundImage: BACKGROUND,
+        backgroundImage: BACKGROUND_IMAGE,
         backgroundSize: 'cover',
         backgroundPosition: 'top center',
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 4 }}>
         {UIHelper.verticalSpaceExtraLarge()}
-        <img src={LOGO} alt="Valoma" style={{ width: '80%', maxWidth: 320 }} />
+        <img src={LOGO_PICTURE} alt="Valoma" style={{ width: '80%', maxWidth: 320 }} />
         {UIHelper.verticalSpaceLarge()}
         <LandingButton onClick={() => nav.push('BookASession', {})}>Book a Session</LandingButton>
         {UIHelper.verticalSpaceMedium()}

@@ -7,8 +7,8 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { UserAPI } from '../../ui/UserAPI';
 import { INTRO_PAGES, type IntroPage } from './introPages';
+import { LOGO_PICTURE } from '../../ui/pictures';
 
-const LOGO = 'assets/images/mylogo.png';
 const LOGO_HEIGHT = 90;
 const PAGE_CHANGE_MS = 350;
 const LAST_PAGE = INTRO_PAGES.length - 1;
@@ -67,7 +67,7 @@ export default function IntroScreen() {
           pointerEvents: 'none',
         }}
       >
-        <img src={LOGO} alt="Valoma" style={{ height: LOGO_HEIGHT }} />
+        <img src={LOGO_PICTURE} alt="Valoma" style={{ height: LOGO_HEIGHT }} />
       </Box>
       <Box
         sx={{

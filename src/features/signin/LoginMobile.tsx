@@ -10,7 +10,10 @@ import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
 import { stopped } from './context';
 import { otpLogin, userLogin, withoutSpaces } from './login';
-import { BACKGROUND, GREY, LOGO, MobileNotice, RED, RedButton, TextLink, useOpeningHeight, useScreenContext } from './parts';
+import { MobileNotice } from '../../ui/components/MobileNotice';
+import { BACKGROUND_IMAGE, LOGO_PICTURE } from '../../ui/pictures';
+import { useOpeningHeight } from '../../ui/useOpeningHeight';
+import { GREY, RED, RedButton, TextLink, useScreenContext } from './parts';
 import { setResetPasswordOtp } from './recovery';
 
 /** Sign-in by password or by a code sent to the registered mobile number. Back does nothing here. */
@@ -46,7 +49,7 @@ function LoginForm({ height }: { height: number }) {
       sx={{
         height,
         overflowY: 'auto',
-        backgroundImage: BACKGROUND,
+        backgroundImage: BACKGROUND_IMAGE,
         backgroundSize: 'cover',
         backgroundPosition: 'top center',
         px: 3,
@@ -54,7 +57,7 @@ function LoginForm({ height }: { height: number }) {
     >
       {UIHelper.verticalSpaceLarge()}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <img src={LOGO} alt="Valoma" style={{ width: '70%', maxWidth: 280 }} />
+        <img src={LOGO_PICTURE} alt="Valoma" style={{ width: '70%', maxWidth: 280 }} />
       </Box>
       {UIHelper.verticalSpaceMedium()}
       <Box

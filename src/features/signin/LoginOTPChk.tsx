@@ -6,7 +6,8 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UIHelper } from '../../ui/UIHelper';
 import { stopped } from './context';
 import { verifyOTPFunction } from './login';
-import { GREY, LOGO, RedButton, TextLink, useScreenContext } from './parts';
+import { LOGO_PICTURE } from '../../ui/pictures';
+import { GREY, RedButton, TextLink, useScreenContext } from './parts';
 
 /** Code sign-in: the code the service sent for `identifier` by call or SMS. */
 export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) {
@@ -42,7 +43,7 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
             justifyContent: 'center',
           }}
         >
-          <img src={LOGO} alt="Valoma" width={150} height={80} style={{ objectFit: 'contain' }} />
+          <img src={LOGO_PICTURE} alt="Valoma" width={150} height={80} style={{ objectFit: 'contain' }} />
         </Box>
         <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 500, textAlign: 'center' }}>
           OTP on Call/SMS

@@ -1,5 +1,5 @@
 // Pieces the sign-in and recovery screens share.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
@@ -7,10 +7,10 @@ import { grey, red } from '@mui/material/colors';
 import { useMounted, useNavigator } from '../../navigation/NavigatorView';
 import { MyAppBar, APP_BAR_HEIGHT } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
+import { BACKGROUND_IMAGE, LOGO_PICTURE } from '../../ui/pictures';
+import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import type { ScreenContext } from './context';
 
-export const BACKGROUND = 'url("assets/images/15.jpg")';
-export const LOGO = 'assets/images/mylogo.png';
 export const RED = red[500];
 export const GREY = grey[500];
 
@@ -22,32 +22,6 @@ export function useScreenContext(): ScreenContext {
     mounted,
     unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
   };
-}
-
-/** The height the screen had when it opened; it does not shrink for the on-screen keyboard. */
-export function useOpeningHeight(): number {
-  const [height] = useState(() => window.innerHeight);
-  return height;
-}
-
-/** Wide windows get only this notice. */
-export function MobileNotice({ height }: { height: number }) {
-  return (
-    <Box sx={{ height, display: 'flex', justifyContent: 'center', backgroundImage: BACKGROUND, backgroundSize: '100% 100%' }}>
-      <Box
-        sx={{
-          width: 500,
-          height,
-          bgcolor: 'rgba(216, 216, 216, 0.698)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 24, whiteSpace: 'pre' }}> Please use Mobile</span>
-      </Box>
-    </Box>
-  );
 }
 
 export function RedButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
@@ -123,7 +97,7 @@ export function RecoveryFrame({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundImage: BACKGROUND,
+          backgroundImage: BACKGROUND_IMAGE,
           backgroundSize: 'cover',
           backgroundPosition: 'top center',
         }}
@@ -143,7 +117,7 @@ export function RecoveryFrame({
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <img src={LOGO} alt="Valoma" width={160} height={90} style={{ objectFit: 'contain' }} />
+            <img src={LOGO_PICTURE} alt="Valoma" width={160} height={90} style={{ objectFit: 'contain' }} />
           </Box>
           {children}
           <TextLink align="right" color="#000" onClick={() => void nav.push('LoginMobile', {})}>

@@ -1,0 +1,4 @@
+// Packaged pictures that many screens show.
+export const LOGO_PICTURE = 'assets/images/mylogo.png';
+export const BACKGROUND_PICTURE = 'assets/images/15.jpg';
+export const BACKGROUND_IMAGE = `url("${BACKGROUND_PICTURE}")`;
