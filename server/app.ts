@@ -1,0 +1,120 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { ACCESS_SEGMENTS } from '../src/config/settings.ts';
+import type { DataFolders, ServiceContext } from './context.ts';
+import { openStore } from './db/store.ts';
+import { seedDemo } from './db/seed.ts';
+import { randomTokens, type TokenSource } from './lib/tokens.ts';
+import { isoDateTime } from './lib/time.ts';
+import { readServerSettings } from './settings.ts';
+import { signinRoutes } from './routes/signin.ts';
+import { therapistRoutes } from './routes/therapists.ts';
+import { chatRoutes } from './routes/chat.ts';
+import { registerRoutes } from './routes/register.ts';
+import { accountRoutes } from './routes/account.ts';
+import { bookingRoutes } from './routes/bookings.ts';
+import { guestRoutes } from './routes/guest.ts';
+import { gatewayClientRoutes, paymentRoutes } from './routes/payment.ts';
+import { bannerRoutes } from './routes/banner.ts';
+import { walletRoutes } from './routes/wallet.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
+import { fileRoutes } from './routes/files.ts';
+import { gatewayTokenApi } from './gateway/tokenApi.ts';
+import { checkout } from './gateway/checkout.ts';
+import { operatorRoutes } from './operator/http.ts';
+
+export const BODY_LIMIT = 1024 * 1024;
+export const FILE_LIMIT = 10 * 1024 * 1024;
+/** Path below which the service answers, the same as the app's default service address. */
+export const API_PREFIX = `/${ACCESS_SEGMENTS.api}/appapi39`;
+
+export interface AppOptions {
+  /** Database file; ":memory:" (the default) for a throw-away one. */
+  dbPath?: string;
+  /** Folder for pictures (uploads, therapist photos, banners, the default avatar). */
+  dataDir: string;
+  /** The built app, served at "/" when it exists. */
+  distDir?: string;
+  /** Settings (PAYMENT_GATEWAY_CLIENT_SECRET, OPERATOR_TOKEN, ...); default `process.env`. */
+  env?: Record<string, string | undefined>;
+  /** Seed the demo data into an empty database (default true); pictures come from `seedPictures`. */
+  seed?: boolean;
+  seedPictures?: string;
+  now?: () => Date;
+  tokens?: TokenSource;
+  /** Where outbox messages and server errors are printed; default the console. */
+  print?: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    service: ServiceContext;
+  }
+}
+
+export const DEFAULT_SEED_PICTURES = join(import.meta.dirname, 'db', 'seed-pictures');
+
+function dataFolders(root: string): DataFolders {
+  const folders = { root, uploads: join(root, 'uploads'), therapists: join(root, 'therapists'), banners: join(root, 'banners'), avatar: join(root, 'avatar', 'user.jpg') };
+  for (const dir of [folders.uploads, folders.therapists, folders.banners, join(root, 'avatar')]) mkdirSync(dir, { recursive: true });
+  return folders;
+}
+
+/** Builds the stand-in service: the protocol below `API_PREFIX`, pictures, the gateway, the operator side and the app. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const print = options.print ?? ((line: string) => console.log(line));
+  const settings = readServerSettings(options.env ?? process.env);
+  const store = openStore(options.dbPath ?? ':memory:');
+  const now = options.now ?? (() => new Date());
+  const ctx: ServiceContext = {
+    store,
+    settings,
+    folders: dataFolders(options.dataDir),
+    tokens: options.tokens ?? randomTokens,
+    now,
+    send(channel, recipient, subject, body) {
+      const row = store.outbox.add(isoDateTime(now()), channel, recipient, subject, body);
+      print(`[outbox #${row.id}] ${channel} to ${recipient}: ${subject}: ${body.split('\n')[0]}`);
+    },
+  };
+  if ((options.seed ?? true) && store.isEmpty()) await seedDemo(ctx, options.seedPictures ?? DEFAULT_SEED_PICTURES, print);
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  app.decorate('service', ctx);
+  app.addHook('onClose', async () => store.close());
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) print(`[error] ${error.stack ?? error.message}`);
+    return reply.code(status).type('text/plain; charset=utf-8').send(status === 500 ? 'Something went wrong. Please try again.' : error.message);
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
+
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(multipart, {
+    limits: { fileSize: FILE_LIMIT, files: 1, fields: 40, fieldSize: BODY_LIMIT, parts: 41, headerPairs: 200 },
+  });
+
+  await app.register(async (api) => {
+    for (const routes of [signinRoutes, therapistRoutes, chatRoutes, registerRoutes, accountRoutes, bookingRoutes, guestRoutes, paymentRoutes, bannerRoutes, walletRoutes, feedbackRoutes]) {
+      await api.register(routes, { ctx });
+    }
+  }, { prefix: API_PREFIX });
+  await app.register(fileRoutes, { ctx });
+  await app.register(gatewayTokenApi, { ctx });
+  await app.register(checkout, { ctx });
+  await app.register(gatewayClientRoutes, { ctx });
+  await app.register(operatorRoutes, { ctx, prefix: '/operator' });
+
+  if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run "npx vite build", then reload. The service itself is running.'),
+    );
+  }
+  return app;
+}

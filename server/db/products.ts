@@ -1,0 +1,40 @@
+// The service's product table: product id, name, duration label and price of one session (INR).
+
+export interface Product {
+  pid: number;
+  title: string;
+  dur: string;
+  price: number;
+  curr: string;
+}
+
+const rows: [number, string, string, number][] = [
+  [17, 'BhekhajVrishti', '30 Min', 12000],
+  [20, 'Parichayanah', '45 Min', 12000],
+  [28, 'Palanah', '60 Min', 15000],
+  [29, 'KayaSpandanah', '90 Min', 30000],
+  [30, 'ChittSpandanah', '120 Min', 40000],
+  [31, 'SparshSadhna', '90 Min', 50000],
+  [32, 'ChittSadhna', '120 Min', 60000],
+  [33, 'UrjaSanchayah', '60 Min', 30000],
+  [34, 'UrjaNirupanah', '90 Min', 40000],
+  [9, 'Sanskarah', '4 Hrs', 120000],
+  [19, 'A treatment for couple together', '90 Min', 40000],
+  [3, 'Heal your Body', '90 Min', 25000],
+  [5, 'Heal Your Mind', '120 Min', 30000],
+  [4, '4 Hands Therapy', '90 Min', 40000],
+  [6, '4 Hands Advanced', '120 Min', 50000],
+  [7, 'Slippery Gel Healing', '60 Min', 23000],
+  [8, 'Intensive Gel Healing', '90 Min', 30000],
+  [2, 'Preliminary Experience', '60 Min', 16000],
+  [21, 'VistritPalanah', '3 Hrs', 60000],
+  [16, 'HarshaAwadhih', '8 Hrs', 200000],
+  [26, 'Sopan', '2 Days', 300000],
+  [23, 'AamodaAvadhih', '3 Days', 490000],
+  [24, 'AnandaAvadhih', '7 Days', 990000],
+  [22, 'Marjanah', '60 Min', 5000],
+  [25, 'BhavAlingan', '60 Min', 20000],
+  [27, 'RudanAvkash', '60 Min', 15000],
+];
+
+export const PRODUCTS: readonly Product[] = rows.map(([pid, title, dur, price]) => ({ pid, title, dur, price, curr: 'INR' }));

@@ -1,0 +1,54 @@
+import Database from 'better-sqlite3';
+import { SCHEMA } from './schema.ts';
+import { createUsersRepo } from './users.ts';
+import { createCodesRepo } from './codes.ts';
+import { createOutboxRepo } from './outbox.ts';
+import { createTherapistsRepo } from './therapists.ts';
+import { createBookingsRepo } from './bookings.ts';
+import { createWalletRepo } from './wallet.ts';
+import { createChatRepo } from './chat.ts';
+import { createRequestsRepo } from './requests.ts';
+import { createBannersRepo } from './banners.ts';
+import { createPaymentsRepo } from './payments.ts';
+import { createGatewayRepo } from './gatewayRecords.ts';
+import { createFeedbackRepo } from './feedback.ts';
+import { PRODUCTS, type Product } from './products.ts';
+
+export type Store = ReturnType<typeof openStore>;
+
+/** Opens (or creates) the database at `path` (":memory:" for a throw-away one) and applies the schema. */
+export function openStore(path: string) {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  const upsertProduct = db.prepare<[number, string, string, number, string]>(
+    `INSERT INTO products (pid, title, dur, price, curr) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(pid) DO UPDATE SET title = excluded.title, dur = excluded.dur, price = excluded.price, curr = excluded.curr`,
+  );
+  db.transaction(() => PRODUCTS.forEach((p) => upsertProduct.run(p.pid, p.title, p.dur, p.price, p.curr)))();
+  const product = db.prepare<[number], Product>('SELECT * FROM products WHERE pid = ?');
+  const userCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
+
+  return {
+    db,
+    users: createUsersRepo(db),
+    codes: createCodesRepo(db),
+    outbox: createOutboxRepo(db),
+    therapists: createTherapistsRepo(db),
+    bookings: createBookingsRepo(db),
+    wallet: createWalletRepo(db),
+    chat: createChatRepo(db),
+    requests: createRequestsRepo(db),
+    banners: createBannersRepo(db),
+    payments: createPaymentsRepo(db),
+    gateway: createGatewayRepo(db),
+    feedback: createFeedbackRepo(db),
+    product: (pid: number) => product.get(pid),
+    isEmpty: () => userCount.get()!.n === 0,
+    /** Runs `fn` in one transaction: all of its changes land, or none. */
+    transaction: <T>(fn: () => T): T => db.transaction(fn)(),
+    close: () => db.close(),
+  };
+}

@@ -1,0 +1,80 @@
+import type { FastifyRequest } from 'fastify';
+
+/** Text fields of a request body; a field sent twice or not as text counts as missing. */
+export type Fields = Readonly<Record<string, string>>;
+
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  data: Buffer;
+}
+
+function textFields(body: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+/** Fields of a form-encoded (or any parsed) body. */
+export function formFields(request: FastifyRequest): Fields {
+  return textFields(request.body);
+}
+
+/**
+ * Fields and the (single) file of a multipart body; a form-encoded body gives its fields and no file.
+ * A file part over the size limit throws the 413 error of the multipart plugin; a body that is not
+ * well-formed multipart throws a 400.
+ */
+export async function multipartFields(request: FastifyRequest): Promise<{ fields: Fields; file?: UploadedFile }> {
+  if (!request.isMultipart()) return { fields: formFields(request) };
+  const fields: Record<string, string> = {};
+  const seen = new Set<string>();
+  let file: UploadedFile | undefined;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (!file) file = { field: part.fieldname, fileName: part.filename, data };
+      } else if (part.valueTruncated) {
+        throw Object.assign(new Error(`The field ${part.fieldname} is too large.`), { statusCode: 413 });
+      } else if (typeof part.value === 'string') {
+        if (seen.has(part.fieldname)) delete fields[part.fieldname];
+        else fields[part.fieldname] = part.value;
+        seen.add(part.fieldname);
+      }
+    }
+  } catch (err) {
+    if ((err as { statusCode?: number }).statusCode) throw err;
+    throw Object.assign(new Error('The form data could not be read.'), { statusCode: 400 });
+  }
+  return { fields, file };
+}
+
+/** A whole number written in decimal (optional minus sign), within the safe integer range. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^-?\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/** An id: digits only. */
+export function idNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,12}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+export function isEmailAddress(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length <= 200;
+}
+
+/** Number of words in a free text. */
+export function wordCount(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === '' ? 0 : trimmed.split(/\s+/).length;
+}
+
+/** Text made safe to place inside HTML. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}

@@ -1,0 +1,177 @@
+import type { ServiceContext } from '../context.ts';
+import type { BookingStatus } from '../db/bookings.ts';
+import { approveBooking, cancelBooking, completeBooking, type Outcome } from '../db/transitions.ts';
+import type { UserRow } from '../db/users.ts';
+import { idNumber, wholeNumber } from '../lib/fields.ts';
+import { displayDay, isoDateTime } from '../lib/time.ts';
+import { bookingRecord } from '../routes/records.ts';
+
+/** Writer id of the support desk's chat messages. */
+export const SUPPORT_USER_ID = 0;
+const STATUSES: BookingStatus[] = ['unapproved', 'approved', 'complete', 'cancelled'];
+
+export type OperatorDeps = Pick<ServiceContext, 'store' | 'now' | 'send'>;
+export type Args = Readonly<Record<string, string | undefined>>;
+
+export class OperatorError extends Error {}
+
+export interface OperatorAction {
+  name: string;
+  /** Argument names in command-line order; a trailing "?" marks an optional one. */
+  params: string[];
+  summary: string;
+  run(deps: OperatorDeps, args: Args): unknown;
+}
+
+function need(args: Args, name: string): string {
+  const value = args[name];
+  if (value === undefined || value === '') throw new OperatorError(`missing ${name}`);
+  return value;
+}
+
+function bookingId(args: Args): number {
+  const bid = idNumber(need(args, 'booking'));
+  if (bid === undefined) throw new OperatorError('booking must be a booking number');
+  return bid;
+}
+
+function findUser(deps: OperatorDeps, text: string): UserRow {
+  const id = idNumber(text);
+  const user = (id !== undefined ? deps.store.users.byId(id) : undefined) ?? deps.store.users.clientByIdentifier(text);
+  if (!user) throw new OperatorError(`no account ${text}`);
+  return user;
+}
+
+function settled(outcome: Outcome) {
+  if (!outcome.ok) throw new OperatorError(outcome.message);
+  return bookingRecord({ ...outcome.booking, th_image: '' });
+}
+
+const accountSummary = (u: UserRow) => ({
+  user_id: u.user_id, email: u.email, phone: u.phone, name: u.u_name, approved: u.is_approved, guest: u.is_guest === 1,
+});
+
+export const ACTIONS: OperatorAction[] = [
+  {
+    name: 'accounts',
+    params: [],
+    summary: 'list the accounts',
+    run: (deps) => deps.store.users.list().map(accountSummary),
+  },
+  {
+    name: 'approve-account',
+    params: ['user'],
+    summary: 'approve an account (user id, e-mail or mobile number)',
+    run(deps, args) {
+      const user = findUser(deps, need(args, 'user'));
+      if (user.is_guest) throw new OperatorError(`account ${user.user_id} is a guest record, not a registration`);
+      deps.store.users.approve(user.user_id);
+      deps.send('email', user.email, 'Your account is approved', `Dear ${user.u_name}, your Valoma account is approved. Sign in to book your session.`);
+      return accountSummary(deps.store.users.byId(user.user_id)!);
+    },
+  },
+  {
+    name: 'bookings',
+    params: ['status?'],
+    summary: 'list the bookings, optionally of one status (unapproved, approved, complete, cancelled)',
+    run(deps, args) {
+      const status = args.status;
+      if (status !== undefined && !STATUSES.includes(status as BookingStatus)) throw new OperatorError(`unknown status ${status}`);
+      const rows = status ? deps.store.bookings.byStatus(status as BookingStatus) : deps.store.bookings.all();
+      return rows.map((b) => ({ ...bookingRecord(b), user_id: b.user_id }));
+    },
+  },
+  {
+    name: 'approve-booking',
+    params: ['booking', 'therapist?'],
+    summary: 'approve an unapproved booking, optionally assigning a therapist id',
+    run(deps, args) {
+      const therapist = args.therapist === undefined ? undefined : idNumber(args.therapist);
+      if (args.therapist !== undefined && therapist === undefined) throw new OperatorError('therapist must be a therapist id');
+      return settled(approveBooking(deps.store, bookingId(args), therapist));
+    },
+  },
+  {
+    name: 'complete-booking',
+    params: ['booking'],
+    summary: 'mark an approved booking complete',
+    run: (deps, args) => settled(completeBooking(deps.store, bookingId(args), deps.now())),
+  },
+  {
+    name: 'cancel-booking',
+    params: ['booking', 'reason?'],
+    summary: 'cancel a booking that is not complete (its wallet credit goes back)',
+    run: (deps, args) => settled(cancelBooking(deps.store, bookingId(args), args.reason ?? 'Cancelled by Valoma', deps.now(), false)),
+  },
+  {
+    name: 'track-booking',
+    params: ['booking', 'location'],
+    summary: 'set the live location "latitude,longitude" of a booking ("no" to clear it)',
+    run(deps, args) {
+      const bid = bookingId(args);
+      const location = need(args, 'location');
+      const m = /^(-?\d{1,2}(?:\.\d{1,7})?),(-?\d{1,3}(?:\.\d{1,7})?)$/.exec(location);
+      if (location !== 'no' && !(m && Math.abs(Number(m[1])) <= 90 && Math.abs(Number(m[2])) <= 180)) {
+        throw new OperatorError('location must be "latitude,longitude" in decimal degrees, or "no"');
+      }
+      if (!deps.store.bookings.byId(bid)) throw new OperatorError('Booking not found.');
+      deps.store.bookings.setTracking(bid, location);
+      return settled({ ok: true, booking: deps.store.bookings.byId(bid)! });
+    },
+  },
+  {
+    name: 'chat',
+    params: ['booking', 'message'],
+    summary: "answer in a booking's chat as the support desk",
+    run(deps, args) {
+      const bid = bookingId(args);
+      const message = need(args, 'message');
+      const booking = deps.store.bookings.byId(bid);
+      if (!booking) throw new OperatorError('Booking not found.');
+      const chatId = deps.store.chat.add(bid, SUPPORT_USER_ID, booking.thid, message, isoDateTime(deps.now()));
+      return { chat_id: chatId, booking: bid, message };
+    },
+  },
+  {
+    name: 'credit-wallet',
+    params: ['user', 'amount', 'type?', 'description?'],
+    summary: "credit a client's wallet (whole rupees)",
+    run(deps, args) {
+      const user = findUser(deps, need(args, 'user'));
+      const amount = wholeNumber(need(args, 'amount'));
+      if (amount === undefined || amount < 1) throw new OperatorError('amount must be a whole number of rupees, 1 or more');
+      const now = deps.now();
+      deps.store.wallet.credit(user.user_id, amount, args.type ?? 'Bonus', args.description ?? 'Credited by Valoma', displayDay(now), isoDateTime(now));
+      return { user_id: user.user_id, balance: deps.store.wallet.balance(user.user_id) };
+    },
+  },
+  {
+    name: 'outbox',
+    params: ['limit?'],
+    summary: 'show the latest codes and mails the service sent (default 20)',
+    run(deps, args) {
+      const limit = args.limit === undefined ? 20 : idNumber(args.limit);
+      if (limit === undefined || limit < 1) throw new OperatorError('limit must be a whole number, 1 or more');
+      return deps.store.outbox.latest(limit);
+    },
+  },
+];
+
+export function findAction(name: string): OperatorAction | undefined {
+  return ACTIONS.find((a) => a.name === name);
+}
+
+/** Positional command-line arguments to named ones; the last parameter takes the rest of the words. */
+export function namedArgs(action: OperatorAction, words: string[]): Args {
+  const required = action.params.filter((p) => !p.endsWith('?')).length;
+  if (words.length < required || (action.params.length === 0 && words.length > 0)) throw new OperatorError(`usage: ${usage(action)}`);
+  const out: Record<string, string> = {};
+  action.params.forEach((param, i) => {
+    const name = param.replace(/\?$/, '');
+    const value = i === action.params.length - 1 ? words.slice(i).join(' ') : words[i];
+    if (value !== undefined && value !== '') out[name] = value;
+  });
+  return out;
+}
+
+export const usage = (a: OperatorAction) => [a.name, ...a.params.map((p) => (p.endsWith('?') ? `[${p.slice(0, -1)}]` : `<${p}>`))].join(' ');

@@ -1,0 +1,178 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
+import { multipartBody, urlOf } from '../testing/wire.ts';
+import { AADHAAR_MARKER } from './register.ts';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await makeTestApp();
+});
+afterEach(() => t.close());
+
+const body = async (path: string, fields: Record<string, string>) => (await t.form(path, fields)).body;
+const upload = async (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) => {
+  const { payload, contentType } = multipartBody(fields, file);
+  return (await t.inject({ method: 'POST', url: urlOf('appapi39/Register/uploadImage.php'), headers: { 'content-type': contentType }, payload })).body;
+};
+const signIn = async (email: string, password: string) => {
+  const reply = await body('appapi39/UserLogin.php', { email, password });
+  return reply.startsWith('[') ? (JSON.parse(reply) as Record<string, unknown>[])[0]! : reply;
+};
+/** The last code sent to a recipient, read from the outbox. */
+const lastCode = (recipient: string) => {
+  const sent = t.app.service.store.outbox.latest(100).filter((m) => m.recipient.includes(recipient));
+  return /\b(\d{6})\b/.exec(sent[sent.length - 1]!.body)![1]!;
+};
+const operator = (action: string, args: Record<string, string>) =>
+  t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization: 'Bearer test-operator-token' }, payload: args });
+
+const NEW = { iEmail: 'asha@example.com', iMobile: '9812345678', iCcode: '+91', iPass: 'Asha@2025' };
+
+describe('registration through Aadhaar', () => {
+  it('goes from the existence check through the code checks and the upload to review, and home after approval', async () => {
+    expect(await body('appapi39/Register/verifyAadhar.php', { chkExisting: NEW.iEmail, iMobile: NEW.iMobile })).toMatch(/^1\^/);
+    const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
+    const clientID = requested.split('^')[1]!;
+    const verified = await body('appapi39/Register/verifyAadhar.php', {
+      aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no',
+    });
+    const [ok, mobileRef, emailRef] = verified.split('^');
+    expect(ok).toBe('1');
+    expect(mobileRef).not.toBe(emailRef);
+
+    const mobile = await body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iMobile) });
+    expect(mobile).toBe('1^no^0^1005^0');
+    expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'email', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iEmail) })).toBe('1');
+
+    expect(await upload([['cat', 'dp_'], ['image_tag', '1005']], { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG })).toBe('1');
+    const dp = await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'dp_' });
+    expect(dp).toMatch(/^dp_1005_[0-9a-f]{12}\.jpg$/);
+
+    const review = await signIn(NEW.iEmail, NEW.iPass);
+    expect(review).toMatchObject({ logInType: 'client', mydp: dp, myIDf: AADHAAR_MARKER, myIDb: AADHAAR_MARKER, uData: { is_approved: 'pending', memship: 'Trial' } });
+    expect(JSON.parse(await body('appapi39/Therapist/thepList.php', { userId: '1005' }))[0].tid).toBe('No');
+
+    expect((await operator('approve-account', { user: NEW.iEmail })).json().ok).toBe(true);
+    expect(await signIn(NEW.iEmail, NEW.iPass)).toMatchObject({ uData: { is_approved: 'approved' }, feedbackStatus: 'No', serveyStatus: 1 });
+    expect(t.printed.some((l) => l.includes(`email to ${NEW.iEmail}: Your account is approved`))).toBe(true);
+  });
+
+  it('answers the mobile check by what is already done: e-mail verified and picture stored', async () => {
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no' });
+    expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'email', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iEmail) })).toBe('1');
+    await upload([['cat', 'dp_'], ['image_tag', '1005']], { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG });
+    const fields = (await body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iMobile) })).split('^');
+    expect([fields[0], fields[1], fields[3], fields[4]]).toEqual(['1', 'yes', '1005', '1']);
+    expect(fields[2]).toMatch(/^dp_1005_/);
+  });
+
+  it('refuses an Aadhaar code quoted for another address, and a registration whose address was taken meanwhile', async () => {
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    const code = lastCode('Aadhaar');
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NEW, iEmail: 'other@example.com', memType: 'Trial', iExisting: 'no' }))
+      .toBe('0^This verification has expired. Please request a new OTP.');
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NEW, iMobile: '9876501234', memType: 'Trial', iExisting: 'no' }))
+      .toBe('0^This Mobile No. is already registered with us. Please Login.');
+    expect(t.app.service.store.users.clientByEmail(NEW.iEmail)).toBeUndefined();
+  });
+
+  it('lets an existing client without ID pictures prove identity, after a code sign-in too', async () => {
+    const before = await signIn('noid@valoma.example', 'Noid@1234');
+    expect(before).toMatchObject({ myIDf: '0', myIDb: '0' });
+    const existing = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91', iPass: (before as { uData: { password: string } }).uData.password };
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1]!;
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...existing, memType: 'Trial', iExisting: '1003' }))
+      .toBe('0^Your account was not found. Please sign in again.');
+    const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1]!;
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...existing, memType: 'Trial', iExisting: 'yes' }))
+      .toBe('3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.');
+    expect(await signIn('noid@valoma.example', 'Noid@1234')).toMatchObject({ myIDf: AADHAAR_MARKER, myIDb: AADHAAR_MARKER });
+  });
+});
+
+describe('registration through ID upload', () => {
+  it('registers, takes the display picture and both ID sides, and lists them', async () => {
+    const fields = { fname: 'Dev', cCode: '+91', mobile: '9812300022', email: 'dev@example.com', gender: 'Male', dob: '1995-06-01', password: 'Dev@12345', ucity: 'Pune' };
+    const { payload, contentType } = multipartBody(Object.entries(fields));
+    const reply = await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload });
+    expect(reply.body).toBe('1^1005');
+    for (const cat of ['dp_', 'vidf_', 'vidb_']) {
+      expect(await upload([['cat', cat], ['image_tag', '1005']], { field: 'image_data', filename: `${cat}.jpg`, data: TINY_JPEG })).toBe('1');
+    }
+    const names = (await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'all_' })).split('^');
+    expect(names.map((n) => n.split('_')[0])).toEqual(['dp', 'vidf', 'vidb']);
+    expect(await signIn('dev@example.com', 'Dev@12345')).toMatchObject({ mydp: names[0], myIDf: names[1], myIDb: names[2], uData: { is_approved: 'pending', city: 'Pune' } });
+    const served = await t.inject({ method: 'GET', url: `/7c2e4a6b8d0f1e3a5c7b9d2f4e6a8c1b/assets/uploads/${names[1]}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(TINY_JPEG)).toBe(true);
+  });
+
+  it.each([
+    ['a missing field', { ucity: '' }, 'Please fill all fields'],
+    ['a gender other than Female or Male', { gender: 'Select' }, 'Please select your gender.'],
+    ['a date of birth in another form', { dob: '01/06/1995' }, 'Please select your date of birth.'],
+    ['a registered mobile number', { mobile: '9876501234' }, '2'],
+  ])('refuses %s and creates no account', async (_label, change, message) => {
+    const fields = { fname: 'Dev', cCode: '+91', mobile: '9812300022', email: 'dev@example.com', gender: 'Male', dob: '1995-06-01', password: 'Dev@12345', ucity: 'Pune', ...change };
+    const { payload, contentType } = multipartBody(Object.entries(fields));
+    expect((await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload })).body).toBe(message);
+    expect(t.app.service.store.users.clientByEmail('dev@example.com')).toBeUndefined();
+  });
+
+  it('stores an upload under a name of its own, whatever file name was sent', async () => {
+    expect(await upload([['cat', 'dp_'], ['image_tag', '1001']], { field: 'image_data', filename: '../../../valoma.db', data: TINY_JPEG })).toBe('1');
+    const stored = readdirSync(join(t.dataDir, 'uploads')).filter((n) => n.startsWith('dp_1001_') && !n.includes('seed'));
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatch(/^dp_1001_[0-9a-f]{12}\.jpg$/);
+    expect(readFileSync(join(t.dataDir, 'uploads', stored[0]!)).equals(TINY_JPEG)).toBe(true);
+    expect(existsSync(join(t.dataDir, '..', 'valoma.db'))).toBe(false);
+  });
+
+  it.each([
+    ['an unknown category', [['cat', 'x_'], ['image_tag', '1001']], 'Unknown picture category.'],
+    ['an unknown user', [['cat', 'dp_'], ['image_tag', '999']], 'Your account was not found. Please register again.'],
+  ] as [string, [string, string][], string][])('refuses an upload for %s', async (_label, fields, message) => {
+    expect(await upload(fields, { field: 'image_data', filename: 'a.jpg', data: TINY_JPEG })).toBe(message);
+  });
+});
+
+describe('one-time codes', () => {
+  it('lapse after ten minutes', async () => {
+    await body('appapi39/UserLogin.php', { emailOTP: 'demo@valoma.example' });
+    const code = lastCode('9876501234');
+    t.clock.advance(10 * 60_000 + 1);
+    expect(await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: code })).toBe('Invalid Username or Password Please Try Again');
+  });
+
+  it('are void after five wrong tries', async () => {
+    await body('appapi39/UserLogin.php', { emailOTP: 'demo@valoma.example' });
+    const code = lastCode('9876501234');
+    for (let i = 0; i < 5; i++) await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: '000000' });
+    expect(await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: code })).toBe('Invalid Username or Password Please Try Again');
+  });
+
+  it('sign in once with the latest code, also when asked for by e-mail and typed for the mobile number', async () => {
+    await body('appapi39/UserLogin.php', { emailOTP: 'DEMO@valoma.example' });
+    const reply = await body('appapi39/UserLogin.php', { otpemail: '9876501234', givenloginotp: lastCode('9876501234') });
+    expect(JSON.parse(reply)[0].uData.user_id).toBe('1001');
+  });
+
+  it('reset the password only with the recovery code, and the old password stops working', async () => {
+    expect(await body('appapi39/OTPResetPassword.php', { uemail: 'demo@valoma.example' })).toMatch(/^1,/);
+    const code = lastCode('demo@valoma.example');
+    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: '', fwotp: code })).toBe('Password can not be empty!');
+    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: 'New@pass1', fwotp: code })).toBe('1');
+    expect(await signIn('demo@valoma.example', 'Demo@1234')).toBe('Invalid Username or Password Please Try Again');
+    expect(await signIn('demo@valoma.example', 'New@pass1')).toMatchObject({ logInType: 'client' });
+    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: 'Again@1', fwotp: code })).toBe('OTP is wrong or has expired. Please request a new one.');
+  });
+
+  it('keep passwords as scrypt hashes', () => {
+    const user = t.app.service.store.users.byId(1001)!;
+    expect(user.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(user.password_hash).not.toContain('Demo@1234');
+  });
+});

@@ -1,0 +1,86 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../app.ts';
+import { urlOf } from './wire.ts';
+import type { TokenSource } from '../lib/tokens.ts';
+
+/** A 1 × 1 JPEG, standing in for every picture in tests. */
+export const TINY_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+/** The day tests run on: 10 March 2025, 10:00 local time. */
+export const TEST_START = new Date(2025, 2, 10, 10, 0, 0);
+
+/** Codes are always "135790" (cut to length); references count up: KIND0000000000000001, ... */
+export function countingTokens(): TokenSource {
+  let n = 0;
+  return {
+    code: (digits) => '1357924680'.repeat(2).slice(0, digits),
+    reference: (kind) => `${kind}${(++n).toString(16).toUpperCase().padStart(16, '0')}`,
+  };
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  dataDir: string;
+  /** Lines the service printed (outbox and errors). */
+  printed: string[];
+  clock: { now: Date; advance(ms: number): void };
+  /** POSTs form fields to a path as the fixtures write it ("appapi39/..."). */
+  form(path: string, fields: Record<string, string>): Promise<LightMyRequestResponse>;
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+/** Seed pictures: placeholder JPEGs under the names the seed looks for. */
+function placeholderPictures(dir: string): string {
+  const root = join(dir, 'seed-pictures');
+  mkdirSync(join(root, 'therapists'), { recursive: true });
+  for (const name of ['user', 'client-dp', 'client-idf', 'client-idb', 'banner1', 'banner2']) writeFileSync(join(root, `${name}.jpg`), TINY_JPEG);
+  for (let i = 1; i <= 8; i++) writeFileSync(join(root, 'therapists', `th${i}.jpg`), TINY_JPEG);
+  return root;
+}
+
+/** A seeded service on a throw-away database with a settable clock and predictable codes. */
+export async function makeTestApp(options: { env?: Record<string, string>; dbPath?: string } = {}): Promise<TestApp> {
+  const dir = mkdtempSync(join(tmpdir(), 'valoma-test-'));
+  const printed: string[] = [];
+  const clock = {
+    now: new Date(TEST_START),
+    advance(ms: number) {
+      this.now = new Date(this.now.getTime() + ms);
+    },
+  };
+  const app = await buildApp({
+    dbPath: options.dbPath ?? ':memory:',
+    dataDir: join(dir, 'data'),
+    env: { OPERATOR_TOKEN: 'test-operator-token', ...options.env },
+    seedPictures: placeholderPictures(dir),
+    now: () => clock.now,
+    tokens: countingTokens(),
+    print: (line) => printed.push(line),
+  });
+  await app.ready();
+  return {
+    app,
+    dataDir: join(dir, 'data'),
+    printed,
+    clock,
+    form: (path, fields) =>
+      app.inject({
+        method: 'POST',
+        url: urlOf(path),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams(fields).toString(),
+      }),
+    inject: (o) => app.inject(o),
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
