@@ -2,11 +2,11 @@
 // packaged-files.json. Pictures are drawn on a canvas in Chromium and encoded
 // there; every file must stay under MAX_BYTES. Re-running overwrites them.
 import { readFile, writeFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { dirname, join, delimiter } from 'node:path';
+import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from './chromium.ts';
 import { installDrawing } from './picture-drawing.mjs';
 
 const MAX_BYTES = 40 * 1024;
@@ -21,15 +21,6 @@ const fonts = [
   ['Noto Sans Devanagari', '400', '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2'],
   ['Noto Sans Devanagari', '700', '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2'],
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 // A short two-note chime: 16-bit mono PCM, each note fading out.
 function chimeWav({ sampleRate = 22050, seconds = 0.3 } = {}) {
@@ -89,13 +80,7 @@ async function encode(page, entry) {
 }
 
 const profile = await mkdtemp(join(tmpdir(), 'pictures-profile-'));
-const isRoot = process.getuid?.() === 0;
-const browser = await chromium.launchPersistentContext(profile, {
-  executablePath: findChromium(),
-  headless: true,
-  chromiumSandbox: !isRoot,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await chromium.launchPersistentContext(profile, chromiumLaunchOptions());
 try {
   const page = browser.pages()[0] ?? (await browser.newPage());
   const faces = await Promise.all(

@@ -1,12 +1,12 @@
 // Journeys run against a freshly started stand-in (`npm start`'s script on a
 // free port with an empty database) in a fresh Chromium.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumLaunchOptions } from '../../scripts/chromium';
 
 const root = new URL('../..', import.meta.url).pathname;
 const START_TIMEOUT_MS = 150_000;
@@ -101,17 +101,6 @@ function killGroup(pid: number, signal: NodeJS.Signals): void {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found on PATH; install the chromium package or set CHROMIUM_PATH');
-}
-
 export interface PhoneBrowser {
   browser: Browser;
   /** A page in a context of its own (no shared storage), 390 × 844 unless told otherwise. */
@@ -121,12 +110,7 @@ export interface PhoneBrowser {
 
 /** Chromium from CHROMIUM_PATH or PATH, with a fresh profile. */
 export async function launchBrowser(): Promise<PhoneBrowser> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    // The sandbox cannot start as root; everywhere else it stays on.
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   return {
     browser,
     async newPage(viewport = PHONE_VIEWPORT) {
