@@ -14,8 +14,8 @@ function recordingPlatform(log: string[], answer: () => Promise<never>): Platfor
     log.push('orientation.lockPortrait');
     return answer();
   };
-  platform.secureWindow.enable = () => {
-    log.push('secureWindow.enable');
+  platform.secureWindow.disableCapture = () => {
+    log.push('secureWindow.disableCapture');
     return answer();
   };
   return platform;
@@ -42,7 +42,7 @@ const ORDER = [
   `notifications.init ${CHAT_CHANNEL.key}`,
   'startChatPoll',
   'orientation.lockPortrait',
-  'secureWindow.enable',
+  'secureWindow.disableCapture',
   'render',
 ];
 

@@ -19,6 +19,6 @@ export function startUp(steps: StartUpSteps, render: () => void): void {
   platform.notifications.init(CHAT_CHANNEL).catch(ignoreFailure);
   steps.startChatPoll();
   platform.orientation.lockPortrait().catch(ignoreFailure);
-  platform.secureWindow.enable().catch(ignoreFailure);
+  platform.secureWindow.disableCapture().catch(ignoreFailure);
   render();
 }

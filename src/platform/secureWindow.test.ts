@@ -14,7 +14,7 @@ describe('CapacitorSecureWindow', () => {
   ])('sets the secure flag through the privacy-screen plugin %s', async (_where, native, calls) => {
     host.native = native;
     privacyScreen.enable.mockClear();
-    await new CapacitorSecureWindow().enable();
+    await new CapacitorSecureWindow().disableCapture();
     expect(privacyScreen.enable).toHaveBeenCalledTimes(calls);
   });
 });

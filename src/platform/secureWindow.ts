@@ -3,12 +3,13 @@ import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 
 /** Keeps the app's content out of screenshots, screen recordings and the task switcher. */
 export interface SecureWindow {
-  enable(): Promise<void>;
+  /** Sets the window's secure flag. */
+  disableCapture(): Promise<void>;
 }
 
 /** The privacy-screen plugin: on Android it sets the window flag FLAG_SECURE (8192). */
 export class CapacitorSecureWindow implements SecureWindow {
-  async enable(): Promise<void> {
+  async disableCapture(): Promise<void> {
     // A browser page cannot keep itself out of screenshots, so on the web this does nothing.
     if (!Capacitor.isNativePlatform()) return;
     await PrivacyScreen.enable();
@@ -16,9 +17,9 @@ export class CapacitorSecureWindow implements SecureWindow {
 }
 
 export class FakeSecureWindow implements SecureWindow {
-  enabled = false;
+  captureDisabled = false;
 
-  async enable(): Promise<void> {
-    this.enabled = true;
+  async disableCapture(): Promise<void> {
+    this.captureDisabled = true;
   }
 }

@@ -62,14 +62,17 @@ describe('alert dialogs', () => {
     expect(kinds(nav)).toEqual(['page']);
   });
 
-  // Each case starts with a progress dialog open beneath the alert.
+  // Two screens, then a progress dialog, left open beneath the alert or tapped away before it.
   it.each([
-    { close: 'OK', expected: ['page'] },
-    { close: 'Cancel', expected: ['page', 'dialog'] },
-    { close: 'back', expected: ['page', 'dialog'] },
-  ])('getAlert1 closed with $close leaves $expected', async ({ close, expected }) => {
+    { close: 'OK', progress: 'open', expected: ['page', 'page'] },
+    { close: 'Cancel', progress: 'open', expected: ['page', 'page', 'dialog'] },
+    { close: 'back', progress: 'open', expected: ['page', 'page', 'dialog'] },
+    { close: 'OK', progress: 'tapped away', expected: ['page', 'page'] },
+  ])('getAlert1 closed with $close, progress dialog $progress, leaves $expected', async ({ close, progress, expected }) => {
     const { nav, user } = open();
+    act(() => void nav.push('FirstScreen', {}));
     act(() => UserAPI.showAlertDialog(nav, 'Please Wait'));
+    if (progress === 'tapped away') await user.click(backdrop());
     let done: Promise<void> = Promise.resolve();
     act(() => {
       done = UserAPI.getAlert1(nav, 'Done?');

@@ -62,7 +62,11 @@ export async function getAlert(nav: Navigator, message: string): Promise<void> {
   await openAlert(nav, message);
 }
 
-/** As `getAlert`; closed with "OK" it also pops the route beneath (the progress dialog still open). */
+/**
+ * As `getAlert`; closed with "OK" it also pops the dialog beneath (the
+ * progress dialog still open). When that dialog was tapped away meanwhile,
+ * the screen beneath is not taken with it.
+ */
 export async function getAlert1(nav: Navigator, message: string): Promise<void> {
-  if ((await openAlert(nav, message)) === 'ok') nav.pop();
+  if ((await openAlert(nav, message)) === 'ok' && nav.top?.kind === 'dialog') nav.pop();
 }
