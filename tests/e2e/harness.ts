@@ -1,6 +1,7 @@
 // Journeys run against a freshly started stand-in (`npm start`'s script on a
 // free port with an empty database) in a fresh Chromium.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -119,4 +120,27 @@ export async function launchBrowser(): Promise<PhoneBrowser> {
     },
     close: () => browser.close(),
   };
+}
+
+/** Where journeys save their screenshots. */
+export const SHOTS = '/tmp/shots';
+
+export interface Journey {
+  readonly standIn: StandIn;
+  readonly phone: PhoneBrowser;
+}
+
+/** A fresh stand-in and browser for the calling test file, stopped after it. */
+export function useJourney(): Journey {
+  const journey = {} as { standIn: StandIn; phone: PhoneBrowser };
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    journey.standIn = await startStandIn();
+    journey.phone = await launchBrowser();
+  });
+  afterAll(async () => {
+    await journey.phone?.close();
+    await journey.standIn?.close();
+  });
+  return journey;
 }

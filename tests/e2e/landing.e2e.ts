@@ -1,28 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launchBrowser, startStandIn, type PhoneBrowser, type StandIn } from './harness';
+import { SHOTS, useJourney } from './harness';
 
-const SHOTS = '/tmp/shots';
 const ENTRIES = ['Book a Session', 'Register with us', 'Benefits of Registration', 'Log-in'];
 const PAGE_TITLES = ['Vaccinated Staff', 'Certified Practitioners', 'Licensed Studios', 'Award Winning Platform'];
 
-let standIn: StandIn;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  standIn = await startStandIn();
-  phone = await launchBrowser();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await standIn?.close();
-});
+const journey = useJourney();
 
 async function openLanding(viewport?: { width: number; height: number }): Promise<Page> {
-  const page = await phone.newPage(viewport);
-  await page.goto(standIn.url);
+  const page = await journey.phone.newPage(viewport);
+  await page.goto(journey.standIn.url);
   // The screen's code arrives after the page; wait for what it draws.
   await page.locator('[data-screen="FirstScreen"] > *').waitFor();
   return page;

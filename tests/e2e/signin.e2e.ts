@@ -1,26 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, startStandIn, type PhoneBrowser, type StandIn } from './harness';
+import { SHOTS, useJourney } from './harness';
 
-const SHOTS = '/tmp/shots';
 const TABS = ['VALOMA', 'BOOKINGS', 'WALLET', 'ACCOUNT'];
 // Seeded clients: one with nothing pending, and one with a feedback and the survey pending.
 const PLAIN = { email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234' };
 const DEMO = { email: 'demo@valoma.example', phone: '9876501234', password: 'Demo@1234' };
 
-let standIn: StandIn;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  standIn = await startStandIn();
-  phone = await launchBrowser();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await standIn?.close();
-});
+const journey = useJourney();
 
 interface OutboxRow {
   channel: string;
@@ -31,9 +17,9 @@ interface OutboxRow {
 /** The code in the newest message the stand-in sent on `channel` to a recipient ending in `to`. */
 async function latestCode(channel: string, to: string): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt++) {
-    const response = await fetch(`${standIn.url}operator/outbox`, {
+    const response = await fetch(`${journey.standIn.url}operator/outbox`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${standIn.operatorToken}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
       body: JSON.stringify({ limit: 20 }),
     });
     const { result } = (await response.json()) as { result: OutboxRow[] };
@@ -58,8 +44,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openSignIn(): Promise<Page> {
-  const page = await phone.newPage();
-  await page.goto(standIn.url);
+  const page = await journey.phone.newPage();
+  await page.goto(journey.standIn.url);
   await page.getByRole('button', { name: 'Log-in' }).click();
   await screenOf(page, 'LoginMobile').getByRole('heading', { name: 'Log-in' }).waitFor();
   return page;

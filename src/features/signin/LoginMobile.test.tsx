@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
-import { OTP_MARKER, signInReply, testRegistry } from './testRecords';
+import { OTP_MARKER, signInReply } from './testRecords';
 
 const LOGIN = 'appapi39/UserLogin.php';
 
 function open(handlers: Record<string, ScriptHandler> = {}, width = 390) {
-  const rendered = renderScreen('LoginMobile', {}, { fetch: scriptedFetch(handlers), registry: testRegistry, width });
+  const rendered = renderScreen('LoginMobile', {}, { fetch: scriptedFetch(handlers), width });
   return rendered;
 }
 

@@ -2,13 +2,13 @@ import { screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
-import { signInReply, testRegistry } from './testRecords';
+import { signInReply } from './testRecords';
 
 const LOGIN = 'appapi39/UserLogin.php';
 
 function open(handler?: ScriptHandler) {
   const fetch = scriptedFetch(handler ? { [LOGIN]: handler } : {});
-  return renderScreen('LoginOTPChk', { identifier: '9876500011' }, { fetch, registry: testRegistry });
+  return renderScreen('LoginOTPChk', { identifier: '9876500011' }, { fetch });
 }
 
 const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>

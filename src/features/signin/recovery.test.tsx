@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
-import { testRegistry } from './testRecords';
 
 const RESET_CODE = 'appapi39/OTPResetPassword.php';
 const RESET = 'appapi39/resetpass.php';
@@ -14,7 +13,7 @@ const messageBar = async () => (await screen.findByRole('alert')).textContent;
 
 describe('ForgetPassword', () => {
   const open = (script: Script = {}) =>
-    renderScreen('ForgetPassword', {}, { fetch: scriptedFetch(script), registry: testRegistry });
+    renderScreen('ForgetPassword', {}, { fetch: scriptedFetch(script) });
 
   it('alerts "Email cannot be blank" before anything is typed', async () => {
     const { user, fetchCalls } = open();
@@ -56,7 +55,7 @@ describe('ForgetPassword', () => {
 
 describe('ForgetPassword2', () => {
   it('alerts "OTP cannot be blank", then opens the last step with the address and the code', async () => {
-    const { user, nav } = renderScreen('ForgetPassword2', { email: 'asha@example.com' }, { registry: testRegistry });
+    const { user, nav } = renderScreen('ForgetPassword2', { email: 'asha@example.com' });
     await user.click(await screen.findByRole('button', { name: 'Verify OTP' }));
     expect(await screen.findByText('OTP cannot be blank')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -69,7 +68,7 @@ describe('ForgetPassword2', () => {
 
 describe('ForgetPassword3', () => {
   const open = (script: Script = {}) =>
-    renderScreen('ForgetPassword3', { email: 'asha@example.com', otp: '4321' }, { fetch: scriptedFetch(script), registry: testRegistry });
+    renderScreen('ForgetPassword3', { email: 'asha@example.com', otp: '4321' }, { fetch: scriptedFetch(script) });
 
   async function fill(user: ReturnType<typeof open>['user'], password: string, confirm: string) {
     if (password) await user.type(await screen.findByLabelText('Enter new Password'), password);

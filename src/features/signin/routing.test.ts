@@ -1,35 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { UserData } from '../../session/userData';
 import { routeAfterSignIn, type SignInVariant } from './routing';
+import { signInRecord } from './testRecords';
 
 type Changes = Partial<Omit<UserData, 'uData'>> & { uData?: Partial<UserData['uData']> };
 
 function record(changes: Changes = {}): UserData {
   const { uData, ...top } = changes;
-  return {
-    logInType: 'client',
-    myIDf: 'vidf_11.jpg',
-    myIDb: 'vidb_11.jpg',
-    mydp: 'dp_11.jpg',
-    feedbackStatus: 'No',
-    serveyStatus: 0,
-    userRating: '4.5',
-    ...top,
-    uData: {
-      user_id: '11',
-      User_id: 'U11',
-      email: 'asha@example.com',
-      phone: '9876500011',
-      countrycode: '+91',
-      u_name: 'Asha',
-      dob: '1990-01-01',
-      gender: 'Female',
-      memship: 'Trial',
-      password: 'secret1',
-      is_approved: 'approved',
-      ...uData,
-    },
-  };
+  return signInRecord(top, uData);
 }
 
 const both: SignInVariant[] = ['password', 'code'];
