@@ -4,7 +4,7 @@
 // references come from countingTokens, so the fixtures can quote them.
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadWireFiles, replyProblem, requestFor } from './testing/wire.ts';
-import { makeTestApp, type TestApp } from './testing/testApp.ts';
+import { makeTestApp, TEST_START, type TestApp } from './testing/testApp.ts';
 
 const files = loadWireFiles();
 
@@ -62,5 +62,27 @@ describe('wire fixtures as a whole', () => {
     const [name, value] = field.split('=');
     const found = all.some((c) => c.path === path && (name === '' ? Object.keys(c.fields).length === 0 : name! in c.fields && (value === undefined || c.fields[name!] === value)));
     expect(found).toBe(true);
+  });
+});
+
+// Booking cases carry only what the cart can send: a late-evening charge is the one of the chosen
+// hour, and a changed booking uses a coupon the cart offers for that booking's date.
+describe('wire fixtures of placed bookings', () => {
+  const lateEveningCharge = (hour: number) => (hour >= 8 && hour <= 19 ? 0 : hour >= 20 && hour <= 22 ? 2000 : 5000);
+  /** Whole days from the booking's day to now, as the cart counts them (negative for a day ahead). */
+  const dayCount = (bdate: string) => {
+    const [y, m, d] = bdate.slice(0, 10).split('-').map(Number) as [number, number, number];
+    const hours = Math.trunc((TEST_START.getTime() - new Date(y, m - 1, d).getTime()) / 3_600_000);
+    return Math.sign(hours) * Math.round(Math.abs(hours) / 24);
+  };
+  const offeredCoupons = (days: number) =>
+    days === 0 ? ['FIRSTTIMER'] : [...(days < 60 ? ['FREQUENTUSER'] : []), ...(days < 20 ? ['REGULARUSER'] : [])];
+  const placed = files.flatMap((f) => f.cases).filter((c) => c.path === 'appapi39/Bookings/makeBooking.php');
+
+  it.each(placed)('$name', ({ fields }) => {
+    if (fields.latefee !== '0') expect(fields.latefee).toBe(String(lateEveningCharge(Number(fields.bdate!.slice(11, 13)))));
+    if (fields.bookingID !== '0' && fields.gcVal !== '0' && /^[A-Z]+$/.test(fields.gcNo!)) {
+      expect(offeredCoupons(dayCount(fields.bdate!))).toContain(fields.gcNo);
+    }
   });
 });

@@ -5,6 +5,12 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
+/**
+ * A password in the form it is stored and compared in: every space removed, as the sign-in form
+ * sends it. A password chosen with spaces is then the one the client can sign in with.
+ */
+export const withoutSpaces = (password: string) => password.replaceAll(' ', '');
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key)));

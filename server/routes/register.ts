@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import type { PictureCategory, UserRow } from '../db/users.ts';
 import { formFields, idNumber, isEmailAddress, multipartFields, type Fields } from '../lib/fields.ts';
-import { hashPassword } from '../lib/passwords.ts';
+import { hashPassword, withoutSpaces } from '../lib/passwords.ts';
 import { pictureType, savePicture } from '../lib/pictures.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { maskPhone, text } from './reply.ts';
@@ -59,7 +59,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
       return `3^${user.user_id}^${user.dp}^Aadhaar verified. Please upload your display picture.`;
     }
     const mobile = f.iMobile ?? '';
-    const password = f.iPass ?? '';
+    const password = withoutSpaces(f.iPass ?? '');
     const refusal = registrationRefusal(ctx, email, mobile);
     if (refusal) return `0^${refusal}`;
     if (!isDialCode(f.iCcode ?? '')) return '0^Please select your country code.';
@@ -142,7 +142,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     if (gender !== 'Female' && gender !== 'Male') return text(reply, 'Please select your gender.');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(dob)) return text(reply, 'Please select your date of birth.');
     if (password.length > MAX_PASSWORD || fname.length > 100 || ucity.length > 100) return text(reply, 'Some of the values are too long.');
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(withoutSpaces(password));
     try {
       const id = store.users.insert(
         { email, phone: mobile, countrycode: cCode, u_name: fname, gender, dob, city: ucity, password_hash: hash },

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { formFields } from '../lib/fields.ts';
-import { hashPassword, verifyPassword } from '../lib/passwords.ts';
+import { hashPassword, verifyPassword, withoutSpaces } from '../lib/passwords.ts';
 import { json, maskEmail, maskPhone, text } from './reply.ts';
 import { signInRecord } from './records.ts';
 
@@ -36,7 +36,7 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
       return json(reply, [signInRecord(ctx, user, true)]);
     }
     const identifier = f.email ?? '';
-    const password = f.password ?? '';
+    const password = withoutSpaces(f.password ?? '');
     const user = identifier === '' ? undefined : store.users.clientByIdentifier(identifier);
     if (!user?.password_hash || password === '' || password.length > MAX_PASSWORD) return text(reply, LOGIN_REFUSED);
     if (!(await verifyPassword(password, user.password_hash))) return text(reply, LOGIN_REFUSED);
@@ -54,7 +54,9 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
   });
 
   app.post('/resetpass.php', async (request, reply) => {
-    const { fwemail = '', fwpass = '', fwotp = '' } = formFields(request);
+    const f = formFields(request);
+    const { fwemail = '', fwotp = '' } = f;
+    const fwpass = withoutSpaces(f.fwpass ?? '');
     const user = fwemail === '' ? undefined : store.users.clientByIdentifier(fwemail);
     if (!user?.password_hash) return text(reply, 'E-Mail id is wrong. Please try again.');
     if (fwpass === '') return text(reply, 'Password can not be empty!');
