@@ -8,7 +8,7 @@ import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { ShadowText } from '../../ui/components/ShadowText';
-import { BACKGROUND_IMAGE, LOGO_PICTURE } from '../../ui/pictures';
+import { COVER_BACKGROUND, LOGO_PICTURE } from '../../ui/pictures';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import { showsMobileNotice } from './landing';
 
@@ -28,9 +28,7 @@ function Landing({ height }: { height: number }) {
       sx={{
         height,
         overflowY: 'auto',
-        backgroundImage: BACKGROUND_IMAGE,
-        backgroundSize: 'cover',
-        backgroundPosition: 'top center',
+        ...COVER_BACKGROUND,
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 4 }}>

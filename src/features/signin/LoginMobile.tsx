@@ -11,7 +11,7 @@ import { UserAPI } from '../../ui/UserAPI';
 import { stopped } from './context';
 import { otpLogin, userLogin, withoutSpaces } from './login';
 import { MobileNotice } from '../../ui/components/MobileNotice';
-import { BACKGROUND_IMAGE, LOGO_PICTURE } from '../../ui/pictures';
+import { COVER_BACKGROUND, LOGO_PICTURE } from '../../ui/pictures';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import { GREY, RED, RedButton, TextLink, useScreenContext } from './parts';
 import { setResetPasswordOtp } from './recovery';
@@ -49,9 +49,7 @@ function LoginForm({ height }: { height: number }) {
       sx={{
         height,
         overflowY: 'auto',
-        backgroundImage: BACKGROUND_IMAGE,
-        backgroundSize: 'cover',
-        backgroundPosition: 'top center',
+        ...COVER_BACKGROUND,
         px: 3,
       }}
     >

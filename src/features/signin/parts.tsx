@@ -7,7 +7,7 @@ import { grey, red } from '@mui/material/colors';
 import { useMounted, useNavigator } from '../../navigation/NavigatorView';
 import { MyAppBar, APP_BAR_HEIGHT } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
-import { BACKGROUND_IMAGE, LOGO_PICTURE } from '../../ui/pictures';
+import { COVER_BACKGROUND, LOGO_PICTURE } from '../../ui/pictures';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import type { ScreenContext } from './context';
 
@@ -97,9 +97,7 @@ export function RecoveryFrame({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundImage: BACKGROUND_IMAGE,
-          backgroundSize: 'cover',
-          backgroundPosition: 'top center',
+          ...COVER_BACKGROUND,
         }}
       >
         <Box
