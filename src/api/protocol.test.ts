@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { defaultSettings } from '../config/settings';
 import {
-  convertedKey,
   field,
   getProtocolContext,
   postForm,
@@ -14,13 +13,12 @@ import {
   setProtocolContext,
   splitFields,
   StatusError,
-  textKey,
   therapistPhotoUrls,
   THERAPIST_FALLBACK_PICTURE,
   uploadedPictureUrl,
-  type JsonRecord,
   type StatusRule,
 } from './protocol';
+import { convertedKey, textKey, type JsonRecord } from '../models/json';
 
 const settings = defaultSettings('https://service.test');
 
@@ -274,31 +272,6 @@ describe('JSON list', () => {
     { name: 'empty body', body: '' },
   ])('fails the whole list: $name', ({ body }) => {
     expect(() => readJsonList(body, fromJson)).toThrow();
-  });
-});
-
-describe('record typing', () => {
-  it.each([
-    { value: 'text', expected: 'text' },
-    { value: '', expected: '' },
-    { value: 7, expected: '7' },
-    { value: 4.5, expected: '4.5' },
-    { value: true, expected: 'true' },
-    { value: null, expected: 'null' },
-    { value: { a: 1 }, expected: '{"a":1}' },
-    { value: [1, 'x'], expected: '[1,"x"]' },
-  ])('converted key takes $value as "$expected"', ({ value, expected }) => {
-    expect(convertedKey({ k: value }, 'k')).toBe(expected);
-  });
-
-  it.each([7, null, true, { a: 1 }, ['x']])('text key refuses %j', (value) => {
-    expect(() => textKey({ k: value }, 'k')).toThrow('Record key k is not text');
-  });
-
-  it('needs the key to be there', () => {
-    expect(() => textKey({}, 'k')).toThrow('Record has no key k');
-    expect(() => convertedKey({}, 'k')).toThrow('Record has no key k');
-    expect(() => convertedKey({}, 'toString')).toThrow('Record has no key toString');
   });
 });
 

@@ -2,6 +2,7 @@
 // reply readers and picture addresses. Nothing here retries, queues, caches,
 // times out or logs.
 import { settings as buildSettings, type Settings } from '../config';
+import { isRecord, type JsonRecord } from '../models/json';
 
 export interface ProtocolContext {
   fetch: typeof fetch;
@@ -114,11 +115,6 @@ export function field(fields: readonly string[], n: number): string {
   return value;
 }
 
-export type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A JSON array of objects, each turned into a record by `fromJson`, in order. */
 export function readJsonList<T>(body: string, fromJson: (o: JsonRecord) => T): T[] {
@@ -142,35 +138,6 @@ export function readJsonObject(body: string): JsonRecord {
   const decoded: unknown = JSON.parse(body);
   if (!isRecord(decoded)) throw new Error('Reply is not a record');
   return decoded;
-}
-
-// ---- Record typing rules for fromJson ------------------------------------
-// Every key a record reads must be present. A text key must hold a JSON
-// string; a converted key accepts any JSON value and takes its text form.
-
-function present(o: JsonRecord, key: string): unknown {
-  if (!Object.hasOwn(o, key)) throw new Error(`Record has no key ${key}`);
-  return o[key];
-}
-
-/** A key that must hold text. */
-export function textKey(o: JsonRecord, key: string): string {
-  const value = present(o, key);
-  if (typeof value !== 'string') throw new Error(`Record key ${key} is not text`);
-  return value;
-}
-
-/** A key that accepts any JSON value, in its text form. */
-export function convertedKey(o: JsonRecord, key: string): string {
-  const value = present(o, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
-/** A key that is read but not kept: it must be there, any value will do. */
-export function anyKey(o: JsonRecord, key: string): void {
-  present(o, key);
 }
 
 // ---- Picture addresses ---------------------------------------------------

@@ -1,4 +1,4 @@
-import { convertedKey, textKey, type JsonRecord } from '../api/protocol';
+import { convertedKey, textKey, type JsonRecord } from './json';
 
 /** One therapist of the therapist list. */
 export interface MAPTHEP {

@@ -1,4 +1,4 @@
-import { textKey, type JsonRecord } from '../api/protocol';
+import { textKey, type JsonRecord } from './json';
 
 /** One feedback a client left for a therapist. */
 export interface MAPTHFeed {

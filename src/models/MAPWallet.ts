@@ -1,4 +1,4 @@
-import { textKey, type JsonRecord } from '../api/protocol';
+import { textKey, type JsonRecord } from './json';
 
 /** One entry of the wallet statement: a credit, a debit, both or neither. */
 export interface MAPWallet {

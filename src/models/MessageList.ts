@@ -1,4 +1,4 @@
-import { anyKey, convertedKey, textKey, type JsonRecord } from '../api/protocol';
+import { anyKey, convertedKey, textKey, type JsonRecord } from './json';
 
 /** One chat message. */
 export interface MessageList {

@@ -1,5 +1,6 @@
 // Where a client goes after signing in, decided from the sign-in record alone.
-import { convertedKey, field, splitFields, type JsonRecord } from '../../api/protocol';
+import { field, splitFields } from '../../api/protocol';
+import { convertedKey, type JsonRecord } from '../../models/json';
 import type { ScreenName, ScreenProps } from '../../navigation/screens';
 import type { UserData } from '../../session/userData';
 
