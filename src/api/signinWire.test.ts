@@ -1,4 +1,4 @@
-// The requests of sign-in, recovery, therapists, banners, wallet and rewards
+// The requests of sign-in, recovery, therapists, banners, wallet, rewards and account
 // against the shared wire fixtures: each sends exactly the fixture's fields
 // and reads the fixture's reply.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -7,7 +7,9 @@ import { routeAfterSignIn } from '../features/signin/routing';
 import { createFakePlatform, setPlatform } from '../platform';
 import type { UserData } from '../session/userData';
 import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
+import { apiAccount, type NotificationValues } from './apiAccount';
 import { apiBanner } from './apiBanner';
+import { apiSupport, type SupportType } from './apiSupport';
 import { apiTherapist } from './apiTherapist';
 import { apiWallet } from './apiWallet';
 import { submitFeedback, type Mark } from './feedback';
@@ -96,6 +98,12 @@ const SENDERS: Sender[] = [
     ) },
   { name: 'survey', path: 'appapi39/Survey.php', statusRequired: false,
     send: (f) => submitSurvey(user(f, { user_id: 'UserID' }), f.sCity) },
+  { name: 'notification preferences', path: 'appapi39/Account/getNotif.php', statusRequired: true,
+    send: (f) => apiAccount.getNotificationSet(f.uid) },
+  { name: 'saving notification preferences', path: 'appapi39/Account/setNotif.php', statusRequired: false,
+    send: (f) => apiAccount.saveNotifications(f.uid, { email: f.email, sms: f.sms, wa: f.wa, call: f.call } as NotificationValues) },
+  { name: 'support request', path: 'appapi39/sendSupport.php', statusRequired: false,
+    send: (f) => apiSupport.askSupport(f.userid, f.qtype as SupportType, f.mquery) },
 ];
 
 const PATHS = new Set(SENDERS.map((s) => s.path));

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { scriptedFetch } from '../testing/scriptedFetch';
+import { apiSupport } from './apiSupport';
+import { setProtocolContext } from './protocol';
+
+function answer(status: number, body: string) {
+  const fetch = scriptedFetch({ 'appapi39/sendSupport.php': () => ({ status, body }) });
+  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  return fetch;
+}
+
+afterEach(() => setProtocolContext(null));
+
+describe('apiSupport.askSupport', () => {
+  it('sends the type, the message as typed and the user id', async () => {
+    const fetch = answer(200, '1');
+    await apiSupport.askSupport('11', 'Complaint', '  दो शब्द \nmore ');
+    expect(fetch.calls[0].fields).toEqual({ qtype: 'Complaint', mquery: '  दो शब्द \nmore ', userid: '11' });
+  });
+
+  it.each([
+    [200, '1', { passed: true }],
+    [200, '1-anything', { passed: true }],
+    [200, '1-', { passed: true }],
+    [500, '1-Your request #4 has been passed', { passed: true }],
+    [200, '1^x', { passed: false, text: '1^x' }],
+    [200, '11-x', { passed: false, text: '11-x' }],
+    [200, ' 1-x', { passed: false, text: ' 1-x' }],
+    [200, '0-Please write your message.', { passed: false, text: '0-Please write your message.' }],
+    [200, '', { passed: false, text: '' }],
+  ])('reads status %i with %j', async (status, body, expected) => {
+    answer(status, body);
+    expect(await apiSupport.askSupport('11', 'Suggestion', 'x')).toEqual(expected);
+  });
+});
