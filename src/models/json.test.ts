@@ -1,4 +1,4 @@
-import { convertedKey, textKey } from './json';
+import { convertedKey, integerKey, textKey } from './json';
 
 describe('record typing', () => {
   it.each([
@@ -16,6 +16,14 @@ describe('record typing', () => {
 
   it.each([7, null, true, { a: 1 }, ['x']])('text key refuses %j', (value) => {
     expect(() => textKey({ k: value }, 'k')).toThrow('Record key k is not text');
+  });
+
+  it('integer key takes whole numbers only', () => {
+    expect(integerKey({ k: -5000 }, 'k')).toBe(-5000);
+    for (const value of [4.5, '7', null, true]) {
+      expect(() => integerKey({ k: value }, 'k')).toThrow('Record key k is not a whole number');
+    }
+    expect(() => integerKey({}, 'k')).toThrow('Record has no key k');
   });
 
   it('needs the key to be there', () => {

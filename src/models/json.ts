@@ -23,6 +23,13 @@ export function textKey(o: JsonRecord, key: string): string {
   return value;
 }
 
+/** A key that must hold a whole JSON number. */
+export function integerKey(o: JsonRecord, key: string): number {
+  const value = present(o, key);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordError(`Record key ${key} is not a whole number`);
+  return value;
+}
+
 /** A key that accepts any JSON value, in its text form. */
 export function convertedKey(o: JsonRecord, key: string): string {
   const value = present(o, key);
