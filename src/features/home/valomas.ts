@@ -1,0 +1,46 @@
+// Rules of the home page's sections.
+import type { MAPTHEP } from '../../models/MAPTHEP';
+import type { Settings } from '../../config';
+
+/** From this logical width on the page shows only the mobile notice. */
+export const HOME_NOTICE_FROM = 650;
+
+/** The bookings under "Due Reservation": exactly "approved", never the "no bookings" record. */
+export function dueReservations<B extends { bid: string; bstatus: string }>(bookings: readonly B[]): B[] {
+  return bookings.filter((b, i) => b.bstatus === 'approved' && !(i === 0 && b.bid === 'No'));
+}
+
+/** The carousel's height for a window `width` wide: the banners' 1030 : 538 shape. */
+export function bannerHeight(width: number): number {
+  return (width * 538) / 1030;
+}
+
+export const BANNER_FALLBACK_PICTURE = 'assets/images/banner5.jpg';
+
+/**
+ * The slide addresses of a banner reply: paths joined by "^", each below
+ * `apiBaseUrl` + "appapi39/". Empty pieces are no picture and are left out.
+ */
+export function bannerSlides(reply: string, apiBaseUrl: string): string[] {
+  return reply
+    .split('^')
+    .filter((path) => path !== '')
+    .map((path) => `${apiBaseUrl}appapi39/${path}`);
+}
+
+/** How many therapists of the list get a tile in the home strip. */
+export const PRACTITIONER_TILES = 6;
+
+export function practitionerTiles(list: readonly MAPTHEP[]): readonly MAPTHEP[] {
+  return list.slice(0, PRACTITIONER_TILES);
+}
+
+/** City tiles: width to height 30 : 23. */
+export const CITY_TILE_ASPECT = 30 / 23;
+
+/** This app's own page in the platform's store: the App Store on Apple devices, Google Play elsewhere. */
+export function storeListingUrl(userAgent: string, s: Pick<Settings, 'androidPackageName' | 'iosAppStoreId'>): string {
+  return /iPhone|iPad|iPod/.test(userAgent)
+    ? `https://apps.apple.com/app/id${encodeURIComponent(s.iosAppStoreId)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(s.androidPackageName)}`;
+}
