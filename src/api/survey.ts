@@ -14,6 +14,10 @@ const EXACT_REPLIES: Record<string, SurveyReply> = {
   '0': { kind: 'failed' },
 };
 
+export function readSurveyReply(body: string): SurveyReply {
+  return Object.hasOwn(EXACT_REPLIES, body) ? EXACT_REPLIES[body] : { kind: 'message', text: body };
+}
+
 /** Sends the one-time survey; `city` is "" when the client chose none. */
 export async function submitSurvey(userData: UserData, city: string): Promise<SurveyReply> {
   const body = await postForm(
@@ -21,5 +25,5 @@ export async function submitSurvey(userData: UserData, city: string): Promise<Su
     { sCity: city, UserID: userData.uData.user_id, SubmittedServey: 'yes' },
     'ignored',
   );
-  return Object.hasOwn(EXACT_REPLIES, body) ? EXACT_REPLIES[body] : { kind: 'message', text: body };
+  return readSurveyReply(body);
 }
