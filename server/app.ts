@@ -1,16 +1,20 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import helmet from '@fastify/helmet';
 import { ACCESS_SEGMENTS } from '../src/config/settings.ts';
 import type { DataFolders, ServiceContext } from './context.ts';
 import { openStore } from './db/store.ts';
 import { seedDemo } from './db/seed.ts';
 import { randomTokens, type TokenSource } from './lib/tokens.ts';
 import { isoDateTime } from './lib/time.ts';
-import { readServerSettings } from './settings.ts';
+import { printable, printableLine } from './lib/printable.ts';
+import { securityHeaders } from './lib/securityHeaders.ts';
+import { appFileOptions } from './lib/appFiles.ts';
+import { readServerSettings, StartupError } from './settings.ts';
 import { signinRoutes } from './routes/signin.ts';
 import { therapistRoutes } from './routes/therapists.ts';
 import { chatRoutes } from './routes/chat.ts';
@@ -46,7 +50,7 @@ export interface AppOptions {
   seedPictures?: string;
   now?: () => Date;
   tokens?: TokenSource;
-  /** Where outbox messages and server errors are printed; default the console. */
+  /** Where outbox messages and server errors are printed (without control characters); default the console. */
   print?: (line: string) => void;
 }
 
@@ -64,21 +68,36 @@ function dataFolders(root: string): DataFolders {
   return folders;
 }
 
+/** The store at `path`, its folder made first; a file that cannot be opened as a database is a `StartupError`. */
+function openStoreAt(path: string) {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  try {
+    return openStore(path);
+  } catch (err) {
+    if (!(err instanceof Error) || !('code' in err) || !String(err.code).startsWith('SQLITE_')) throw err;
+    throw new StartupError(`Cannot open the database ${path} (${err.message}): set DB_PATH to another file, or move this one away to start on a new one.`);
+  }
+}
+
 /** Builds the stand-in service: the protocol below `API_PREFIX`, pictures, the gateway, the operator side and the app. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const print = options.print ?? ((line: string) => console.log(line));
-  const settings = readServerSettings(options.env ?? process.env);
-  const store = openStore(options.dbPath ?? ':memory:');
+  const printLine = options.print ?? ((line: string) => console.log(line));
+  const print = (line: string) => printLine(printable(line));
+  const env = options.env ?? process.env;
+  const folders = dataFolders(options.dataDir);
+  const settings = readServerSettings(env, options.dataDir);
+  const headers = securityHeaders(env);
+  const store = openStoreAt(options.dbPath ?? ':memory:');
   const now = options.now ?? (() => new Date());
   const ctx: ServiceContext = {
     store,
     settings,
-    folders: dataFolders(options.dataDir),
+    folders,
     tokens: options.tokens ?? randomTokens,
     now,
     send(channel, recipient, subject, body) {
       const row = store.outbox.add(isoDateTime(now()), channel, recipient, subject, body);
-      print(`[outbox #${row.id}] ${channel} to ${recipient}: ${subject}: ${body.split('\n')[0]}`);
+      print(`[outbox #${row.id}] ${channel} to ${printableLine(recipient)}: ${printableLine(subject)}: ${printableLine(body.split('\n')[0] ?? '')}`);
     },
   };
   if ((options.seed ?? true) && store.isEmpty()) await seedDemo(ctx, options.seedPictures ?? DEFAULT_SEED_PICTURES, print);
@@ -92,6 +111,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(status).type('text/plain; charset=utf-8').send(status === 500 ? 'Something went wrong. Please try again.' : error.message);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
+
+  await app.register(helmet, headers);
+  // The phone app, on an origin of its own, shows the service's pictures.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('image/')) reply.header('cross-origin-resource-policy', 'cross-origin');
+    return payload;
+  });
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(multipart, {
@@ -110,7 +136,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(operatorRoutes, { ctx, prefix: '/operator' });
 
   if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, appFileOptions(options.distDir));
   } else {
     app.get('/', async (_request, reply) =>
       reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run "npx vite build", then reload. The service itself is running.'),

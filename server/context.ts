@@ -9,6 +9,8 @@ export interface ServerSettings {
   /** Merchant id and secret at the payment gateway. */
   paymentGatewayClientId: string;
   paymentGatewayClientSecret: string;
+  /** The file that keeps the secret when it was made by the server (no setting). */
+  paymentGatewayClientSecretFile?: string;
   /** Origins besides the serving one that the gateway checkout may return to. */
   paymentReturnOrigins: string[];
   /** Bearer token of the operator HTTP side; made up for the run when not set. */

@@ -7,6 +7,7 @@
 //   returnUrl                                        where the browser goes afterwards (required): a path on
 //                                                    this server ("/..."), an address on this server's origin,
 //                                                    or one of the origins in PAYMENT_RETURN_ORIGINS
+// The pages may be shown in a frame by this origin and the allowed return origins only.
 // POST /pg/checkout (form: orderId, tokenData, returnUrl, decision = "pay" | "decline", paymentMode)
 //   records the transaction, sends the signed result to the merchant's notify address (/pg/notify),
 //   then answers 303 to returnUrl with these query parameters added:
@@ -26,12 +27,32 @@ export const PAYMENT_MODES = ['UPI', 'CREDIT_CARD', 'NET_BANKING'];
 /** Result keys the browser gets back on the return address. */
 export const RETURN_KEYS = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txTime'] as const;
 
-/** A page of the checkout; its form may lead (through the redirect) to this origin and the allowed return origins. */
-function page(reply: FastifyReply, status: number, title: string, body: string, returnOrigins: string[] = []): FastifyReply {
+/**
+ * Headers of the checkout's pages: nothing loaded but their inline style; the form may lead (through the
+ * redirect) to this origin and the allowed return origins, and only those may show the page in a frame.
+ */
+function checkoutHeaders(returnOrigins: string[]) {
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'none'"],
+        'style-src': ["'unsafe-inline'"],
+        'base-uri': ["'none'"],
+        'form-action': ["'self'", ...returnOrigins],
+        'frame-ancestors': ["'self'", ...returnOrigins],
+      },
+    },
+    // frame-ancestors decides who may frame it; the frame-options header knows no list of origins.
+    xFrameOptions: false,
+  } as const;
+}
+
+/** A page of the checkout. */
+function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${returnOrigins.join(' ')}`.trim())
     .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>
 body{font-family:sans-serif;margin:0;padding:0 12px;background:#f4f4f7;color:#222}main{max-width:420px;margin:24px auto;background:#fff;border-radius:12px;padding:20px;box-shadow:0 2px 8px #0002}
@@ -41,17 +62,47 @@ button{border:0;color:#fff;cursor:pointer}.pay{background:#2e7d32}.decline{backg
 <body><main><div class="sandbox">SANDBOX GATEWAY</div>${body}</main></body></html>`);
 }
 
-/** The return address, when it is one the checkout may send the browser to. */
-function allowedReturn(request: FastifyRequest, returnUrl: string, origins: string[]): URL | undefined {
-  const own = `${request.protocol}://${request.host}`;
-  if (returnUrl.startsWith('/') && !returnUrl.startsWith('//') && !returnUrl.startsWith('/\\')) return new URL(returnUrl, own);
-  let url: URL;
+/** Characters a return address may not hold anywhere: controls, spaces, backslashes. */
+// eslint-disable-next-line no-control-regex -- controls are what it refuses
+const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f-\u009f\\]/;
+/** "scheme://authority", then nothing or a path, query or fragment. */
+const ABSOLUTE_ADDRESS = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)(?:[/?#].*)?$/i;
+
+const originOf = (url: URL) => `${url.protocol}//${url.host}`;
+const normalOrigin = (text: string) => {
   try {
-    url = new URL(returnUrl);
+    return originOf(new URL(text));
   } catch {
     return undefined;
   }
-  return url.origin === own || origins.includes(url.origin) || (url.origin === 'null' && origins.some((o) => returnUrl.startsWith(o + '/'))) ? url : undefined;
+};
+
+/**
+ * The return address, when it is one the checkout may send the browser to: a path on this server, or an
+ * address whose "scheme://host[:port]" is this server's or an allowed origin, with no user-info. The raw
+ * text is checked before it is parsed, so no form that parsers read differently slips through.
+ */
+function allowedReturn(request: FastifyRequest, returnUrl: string, origins: string[]): URL | undefined {
+  if (UNSAFE_CHARACTERS.test(returnUrl)) return undefined;
+  const own = normalOrigin(`${request.protocol}://${request.host}`);
+  if (own === undefined) return undefined;
+  let origin: string | undefined;
+  if (returnUrl.startsWith('/')) {
+    if (returnUrl.startsWith('//')) return undefined;
+    origin = own;
+  } else {
+    const written = ABSOLUTE_ADDRESS.exec(returnUrl)?.[1]?.toLowerCase();
+    if (written === undefined || written.includes('@')) return undefined;
+    origin = normalOrigin(written);
+    if (origin !== own && !origins.includes(written)) return undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(returnUrl, own);
+  } catch {
+    return undefined;
+  }
+  return originOf(url) === origin && url.username === '' && url.password === '' ? url : undefined;
 }
 
 /** The order a checkout request is for, when its token and merchant are right. */
@@ -63,7 +114,9 @@ function orderFor(ctx: ServiceContext, f: Fields): GatewayOrderRow | undefined {
 export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   const { settings, store } = ctx;
 
-  app.get(CHECKOUT_PATH, async (request, reply) => {
+  const routeOptions = { helmet: checkoutHeaders(settings.paymentReturnOrigins) };
+
+  app.get(CHECKOUT_PATH, routeOptions, async (request, reply) => {
     const q: Fields = Object.fromEntries(
       Object.entries((request.query ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'),
     );
@@ -91,11 +144,10 @@ export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app,
 <label for="mode">Pay by</label><select id="mode" name="paymentMode">${PAYMENT_MODES.map((m) => `<option>${m}</option>`).join('')}</select>
 <button class="pay" name="decision" value="pay">Pay ${e(order.currency)} ${e(order.amount)}</button>
 <button class="decline" name="decision" value="decline">Decline</button></form>`,
-      settings.paymentReturnOrigins,
     );
   });
 
-  app.post(CHECKOUT_PATH, async (request, reply) => {
+  app.post(CHECKOUT_PATH, routeOptions, async (request, reply) => {
     const f = formFields(request);
     const order = orderFor(ctx, f);
     const target = allowedReturn(request, f.returnUrl ?? '', settings.paymentReturnOrigins);

@@ -1,0 +1,59 @@
+import type { FastifyHelmetOptions } from '@fastify/helmet';
+import { readSettings, type Settings } from '../../src/config/settings.ts';
+import { StartupError } from '../settings.ts';
+
+/** Stands for the page's own origin while reading the app's settings. */
+const OWN_ORIGIN = 'http://own-origin.invalid';
+/** The app's settings that are addresses of the service (its requests, pictures, pages and payment). */
+const ADDRESS_SETTINGS = [
+  'apiBaseUrl', 'uploadsBaseUrl', 'therapistPhotoBaseUrl', 'defaultAvatarUrl', 'redirectPageUrl', 'siteBaseUrl', 'paymentGatewayTokenUrl', 'paymentNotifyUrl',
+] as const satisfies readonly (keyof Settings)[];
+
+/** Origins of the service addresses the app was built with (its VITE_ settings), other than the page's own. */
+export function serviceOrigins(env: Record<string, string | undefined>): string[] {
+  const settings = readSettings(env, OWN_ORIGIN);
+  const origins = new Set<string>();
+  for (const key of ADDRESS_SETTINGS) {
+    let url: URL;
+    try {
+      url = new URL(settings[key]);
+    } catch {
+      throw new StartupError(`The app setting ${key} ("${settings[key]}") is not an address: fix its VITE_ variable, or unset it.`);
+    }
+    const origin = `${url.protocol}//${url.host}`;
+    if (origin !== OWN_ORIGIN) origins.add(origin);
+  }
+  return [...origins];
+}
+
+/**
+ * Headers on every reply. The policy lets the app load its own scripts, styles, fonts and pictures and
+ * talk to the configured service. Styles may be inline because the component library injects <style>
+ * elements at run time; scripts may not.
+ */
+export function securityHeaders(env: Record<string, string | undefined>): FastifyHelmetOptions {
+  const service = serviceOrigins(env);
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'self'"],
+        'base-uri': ["'self'"],
+        'script-src': ["'self'"],
+        'script-src-attr': ["'none'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:', ...service],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'", ...service],
+        'frame-src': ["'self'", ...service],
+        'form-action': ["'self'", ...service],
+        'frame-ancestors': ["'self'"],
+        'object-src': ["'none'"],
+      },
+    },
+    // Served over plain HTTP on the loopback: no HSTS, no upgrade of the page's own requests.
+    strictTransportSecurity: false,
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'sameorigin' },
+  };
+}
