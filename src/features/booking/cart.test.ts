@@ -24,7 +24,7 @@ describe('opening the cart', () => {
     expect(createCart({ dateText: '0', now: NOW })).toEqual({
       sessionDate: '2023-05-01 14:07 PM', sessionAt: '', bookingNo: '0', dayCount: 0, epilationCharge: 0,
       lateEveningCharge: 0, therapists: [], therapist: '0:None:None', therapistCharge: 0, code: '0',
-      discountNote: 'No Coupon/GC selected', discount: 0, walletBalance: 0, walletCredit: 0, agreed: false, placed: false,
+      giftCertificateText: '', discountNote: 'No Coupon/GC selected', discount: 0, walletBalance: 0, walletCredit: 0, agreed: false, placed: false,
     });
   });
 
@@ -90,6 +90,9 @@ describe('coupons by day count', () => {
     expect([cart.discount, cart.code]).toEqual([1200, 'REGULARUSER']);
     cart = typeCode(cart, 'GC7781');
     expect([cart.discount, cart.code, cart.discountNote]).toEqual([1200, 'GC7781', 'REGULARUSER coupon applied']);
+    cart = applyCoupon(cart, FREQUENTUSER!, 12000);
+    expect([cart.code, cart.giftCertificateText]).toEqual(['FREQUENTUSER', 'GC7781']);
+    cart = typeCode(cart, 'GC7781');
     cart = giftCertificateVerified(cart, 'GC7781', 1500);
     expect([cart.discount, cart.code, cart.discountNote]).toEqual([1500, 'GC7781', 'GC7781 applied']);
   });

@@ -37,6 +37,8 @@ export interface CartState {
   therapistCharge: number;
   /** Coupon name or gift-certificate number sent as `gcNo`; "0" for none. */
   code: string;
+  /** The gift-certificate field's text, kept while the cart lives. */
+  giftCertificateText: string;
   /** Text of the discount's information bubble. */
   discountNote: string;
   discount: number;
@@ -90,6 +92,7 @@ export function createCart({ bookingNo, dateText, now }: CartOpening): CartState
     therapist: therapistValue(NO_THERAPIST),
     therapistCharge: 0,
     code: NO_CODE,
+    giftCertificateText: '',
     discountNote: NO_DISCOUNT_NOTE,
     discount: 0,
     walletBalance: 0,
@@ -180,9 +183,9 @@ export function applyCoupon(state: CartState, coupon: Coupon, price: number): Ca
   };
 }
 
-/** Typing in the gift-certificate field changes only the code that will be sent. */
+/** Typing in the gift-certificate field changes the code that will be sent, not the discount. */
 export function typeCode(state: CartState, text: string): CartState {
-  return { ...state, code: text };
+  return { ...state, code: text, giftCertificateText: text };
 }
 
 export function giftCertificateVerified(state: CartState, code: string, discount: number): CartState {
