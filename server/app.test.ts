@@ -1,10 +1,16 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { precompressFiles } from '../scripts/precompress.ts';
 import { buildApp } from './app.ts';
+import { IMMUTABLE } from './lib/appFiles.ts';
+import { StartupError } from './settings.ts';
 import { makeTestApp, TINY_JPEG, type TestApp } from './testing/testApp.ts';
 import { multipartBody, urlOf } from './testing/wire.ts';
+import { ACCESS_SEGMENTS } from '../src/config/settings.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -112,5 +118,120 @@ describe('serving the app and seeding', () => {
     expect(res.body).toContain('not built');
     expect((await app.inject({ method: 'POST', url: urlOf('appapi39/banner/getBanner.php') })).statusCode).toBe(200);
     await app.close();
+  });
+});
+
+describe('serving the built app compressed and cached', () => {
+  const HASHED = 'assets/index-Ab12Cd34.js';
+  const files: Record<string, string | Buffer> = {
+    'index.html': `<!doctype html><html><head><script type="module" src="/${HASHED}"></script></head><body>${'<div id="root"></div>'.repeat(40)}</body></html>`,
+    [HASHED]: `export const screens = [${Array.from({ length: 300 }, (_, i) => `"screen${i}"`).join(',')}];`,
+    'assets/images/packaged.jpg': TINY_JPEG,
+    '.vite/manifest.json': JSON.stringify({ 'index.html': { file: HASHED, isEntry: true } }),
+  };
+  let dir: string;
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'valoma-dist-'));
+    for (const [name, content] of Object.entries(files)) {
+      mkdirSync(join(dir, 'dist', name, '..'), { recursive: true });
+      writeFileSync(join(dir, 'dist', name), content);
+    }
+    await precompressFiles(join(dir, 'dist'));
+    app = await buildApp({ dataDir: join(dir, 'data'), distDir: join(dir, 'dist'), seed: false, print: () => {} });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['br, gzip', 'the brotli copy', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'the gzip copy', 'gzip', gunzipSync],
+    ['identity', 'the file itself', undefined, (b: Buffer) => b],
+  ])('answers Accept-Encoding %j with %s', async (accepted, _label, encoding, decode) => {
+    for (const [url, name] of [['/', 'index.html'], [`/${HASHED}`, HASHED]] as const) {
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toContain('accept-encoding');
+      expect(decode(res.rawPayload).toString()).toBe(files[name]);
+      if (encoding) expect(res.rawPayload.length).toBeLessThan(String(files[name]).length / 2);
+    }
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    [`/${HASHED}`, IMMUTABLE],
+    ['/assets/images/packaged.jpg', 'no-cache'],
+  ])('sends %s with Cache-Control %j', async (url, cacheControl) => {
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect([res.statusCode, res.headers['cache-control']]).toEqual([200, cacheControl]);
+  });
+
+  it('does not serve the build records', async () => {
+    expect((await app.inject({ method: 'GET', url: '/.vite/manifest.json' })).statusCode).toBe(404);
+  });
+});
+
+/** The sources a content-security policy allows for `directive`. */
+const sources = (policy: unknown, directive: string) =>
+  String(policy).split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === directive)?.slice(1);
+
+describe('security headers', () => {
+  it.each([
+    ['the app', { method: 'GET', url: '/' }],
+    ['a service reply', { method: 'POST', url: urlOf('appapi39/banner/getBanner.php') }],
+    ['an unknown path', { method: 'GET', url: '/nope' }],
+  ] as const)('are on %s', async (_label, request) => {
+    const res = await t.inject(request);
+    expect(res.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'no-referrer' });
+    const policy = res.headers['content-security-policy'];
+    expect(sources(policy, 'default-src')).toEqual(["'self'"]);
+    expect(sources(policy, 'script-src')).toEqual(["'self'"]);
+    expect(sources(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(sources(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'self'"]);
+    expect(sources(policy, 'object-src')).toEqual(["'none'"]);
+    expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('let the app reach the service and pictures it was built for', async () => {
+    const other = await makeTestApp({ env: { VITE_API_BASE_URL: 'https://api.valoma.example/x/', VITE_UPLOADS_BASE_URL: 'https://cdn.valoma.example:8443/u/' } });
+    const policy = (await other.inject({ method: 'GET', url: '/' })).headers['content-security-policy'];
+    expect(sources(policy, 'connect-src')).toEqual(["'self'", 'https://api.valoma.example', 'https://cdn.valoma.example:8443']);
+    expect(sources(policy, 'img-src')).toContain('https://cdn.valoma.example:8443');
+    await other.close();
+  });
+
+  it('refuses to start with an app address setting that is no address', async () => {
+    await expect(makeTestApp({ env: { VITE_SITE_BASE_URL: 'site' } })).rejects.toThrow(StartupError);
+  });
+
+  it('let the phone app, on its own origin, show the service pictures', async () => {
+    const picture = await t.inject({ method: 'GET', url: `/${ACCESS_SEGMENTS.uploads}/assets/user.jpg` });
+    expect([picture.statusCode, picture.headers['cross-origin-resource-policy']]).toEqual([200, 'cross-origin']);
+    const reply = await t.inject({ method: 'POST', url: urlOf('appapi39/banner/getBanner.php') });
+    expect(reply.headers['cross-origin-resource-policy']).toBe('same-origin');
+  });
+});
+
+describe('the console', () => {
+  it('prints a support message without its terminal sequences, as one line', async () => {
+    const mquery = '\x1b]0;owned\x07\x1b[2J\x1b[1;31mhello\x9b0m there\u202e\rlast [outbox #99] sms to +91 1: forged\nsecond line';
+    expect((await t.form('appapi39/sendSupport.php', { qtype: 'Other', userid: '1001', mquery })).statusCode).toBe(200);
+    const line = t.printed.at(-1) ?? '';
+    expect(line).toMatch(/^\[outbox #\d+\] email to support@valoma\.example: Other #\d+ from .*: hello therelast \[outbox #99\] sms to \+91 1: forged$/);
+    expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e]/);
+  });
+
+  it('makes the folder of a database path that does not exist yet', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'valoma-db-'));
+    const dbPath = join(dir, 'deeper', 'still', 'valoma.db');
+    const app = await buildApp({ dbPath, dataDir: join(dir, 'pictures'), seed: false, print: () => {} });
+    expect(existsSync(dbPath)).toBe(true);
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -1,4 +1,9 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app.ts';
+import { GATEWAY_SECRET_FILE } from '../settings.ts';
 import { makeTestApp, type TestApp } from '../testing/testApp.ts';
 import { signResult, type GatewayResult } from './signature.ts';
 import { GATEWAY_TOKEN_PATH } from './tokenApi.ts';
@@ -96,14 +101,59 @@ describe('checkout', () => {
     ['a token of another order', (o: { token: string }) => ({ tokenData: o.token + 'x' })],
     ['another merchant id', () => ({ appId: '0'.repeat(32) })],
     ['an amount other than the token was made for', () => ({ orderAmount: '4999' })],
-    ['a return to another site', () => ({ returnUrl: 'https://pay.example.net/steal' })],
-    ['a return to a host-relative address', () => ({ returnUrl: '//pay.example.net/steal' })],
-    ['a return address in another form', () => ({ returnUrl: 'javascript:alert(1)' })],
   ])('shows no payment page for %s', async (_label, change) => {
     const order = await openOrder();
     const res = await t.inject({ method: 'GET', url: `/pg/checkout?${checkoutQuery(order, change(order))}` });
     expect(res.statusCode).toBe(400);
     expect(res.body).not.toContain('name="decision"');
+  });
+
+  it.each([
+    ['another site', 'https://pay.example.net/steal'],
+    ['a host-relative address', '//pay.example.net/steal'],
+    ['a backslash after the slash', '/\\pay.example.net/steal'],
+    ['backslashes for slashes', '\\\\pay.example.net\\steal'],
+    ['a backslash in the path', 'capacitor://localhost\\@pay.example.net/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['user-info before another host', 'capacitor://localhost@pay.example.net/'],
+    ['user-info before the allowed host', 'capacitor://client:pw@localhost/pay'],
+    ['an allowed name as the start of another host', 'capacitor://localhost.pay.example.net/'],
+    ['an allowed origin with another port', 'capacitor://localhost:8443/pay'],
+    ['a line break inside', '/done\n//pay.example.net'],
+    ['a tab before the host-relative start', '\t//pay.example.net/'],
+    ['a leading space', ' //pay.example.net/'],
+    ['a NUL character', '/done\u0000.pay.example.net'],
+    ['a C1 control character', '/done\u0085'],
+    ['no address at all', ''],
+  ])('refuses a return address with %s, on the page and on the payment', async (_label, returnUrl) => {
+    const order = await openOrder();
+    const shown = await t.inject({ method: 'GET', url: `/pg/checkout?${checkoutQuery(order, { returnUrl })}` });
+    expect(shown.statusCode).toBe(400);
+    expect(shown.body).not.toContain('name="decision"');
+    expect((await complete(order, { returnUrl })).statusCode).toBe(400);
+    expect(await due()).toBe(22500);
+  });
+
+  it.each([
+    ['a path on this server', '/done?from=app', 'http://localhost/done?from=app'],
+    ['an address on its own origin', 'http://localhost:80/done', 'http://localhost/done'],
+    ['an allowed origin', 'capacitor://localhost/pay', 'capacitor://localhost/pay'],
+  ])('returns to %s', async (_label, returnUrl, target) => {
+    const res = await complete(await openOrder(), { returnUrl });
+    expect(res.statusCode).toBe(303);
+    const start = `${target}${target.includes('?') ? '&' : '?'}orderId=`;
+    expect(String(res.headers.location).slice(0, start.length)).toBe(start);
+  });
+
+  it('may be framed by its own origin and the allowed return origins only, and loads nothing', async () => {
+    const res = await t.inject({ method: 'GET', url: `/pg/checkout?${checkoutQuery(await openOrder())}` });
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).toContain("frame-ancestors 'self' capacitor://localhost");
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("form-action 'self' capacitor://localhost");
+    expect(res.headers['x-frame-options']).toBeUndefined();
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('returns to an origin allowed by the settings', async () => {
@@ -122,6 +172,79 @@ describe('checkout', () => {
     const order = await openOrder();
     expect((await complete(order, change)).statusCode).toBe(400);
     expect(await due()).toBe(22500);
+  });
+});
+
+/** Every file of the repository, outside what is installed, built or kept at run time. */
+function repositoryFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    if (['node_modules', 'dist', 'data', '.git', 'test-results', 'android', 'ios'].includes(e.name)) return [];
+    const path = join(dir, e.name);
+    return e.isDirectory() ? repositoryFiles(path) : e.isFile() ? [path] : [];
+  });
+}
+
+describe('the gateway client secret', () => {
+  const dirs: string[] = [];
+  afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
+  const serviceIn = (dataDir: string, env: Record<string, string> = {}) => buildApp({ dataDir, env, seed: false, print: () => {} });
+  const freshDir = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'valoma-secret-'));
+    dirs.push(dir);
+    return dir;
+  };
+
+  it('is made at the first start, readable by its owner only, and kept for the next', async () => {
+    const dir = freshDir();
+    const first = await serviceIn(dir);
+    const file = join(dir, GATEWAY_SECRET_FILE);
+    expect(first.service.settings.paymentGatewayClientSecretFile).toBe(file);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    const secret = first.service.settings.paymentGatewayClientSecret;
+    expect(secret).toMatch(/^[0-9a-f]{40}$/);
+    expect(readFileSync(file, 'utf8').trim()).toBe(secret);
+    await first.close();
+    const again = await serviceIn(dir);
+    expect(again.service.settings.paymentGatewayClientSecret).toBe(secret);
+    await again.close();
+    const elsewhere = await serviceIn(freshDir());
+    expect(elsewhere.service.settings.paymentGatewayClientSecret).not.toBe(secret);
+    await elsewhere.close();
+  });
+
+  it('comes from PAYMENT_GATEWAY_CLIENT_SECRET when set, and no file is made', async () => {
+    const dir = freshDir();
+    const app = await serviceIn(dir, { PAYMENT_GATEWAY_CLIENT_SECRET: SECRET });
+    expect(app.service.settings.paymentGatewayClientSecret).toBe(SECRET);
+    expect(app.service.settings.paymentGatewayClientSecretFile).toBeUndefined();
+    expect(() => statSync(join(dir, GATEWAY_SECRET_FILE))).toThrow();
+    await app.close();
+  });
+
+  it('is no value written in the repository: a notification signed with any of them is refused', async () => {
+    const own = await makeTestApp();
+    try {
+      const texts = repositoryFiles(join(import.meta.dirname, '..', '..'))
+        .map((file) => readFileSync(file))
+        .filter((data) => !data.includes(0))
+        .map((data) => data.toString('utf8'));
+      const secret = own.app.service.settings.paymentGatewayClientSecret;
+      expect(texts.some((text) => text.includes(secret))).toBe(false);
+      const values = new Set(texts.flatMap((text) => text.match(/[A-Za-z0-9+/=_.-]{12,}/g) ?? []));
+      expect(values.size).toBeGreaterThan(100);
+
+      const orderId = (await own.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1]!;
+      const r: GatewayResult = { orderId, orderAmount: '5000', referenceId: '777001', txStatus: 'SUCCESS', paymentMode: 'UPI', txMsg: 'ok', txTime: '2025-03-10 10:00:00' };
+      const accepted: string[] = [];
+      for (const value of values) {
+        const res = await own.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature: signResult(r, value) }) });
+        if (res.statusCode !== 401) accepted.push(value);
+      }
+      expect(accepted).toEqual([]);
+      expect((await own.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature: signResult(r, secret) }) })).statusCode).toBe(200);
+    } finally {
+      await own.close();
+    }
   });
 });
 
