@@ -1,6 +1,6 @@
 import { MAPWallet } from '../models/MAPWallet';
 import { ShPref } from '../session/ShPref';
-import { field, readJsonList, postForm, splitFields } from './protocol';
+import { field, parseJson, postForm, readRecords, ReplyError, splitFields } from './protocol';
 
 /** Separates the statement's JSON list from the balance. */
 const BALANCE_SEPARATOR = 'UUUUUUU';
@@ -14,9 +14,9 @@ export const apiWallet = {
   async getMyWalletDetails(userId: string | number): Promise<MAPWallet[]> {
     const body = await postForm('appapi39/Wallet/myWallet.php', { getStatement: userId }, 'required');
     const pieces = splitFields(body, BALANCE_SEPARATOR);
-    const list: unknown = JSON.parse(field(pieces, 1));
-    if (!Array.isArray(list)) throw new Error('Wallet statement is not a list');
+    const list = parseJson(field(pieces, 1));
+    if (!Array.isArray(list)) throw new ReplyError('Wallet statement is not a list');
     void ShPref.updateValue(field(pieces, 2));
-    return readJsonList(field(pieces, 1), MAPWallet.fromJson);
+    return readRecords(list, MAPWallet.fromJson);
   },
 };

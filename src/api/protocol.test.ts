@@ -4,12 +4,17 @@ import { defaultSettings } from '../config/settings';
 import {
   field,
   getProtocolContext,
+  NoConnectionError,
+  parseJson,
   postForm,
   postJson,
   postMultipart,
   readFirstElement,
   readJsonList,
   readJsonObject,
+  readRecord,
+  ReplyError,
+  REQUEST_TIMEOUT_MS,
   setProtocolContext,
   splitFields,
   StatusError,
@@ -18,7 +23,7 @@ import {
   uploadedPictureUrl,
   type StatusRule,
 } from './protocol';
-import { convertedKey, textKey, type JsonRecord } from '../models/json';
+import { convertedKey, RecordError, textKey, type JsonRecord } from '../models/json';
 
 const settings = defaultSettings('https://service.test');
 
@@ -92,13 +97,60 @@ describe('status rules', () => {
         }
       });
 
-      it('passes a transport failure on, whatever the rule', async () => {
+      it('turns a transport failure into NoConnectionError, whatever the rule', async () => {
         setProtocolContext({ settings, fetch: () => Promise.reject(new TypeError('connection refused')) });
-        await expect(senders[encoding]!('required')).rejects.toThrow('connection refused');
-        await expect(senders[encoding]!('ignored')).rejects.toThrow('connection refused');
+        for (const rule of ['required', 'ignored'] as const) {
+          const error = await senders[encoding]!(rule).catch((e: unknown) => e);
+          expect(error).toBeInstanceOf(NoConnectionError);
+          expect(error).toMatchObject({ message: 'No connection (connection refused)' });
+        }
+      });
+
+      it('turns a body that breaks off into NoConnectionError', async () => {
+        const broken = new ReadableStream<Uint8Array>({ pull: (c) => c.error(new TypeError('terminated')) });
+        scriptBackend(() => ({ body: broken }));
+        await expect(senders[encoding]!('ignored')).rejects.toBeInstanceOf(NoConnectionError);
       });
     });
   }
+});
+
+describe('time-out', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A backend that answers `after` ms late (never, when null), noting whether the request was aborted. */
+  function lateBackend(after: number | null) {
+    const seen = { aborted: false };
+    setProtocolContext({
+      settings,
+      fetch: (input) =>
+        new Promise((resolve) => {
+          new Request(input).signal.addEventListener('abort', () => (seen.aborted = true));
+          if (after !== null) setTimeout(() => resolve(new Response('1')), after);
+        }),
+    });
+    return seen;
+  }
+
+  it('counts a request with no answer in 20 seconds as not made, and aborts it', async () => {
+    const seen = lateBackend(null);
+    const reply = postForm('appapi39/x.php', {}, 'ignored').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(seen.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await reply).toBeInstanceOf(NoConnectionError);
+    expect(seen.aborted).toBe(true);
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+  });
+
+  it('takes an answer that comes just in time and leaves no timer behind', async () => {
+    lateBackend(REQUEST_TIMEOUT_MS - 1);
+    const reply = postForm('appapi39/x.php', {}, 'ignored');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await expect(reply).resolves.toBe('1');
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('form body', () => {
@@ -175,7 +227,7 @@ describe('multipart body', () => {
     scriptBackend(() => ({ body: new TextEncoder().encode('1^नमस्ते') }));
     await expect(postMultipart('appapi39/x.php', [], undefined, 'ignored')).resolves.toBe('1^नमस्ते');
     scriptBackend(() => ({ body: new Uint8Array([0x31, 0xc3, 0x28]) }));
-    await expect(postMultipart('appapi39/x.php', [], undefined, 'ignored')).rejects.toThrow(TypeError);
+    await expect(postMultipart('appapi39/x.php', [], undefined, 'ignored')).rejects.toBeInstanceOf(ReplyError);
   });
 
   it('sends the whole body with its length, not chunked', async () => {
@@ -238,7 +290,7 @@ describe('separated fields', () => {
   it('reads fields from 1 and fails on a missing one', () => {
     const fields = splitFields('1', ',');
     expect(field(fields, 1)).toBe('1');
-    expect(() => field(fields, 2)).toThrow('Reply has no field 2');
+    expect(() => field(fields, 2)).toThrow(new ReplyError('Reply has no field 2'));
     expect(() => field(fields, 0)).toThrow();
     expect(field(splitFields('1,,x', ','), 2)).toBe('');
   });
@@ -270,8 +322,13 @@ describe('JSON list', () => {
     { name: 'missing key', body: '[{"name":"a"}]' },
     { name: 'not JSON', body: 'Failed' },
     { name: 'empty body', body: '' },
-  ])('fails the whole list: $name', ({ body }) => {
-    expect(() => readJsonList(body, fromJson)).toThrow();
+  ])('fails the whole list as a reply that cannot be read: $name', ({ body }) => {
+    expect(() => readJsonList(body, fromJson)).toThrow(ReplyError);
+  });
+
+  it('lets an error of another kind out of fromJson through unchanged', () => {
+    const fault = new TypeError('x is undefined');
+    expect(() => readJsonList('[{}]', () => { throw fault; })).toThrow(fault);
   });
 });
 
@@ -281,12 +338,27 @@ describe('first element and object replies', () => {
   });
 
   it.each(['[]', '["a"]', '{"a":1}', 'Invalid Username or Password Please Try Again'])('refuses %s', (body) => {
-    expect(() => readFirstElement(body)).toThrow();
+    expect(() => readFirstElement(body)).toThrow(ReplyError);
   });
 
   it('reads an object and refuses anything else', () => {
     expect(readJsonObject('{"cftoken":"t"}')).toEqual({ cftoken: 't' });
-    for (const body of ['[]', 'null', '"t"', 'x']) expect(() => readJsonObject(body)).toThrow();
+    for (const body of ['[]', 'null', '"t"', 'x']) expect(() => readJsonObject(body)).toThrow(ReplyError);
+  });
+
+  it('reads JSON and one record, a broken typing being a reply that cannot be read', () => {
+    expect(parseJson('[1]')).toEqual([1]);
+    expect(() => parseJson('{')).toThrow(ReplyError);
+    expect(readRecord({ a: 'x' }, (o) => textKey(o, 'a'))).toBe('x');
+    const error = (() => {
+      try {
+        readRecord({ a: 1 }, (o) => textKey(o, 'a'));
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(ReplyError);
+    expect((error as Error).cause).toBeInstanceOf(RecordError);
   });
 });
 

@@ -1,8 +1,9 @@
 // The one way the app talks to its backend: request encodings, status rules,
-// reply readers and picture addresses. Nothing here retries, queues, caches,
-// times out or logs.
+// the error family, reply readers and picture addresses. Nothing here
+// retries, queues, caches or logs; a request with no answer in 20 seconds
+// counts as not made.
 import { settings as buildSettings, type Settings } from '../config';
-import { isRecord, type JsonRecord } from '../models/json';
+import { isRecord, RecordError, type JsonRecord } from '../models/json';
 
 export interface ProtocolContext {
   fetch: typeof fetch;
@@ -26,8 +27,21 @@ export function getProtocolContext(): ProtocolContext {
   return injected ?? { fetch: (input, init) => globalThis.fetch(input, init), settings: buildSettings };
 }
 
+// ---- The error family ----------------------------------------------------
+// Every failure a request can meet is one of the three classes below; a tap
+// handler's shared stop swallows exactly these and lets anything else through.
+
+export abstract class RequestError extends Error {}
+
+/** The request could not be made: no connection, or no answer within `REQUEST_TIMEOUT_MS`. */
+export class NoConnectionError extends RequestError {
+  constructor(cause: unknown) {
+    super(`No connection (${cause instanceof Error ? cause.message : String(cause)})`, { cause });
+  }
+}
+
 /** The "Failed to load" error of a status-required request answered with another status. */
-export class StatusError extends Error {
+export class StatusError extends RequestError {
   readonly status: number;
   constructor(status: number) {
     super('Failed to load');
@@ -35,15 +49,56 @@ export class StatusError extends Error {
   }
 }
 
-async function send(request: Request, status: StatusRule): Promise<Response> {
-  const response = await getProtocolContext().fetch(request);
-  if (status === 'required' && response.status !== 200) {
-    // Release the connection without reading anything of the body.
-    response.body?.cancel().catch(() => undefined);
-    throw new StatusError(response.status);
+/** The reply could not be read: not the expected shape, a missing field, or a record that breaks its typing. */
+export class ReplyError extends RequestError {}
+
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * Sends `request` and reads its reply with `read`, all within the time-out.
+ * A rejected fetch, a broken body or the time-out is a NoConnectionError.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  status: StatusRule,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    // Looked up per request, so fake timers drive the time-out in tests.
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NoConnectionError(new Error(`no answer in ${REQUEST_TIMEOUT_MS} ms`)));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const run = async (): Promise<T> => {
+    const response = await connect(() => getProtocolContext().fetch(new Request(url, { ...init, signal: controller.signal })));
+    if (status === 'required' && response.status !== 200) {
+      // Release the connection without reading anything of the body.
+      response.body?.cancel().catch(() => undefined);
+      throw new StatusError(response.status);
+    }
+    return read(response);
+  };
+  try {
+    return await Promise.race([run(), timeout]);
+  } finally {
+    clearTimeout(timer);
   }
-  return response;
 }
+
+/** Runs a transport step; its failure means the request could not be made. */
+async function connect<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new NoConnectionError(error);
+  }
+}
+
+const readText = (response: Response) => connect(() => response.text());
 
 function endpoint(path: string): string {
   return getProtocolContext().settings.apiBaseUrl + path;
@@ -53,8 +108,7 @@ function endpoint(path: string): string {
 export async function postForm(path: string, fields: Record<string, FieldValue>, status: StatusRule): Promise<string> {
   const body = new URLSearchParams();
   for (const [name, value] of Object.entries(fields)) body.append(name, String(value));
-  const response = await send(new Request(endpoint(path), { method: 'POST', body }), status);
-  return response.text();
+  return exchange(endpoint(path), { method: 'POST', body }, status, readText);
 }
 
 export interface FilePart {
@@ -81,8 +135,14 @@ export async function postMultipart(
     const blob = new Blob([file.bytes], { type: 'application/octet-stream' });
     body.append(file.field, blob, file.fileName);
   }
-  const response = await send(new Request(endpoint(path), { method: 'POST', body }), status);
-  return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+  return exchange(endpoint(path), { method: 'POST', body }, status, async (response) => {
+    const bytes = await connect(() => response.arrayBuffer());
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (error) {
+      throw new ReplyError('Reply is not UTF-8 text', { cause: error });
+    }
+  });
 }
 
 /** JSON POST to an absolute address (the payment gateway), with extra headers. */
@@ -92,13 +152,8 @@ export async function postJson(
   headers: Record<string, string>,
   status: StatusRule,
 ): Promise<string> {
-  const request = new Request(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  const response = await send(request, status);
-  return response.text();
+  const init = { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) };
+  return exchange(url, init, status, readText);
 }
 
 // ---- Reply readers -------------------------------------------------------
@@ -111,32 +166,54 @@ export function splitFields(body: string, separator: string): string[] {
 /** Field `n`, counted from 1; a missing field is an error. */
 export function field(fields: readonly string[], n: number): string {
   const value = fields[n - 1];
-  if (n < 1 || value === undefined) throw new Error(`Reply has no field ${n}`);
+  if (n < 1 || value === undefined) throw new ReplyError(`Reply has no field ${n}`);
   return value;
 }
 
+/** The body decoded as JSON. */
+export function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (error) {
+    throw new ReplyError('Reply is not JSON', { cause: error });
+  }
+}
+
+/** One record read by its `fromJson`; a record that breaks its typing is a reply that cannot be read. */
+export function readRecord<T>(o: JsonRecord, fromJson: (o: JsonRecord) => T): T {
+  try {
+    return fromJson(o);
+  } catch (error) {
+    if (error instanceof RecordError) throw new ReplyError(error.message, { cause: error });
+    throw error;
+  }
+}
+
+/** A decoded JSON array of objects, each turned into a record by `fromJson`, in order. */
+export function readRecords<T>(decoded: unknown, fromJson: (o: JsonRecord) => T): T[] {
+  if (!Array.isArray(decoded)) throw new ReplyError('Reply is not a list');
+  return decoded.map((element) => {
+    if (!isRecord(element)) throw new ReplyError('Reply list holds a value that is not a record');
+    return readRecord(element, fromJson);
+  });
+}
 
 /** A JSON array of objects, each turned into a record by `fromJson`, in order. */
 export function readJsonList<T>(body: string, fromJson: (o: JsonRecord) => T): T[] {
-  const decoded: unknown = JSON.parse(body);
-  if (!Array.isArray(decoded)) throw new Error('Reply is not a list');
-  return decoded.map((element) => {
-    if (!isRecord(element)) throw new Error('Reply list holds a value that is not a record');
-    return fromJson(element);
-  });
+  return readRecords(parseJson(body), fromJson);
 }
 
 /** A JSON array whose first element is the object that matters. */
 export function readFirstElement(body: string): JsonRecord {
-  const decoded: unknown = JSON.parse(body);
-  if (!Array.isArray(decoded) || !isRecord(decoded[0])) throw new Error('Reply does not start with a record');
+  const decoded = parseJson(body);
+  if (!Array.isArray(decoded) || !isRecord(decoded[0])) throw new ReplyError('Reply does not start with a record');
   return decoded[0];
 }
 
 /** A JSON object. */
 export function readJsonObject(body: string): JsonRecord {
-  const decoded: unknown = JSON.parse(body);
-  if (!isRecord(decoded)) throw new Error('Reply is not a record');
+  const decoded = parseJson(body);
+  if (!isRecord(decoded)) throw new ReplyError('Reply is not a record');
   return decoded;
 }
 

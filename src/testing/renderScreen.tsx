@@ -1,8 +1,10 @@
 // The screen-test harness: a real Navigator with the app's screens, the
 // message bar, the app theme, a fake platform and a scripted backend.
 //
-//   const { nav, user, fetchCalls } = renderScreen('LoginMobile', {}, { fetch: scriptedFetch({...}) });
+//   const { user, stack, alert } = renderScreen('LoginMobile', {}, { fetch: scriptedFetch({...}) });
 //   await user.click(await screen.findByText('Login'));
+//   expect(await alert()).toBe('Password cannot be blank!');
+//   expect(stack()).toEqual(['LoginMobile', 'dialog']);
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -15,6 +17,7 @@ import type { ScreenRegistry } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
 import { createFakePlatform, setPlatform, type FakePlatform, type Platform } from '../platform';
 import { pinConstraints } from '../ui/constraints';
+import { alertText, messageBarText, routeNames } from './readers';
 import { scriptedFetch, type RecordedCall, type ScriptedFetch } from './scriptedFetch';
 
 export const DEFAULT_TEST_WIDTH = 390;
@@ -45,6 +48,12 @@ export interface RenderedScreen<P extends Platform> {
   backend: ScriptedFetch;
   platform: P;
   view: RenderResult;
+  /** The stack from the bottom: screen names, "dialog" and "sheet". */
+  stack: () => string[];
+  /** Waits for the "Alert!" dialog and answers its message. */
+  alert: () => Promise<string | null>;
+  /** Waits for the message bar and answers its text. */
+  messageBar: () => Promise<string | null>;
 }
 
 /** Opens `name` with `props` as the only screen on a fresh navigator and renders it. */
@@ -70,5 +79,15 @@ export function renderScreen<N extends ScreenName, P extends Platform = DefaultP
     },
   });
   const view = render(<App nav={nav} registry={registry} browserHistory={false} />);
-  return { nav, user, fetchCalls: backend.calls, backend, platform, view };
+  return {
+    nav,
+    user,
+    fetchCalls: backend.calls,
+    backend,
+    platform,
+    view,
+    stack: () => routeNames(nav),
+    alert: alertText,
+    messageBar: messageBarText,
+  };
 }

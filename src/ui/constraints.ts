@@ -11,3 +11,10 @@ export function readConstraints(): number {
 export function pinConstraints(value: number): void {
   width = value;
 }
+
+/** Windows wider than this are not phones: most screens show only the "use a phone" notice, the app bar is absent. */
+export const MOBILE_MAX_WIDTH = 650;
+
+export function isWideWindow(): boolean {
+  return readConstraints() > MOBILE_MAX_WIDTH;
+}

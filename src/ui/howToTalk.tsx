@@ -4,7 +4,9 @@ import { getProtocolContext } from '../api/protocol';
 import type { Navigator } from '../navigation/Navigator';
 import type { UserData } from '../session/userData';
 import { appColors } from './appColors';
-import { getAlert1, showAlertDialog } from './dialogs';
+import { getAlert1 } from './dialogs';
+import { openProgress } from './progress';
+import { stopped } from './screenContext';
 
 const orangeButton = {
   bgcolor: appColors.accentOrange,
@@ -25,7 +27,7 @@ export function howToTalk(
   bookingId: string,
 ): void {
   const chat = () => void nav.pushReplacement('ChatScreen', { userData, userId, title, bookingId, origin: 'home' });
-  const call = () => void requestCall(nav, bookingId);
+  const call = () => requestCall(nav, bookingId).catch(stopped);
   void nav.showDialog(
     () => (
       <div style={{ height: 100, minWidth: 260, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
@@ -41,15 +43,9 @@ export function howToTalk(
   );
 }
 
-// A failed request leaves the progress dialog open; a tap outside closes it.
+// A reply that cannot be read leaves the progress dialog open; a tap outside closes it.
 async function requestCall(nav: Navigator, bookingId: string): Promise<void> {
-  showAlertDialog(nav, '  connecting....');
-  let outcome;
-  try {
-    outcome = await Chat.requestCall(bookingId);
-  } catch {
-    return;
-  }
+  const outcome = await openProgress(nav, '  connecting....').wait(Chat.requestCall(bookingId));
   if (outcome === 'scheduled') {
     const caller = getProtocolContext().settings.callbackCallerNumber;
     await getAlert1(nav, `We have scheduled a call for you. You will get a connecting call from ${caller} no.`);

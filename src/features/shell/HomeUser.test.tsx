@@ -4,9 +4,11 @@ import { vi } from 'vitest';
 import { registry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../session/userData';
+import { routeNames } from '../../testing/readers';
+import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 
-const userData = { logInType: 'client', uData: { user_id: '11' } } as unknown as UserData;
+const userData = signInRecord();
 
 const walletMounts = vi.fn();
 function CountingWallet({ userData: given }: { userData: UserData }) {
@@ -15,9 +17,6 @@ function CountingWallet({ userData: given }: { userData: UserData }) {
 }
 
 const withWallet: ScreenRegistry = { ...registry, MyWalletScreen: CountingWallet };
-
-const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>
-  nav.routes.map((r) => r.screen?.name ?? r.kind);
 
 describe('HomeUser', () => {
   beforeEach(() => walletMounts.mockReset());
@@ -54,7 +53,7 @@ describe('HomeUser', () => {
     act(() => nav.back());
     act(() => nav.back());
     act(() => nav.back());
-    expect(names(nav)).toEqual(['HomeUser', 'HomeUser', 'HomeUser', 'HomeUser']);
+    expect(routeNames(nav)).toEqual(['HomeUser', 'HomeUser', 'HomeUser', 'HomeUser']);
     expect(nav.routes.every((r) => (r.screen?.props as { userData: UserData }).userData === userData)).toBe(true);
     const shells = document.querySelectorAll('[data-screen="HomeUser"]');
     const top = shells[shells.length - 1] as HTMLElement;
@@ -67,7 +66,7 @@ describe('HomeUser', () => {
     await platform.preferences.set('WalletBalance', '300');
     await user.click(await screen.findByRole('button', { name: 'Sign out' }));
     expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
-    expect(names(nav)).toEqual(['HomeUser', 'LoginMobile']);
+    expect(routeNames(nav)).toEqual(['HomeUser', 'LoginMobile']);
     expect(await platform.preferences.get('WalletBalance')).toBeNull();
   });
 });

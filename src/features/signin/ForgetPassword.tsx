@@ -2,8 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { UserAPI } from '../../ui/UserAPI';
-import { stopped } from './context';
-import { RecoveryFrame, RedButton, useScreenContext } from './parts';
+import { RecoveryFrame } from './RecoveryFrame';
+import { RedButton } from '../../ui/components/RedButton';
+import { stopped, useScreenContext } from '../../ui/screenContext';
 import { setResetPasswordOtp } from './recovery';
 
 /** Recovery step 1: the address the code is mailed to, sent as typed. */

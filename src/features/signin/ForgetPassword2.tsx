@@ -4,7 +4,8 @@ import TextField from '@mui/material/TextField';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
-import { RecoveryFrame, RedButton } from './parts';
+import { RecoveryFrame } from './RecoveryFrame';
+import { RedButton } from '../../ui/components/RedButton';
 
 /** Recovery step 2: the code mailed to `email`. */
 export default function ForgetPassword2({ email }: ScreenProps['ForgetPassword2']) {

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ScreenProps } from '../../navigation/screens';
-import { stopped } from './context';
-import { RecoveryFrame, RedButton, useScreenContext } from './parts';
+import { RecoveryFrame } from './RecoveryFrame';
+import { RedButton } from '../../ui/components/RedButton';
+import { stopped, useScreenContext } from '../../ui/screenContext';
 import { checkNewPassword, resetPassword, type NewPasswordErrors } from './recovery';
 
 /** Recovery step 3: the new password, twice; sent with the code. */

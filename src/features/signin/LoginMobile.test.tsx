@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
+import { alertText, messageBarText, routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
-import { OTP_MARKER, signInReply } from './testRecords';
+import { OTP_MARKER, signInReply } from '../../testing/records';
 
 const LOGIN = 'appapi39/UserLogin.php';
 
@@ -11,19 +12,10 @@ function open(handlers: Record<string, ScriptHandler> = {}, width = 390) {
   return rendered;
 }
 
-const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>
-  nav.routes.map((r) => r.screen?.name ?? r.kind);
-
 async function type(user: ReturnType<typeof open>['user'], label: string, text: string) {
   await user.type(await screen.findByLabelText(label), text);
 }
 
-async function alertText() {
-  const dialog = (await screen.findByText('Alert!')).closest<HTMLElement>('[role="dialog"]')!;
-  return within(dialog).getByText((_c, el) => el?.tagName === 'P').textContent;
-}
-
-const messageBar = async () => (await screen.findByRole('alert')).textContent;
 
 describe('LoginMobile checks', () => {
   it.each([
@@ -68,7 +60,7 @@ describe('LoginMobile password sign-in', () => {
     expect(within(progress).getByText(/Please Wait/).textContent).toBe('    Please Wait');
     release();
     expect(await alertText()).toBe('Invalid Username or Password Please Try Again');
-    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+    expect(routeNames(nav)).toEqual(['LoginMobile', 'dialog']);
   });
 
   it('signs an approved client in: flag set, "Login Success!!", the shell in place of the sign-in screen', async () => {
@@ -76,8 +68,8 @@ describe('LoginMobile password sign-in', () => {
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'secret1');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
-    expect(await messageBar()).toBe('Login Success!!');
-    expect(names(nav)).toEqual(['HomeUser']);
+    expect(await messageBarText()).toBe('Login Success!!');
+    expect(routeNames(nav)).toEqual(['HomeUser']);
     expect(await platform.preferences.getFlag('isLoggedIn')).toBe(true);
     expect(await screen.findByText('VALOMA')).toBeInTheDocument();
   });
@@ -89,7 +81,7 @@ describe('LoginMobile password sign-in', () => {
     await type(user, 'PASSWORD', 'x');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
     expect(await alertText()).toBe(reply);
-    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+    expect(routeNames(nav)).toEqual(['LoginMobile', 'dialog']);
     expect(await platform.preferences.getFlag('isLoggedIn')).toBeNull();
   });
 
@@ -98,8 +90,8 @@ describe('LoginMobile password sign-in', () => {
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'secret1');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
-    expect(await messageBar()).toBe('Coming soon');
-    expect(names(nav)).toEqual(['LoginMobile']);
+    expect(await messageBarText()).toBe('Coming soon');
+    expect(routeNames(nav)).toEqual(['LoginMobile']);
   });
 
   it('opens the next screen on top or in place of the sign-in screen', async () => {
@@ -121,8 +113,17 @@ describe('LoginMobile password sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
     await screen.findByText(/Please Wait/);
     await new Promise((r) => setTimeout(r, 20));
-    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+    expect(routeNames(nav)).toEqual(['LoginMobile', 'dialog']);
     expect(screen.queryByText('Alert!')).toBeNull();
+  });
+
+  it('closes the progress dialog and says "No connection. Please try again." when the service cannot be reached', async () => {
+    const { user, nav } = open();
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'x');
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    expect(await messageBarText()).toBe('No connection. Please try again.');
+    expect(routeNames(nav)).toEqual(['LoginMobile']);
   });
 
   it('keeps the sign-in screen when the progress dialog was tapped away before the reply', async () => {
@@ -141,7 +142,7 @@ describe('LoginMobile password sign-in', () => {
     act(() => nav.barrierTap(nav.top!.id));
     release();
     expect(await alertText()).toBe('Invalid Username or Password Please Try Again');
-    expect(names(nav)).toEqual(['LoginMobile', 'dialog']);
+    expect(routeNames(nav)).toEqual(['LoginMobile', 'dialog']);
   });
 });
 
@@ -155,9 +156,9 @@ describe('LoginMobile code request', () => {
 
   it('opens the code screen for the identifier without spaces when the marker comes first', async () => {
     const { nav, fetchCalls } = await requestCode(`${OTP_MARKER}122009whatever`);
-    expect(await messageBar()).toBe('OTP generated and sent to your mobile.');
+    expect(await messageBarText()).toBe('OTP generated and sent to your mobile.');
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ emailOTP: '9876500011' }]);
-    expect(names(nav)).toEqual(['LoginMobile', 'LoginOTPChk']);
+    expect(routeNames(nav)).toEqual(['LoginMobile', 'LoginOTPChk']);
     expect(nav.top?.screen?.props).toEqual({ identifier: '9876500011' });
   });
 
@@ -166,8 +167,8 @@ describe('LoginMobile code request', () => {
     ['a reply not starting with the marker', `Try again later ${OTP_MARKER}122009`],
   ])('shows %s whole in the message bar and stays', async (_name, body) => {
     const { nav } = await requestCode(body);
-    expect(await messageBar()).toBe(body);
-    expect(names(nav)).toEqual(['LoginMobile']);
+    expect(await messageBarText()).toBe(body);
+    expect(routeNames(nav)).toEqual(['LoginMobile']);
   });
 });
 
@@ -176,7 +177,7 @@ describe('LoginMobile links and layout', () => {
     const { user, nav, fetchCalls } = open({ 'appapi39/OTPResetPassword.php': () => ({ body: '1,sent' }) });
     await type(user, 'Email/Mobile No.', ' asha@example.com ');
     await user.click(screen.getByRole('button', { name: 'Forgot Password' }));
-    await waitFor(() => expect(names(nav)).toEqual(['LoginMobile', 'ForgetPassword2']));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['LoginMobile', 'ForgetPassword2']));
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ uemail: 'asha@example.com' }]);
     expect(nav.top?.screen?.props).toEqual({ email: 'asha@example.com' });
   });
@@ -195,7 +196,7 @@ describe('LoginMobile links and layout', () => {
     const { nav } = open();
     await screen.findByText('Log-in');
     act(() => nav.back());
-    expect(names(nav)).toEqual(['LoginMobile']);
+    expect(routeNames(nav)).toEqual(['LoginMobile']);
   });
 
   it('hides the password and keeps it from being copied', async () => {

@@ -5,26 +5,29 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
+import { grey, red } from '@mui/material/colors';
 import { useBackAction } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
-import { stopped } from './context';
+import { CoverScreen } from '../../ui/components/CoverScreen';
+import { RedButton } from '../../ui/components/RedButton';
+import { TextLink } from '../../ui/components/TextLink';
+import { LOGO_PICTURE } from '../../ui/pictures';
+import { stopped, useScreenContext } from '../../ui/screenContext';
 import { otpLogin, userLogin, withoutSpaces } from './login';
-import { MobileNotice } from '../../ui/components/MobileNotice';
-import { COVER_BACKGROUND, LOGO_PICTURE } from '../../ui/pictures';
-import { useOpeningHeight } from '../../ui/useOpeningHeight';
-import { GREY, RED, RedButton, TextLink, useScreenContext } from './parts';
 import { setResetPasswordOtp } from './recovery';
 
 /** Sign-in by password or by a code sent to the registered mobile number. Back does nothing here. */
 export default function LoginMobile() {
   useBackAction('refuse');
-  const height = useOpeningHeight();
-  if (UserAPI.constraints > 650) return <MobileNotice height={height} />;
-  return <LoginForm height={height} />;
+  return (
+    <CoverScreen>
+      <LoginForm />
+    </CoverScreen>
+  );
 }
 
-function LoginForm({ height }: { height: number }) {
+function LoginForm() {
   const ctx = useScreenContext();
   const { nav } = ctx;
   const [identifier, setIdentifier] = useState('');
@@ -45,14 +48,7 @@ function LoginForm({ height }: { height: number }) {
   };
 
   return (
-    <Box
-      sx={{
-        height,
-        overflowY: 'auto',
-        ...COVER_BACKGROUND,
-        px: 3,
-      }}
-    >
+    <Box sx={{ px: 3 }}>
       {UIHelper.verticalSpaceLarge()}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img src={LOGO_PICTURE} alt="Valoma" style={{ width: '70%', maxWidth: 280 }} />
@@ -105,7 +101,7 @@ function LoginForm({ height }: { height: number }) {
           variant="contained"
           fullWidth
           onClick={loginWithOtp}
-          sx={{ bgcolor: GREY, color: '#fff', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#757575' } }}
+          sx={{ bgcolor: grey[500], color: '#fff', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#757575' } }}
         >
           LOGIN with OTP
         </Button>
@@ -118,7 +114,7 @@ function LoginForm({ height }: { height: number }) {
         variant="contained"
         fullWidth
         onClick={() => void nav.push('FirstScreen', {})}
-        sx={{ bgcolor: '#fff', color: RED, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#f5f5f5' } }}
+        sx={{ bgcolor: '#fff', color: red[500], textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#f5f5f5' } }}
       >
         Back
       </Button>
@@ -129,7 +125,7 @@ function LoginForm({ height }: { height: number }) {
 
 function FieldIcon({ icon }: { icon: ReactNode }) {
   return (
-    <InputAdornment position="start" sx={{ color: RED }}>
+    <InputAdornment position="start" sx={{ color: red[500] }}>
       {icon}
     </InputAdornment>
   );

@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
-import { signInReply } from './testRecords';
+import { signInReply } from '../../testing/records';
 
 const LOGIN = 'appapi39/UserLogin.php';
 
@@ -10,9 +11,6 @@ function open(handler?: ScriptHandler) {
   const fetch = scriptedFetch(handler ? { [LOGIN]: handler } : {});
   return renderScreen('LoginOTPChk', { identifier: '9876500011' }, { fetch });
 }
-
-const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>
-  nav.routes.map((r) => r.screen?.name ?? r.kind);
 
 describe('LoginOTPChk', () => {
   it('answers "OTP cannot be blank" under the field and sends nothing', async () => {
@@ -27,7 +25,7 @@ describe('LoginOTPChk', () => {
     const { user, nav, fetchCalls } = open(() => ({ body: signInReply({ myIDf: '', serveyStatus: 1 }) }));
     await user.type(await screen.findByLabelText('OTP here'), ' 12 34 ');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
-    await waitFor(() => expect(names(nav)).toEqual(['HomeUser']));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['HomeUser']));
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ otpemail: '9876500011', givenloginotp: '1234' }]);
     expect(screen.queryByText('OTP cannot be blank')).toBeNull();
   });
@@ -45,7 +43,7 @@ describe('LoginOTPChk', () => {
     await user.type(await screen.findByLabelText('OTP here'), '0000');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     expect(await screen.findByText('Invalid Username or Password Please Try Again')).toBeInTheDocument();
-    expect(names(nav)).toEqual(['LoginOTPChk', 'dialog']);
+    expect(routeNames(nav)).toEqual(['LoginOTPChk', 'dialog']);
   });
 
   it.each([

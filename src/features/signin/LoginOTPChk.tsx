@@ -4,10 +4,12 @@ import TextField from '@mui/material/TextField';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UIHelper } from '../../ui/UIHelper';
-import { stopped } from './context';
 import { verifyOTPFunction } from './login';
 import { LOGO_PICTURE } from '../../ui/pictures';
-import { GREY, RedButton, TextLink, useScreenContext } from './parts';
+import { grey } from '@mui/material/colors';
+import { RedButton } from '../../ui/components/RedButton';
+import { TextLink } from '../../ui/components/TextLink';
+import { stopped, useScreenContext } from '../../ui/screenContext';
 
 /** Code sign-in: the code the service sent for `identifier` by call or SMS. */
 export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) {
@@ -60,7 +62,7 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
           helperText={error}
           slotProps={{ htmlInput: { 'aria-label': 'OTP here' } }}
         />
-        <TextLink align="right" color={GREY} onClick={() => void nav.push('ForgetPassword', {})}>
+        <TextLink align="right" color={grey[500]} onClick={() => void nav.push('ForgetPassword', {})}>
           Forgot Password
         </TextLink>
         <RedButton onClick={verify}>Verify OTP</RedButton>

@@ -3,8 +3,8 @@ import { requestLoginCode, signInWithCode, signInWithPassword, type SignInReply 
 import type { ScreenName } from '../../navigation/screens';
 import { Shared } from '../../session/Shared';
 import { UserAPI } from '../../ui/UserAPI';
-import type { ScreenContext } from './context';
-import { openProgress } from './progress';
+import { openProgress, type Progress } from '../../ui/progress';
+import type { ScreenContext } from '../../ui/screenContext';
 import { routeAfterSignIn, type SignInVariant } from './routing';
 
 export function withoutSpaces(text: string): string {
@@ -13,35 +13,35 @@ export function withoutSpaces(text: string): string {
 
 /** Password sign-in: identifier and password are sent without spaces. */
 export async function userLogin(ctx: ScreenContext, identifier: string, password: string): Promise<void> {
-  const close = openProgress(ctx.nav, '  Please Wait');
-  const reply = await signInWithPassword(withoutSpaces(identifier), withoutSpaces(password));
-  if (ctx.mounted()) actOnSignIn(ctx, reply, 'password', close);
+  const progress = openProgress(ctx.nav, '  Please Wait');
+  const reply = await progress.wait(signInWithPassword(withoutSpaces(identifier), withoutSpaces(password)));
+  if (ctx.mounted()) actOnSignIn(ctx, reply, 'password', progress);
 }
 
 /** Code sign-in with the code the service sent for `identifier`. */
 export async function verifyOTPFunction(ctx: ScreenContext, identifier: string, code: string): Promise<void> {
-  const close = openProgress(ctx.nav, '  Please Wait');
-  const reply = await signInWithCode(identifier, withoutSpaces(code));
-  if (ctx.mounted()) actOnSignIn(ctx, reply, 'code', close);
+  const progress = openProgress(ctx.nav, '  Please Wait');
+  const reply = await progress.wait(signInWithCode(identifier, withoutSpaces(code)));
+  if (ctx.mounted()) actOnSignIn(ctx, reply, 'code', progress);
 }
 
 // The next screen is chosen before the progress dialog closes: a record the
 // routing cannot read stops here and leaves the dialog open.
-function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVariant, closeProgress: () => void): void {
+function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVariant, progress: Progress): void {
   const { nav } = ctx;
   if (reply.kind === 'invalid') {
-    closeProgress();
+    progress.close();
     void UserAPI.getAlert(nav, reply.text);
     return;
   }
   if (reply.kind === 'notClient') {
-    closeProgress();
+    progress.close();
     ctx.unfocus();
     void UserAPI.getAlert(nav, reply.text);
     return;
   }
   const next = routeAfterSignIn(reply.userData, variant);
-  closeProgress();
+  progress.close();
   if (next.signedIn) {
     void Shared.logInDo();
     UserAPI.flush(nav, 'Login Success!!');
@@ -56,11 +56,11 @@ function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVari
 export async function otpLogin(ctx: ScreenContext, identifier: string): Promise<void> {
   const { nav } = ctx;
   ctx.unfocus();
-  const close = openProgress(nav, ' Please Wait');
+  const progress = openProgress(nav, ' Please Wait');
   const sentFor = withoutSpaces(identifier);
-  const reply = await requestLoginCode(sentFor);
+  const reply = await progress.wait(requestLoginCode(sentFor));
   if (!ctx.mounted()) return;
-  close();
+  progress.close();
   if (reply.kind === 'sent') {
     UserAPI.flush(nav, 'OTP generated and sent to your mobile.');
     void nav.push('LoginOTPChk', { identifier: sentFor });

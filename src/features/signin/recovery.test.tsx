@@ -1,15 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { messageBarText, routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 
 const RESET_CODE = 'appapi39/OTPResetPassword.php';
 const RESET = 'appapi39/resetpass.php';
-
-const names = (nav: { routes: readonly { kind: string; screen?: { name: string } }[] }) =>
-  nav.routes.map((r) => r.screen?.name ?? r.kind);
-
-const messageBar = async () => (await screen.findByRole('alert')).textContent;
 
 describe('ForgetPassword', () => {
   const open = (script: Script = {}) =>
@@ -26,7 +22,7 @@ describe('ForgetPassword', () => {
     const { user, nav, fetchCalls } = open({ [RESET_CODE]: () => ({ status: 500, body: '1' }) });
     await user.type(await screen.findByLabelText('Enter Your Email'), ' asha@example.com ');
     await user.click(screen.getByRole('button', { name: 'Send OTP on Email' }));
-    await waitFor(() => expect(names(nav)).toEqual(['ForgetPassword', 'ForgetPassword2']));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['ForgetPassword', 'ForgetPassword2']));
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ uemail: ' asha@example.com ' }]);
     expect(nav.top?.screen?.props).toEqual({ email: ' asha@example.com ' });
   });
@@ -38,8 +34,8 @@ describe('ForgetPassword', () => {
     const { user, nav } = open({ [RESET_CODE]: () => ({ body }) });
     await user.type(await screen.findByLabelText('Enter Your Email'), 'nobody@example.com');
     await user.click(screen.getByRole('button', { name: 'Send OTP on Email' }));
-    expect(await messageBar()).toBe(message);
-    expect(names(nav)).toEqual(['ForgetPassword']);
+    expect(await messageBarText()).toBe(message);
+    expect(routeNames(nav)).toEqual(['ForgetPassword']);
   });
 
   it.each([
@@ -61,7 +57,7 @@ describe('ForgetPassword2', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await user.type(screen.getByLabelText('Enter OTP here'), '4321');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
-    await waitFor(() => expect(names(nav)).toEqual(['ForgetPassword2', 'ForgetPassword3']));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['ForgetPassword2', 'ForgetPassword3']));
     expect(nav.top?.screen?.props).toEqual({ email: 'asha@example.com', otp: '4321' });
   });
 });
@@ -92,13 +88,13 @@ describe('ForgetPassword3', () => {
     try {
       const { user, nav, fetchCalls } = open({ [RESET]: () => ({ body: '1' }) });
       await fill(user, ' new pass ', ' new pass ');
-      expect(await messageBar()).toBe('Password changed successfully.');
+      expect(await messageBarText()).toBe('Password changed successfully.');
       expect(fetchCalls.map((c) => c.fields)).toEqual([{ fwemail: 'asha@example.com', fwpass: ' new pass ', fwotp: '4321' }]);
-      expect(names(nav)).toEqual(['ForgetPassword3']);
+      expect(routeNames(nav)).toEqual(['ForgetPassword3']);
       act(() => vi.advanceTimersByTime(2900));
-      expect(names(nav)).toEqual(['ForgetPassword3']);
+      expect(routeNames(nav)).toEqual(['ForgetPassword3']);
       act(() => vi.advanceTimersByTime(100));
-      expect(names(nav)).toEqual(['ForgetPassword3', 'LoginMobile']);
+      expect(routeNames(nav)).toEqual(['ForgetPassword3', 'LoginMobile']);
     } finally {
       vi.useRealTimers();
     }
@@ -109,9 +105,9 @@ describe('ForgetPassword3', () => {
     try {
       const { user, nav } = open({ [RESET]: () => ({ body: 'Invalid OTP' }) });
       await fill(user, 'abc', 'abc');
-      expect(await messageBar()).toBe('Invalid OTP');
+      expect(await messageBarText()).toBe('Invalid OTP');
       act(() => vi.advanceTimersByTime(5000));
-      expect(names(nav)).toEqual(['ForgetPassword3']);
+      expect(routeNames(nav)).toEqual(['ForgetPassword3']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,8 +1,8 @@
 // The password-recovery operations of ForgetPassword, ForgetPassword3 and the sign-in screen's link.
 import { requestResetCode, resetPassword as sendNewPassword } from '../../api/signin';
 import { UserAPI } from '../../ui/UserAPI';
-import type { ScreenContext } from './context';
-import { openProgress } from './progress';
+import { openProgress } from '../../ui/progress';
+import type { ScreenContext } from '../../ui/screenContext';
 
 /** How long "Password changed successfully." shows before the sign-in screen opens. */
 export const RETURN_TO_SIGN_IN_MS = 3000;
@@ -10,10 +10,10 @@ export const RETURN_TO_SIGN_IN_MS = 3000;
 /** Has the recovery code mailed to `address` (sent as given) and continues on the code screen. */
 export async function setResetPasswordOtp(ctx: ScreenContext, address: string): Promise<void> {
   const { nav } = ctx;
-  const close = openProgress(nav, '  Please Wait');
-  const reply = await requestResetCode(address);
+  const progress = openProgress(nav, '  Please Wait');
+  const reply = await progress.wait(requestResetCode(address));
   if (!ctx.mounted()) return;
-  close();
+  progress.close();
   if (reply.kind === 'sent') {
     void nav.push('ForgetPassword2', { email: address });
     return;
@@ -25,10 +25,10 @@ export async function setResetPasswordOtp(ctx: ScreenContext, address: string): 
 /** Sends the new password with the code; on success the sign-in screen opens 3 seconds later. */
 export async function resetPassword(ctx: ScreenContext, email: string, password: string, code: string): Promise<void> {
   const { nav } = ctx;
-  const close = openProgress(nav, ' Please Wait');
-  const reply = await sendNewPassword(email, password, code);
+  const progress = openProgress(nav, ' Please Wait');
+  const reply = await progress.wait(sendNewPassword(email, password, code));
   if (!ctx.mounted()) return;
-  close();
+  progress.close();
   UserAPI.flush(nav, reply.changed ? 'Password changed successfully.' : reply.text);
   ctx.unfocus();
   if (!reply.changed) return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserData } from '../../session/userData';
 import { routeAfterSignIn, type SignInVariant } from './routing';
-import { signInRecord } from './testRecords';
+import { signInRecord } from '../../testing/records';
 
 type Changes = Partial<Omit<UserData, 'uData'>> & { uData?: Partial<UserData['uData']> };
 

@@ -1,5 +1,5 @@
 // Where a client goes after signing in, decided from the sign-in record alone.
-import { field, splitFields } from '../../api/protocol';
+import { field, readRecord, ReplyError, splitFields } from '../../api/protocol';
 import { convertedKey, type JsonRecord } from '../../models/json';
 import type { ScreenName, ScreenProps } from '../../navigation/screens';
 import type { UserData } from '../../session/userData';
@@ -19,14 +19,14 @@ export interface NextScreen {
 
 /** A key the routing reads; a record without it stops the sign-in. */
 function read(o: JsonRecord, key: string): unknown {
-  if (!Object.hasOwn(o, key)) throw new Error(`Sign-in record has no key ${key}`);
+  if (!Object.hasOwn(o, key)) throw new ReplyError(`Sign-in record has no key ${key}`);
   return o[key];
 }
 
 function userRecord(userData: UserData): JsonRecord {
   const uData = read(userData, 'uData');
   if (typeof uData !== 'object' || uData === null || Array.isArray(uData)) {
-    throw new Error('Sign-in record has no user record');
+    throw new ReplyError('Sign-in record has no user record');
   }
   return uData as JsonRecord;
 }
@@ -38,6 +38,11 @@ function userRecord(userData: UserData): JsonRecord {
  * "" as a missing picture, a code sign-in only "0".
  */
 export function routeAfterSignIn(userData: UserData, variant: SignInVariant): NextScreen {
+  // A user record key that breaks its typing makes the reply one that cannot be read.
+  return readRecord(userData, () => chooseRoute(userData, variant));
+}
+
+function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
   const missing = (key: string): boolean => {
     const value = read(userData, key);
     return value === '0' || (variant === 'password' && value === '');
@@ -105,7 +110,7 @@ function signedInScreen(userData: UserData, variant: SignInVariant): ScreenRoute
       ? { name: 'ESurvey', props: { userData } }
       : { name: 'HomeUser', props: { userData } };
   }
-  if (typeof feedbackStatus !== 'string') throw new Error('Sign-in record key feedbackStatus is not text');
+  if (typeof feedbackStatus !== 'string') throw new ReplyError('Sign-in record key feedbackStatus is not text');
   const fields = splitFields(feedbackStatus, '^');
   return {
     name: 'ClientFeedback',

@@ -3,7 +3,7 @@ import { red } from '@mui/material/colors';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { eraseSession } from '../../session/session';
-import { readConstraints } from '../constraints';
+import { isWideWindow } from '../constraints';
 
 export const APP_BAR_HEIGHT = 52;
 
@@ -13,7 +13,7 @@ export const APP_BAR_HEIGHT = 52;
  */
 export function MyAppBar({ title }: { title: string }) {
   const nav = useNavigator();
-  if (readConstraints() > 650) return null;
+  if (isWideWindow()) return null;
 
   // The screens beneath stay; the sign-in screen opens on top of them.
   const signOut = async () => {

@@ -1,6 +1,6 @@
-// Sign-in records and replies the feature's tests use.
-import { settings } from '../../config';
-import type { UserData } from '../../session/userData';
+// Records and replies that tests build on.
+import { settings } from '../config';
+import type { UserData } from '../session/userData';
 
 export const OTP_MARKER = settings.loginOtpSuccessMarker;
 
