@@ -1,6 +1,8 @@
 // Writes the packaged pictures (and the notification chime) listed in
 // packaged-files.json. Pictures are drawn on a canvas in Chromium and encoded
 // there; every file must stay under MAX_BYTES. Re-running overwrites them.
+// Arguments, if any, keep only the files whose path contains one of them:
+// `npm run pictures -- city/ mylogo`.
 import { readFile, writeFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -12,7 +14,11 @@ import { installDrawing } from './picture-drawing.mjs';
 const MAX_BYTES = 40 * 1024;
 const JPEG_QUALITIES = [0.86, 0.78, 0.7, 0.62, 0.54, 0.46, 0.38];
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { pictures, sounds } = JSON.parse(await readFile(new URL('./packaged-files.json', import.meta.url), 'utf8'));
+const listed = JSON.parse(await readFile(new URL('./packaged-files.json', import.meta.url), 'utf8'));
+const wanted = process.argv.slice(2);
+const chosen = (entries) => entries.filter((e) => wanted.length === 0 || wanted.some((part) => e.file.includes(part)));
+const pictures = chosen(listed.pictures);
+const sounds = chosen(listed.sounds);
 
 const fonts = [
   ['Montserrat', '400', '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2'],

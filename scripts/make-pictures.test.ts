@@ -54,6 +54,12 @@ describe('packaged pictures', () => {
     );
     expect([...new Set(named)].filter((path) => !listed.has(path))).toEqual([]);
   });
+
+  it("packages the page's icon", () => {
+    const icon = /<link rel="icon" type="image\/png" href="\/([\w.-]+)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'));
+    expect(icon).not.toBeNull();
+    expect(packaged.pictures.map((p) => p.file)).toContain(`public/${icon![1]}`);
+  });
 });
 
 describe('notification sound', () => {
