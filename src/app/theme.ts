@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { alpha, createTheme, darken, getLuminance } from '@mui/material/styles';
 // Only the weights the screens use; Montserrat in its latin subset, and
 // Noto Sans Devanagari for the Sanskrit service names Montserrat cannot draw.
 import '@fontsource/montserrat/latin-400.css';
@@ -9,8 +9,93 @@ import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import '@fontsource/noto-sans-devanagari/devanagari-500.css';
 import '@fontsource/noto-sans-devanagari/devanagari-600.css';
 import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import { appColors, type AppColorName } from '../ui/appColors';
 
-/** The default light theme, with Montserrat for all text. */
+declare module '@mui/material/styles' {
+  interface Palette {
+    appColors: typeof appColors;
+  }
+  interface PaletteOptions {
+    appColors?: typeof appColors;
+  }
+}
+
+declare module '@mui/material/Button' {
+  // Every named colour is a button colour: <Button variant="contained" color="grey">.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ButtonPropsColorOverrides extends Record<AppColorName, true> {}
+  interface ButtonPropsVariantOverrides {
+    /** An underlined text link in the button's colour. */
+    link: true;
+  }
+}
+
+/** Text on a filled face of `color`: black on the light colours, white on the rest. */
+function textOn(color: string): string {
+  return getLuminance(color) > 0.5 ? appColors.black : appColors.white;
+}
+
+/** The Button's own colour variables, filled in for one named colour. */
+function buttonColor(color: string) {
+  return {
+    '--variant-textColor': color,
+    '--variant-outlinedColor': color,
+    '--variant-outlinedBorder': alpha(color, 0.5),
+    '--variant-containedColor': textOn(color),
+    '--variant-containedBg': color,
+    '@media (hover: hover)': {
+      '&:hover': {
+        '--variant-containedBg': darken(color, 0.15),
+        '--variant-textBg': alpha(color, 0.04),
+        '--variant-outlinedBorder': color,
+        '--variant-outlinedBg': alpha(color, 0.04),
+      },
+    },
+  };
+}
+
+const colorNames = Object.keys(appColors) as AppColorName[];
+
+/**
+ * Montserrat for all text; the app's dark red for focus, selection and dialog buttons; the named
+ * colours as palette entries (`sx={{ color: 'appColors.red' }}`) and as button colours; buttons
+ * show their text as written; outlined fields are filled white inside their rounded outline.
+ */
 export const theme = createTheme({
   typography: { fontFamily: '"Montserrat", "Noto Sans Devanagari", sans-serif' },
+  palette: {
+    primary: { main: appColors.accentOrange },
+    appColors,
+  },
+  components: {
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          textTransform: 'none',
+          fontSize: 16,
+          variants: [
+            ...colorNames.map((name) => ({ props: { color: name }, style: buttonColor(appColors[name]) })),
+            {
+              props: { variant: 'link' },
+              style: {
+                minWidth: 0,
+                padding: 0,
+                fontSize: 14,
+                fontWeight: 400,
+                lineHeight: 1.43,
+                verticalAlign: 'baseline',
+                color: 'var(--variant-textColor)',
+                textDecoration: 'underline',
+                textDecorationColor: 'currentColor',
+                '&:hover': { textDecoration: 'underline', backgroundColor: 'transparent' },
+              },
+            },
+          ],
+        },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: { root: { backgroundColor: appColors.white } },
+    },
+  },
 });
