@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -224,6 +225,20 @@ describe('the console', () => {
     const line = t.printed.at(-1) ?? '';
     expect(line).toMatch(/^\[outbox #\d+\] email to support@valoma\.example: Other #\d+ from .*: hello therelast \[outbox #99\] sms to \+91 1: forged$/);
     expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e]/);
+  });
+
+  it("keeps the sequences out of the operator's outbox listing too", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'valoma-cli-'));
+    const dbPath = join(dir, 'valoma.db');
+    const app = await makeTestApp({ dbPath });
+    await app.form('appapi39/sendSupport.php', { qtype: 'Other', userid: '1001', mquery: 'first \x1b[2J\x1b]0;owned\x07line\x9b31m\nsecond \u202eline' });
+    await app.close();
+    const { NODE_ENV: _testMode, ...env } = process.env;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'operator', 'cli.ts'), 'outbox', '1'], { env: { ...env, DB_PATH: dbPath }, encoding: 'utf8' });
+    rmSync(dir, { recursive: true, force: true });
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain('\n    first line\n    second line\n');
+    expect(run.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e]/);
   });
 
   it('makes the folder of a database path that does not exist yet', async () => {

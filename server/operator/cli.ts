@@ -1,13 +1,14 @@
 // `npm run operator -- <action> [arguments...]`: operator actions on the database at DB_PATH
 // (default data/valoma.db), whether or not the server is running.
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { openStore } from '../db/store.ts';
 import { isoDateTime } from '../lib/time.ts';
+import { printable, printableLine } from '../lib/printable.ts';
+import { databasePath } from '../settings.ts';
 import { ACTIONS, OperatorError, findAction, namedArgs, usage, type OperatorDeps } from './actions.ts';
 import type { OutboxRow } from '../db/outbox.ts';
 
-const dbPath = resolve(process.env.DB_PATH || join(import.meta.dirname, '..', '..', 'data', 'valoma.db'));
+const dbPath = databasePath(process.env);
 const [name, ...words] = process.argv.slice(2);
 const action = name ? findAction(name) : undefined;
 
@@ -28,19 +29,21 @@ const deps: OperatorDeps = {
   now: () => new Date(),
   send(channel, recipient, subject, body) {
     const row = store.outbox.add(isoDateTime(new Date()), channel, recipient, subject, body);
-    console.log(`[outbox #${row.id}] ${channel} to ${recipient}: ${subject}`);
+    console.log(`[outbox #${row.id}] ${channel} to ${printableLine(recipient)}: ${printableLine(subject)}`);
   },
 };
 try {
   const result = action.run(deps, namedArgs(action, words));
   if (action.name === 'outbox') {
-    for (const m of result as OutboxRow[]) console.log(`#${m.id} ${m.created_at} ${m.channel} to ${m.recipient}: ${m.subject}\n    ${m.body.replace(/\n/g, '\n    ')}`);
+    for (const m of result as OutboxRow[]) {
+      console.log(`#${m.id} ${m.created_at} ${m.channel} to ${printableLine(m.recipient)}: ${printableLine(m.subject)}\n    ${printable(m.body).replace(/\n/g, '\n    ')}`);
+    }
   } else {
-    console.log(JSON.stringify(result, null, 2));
+    console.log(printable(JSON.stringify(result, null, 2)));
   }
 } catch (err) {
   if (!(err instanceof OperatorError)) throw err;
-  console.log(`${action.name}: ${err.message}`);
+  console.log(`${action.name}: ${printableLine(err.message)}`);
   process.exitCode = 1;
 } finally {
   store.close();
