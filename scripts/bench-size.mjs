@@ -1,8 +1,12 @@
 // Gzip size of the JS the landing screen loads (the entry, the landing
-// screen's chunk and everything they import statically) and of all JS.
+// screen's chunk and everything they import statically) and of all JS; then
+// the bytes the stand-in sends for the landing screen (index.html, that JS and
+// its CSS) to a browser that takes brotli and gzip, beside the files' own size.
 // Builds first unless dist/ is newer than every source.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -73,3 +77,56 @@ const withinTarget = landing <= LANDING_TARGET_KB * 1000;
 console.log(`landing JS: ${kb(landing)} gzip in ${landingFiles.size} files (target ≤ ${LANDING_TARGET_KB} KB gzip: ${withinTarget ? 'met' : 'MISSED'})`);
 console.log(`all JS:     ${kb(all)} gzip in ${allFiles.size} files`);
 if (!withinTarget) process.exitCode = 1;
+
+/** Starts the stand-in on a free port and a throw-away database; resolves its address and a stop function. */
+function startStandIn() {
+  const dir = mkdtempSync(join(tmpdir(), 'valoma-bench-size-'));
+  const { NODE_ENV: _testMode, ...env } = process.env;
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: { ...env, PORT: '0', HOST: '127.0.0.1', DB_PATH: join(dir, 'valoma.db') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => {
+    child.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    child.stdout.on('data', (chunk) => {
+      printed += chunk;
+      const found = /app: +(http:\/\/127\.0\.0\.1:\d+)\//.exec(printed);
+      if (found) resolve({ address: found[1], stop });
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in stopped (exit code ${code}):\n${printed}`)));
+  });
+}
+
+/** Body bytes as sent (before any decoding) and the encoding of one GET. */
+function fetchRaw(url, acceptEncoding) {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk) => (bytes += chunk.length));
+      res.on('end', () => (res.statusCode === 200 ? resolve({ bytes, encoding: res.headers['content-encoding'] ?? 'identity' }) : reject(new Error(`${url}: ${res.statusCode}`))));
+    }).on('error', reject);
+  });
+}
+
+const landingKeys = staticClosure(manifest, [...entries, LANDING_SCREEN]);
+const servedPaths = ['/', ...new Set([...landingKeys].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]).filter((f) => /\.(js|css)$/.test(f)).map((f) => `/${f}`))];
+const standIn = await startStandIn();
+try {
+  let sent = 0;
+  let plain = 0;
+  const encodings = new Set();
+  for (const path of servedPaths) {
+    const compressed = await fetchRaw(`${standIn.address}${path}`, 'br, gzip');
+    sent += compressed.bytes;
+    encodings.add(compressed.encoding);
+    plain += (await fetchRaw(`${standIn.address}${path}`, 'identity')).bytes;
+  }
+  console.log(`landing served: ${kb(sent)} sent with Accept-Encoding "br, gzip" (${[...encodings].join(', ')}), ${kb(plain)} uncompressed, in ${servedPaths.length} files (index.html, JS, CSS)`);
+} finally {
+  standIn.stop();
+}
