@@ -9,7 +9,7 @@ import {
   readGiftCertificateReply,
   readReservationReply,
 } from './Bookings';
-import { setProtocolContext } from './protocol';
+import { NoConnectionError, ReplyError, setProtocolContext, StatusError } from './protocol';
 
 afterEach(() => setProtocolContext(null));
 
@@ -44,16 +44,16 @@ describe('Bookings.getBooks', () => {
     ['a numeric thid', { ...BOOKING, thid: 3 }],
   ])('fails the whole list on %s', async (_name, broken) => {
     answer(BOOKINGS_PATH, { body: JSON.stringify([BOOKING, broken]) });
-    await expect(Bookings.getBooks('1001')).rejects.toThrow();
+    await expect(Bookings.getBooks('1001')).rejects.toBeInstanceOf(ReplyError);
   });
 
   it.each([
-    ['status 500 with a valid list', { status: 500, body: JSON.stringify([BOOKING]) }, 'Failed to load'],
-    ['a reply that is not JSON', { body: '<b>Warning</b>' }, undefined],
-    ['an object instead of a list', { body: JSON.stringify(BOOKING) }, undefined],
+    ['status 500 with a valid list', { status: 500, body: JSON.stringify([BOOKING]) }, StatusError],
+    ['a reply that is not JSON', { body: '<b>Warning</b>' }, ReplyError],
+    ['an object instead of a list', { body: JSON.stringify(BOOKING) }, ReplyError],
   ])('fails on %s', async (_name, reply, error) => {
     answer(BOOKINGS_PATH, reply);
-    await expect(Bookings.getBooks('1001')).rejects.toThrow(error);
+    await expect(Bookings.getBooks('1001')).rejects.toBeInstanceOf(error);
   });
 });
 
@@ -116,7 +116,7 @@ describe('requests', () => {
 
   it('checkTimeSlot passes a transport failure on', async () => {
     setProtocolContext({ ...scriptedFetch(), fetch: () => Promise.reject(new TypeError('offline')) });
-    await expect(Bookings.checkTimeSlot('Delhi', '1001', '2023-05-01 20:30 PM')).rejects.toThrow('offline');
+    await expect(Bookings.checkTimeSlot('Delhi', '1001', '2023-05-01 20:30 PM')).rejects.toBeInstanceOf(NoConnectionError);
   });
 
   it.each([

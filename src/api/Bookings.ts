@@ -4,7 +4,7 @@
 // reads is a failure reply of that request.
 import { MAPBOOKINGS } from '../models/MAPBOOKINGS';
 import { isRecord, type JsonRecord } from '../models/json';
-import { postForm, postMultipart, readJsonList, splitFields } from './protocol';
+import { parseJson, postForm, postMultipart, readJsonList, ReplyError, splitFields } from './protocol';
 
 export const BOOKINGS_PATH = 'appapi39/Bookings/getPastBooking.php';
 export const MAKE_BOOKING_PATH = 'appapi39/Bookings/makeBooking.php';
@@ -83,10 +83,11 @@ export type ReservationReply =
 export function readReservationReply(body: string): ReservationReply {
   let first: unknown;
   try {
-    const decoded: unknown = JSON.parse(body);
+    const decoded = parseJson(body);
     first = Array.isArray(decoded) ? decoded[0] : undefined;
-  } catch {
-    return { kind: 'other', text: body };
+  } catch (error) {
+    if (error instanceof ReplyError) return { kind: 'other', text: body };
+    throw error;
   }
   if (!isRecord(first) || first.logInType !== 'client') return { kind: 'other', text: body };
   return first.bookingDone === '1' ? { kind: 'reserved', userData: first } : { kind: 'notReserved' };

@@ -1,7 +1,7 @@
 // Choosing the date and time of a session: the wheel's range, and what each
 // step after "Done" makes of the cart. Each answer of "Done" (slot check,
 // therapists, wallet) changes only its own values, in whatever order they come.
-import { readJsonList } from '../../api/protocol';
+import { readJsonList, ReplyError } from '../../api/protocol';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import { formatBookingDateTime } from '../../models/MAPBOOKINGS';
 import { NO_THERAPIST, type CartState, type CartTherapist } from './cart';
@@ -49,8 +49,9 @@ export function readStoredTherapists(stored: string | null): MAPTHEP[] | null {
   if (stored === null) return null;
   try {
     return readJsonList(stored, MAPTHEP.fromJson);
-  } catch {
-    return null;
+  } catch (error) {
+    if (error instanceof ReplyError) return null;
+    throw error;
   }
 }
 
