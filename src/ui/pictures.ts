@@ -1,5 +1,7 @@
 // Packaged pictures that many screens show.
 export const LOGO_PICTURE = 'assets/images/mylogo.png';
+/** The logo's own size (scripts/packaged-files.json), for the width and height attributes that reserve its space. */
+export const LOGO_SIZE = { width: 600, height: 300 } as const;
 export const BACKGROUND_PICTURE = 'assets/images/15.jpg';
 export const BACKGROUND_IMAGE = `url("${BACKGROUND_PICTURE}")`;
 

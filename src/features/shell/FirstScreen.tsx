@@ -7,7 +7,7 @@ import { UIHelper } from '../../ui/UIHelper';
 import { CoverScreen } from '../../ui/components/CoverScreen';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { TextLink } from '../../ui/components/TextLink';
-import { LOGO_PICTURE } from '../../ui/pictures';
+import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 
 /** The landing screen: the four ways in. Back does nothing here. */
 export default function FirstScreen() {
@@ -24,7 +24,7 @@ function Landing() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 4 }}>
       {UIHelper.verticalSpaceExtraLarge()}
-      <img src={LOGO_PICTURE} alt="Valoma" style={{ width: '80%', maxWidth: 320 }} />
+      <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '80%', maxWidth: 320, height: 'auto' }} />
       {UIHelper.verticalSpaceLarge()}
       <LandingButton onClick={() => nav.push('BookASession', {})}>Book a Session</LandingButton>
       {UIHelper.verticalSpaceMedium()}

@@ -7,7 +7,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { UserAPI } from '../../ui/UserAPI';
 import { INTRO_PAGES, type IntroPage } from './introPages';
-import { LOGO_PICTURE } from '../../ui/pictures';
+import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 
 const LOGO_HEIGHT = 90;
 const PAGE_CHANGE_MS = 350;
@@ -67,7 +67,7 @@ export default function IntroScreen() {
           pointerEvents: 'none',
         }}
       >
-        <img src={LOGO_PICTURE} alt="Valoma" style={{ height: LOGO_HEIGHT }} />
+        <img src={LOGO_PICTURE} alt="Valoma" width={(LOGO_HEIGHT * LOGO_SIZE.width) / LOGO_SIZE.height} height={LOGO_HEIGHT} />
       </Box>
       <Box
         sx={{

@@ -12,7 +12,7 @@ import { UserAPI } from '../../ui/UserAPI';
 import { CoverScreen } from '../../ui/components/CoverScreen';
 import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
-import { LOGO_PICTURE } from '../../ui/pictures';
+import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { otpLogin, userLogin, withoutSpaces } from './login';
 import { setResetPasswordOtp } from './recovery';
@@ -51,7 +51,7 @@ function LoginForm() {
     <Box sx={{ px: 3 }}>
       {UIHelper.verticalSpaceLarge()}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <img src={LOGO_PICTURE} alt="Valoma" style={{ width: '70%', maxWidth: 280 }} />
+        <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '70%', maxWidth: 280, height: 'auto' }} />
       </Box>
       {UIHelper.verticalSpaceMedium()}
       <Box
