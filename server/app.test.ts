@@ -21,7 +21,7 @@ afterEach(() => t.close());
 
 const uploadOf = (size: number) => {
   const data = Buffer.concat([TINY_JPEG, Buffer.alloc(size - TINY_JPEG.length)]);
-  const { payload, contentType } = multipartBody([['cat', 'dp_'], ['image_tag', '1001']], { field: 'image_data', filename: 'big.jpg', data });
+  const { payload, contentType } = multipartBody([['cat', 'dp_'], ['image_tag', '1003']], { field: 'image_data', filename: 'big.jpg', data });
   return t.inject({ method: 'POST', url: urlOf('appapi39/Register/uploadImage.php'), headers: { 'content-type': contentType }, payload });
 };
 const uploads = () => readdirSync(join(t.dataDir, 'uploads')).filter((n) => !n.includes('seed'));

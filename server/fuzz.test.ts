@@ -92,8 +92,12 @@ describe(`fuzzing every route (FUZZ_SEED=${seed})`, () => {
     expect(t.printed.filter((l) => l.startsWith('[error]'))).toEqual([]);
   }, 60_000);
 
-  it('still signs in and keeps its database whole afterwards', async () => {
-    const reply = await t.form('appapi39/UserLogin.php', { email: 'review@valoma.example', password: 'Review@1234' });
+  it('still signs in another client and keeps its database whole afterwards', async () => {
+    // The fuzzing address is over its sign-in share for the minute; another address is not.
+    const reply = await t.inject({
+      method: 'POST', url: urlOf('appapi39/UserLogin.php'), remoteAddress: '127.0.0.2',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'email=review@valoma.example&password=Review@1234',
+    });
     expect(JSON.parse(reply.body)[0].logInType).toBe('client');
     expect(t.app.service.store.db.pragma('integrity_check', { simple: true })).toBe('ok');
     expect(t.app.service.store.db.pragma('foreign_key_check')).toEqual([]);

@@ -115,13 +115,18 @@ export function createBookingsRepo(db: Database) {
       change.run(Object.fromEntries([...changeColumns, 'bid'].map((c) => [c, row[c]])));
     },
     byId: (bid: number) => byId.get(bid),
+    byIdOrThrow(bid: number): BookingRow {
+      const booking = byId.get(bid);
+      if (!booking) throw new Error(`booking ${bid} not found`);
+      return booking;
+    },
     /** A client's bookings, newest first. */
     forUser: (userId: number) => forUser.all(userId),
     byStatus: (status: BookingStatus) => byStatus.all(status),
     all: () => all.all(),
     /** Whether a studio city can take one more booking at that date and time (not counting `exceptBid`). */
     slotFree: (city: string, day: string, time: string, exceptBid = 0) =>
-      slotTaken.get(city, day, time, exceptBid)!.n < SLOT_CAPACITY,
+      (slotTaken.get(city, day, time, exceptBid)?.n ?? 0) < SLOT_CAPACITY,
     setStatus: (bid: number, status: BookingStatus, reason = '') => void setStatus.run(status, reason, bid),
     setTherapist: (bid: number, tid: number, tname: string) => void setTherapist.run(tid, tname, bid),
     setTracking: (bid: number, tracking: string) => void setTracking.run(tracking, bid),
@@ -130,7 +135,7 @@ export function createBookingsRepo(db: Database) {
     addPaid: (bid: number, amount: number) => void addPaid.run(amount, bid),
     /** The latest completed booking of a client that has no feedback yet. */
     awaitingFeedback: (userId: number) => awaitingFeedback.get(userId),
-    completedCount: (userId: number) => completedCount.get(userId)!.n,
+    completedCount: (userId: number) => completedCount.get(userId)?.n ?? 0,
     hasPendingReservation: (phone: string) => pendingReservation.get(phone) !== undefined,
     giftCertificate: (gcNo: string) => gcByNo.get(gcNo),
     useGiftCertificate: (gcNo: string, bid: number) => gcUse.run(bid, gcNo).changes > 0,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-export type CodePurpose = 'login' | 'reset' | 'aadhaar' | 'mobile' | 'email';
+export type CodePurpose = 'login' | 'reset' | 'aadhaar' | 'mobile' | 'email' | 'guest';
 
 export interface CodeRow {
   id: number;
@@ -9,61 +9,68 @@ export interface CodeRow {
   reference: string | null;
   code: string;
   attempts: number;
+  issued_at: number;
   expires_at: number;
+  /** LIVE, VOID (replaced by a newer code) or SPENT (typed right). */
   used: number;
   data: string;
 }
 
-/** Wrong tries after which a code is void. */
-export const MAX_ATTEMPTS = 5;
+export const LIVE = 0;
+export const VOID = 1;
+export const SPENT = 2;
 
-export type CodeCheck = { ok: true; row: CodeRow } | { ok: false; reason: 'wrong' | 'none' };
+export interface NewCode {
+  purpose: CodePurpose;
+  subject: string;
+  code: string;
+  issuedAt: number;
+  expiresAt: number;
+  reference?: string | null;
+  data?: object;
+}
 
 export type CodesRepo = ReturnType<typeof createCodesRepo>;
 
+// The rules of issuing and checking (how often, how many tries) are in domain/codes.ts.
 export function createCodesRepo(db: Database) {
-  const voidEarlier = db.prepare<[string, string]>('UPDATE codes SET used = 1 WHERE purpose = ? AND subject = ? AND used = 0');
-  const insert = db.prepare<[string, string, string | null, string, number, string]>(
-    'INSERT INTO codes (purpose, subject, reference, code, expires_at, data) VALUES (?, ?, ?, ?, ?, ?)',
+  const voidEarlier = db.prepare<[string, string]>(`UPDATE codes SET used = ${VOID} WHERE purpose = ? AND subject = ? AND used = ${LIVE}`);
+  const insert = db.prepare<[string, string, string | null, string, number, number, string]>(
+    'INSERT INTO codes (purpose, subject, reference, code, issued_at, expires_at, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const live = db.prepare<[string, string, number, number], CodeRow>(
-    `SELECT * FROM codes WHERE purpose = ? AND subject = ? AND used = 0 AND expires_at > ? AND attempts < ?
-     ORDER BY id DESC LIMIT 1`,
+  const issuedSince = db.prepare<[string, string, number], { n: number; latest: number | null }>(
+    'SELECT COUNT(*) AS n, MAX(issued_at) AS latest FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?',
   );
-  const liveByReference = db.prepare<[string, string, number, number], CodeRow>(
-    `SELECT * FROM codes WHERE purpose = ? AND reference = ? AND used = 0 AND expires_at > ? AND attempts < ?
-     ORDER BY id DESC LIMIT 1`,
+  const wrongTriesSince = db.prepare<[string, string, number, string, string], number>(
+    `SELECT COALESCE(SUM(attempts), 0) FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?
+     AND id > COALESCE((SELECT MAX(id) FROM codes WHERE purpose = ? AND subject = ? AND used = ${SPENT}), 0)`,
+  ).pluck();
+  const live = db.prepare<[string, string, number], CodeRow>(
+    `SELECT * FROM codes WHERE purpose = ? AND subject = ? AND used = ${LIVE} AND expires_at > ? ORDER BY id DESC LIMIT 1`,
   );
-  const latestByReference = db.prepare<[string, string], CodeRow>(
-    'SELECT * FROM codes WHERE purpose = ? AND reference = ? ORDER BY id DESC LIMIT 1',
-  );
+  const byReference = db.prepare<[string, string], CodeRow>('SELECT * FROM codes WHERE purpose = ? AND reference = ? ORDER BY id DESC LIMIT 1');
   const wrongTry = db.prepare<[number]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
-  const markUsed = db.prepare<[number]>('UPDATE codes SET used = 1 WHERE id = ?');
-
-  function check(row: CodeRow | undefined, given: string): CodeCheck {
-    if (!row) return { ok: false, reason: 'none' };
-    if (row.code !== given) {
-      wrongTry.run(row.id);
-      return { ok: false, reason: 'wrong' };
-    }
-    markUsed.run(row.id);
-    return { ok: true, row };
-  }
+  const spend = db.prepare<[number]>(`UPDATE codes SET used = ${SPENT} WHERE id = ?`);
 
   return {
-    /** Issues a code for a subject; earlier unused codes of the same purpose and subject are void. */
-    issue(purpose: CodePurpose, subject: string, code: string, expiresAt: number, reference: string | null = null, data: object = {}) {
-      db.transaction(() => {
-        voidEarlier.run(purpose, subject);
-        insert.run(purpose, subject, reference, code, expiresAt, JSON.stringify(data));
-      })();
+    /** Stores a new code of a subject; earlier live codes of the same purpose and subject are void. */
+    issue(c: NewCode) {
+      voidEarlier.run(c.purpose, c.subject);
+      insert.run(c.purpose, c.subject, c.reference ?? null, c.code, c.issuedAt, c.expiresAt, JSON.stringify(c.data ?? {}));
     },
-    /** Checks a typed code against the live code of a subject; a right code is used up. */
-    check: (purpose: CodePurpose, subject: string, given: string, now: number) =>
-      db.transaction(() => check(live.get(purpose, subject, now, MAX_ATTEMPTS), given))(),
-    checkByReference: (purpose: CodePurpose, reference: string, given: string, now: number) =>
-      db.transaction(() => check(liveByReference.get(purpose, reference, now, MAX_ATTEMPTS), given))(),
+    /** How many codes of a subject were issued after `since`, and when the latest was. */
+    issuedSince(purpose: CodePurpose, subject: string, since: number) {
+      const row = issuedSince.get(purpose, subject, since);
+      return { count: row?.n ?? 0, latest: row?.latest ?? undefined };
+    },
+    /** Wrong tries on codes of a subject issued after `since`, not counting those before its last right one. */
+    wrongTriesSince: (purpose: CodePurpose, subject: string, since: number) =>
+      wrongTriesSince.get(purpose, subject, since, purpose, subject) ?? 0,
+    /** The subject's newest live code that has not expired. */
+    live: (purpose: CodePurpose, subject: string, now: number) => live.get(purpose, subject, now),
     /** The newest code issued under a reference, live or not. */
-    latestByReference: (purpose: CodePurpose, reference: string) => latestByReference.get(purpose, reference),
+    byReference: (purpose: CodePurpose, reference: string) => byReference.get(purpose, reference),
+    wrongTry: (id: number) => void wrongTry.run(id),
+    spend: (id: number) => void spend.run(id),
   };
 }

@@ -1,4 +1,5 @@
-// The service's product table: product id, name, duration label and price of one session (INR).
+// The service's catalogue: the product table (product id, name, duration label and price of one
+// session, INR) and the cities where sessions are booked.
 
 export interface Product {
   pid: number;
@@ -38,3 +39,13 @@ const rows: [number, string, string, number][] = [
 ];
 
 export const PRODUCTS: readonly Product[] = rows.map(([pid, title, dur, price]) => ({ pid, title, dur, price, curr: 'INR' }));
+
+/** Cities of the catalogue, as the app lists them. */
+export const CITIES: readonly string[] = [
+  'Agra', 'Ahmedabad', 'Bangalore', 'Bhopal', 'Bhubneshwar', 'Chandigarh', 'Chennai', 'Kochchi', 'Dehradun', 'Delhi', 'Goa',
+  'Gurgaon', 'Guwahati', 'Hyderabad', 'Indore', 'Jaipur', 'Kanpur', 'Kolkata', 'Lucknow', 'Madurai', 'Mumbai', 'Pune', 'Ranchi',
+  'Vizag',
+];
+
+/** Studios a guest can reserve at. */
+export const GUEST_STUDIOS: readonly string[] = ['Gurgaon', 'Mumbai', 'Hyderabad'];

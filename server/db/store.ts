@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { SCHEMA } from './schema.ts';
+import { ADDED_COLUMNS, SCHEMA } from './schema.ts';
 import { createUsersRepo } from './users.ts';
 import { createCodesRepo } from './codes.ts';
 import { createOutboxRepo } from './outbox.ts';
@@ -12,6 +12,7 @@ import { createBannersRepo } from './banners.ts';
 import { createPaymentsRepo } from './payments.ts';
 import { createGatewayRepo } from './gatewayRecords.ts';
 import { createFeedbackRepo } from './feedback.ts';
+import { createListRepliesRepo } from './listReplies.ts';
 import { PRODUCTS, type Product } from './products.ts';
 
 export type Store = ReturnType<typeof openStore>;
@@ -23,6 +24,10 @@ export function openStore(path: string) {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
   const upsertProduct = db.prepare<[number, string, string, number, string]>(
     `INSERT INTO products (pid, title, dur, price, curr) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(pid) DO UPDATE SET title = excluded.title, dur = excluded.dur, price = excluded.price, curr = excluded.curr`,
@@ -45,8 +50,9 @@ export function openStore(path: string) {
     payments: createPaymentsRepo(db),
     gateway: createGatewayRepo(db),
     feedback: createFeedbackRepo(db),
+    listReplies: createListRepliesRepo(db),
     product: (pid: number) => product.get(pid),
-    isEmpty: () => userCount.get()!.n === 0,
+    isEmpty: () => userCount.get()?.n === 0,
     /** Runs `fn` in one transaction: all of its changes land, or none. */
     transaction: <T>(fn: () => T): T => db.transaction(fn)(),
     close: () => db.close(),

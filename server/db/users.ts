@@ -27,6 +27,10 @@ export interface UserRow {
   notif_wa: string;
   notif_call: string;
   created_at: string;
+  /** Digest of the key handed out at the last sign-in in place of the password. */
+  signin_key_digest: string | null;
+  /** When the identity was last proved through Aadhaar (ms). */
+  identity_checked_at: number | null;
 }
 
 export interface NewUser {
@@ -85,12 +89,13 @@ export function createUsersRepo(db: Database) {
     idf: db.prepare<[string, number]>('UPDATE users SET idf = ? WHERE user_id = ?'),
     idb: db.prepare<[string, number]>('UPDATE users SET idb = ? WHERE user_id = ?'),
   };
-  const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE user_id = ?');
+  const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ?, signin_key_digest = NULL WHERE user_id = ?');
+  const setSigninKey = db.prepare<[string, number]>('UPDATE users SET signin_key_digest = ? WHERE user_id = ?');
   const approve = db.prepare<[number]>("UPDATE users SET is_approved = 'approved' WHERE user_id = ?");
   const setMobileVerified = db.prepare<[number]>('UPDATE users SET mobile_verified = 1 WHERE user_id = ?');
   const setEmailVerified = db.prepare<[number]>('UPDATE users SET email_verified = 1 WHERE user_id = ?');
-  const setAadhaarVerified = db.prepare<[string, string, number]>(
-    'UPDATE users SET aadhaar_verified = 1, idf = ?, idb = ? WHERE user_id = ?',
+  const setAadhaarVerified = db.prepare<[string, string, number, number]>(
+    'UPDATE users SET aadhaar_verified = 1, idf = ?, idb = ?, identity_checked_at = ? WHERE user_id = ?',
   );
   const setNotifications = db.prepare<[string, string, string, string, number]>(
     'UPDATE users SET notif_email = ?, notif_sms = ?, notif_wa = ?, notif_call = ? WHERE user_id = ?',
@@ -117,12 +122,14 @@ export function createUsersRepo(db: Database) {
     setPicture(id: number, category: PictureCategory, name: string) {
       setPictureStatements[PICTURE_COLUMN[category]].run(name, id);
     },
+    /** Sets a new password; the key of the last sign-in stops working. */
     setPassword: (id: number, hash: string) => void setPassword.run(hash, id),
+    setSigninKey: (id: number, digest: string) => void setSigninKey.run(digest, id),
     approve: (id: number) => approve.run(id).changes > 0,
     setMobileVerified: (id: number) => void setMobileVerified.run(id),
     setEmailVerified: (id: number) => void setEmailVerified.run(id),
-    /** Marks the identity as proved by Aadhaar; `marker` stands in for both ID pictures. */
-    setAadhaarVerified: (id: number, marker: string) => void setAadhaarVerified.run(marker, marker, id),
+    /** Marks the identity as proved by Aadhaar at `at` (ms); `marker` stands in for both ID pictures. */
+    setAadhaarVerified: (id: number, marker: string, at: number) => void setAadhaarVerified.run(marker, marker, at, id),
     notifications(user: UserRow): Notifications {
       return { email: user.notif_email, sms: user.notif_sms, wa: user.notif_wa, call: user.notif_call };
     },
@@ -130,5 +137,10 @@ export function createUsersRepo(db: Database) {
     setSurvey: (id: number, city: string) => void setSurvey.run(city, id),
     updateGuest: (id: number, email: string, name: string, gender: string) => void updateGuest.run(email, name, gender, id),
     list: () => list.all(),
+    byIdOrThrow(id: number): UserRow {
+      const user = byId.get(id);
+      if (!user) throw new Error(`user ${id} not found`);
+      return user;
+    },
   };
 }

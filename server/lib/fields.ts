@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 /** Text fields of a request body; a field sent twice or not as text counts as missing. */
-export type Fields = Readonly<Record<string, string>>;
+export type Fields = Readonly<Partial<Record<string, string>>>;
 
 export interface UploadedFile {
   field: string;
@@ -75,6 +75,8 @@ export function wordCount(text: string): number {
 }
 
 /** Text made safe to place inside HTML. */
+const HTML_ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text.replace(/[&<>"']/g, (c) => HTML_ENTITIES[c] ?? c);
 }

@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 // Stored form: "scrypt$N$r$p$<salt base64>$<key base64>".
 
@@ -24,10 +24,34 @@ export async function hashPassword(password: string): Promise<string> {
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [N, r, p] = parts.slice(1, 4).map(Number) as [number, number, number];
-  const expected = Buffer.from(parts[5]!, 'base64');
-  const key = await derive(password, Buffer.from(parts[4]!, 'base64'), { N, r, p });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  const [kind, N, r, p, salt, key, ...rest] = stored.split('$');
+  if (kind !== 'scrypt' || N === undefined || r === undefined || p === undefined || salt === undefined || key === undefined || rest.length > 0) {
+    return false;
+  }
+  const expected = Buffer.from(key, 'base64');
+  const derived = await derive(password, Buffer.from(salt, 'base64'), { N: Number(N), r: Number(r), p: Number(p) });
+  return derived.length === expected.length && timingSafeEqual(derived, expected);
+}
+
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * Checks a password against a stored hash, or against a hash of nothing when there is none, so
+ * that an unknown account takes as long to refuse as a wrong password.
+ */
+export async function verifyPasswordOrDummy(password: string, stored: string | null | undefined): Promise<boolean> {
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const matches = await verifyPassword(password, stored ?? (await dummyHash));
+  return matches && stored !== null && stored !== undefined;
+}
+
+/** Digest under which a random sign-in key is kept (the key itself is never stored). */
+export const keyDigest = (key: string) => createHash('sha256').update(key).digest('hex');
+
+/** Whether a key matches a kept digest, compared in constant time. */
+export function keyMatches(key: string, digest: string | null): boolean {
+  if (!digest) return false;
+  const given = Buffer.from(keyDigest(key), 'hex');
+  const kept = Buffer.from(digest, 'hex');
+  return given.length === kept.length && timingSafeEqual(given, kept);
 }

@@ -1,13 +1,11 @@
 import type { ServiceContext } from '../context.ts';
 import type { BookingStatus } from '../db/bookings.ts';
-import { approveBooking, cancelBooking, completeBooking, type Outcome } from '../db/transitions.ts';
+import { approveBooking, cancelBooking, completeBooking, trackBooking, type Outcome } from '../domain/bookings.ts';
+import { addSupportMessage } from '../domain/chat.ts';
+import { bookingRecord } from '../domain/records.ts';
 import type { UserRow } from '../db/users.ts';
 import { idNumber, wholeNumber } from '../lib/fields.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
-import { bookingRecord } from '../routes/records.ts';
-
-/** Writer id of the support desk's chat messages. */
-export const SUPPORT_USER_ID = 0;
 const STATUSES: BookingStatus[] = ['unapproved', 'approved', 'complete', 'cancelled'];
 
 export type OperatorDeps = Pick<ServiceContext, 'store' | 'now' | 'send'>;
@@ -67,7 +65,7 @@ export const ACTIONS: OperatorAction[] = [
       if (user.is_guest) throw new OperatorError(`account ${user.user_id} is a guest record, not a registration`);
       deps.store.users.approve(user.user_id);
       deps.send('email', user.email, 'Your account is approved', `Dear ${user.u_name}, your Valoma account is approved. Sign in to book your session.`);
-      return accountSummary(deps.store.users.byId(user.user_id)!);
+      return accountSummary(deps.store.users.byIdOrThrow(user.user_id));
     },
   },
   {
@@ -114,9 +112,7 @@ export const ACTIONS: OperatorAction[] = [
       if (location !== 'no' && !(m && Math.abs(Number(m[1])) <= 90 && Math.abs(Number(m[2])) <= 180)) {
         throw new OperatorError('location must be "latitude,longitude" in decimal degrees, or "no"');
       }
-      if (!deps.store.bookings.byId(bid)) throw new OperatorError('Booking not found.');
-      deps.store.bookings.setTracking(bid, location);
-      return settled({ ok: true, booking: deps.store.bookings.byId(bid)! });
+      return settled(trackBooking(deps.store, bid, location));
     },
   },
   {
@@ -126,10 +122,9 @@ export const ACTIONS: OperatorAction[] = [
     run(deps, args) {
       const bid = bookingId(args);
       const message = need(args, 'message');
-      const booking = deps.store.bookings.byId(bid);
-      if (!booking) throw new OperatorError('Booking not found.');
-      const chatId = deps.store.chat.add(bid, SUPPORT_USER_ID, booking.thid, message, isoDateTime(deps.now()));
-      return { chat_id: chatId, booking: bid, message };
+      const written = addSupportMessage(deps.store, bid, message, deps.now());
+      if (!written.ok) throw new OperatorError(written.reason === 'no booking' ? 'Booking not found.' : 'the message is empty or too long');
+      return { chat_id: written.chatId, booking: bid, message };
     },
   },
   {

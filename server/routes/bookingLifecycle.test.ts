@@ -20,7 +20,7 @@ const operator = (action: string, args: Record<string, string>) =>
 /** A plain booking for the client without pending work (1002): Heal your Body, 25000, nothing else. */
 const plainBooking = (extra: Record<string, string> = {}) => ({
   bookingID: '0', costSession: '25000', bepi: '0', latefee: '0', thepfee: '0', gcVal: '0', walletVal: '0', finalbill: '25000',
-  gcNo: '0', WalletID: 'NotUsed', curr: 'INR', therapist: '1:Riya:Master Therapist', userid: '1002', bcity: 'Gurgaon',
+  gcNo: '0', WalletID: 'NotUsed', curr: 'INR', therapist: '0:None:None', userid: '1002', bcity: 'Gurgaon',
   btrt: '3', bdate: '2025-03-10 16:00 PM', bssn: 'Provided by Valoma Tantra', ...extra,
 });
 
@@ -64,9 +64,9 @@ describe('a booking from placing to feedback', () => {
   it('is placed, approved, paid in part, completed and given feedback that earns the bonus', async () => {
     expect(await body('appapi39/Bookings/checkTimeSlot.php', { bcity: 'Gurgaon', userId: '1002', selectedtime: '2025-03-10 16:00 PM' })).toBe('0');
     expect(await body('appapi39/Bookings/makeBooking.php', plainBooking())).toBe('1-4709');
-    expect(await bookingOf('1002', '4709')).toMatchObject({ bstatus: 'unapproved', sCost: 25000, due: 25000, adv: 0, thname: 'Riya', btime: '16:00 PM', thImage: 'th1.jpg' });
+    expect(await bookingOf('1002', '4709')).toMatchObject({ bstatus: 'unapproved', sCost: 25000, due: 25000, adv: 0, thname: 'None', btime: '16:00 PM', thImage: '' });
 
-    expect((await operator('approve-booking', { booking: '4709' })).json()).toMatchObject({ ok: true, result: { bstatus: 'approved' } });
+    expect((await operator('approve-booking', { booking: '4709', therapist: '1' })).json()).toMatchObject({ ok: true, result: { bstatus: 'approved', thname: 'Riya' } });
 
     const declined = await pay('4709', '6250', 'decline');
     expect(declined.result.get('txStatus')).toBe('CANCELLED');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
-import { PENDING_RESERVATION } from './guest.ts';
+import { PENDING_RESERVATION } from '../domain/guest.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -28,8 +28,8 @@ describe('guest reservations', () => {
     expect(await check('9800011122')).toBe('1');
     expect(t.printed).toHaveLength(0);
     const reply = JSON.parse(await reserve(guest(), TINY_JPEG))[0];
-    expect(reply).toMatchObject({ logInType: 'client', bookingDone: '1', uData: { u_name: 'Nikhil Jain', phone: '9800011122', password: '', is_approved: 'pending' } });
-    expect(reply.mydp).toMatch(/^dp_guest_[0-9a-f]{12}\.jpg$/);
+    expect(reply).toEqual({ logInType: 'client', bookingDone: '1', uData: { user_id: '1005', u_name: 'Nikhil Jain', phone: '9800011122', email: 'nikhil@example.com' } });
+    expect(t.app.service.store.users.byIdOrThrow(1005).dp).toMatch(/^dp_guest_[0-9a-f]{12}\.jpg$/);
     const bookings = JSON.parse((await t.form('appapi39/Bookings/getPastBooking.php', { userId: reply.uData.user_id })).body);
     expect(bookings).toMatchObject([{ bstatus: 'unapproved', bcity: 'Hyderabad', pid: 7, sCost: 23000, due: 23000, bdate: '2025-03-12', btime: '13:30 PM' }]);
     expect(await check('9800011122')).toBe('3');
@@ -56,7 +56,8 @@ describe('guest reservations', () => {
     expect(t.printed.join('\n')).toContain('sms to +91 9876502345: Reservation code: Your Valoma reservation code is 8826.');
     const { cat: _cat, ...known } = guest({ lName: 'Vikram Rao', lMobile: '9876502345', lEmail: 'typed@example.com' });
     const reply = JSON.parse(await reserve(known))[0];
-    expect(reply).toMatchObject({ logInType: 'client', bookingDone: '1', uData: { user_id: '1002', password: '' } });
+    // The reply names the address typed, not the account's.
+    expect(reply).toEqual({ logInType: 'client', bookingDone: '1', uData: { user_id: '1002', u_name: 'Vikram Rao', phone: '9876502345', email: 'typed@example.com' } });
     expect(await check('9876502345')).toBe('3');
   });
 

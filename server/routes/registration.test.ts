@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
-import { AADHAAR_MARKER } from './register.ts';
+import { AADHAAR_MARKER } from '../domain/registration.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -69,12 +69,24 @@ describe('registration through Aadhaar', () => {
     expect(fields[2]).toMatch(/^dp_1005_/);
   });
 
-  it('refuses an Aadhaar code quoted for another address, and a registration whose address was taken meanwhile', async () => {
+  it('verifies an Aadhaar code only for the details it was asked for, and refuses an address taken meanwhile', async () => {
     const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
     const code = lastCode('Aadhaar');
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NEW, iEmail: 'other@example.com', memType: 'Trial', iExisting: 'no' }))
       .toBe('0^This verification has expired. Please request a new OTP.');
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NEW, iMobile: '9876501234', memType: 'Trial', iExisting: 'no' }))
+    for (const other of [{ iMobile: '9812399999' }, { iPass: 'Other@123' }, { iCcode: '+44' }]) {
+      t.clock.advance(31_000);
+      const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+      expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...NEW, ...other, memType: 'Trial', iExisting: 'no' }))
+        .toBe('0^This verification does not match your details. Please request a new OTP.');
+    }
+    t.clock.advance(31_000);
+    const last = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    const { payload, contentType } = multipartBody(Object.entries({
+      fname: 'Quick', cCode: '+91', mobile: NEW.iMobile, email: 'quick@example.com', gender: 'Male', dob: '1990-01-01', password: 'Quick@123', ucity: 'Pune',
+    }));
+    expect((await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload })).body).toMatch(/^1\^/);
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: last, ...NEW, memType: 'Trial', iExisting: 'no' }))
       .toBe('0^This Mobile No. is already registered with us. Please Login.');
     expect(t.app.service.store.users.clientByEmail(NEW.iEmail)).toBeUndefined();
   });
@@ -85,7 +97,8 @@ describe('registration through Aadhaar', () => {
     const existing = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91', iPass: (before as { uData: { password: string } }).uData.password };
     const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1]!;
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...existing, memType: 'Trial', iExisting: '1003' }))
-      .toBe('0^Your account was not found. Please sign in again.');
+      .toBe('0^This verification does not match your details. Please request a new OTP.');
+    t.clock.advance(31_000);
     const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1]!;
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...existing, memType: 'Trial', iExisting: 'yes' }))
       .toBe('3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.');
@@ -123,10 +136,10 @@ describe('registration through ID upload', () => {
   });
 
   it('stores an upload under a name of its own, whatever file name was sent', async () => {
-    expect(await upload([['cat', 'dp_'], ['image_tag', '1001']], { field: 'image_data', filename: '../../../valoma.db', data: TINY_JPEG })).toBe('1');
-    const stored = readdirSync(join(t.dataDir, 'uploads')).filter((n) => n.startsWith('dp_1001_') && !n.includes('seed'));
+    expect(await upload([['cat', 'dp_'], ['image_tag', '1003']], { field: 'image_data', filename: '../../../valoma.db', data: TINY_JPEG })).toBe('1');
+    const stored = readdirSync(join(t.dataDir, 'uploads')).filter((n) => n.startsWith('dp_1003_') && !n.includes('seed'));
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatch(/^dp_1001_[0-9a-f]{12}\.jpg$/);
+    expect(stored[0]).toMatch(/^dp_1003_[0-9a-f]{12}\.jpg$/);
     expect(readFileSync(join(t.dataDir, 'uploads', stored[0]!)).equals(TINY_JPEG)).toBe(true);
     expect(existsSync(join(t.dataDir, '..', 'valoma.db'))).toBe(false);
   });

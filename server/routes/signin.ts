@@ -1,70 +1,63 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { formFields } from '../lib/fields.ts';
-import { hashPassword, verifyPassword, withoutSpaces } from '../lib/passwords.ts';
+import { requestRecoveryCode, requestSignInCode, resetPassword, signInWithCode, signInWithPassword } from '../domain/signin.ts';
+import { formFields, type Fields } from '../lib/fields.ts';
+import { addressLimits } from './addressLimit.ts';
 import { json, maskEmail, maskPhone, text } from './reply.ts';
-import { signInRecord } from './records.ts';
 
 export const LOGIN_REFUSED = 'Invalid Username or Password Please Try Again';
 export const CODE_REQUEST_REFUSED = 'Invalid Email or Mobile.  Please Try Again';
+/** Refusal of a code request sent again too soon or too often. */
+export const CODE_WAIT = 'Please wait a minute before asking for a new OTP.';
 /** Separator after the success marker of a code request reply. */
 export const CODE_SEPARATOR = '122009';
-const CODE_MINUTES = 10;
-const MAX_PASSWORD = 128;
+
+type SignInRequest =
+  | { kind: 'code request'; identifier: string }
+  | { kind: 'code sign-in'; identifier: string; code: string }
+  | { kind: 'password sign-in'; identifier: string; password: string };
+
+function signInRequest(f: Fields): SignInRequest {
+  if (f.emailOTP !== undefined) return { kind: 'code request', identifier: f.emailOTP };
+  if (f.otpemail !== undefined) return { kind: 'code sign-in', identifier: f.otpemail, code: f.givenloginotp ?? '' };
+  return { kind: 'password sign-in', identifier: f.email ?? '', password: f.password ?? '' };
+}
 
 /** Sign-in by password or one-time code, and password recovery. */
 export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
-  const { store } = ctx;
-  const expiry = () => ctx.now().getTime() + CODE_MINUTES * 60_000;
+  const limit = await addressLimits(app);
+  const signInLimit = limit();
+  const codeLimit = limit();
+  const recoveryLimit = limit();
 
   app.post('/UserLogin.php', async (request, reply) => {
-    const f = formFields(request);
-    if (f.emailOTP !== undefined) {
-      const user = store.users.clientByIdentifier(f.emailOTP);
-      if (!user || f.emailOTP === '') return text(reply, CODE_REQUEST_REFUSED);
-      const code = ctx.tokens.code(6);
-      store.codes.issue('login', String(user.user_id), code, expiry());
-      ctx.send('sms', `${user.countrycode} ${user.phone}`, 'Sign-in code', `Your Valoma sign-in code is ${code}. It is valid for ${CODE_MINUTES} minutes.`);
-      return text(reply, `${ctx.settings.loginOtpSuccessMarker}${CODE_SEPARATOR}Code sent to ${user.countrycode} ${maskPhone(user.phone)}`);
+    const r = signInRequest(formFields(request));
+    if (r.kind === 'code request') {
+      if (!(await codeLimit(request))) return text(reply, CODE_WAIT);
+      const outcome = requestSignInCode(ctx, r.identifier);
+      if (outcome.kind === 'unknown') return text(reply, CODE_REQUEST_REFUSED);
+      if (outcome.kind === 'wait') return text(reply, CODE_WAIT);
+      const { countrycode, phone } = outcome.user;
+      return text(reply, `${ctx.settings.loginOtpSuccessMarker}${CODE_SEPARATOR}Code sent to ${countrycode} ${maskPhone(phone)}`);
     }
-    if (f.otpemail !== undefined) {
-      const user = f.otpemail === '' ? undefined : store.users.clientByIdentifier(f.otpemail);
-      const given = f.givenloginotp ?? '';
-      if (!user || given === '' || !store.codes.check('login', String(user.user_id), given, ctx.now().getTime()).ok) {
-        return text(reply, LOGIN_REFUSED);
-      }
-      return json(reply, [signInRecord(ctx, user, true)]);
-    }
-    const identifier = f.email ?? '';
-    const password = withoutSpaces(f.password ?? '');
-    const user = identifier === '' ? undefined : store.users.clientByIdentifier(identifier);
-    if (!user?.password_hash || password === '' || password.length > MAX_PASSWORD) return text(reply, LOGIN_REFUSED);
-    if (!(await verifyPassword(password, user.password_hash))) return text(reply, LOGIN_REFUSED);
-    return json(reply, [signInRecord(ctx, user, true)]);
+    if (!(await signInLimit(request))) return text(reply, LOGIN_REFUSED);
+    const record = r.kind === 'code sign-in' ? signInWithCode(ctx, r.identifier, r.code) : await signInWithPassword(ctx, r.identifier, r.password);
+    return record ? json(reply, [record]) : text(reply, LOGIN_REFUSED);
   });
 
   app.post('/OTPResetPassword.php', async (request, reply) => {
-    const { uemail = '' } = formFields(request);
-    const user = uemail === '' ? undefined : store.users.clientByIdentifier(uemail);
-    if (!user?.password_hash) return text(reply, '2');
-    const code = ctx.tokens.code(6);
-    store.codes.issue('reset', String(user.user_id), code, expiry());
-    ctx.send('email', user.email, 'Password reset code', `Your Valoma password reset code is ${code}. It is valid for ${CODE_MINUTES} minutes.`);
-    return text(reply, `1,OTP sent to ${maskEmail(user.email)}`);
+    const email = formFields(request).uemail ?? '';
+    if (!(await recoveryLimit(request))) return text(reply, CODE_WAIT);
+    const outcome = requestRecoveryCode(ctx, email);
+    if (outcome.kind === 'unknown') return text(reply, '2');
+    if (outcome.kind === 'wait') return text(reply, CODE_WAIT);
+    return text(reply, `1,OTP sent to ${maskEmail(outcome.user.email)}`);
   });
 
   app.post('/resetpass.php', async (request, reply) => {
     const f = formFields(request);
-    const { fwemail = '', fwotp = '' } = f;
-    const fwpass = withoutSpaces(f.fwpass ?? '');
-    const user = fwemail === '' ? undefined : store.users.clientByIdentifier(fwemail);
-    if (!user?.password_hash) return text(reply, 'E-Mail id is wrong. Please try again.');
-    if (fwpass === '') return text(reply, 'Password can not be empty!');
-    if (fwpass.length > MAX_PASSWORD) return text(reply, `Password can have at most ${MAX_PASSWORD} characters.`);
-    if (fwotp === '' || !store.codes.check('reset', String(user.user_id), fwotp, ctx.now().getTime()).ok) {
-      return text(reply, 'OTP is wrong or has expired. Please request a new one.');
-    }
-    store.users.setPassword(user.user_id, await hashPassword(fwpass));
-    return text(reply, '1');
+    if (!(await recoveryLimit(request))) return text(reply, CODE_WAIT);
+    const refusal = await resetPassword(ctx, f.fwemail ?? '', f.fwpass ?? '', f.fwotp ?? '');
+    return text(reply, refusal ?? '1');
   });
 };

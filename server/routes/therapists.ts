@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import { escapeHtml, formFields, idNumber } from '../lib/fields.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { json, text } from './reply.ts';
-import { NO_THERAPIST_RECORD, therapistRecord } from './records.ts';
+import { NO_THERAPIST_RECORD, therapistRecord } from '../domain/records.ts';
 
 /** Therapist list, their feedback, and requests for more profiles. */
 export const therapistRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {

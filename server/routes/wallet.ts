@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import { formFields, idNumber, isEmailAddress } from '../lib/fields.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { text } from './reply.ts';
-import { walletRecord } from './records.ts';
+import { walletRecord } from '../domain/records.ts';
 
 export const WALLET_SEPARATOR = 'UUUUUUU';
 export const EMAIL_SENT = 'Email Sent!';

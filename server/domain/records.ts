@@ -7,8 +7,8 @@ import { isoDay } from '../lib/time.ts';
 
 // JSON records of the service's replies.
 
-/** The user record under `uData`; `password` is the stored hash, or empty where it is not the account holder asking. */
-export function userRecord(user: UserRow, withPassword: boolean) {
+/** The user record under `uData`; `password` is the sign-in key (see domain/signin.ts), never the stored hash. */
+export function userRecord(user: UserRow, signinKey: string) {
   const id = String(user.user_id);
   return {
     user_id: id,
@@ -21,7 +21,7 @@ export function userRecord(user: UserRow, withPassword: boolean) {
     gender: user.gender,
     city: user.city,
     memship: user.memship,
-    password: withPassword ? (user.password_hash ?? '') : '',
+    password: signinKey,
     is_approved: user.is_approved,
   };
 }
@@ -33,16 +33,28 @@ export function feedbackStatus(ctx: ServiceContext, userId: number): string {
 }
 
 /** The sign-in record: first element of the sign-in reply. */
-export function signInRecord(ctx: ServiceContext, user: UserRow, withPassword: boolean) {
+export function signInRecord(ctx: ServiceContext, user: UserRow, signinKey: string) {
   return {
     logInType: 'client',
-    uData: userRecord(user, withPassword),
+    uData: userRecord(user, signinKey),
     mydp: user.dp,
     myIDf: user.idf,
     myIDb: user.idb,
     feedbackStatus: feedbackStatus(ctx, user.user_id),
     serveyStatus: user.survey_done ? 0 : 1,
     userRating: user.user_rating,
+  };
+}
+
+/**
+ * First element of a guest reservation's reply: what the confirmation and the payment after it
+ * read. The e-mail address is the one the guest typed, not an account's.
+ */
+export function reservationRecord(user: UserRow, email: string) {
+  return {
+    logInType: 'client',
+    uData: { user_id: String(user.user_id), u_name: user.u_name, email, phone: user.phone },
+    bookingDone: '1',
   };
 }
 

@@ -1,0 +1,35 @@
+import type { Database } from 'better-sqlite3';
+
+/** Most list replies kept at once; the oldest goes first. */
+const MAX_KEPT = 5000;
+
+export type ListRepliesRepo = ReturnType<typeof createListRepliesRepo>;
+
+/**
+ * Serialised list replies, kept per key ("chat:<booking>", "bookings:<user>") until a write changes
+ * the list. Which writes change which key is decided by the triggers on `list_versions` (schema.ts),
+ * so writes of any connection, the operator's command line included, drop the kept reply.
+ */
+export function createListRepliesRepo(db: Database) {
+  const version = db.prepare<[string], number>('SELECT version FROM list_versions WHERE key = ?').pluck();
+  const kept = new Map<string, { version: number; tag: string; body: string }>();
+  return {
+    /** The reply of a list; `tag` names anything else the reply depends on (such as the day). */
+    get(key: string, tag: string, build: () => string): string {
+      const current = version.get(key) ?? 0;
+      const hit = kept.get(key);
+      if (hit && hit.version === current && hit.tag === tag) return hit.body;
+      const body = build();
+      kept.delete(key);
+      kept.set(key, { version: current, tag, body });
+      if (kept.size > MAX_KEPT) {
+        const oldest = kept.keys().next();
+        if (!oldest.done) kept.delete(oldest.value);
+      }
+      return body;
+    },
+  };
+}
+
+export const chatListKey = (bookingId: number) => `chat:${bookingId}`;
+export const bookingsListKey = (userId: number) => `bookings:${userId}`;
