@@ -2,13 +2,28 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type Route } from './Navigator';
 import type { ScreenName } from './screens';
 
-const built: ScreenName[] = ['FirstScreen', 'IntroScreen', 'LoginMobile', 'ForgetPassword'];
+// The stack moves look neither at which feature declares a name nor at the props.
+const screen = (name: string) => name as ScreenName;
+const noProps = {} as never;
 
-function setup(start: ScreenName[] = ['FirstScreen']) {
+const built = [
+  'FirstScreen',
+  'IntroScreen',
+  'LoginMobile',
+  'LoginOTPChk',
+  'ForgetPassword',
+  'HomeUser',
+  'InReview',
+  'Upload',
+  'ClientFeedback',
+  'ChatScreen',
+].map(screen);
+
+function setup(start: string[] = ['FirstScreen']) {
   const onMissingScreen = vi.fn();
   const onExit = vi.fn();
   const nav = new Navigator({ hasScreen: (n) => built.includes(n), onMissingScreen, onExit });
-  for (const name of start) void nav.push(name, {} as never);
+  for (const name of start) void nav.push(screen(name), noProps);
   return { nav, onMissingScreen, onExit };
 }
 
@@ -53,16 +68,16 @@ describe('Navigator stack moves', () => {
     const { nav } = setup();
     const intro = nav.push('IntroScreen', {});
     const login = nav.push('LoginMobile', {});
-    nav.pushReplacement('ForgetPassword', {});
+    void nav.pushReplacement('ForgetPassword', {});
     await expect(login).resolves.toBeUndefined();
-    nav.pushAndRemoveUntil('FirstScreen', {}, () => false);
+    void nav.pushAndRemoveUntil('FirstScreen', {}, () => false);
     await expect(intro).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['FirstScreen']);
   });
 
   it('opens nothing for a screen that is not built and reports it', () => {
     const { nav, onMissingScreen } = setup();
-    void nav.push('BookASession', {});
+    void nav.push(screen('BookASession'), noProps);
     expect(onMissingScreen).toHaveBeenCalledWith('BookASession');
     expect(names(nav)).toEqual(['FirstScreen']);
   });
@@ -175,5 +190,106 @@ describe('Navigator system back', () => {
     expect(nav.isOnStack(id)).toBe(true);
     nav.pop();
     expect(nav.isOnStack(id)).toBe(false);
+  });
+});
+
+describe('Navigator releases the pages beneath a page that no flow pops', () => {
+  // The page each move opens refuses back or answers it by opening another
+  // screen, has no button that pops it, and is replaced only by such pages.
+  const cases: { flow: string; start: string[]; run: (nav: Navigator) => void; shown: string }[] = [
+    {
+      flow: 'a sign-in that lands on the home shell',
+      start: ['FirstScreen', 'LoginMobile'],
+      run: (n) => void n.pushReplacement(screen('HomeUser'), noProps, { releaseBeneath: true }),
+      shown: 'HomeUser',
+    },
+    {
+      flow: 'a sign-in on the screen the power button opened over a shell and a deeper page',
+      start: ['FirstScreen', 'HomeUser', 'IntroScreen', 'LoginMobile'],
+      run: (n) => void n.pushReplacement(screen('HomeUser'), noProps, { releaseBeneath: true }),
+      shown: 'HomeUser',
+    },
+    {
+      flow: 'a code sign-in from the code screen',
+      start: ['FirstScreen', 'LoginMobile', 'LoginOTPChk'],
+      run: (n) => void n.pushReplacement(screen('HomeUser'), noProps, { releaseBeneath: true }),
+      shown: 'HomeUser',
+    },
+    {
+      flow: 'the home shell answering back with a fresh shell',
+      start: ['HomeUser'],
+      run: (n) => {
+        n.setBackAction(n.top!.id, () => void n.push(screen('HomeUser'), noProps, { releaseBeneath: true }));
+        n.back();
+      },
+      shown: 'HomeUser',
+    },
+    {
+      flow: 'a sign-in whose account is still under review',
+      start: ['FirstScreen', 'LoginMobile'],
+      run: (n) => void n.push(screen('InReview'), noProps, { releaseBeneath: true }),
+      shown: 'InReview',
+    },
+    {
+      flow: 'a sign-in without a display picture',
+      start: ['FirstScreen', 'LoginMobile'],
+      run: (n) => void n.pushReplacement(screen('Upload'), noProps, { releaseBeneath: true }),
+      shown: 'Upload',
+    },
+    {
+      flow: 'a password sign-in with a feedback pending',
+      start: ['FirstScreen', 'LoginMobile'],
+      run: (n) => void n.pushReplacement(screen('ClientFeedback'), noProps, { releaseBeneath: true }),
+      shown: 'ClientFeedback',
+    },
+    {
+      flow: "the sign-in screen's Back, which opens the landing screen",
+      start: ['FirstScreen', 'HomeUser', 'LoginMobile'],
+      run: (n) => void n.push(screen('FirstScreen'), noProps, { releaseBeneath: true }),
+      shown: 'FirstScreen',
+    },
+    {
+      flow: "the chat-or-call dialog's Chat, which opens the chat in the dialog's place",
+      start: ['FirstScreen', 'HomeUser'],
+      run: (n) => {
+        void n.showDialog(() => null);
+        void n.pushReplacement(screen('ChatScreen'), noProps, { releaseBeneath: true });
+      },
+      shown: 'ChatScreen',
+    },
+  ];
+  it.each(cases)('$flow', ({ start, run, shown }) => {
+    const { nav } = setup(start);
+    const beneath = nav.routes.map((r) => r.id);
+    run(nav);
+    expect(names(nav)).toEqual([shown]);
+    for (const id of beneath) expect(nav.isOnStack(id)).toBe(false);
+  });
+
+  it('settles the openers of the released routes with nothing, once the new page is shown', async () => {
+    const { nav } = setup();
+    const shell = nav.push(screen('HomeUser'), noProps);
+    const login = nav.push(screen('LoginMobile'), noProps);
+    const seen: string[][] = [];
+    nav.subscribe(() => seen.push(names(nav)));
+    void nav.pushReplacement(screen('HomeUser'), noProps, { releaseBeneath: true });
+    expect(seen).toEqual([['HomeUser']]);
+    await expect(shell).resolves.toBeUndefined();
+    await expect(login).resolves.toBeUndefined();
+  });
+
+  it('keeps the stack when the page to open is not built', () => {
+    const { nav, onMissingScreen } = setup(['FirstScreen', 'LoginMobile']);
+    void nav.pushReplacement(screen('ESurvey'), noProps, { releaseBeneath: true });
+    expect(onMissingScreen).toHaveBeenCalledWith('ESurvey');
+    expect(names(nav)).toEqual(['FirstScreen', 'LoginMobile']);
+  });
+
+  it('keeps the routes pushed later on top of the page', () => {
+    const { nav } = setup(['FirstScreen', 'LoginMobile']);
+    void nav.pushReplacement(screen('HomeUser'), noProps, { releaseBeneath: true });
+    void nav.push(screen('LoginMobile'), noProps);
+    void nav.showDialog(() => null);
+    expect(names(nav)).toEqual(['HomeUser', 'LoginMobile', 'dialog']);
   });
 });

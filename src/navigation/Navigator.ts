@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScreenName, ScreenProps } from './screens';
+import type { ScreenName, ScreenProps, ScreenRoute } from './screens';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -29,6 +29,17 @@ export interface NavigatorHooks {
 export interface OverlayOptions {
   /** Whether a tap outside closes it (default true). */
   barrierDismissible?: boolean;
+}
+
+export interface PushOptions {
+  /**
+   * Also release every route beneath the new page (unmounted, their openers
+   * settled with nothing). For a page whose place on the stack no flow ever
+   * pops: its back is refused or opens another screen, no button of it pops
+   * it, and what replaces it is such a page too; the routes beneath it could
+   * never be shown again.
+   */
+  releaseBeneath?: boolean;
 }
 
 type Settle = (result: unknown) => void;
@@ -62,20 +73,27 @@ export class Navigator {
     return this.stack.some((r) => r.id === routeId);
   }
 
-  push<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<unknown> {
-    const route = this.pageRoute(name, props);
-    if (!route) return Promise.resolve(undefined);
-    return this.add(route, () => this.stack.push(route));
-  }
-
-  /** Replaces the top route with the screen; the replaced route settles with nothing. */
-  pushReplacement<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<unknown> {
+  push<N extends ScreenName>(name: N, props: ScreenProps[N], options: PushOptions = {}): Promise<unknown> {
     const route = this.pageRoute(name, props);
     if (!route) return Promise.resolve(undefined);
     return this.add(route, () => {
-      const replaced = this.stack.pop();
       this.stack.push(route);
-      if (replaced) this.settle(replaced, undefined);
+      return options.releaseBeneath ? this.releaseBeneathTop() : [];
+    });
+  }
+
+  /** Opens a route chosen at run time: pushed on top, or in place of the top route. */
+  open(route: ScreenRoute, move: 'push' | 'replace' = 'push'): Promise<unknown> {
+    return move === 'replace' ? this.pushReplacement(route.name, route.props) : this.push(route.name, route.props);
+  }
+
+  /** Replaces the top route with the screen; the replaced route settles with nothing. */
+  pushReplacement<N extends ScreenName>(name: N, props: ScreenProps[N], options: PushOptions = {}): Promise<unknown> {
+    const route = this.pageRoute(name, props);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(route, () => {
+      const replaced = this.stack.splice(-1, 1, route);
+      return options.releaseBeneath ? [...replaced, ...this.releaseBeneathTop()] : replaced;
     });
   }
 
@@ -93,7 +111,7 @@ export class Navigator {
         removed.push(this.stack.pop()!);
       }
       this.stack.push(route);
-      for (const r of removed) this.settle(r, undefined);
+      return removed;
     });
   }
 
@@ -155,15 +173,28 @@ export class Navigator {
       barrierDismissible: options.barrierDismissible ?? true,
       backAction: 'pop',
     };
-    return this.add(route, () => this.stack.push(route));
+    return this.add(route, () => {
+      this.stack.push(route);
+      return [];
+    });
   }
 
-  private add(route: Route, mutate: () => void): Promise<unknown> {
+  /**
+   * Applies `mutate` to a copy of the stack; the routes it answers were
+   * taken off and settle with nothing once listeners have seen the change.
+   */
+  private add(route: Route, mutate: () => readonly Route[]): Promise<unknown> {
     const settled = new Promise<unknown>((resolve) => this.settles.set(route.id, resolve));
     this.stack = [...this.stack];
-    mutate();
+    const removed = mutate();
     this.changed();
+    for (const r of removed) this.settle(r, undefined);
     return settled;
+  }
+
+  /** Takes every route beneath the top one off the stack, top-most first. */
+  private releaseBeneathTop(): Route[] {
+    return this.stack.splice(0, this.stack.length - 1).reverse();
   }
 
   private settle(route: Route, result: unknown): void {
