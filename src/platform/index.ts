@@ -1,4 +1,5 @@
 import { AppEvents, CapacitorAppEvents, FakeAppEvents } from './appEvents';
+import { CapacitorLinkLauncher, FakeLinkLauncher, LinkLauncher } from './launcher';
 import { CapacitorNotifications, FakeNotifications, LocalNotifications } from './notifications';
 import { CapacitorOrientationLock, FakeOrientationLock, OrientationLock } from './orientation';
 import { CapacitorPreferences, FakePreferences, PreferencesStore } from './preferences';
@@ -6,13 +7,14 @@ import { AudioRingtone, FakeRingtone, Ringtone } from './ringtone';
 import { CapacitorSecureWindow, FakeSecureWindow, SecureWindow } from './secureWindow';
 
 export type { AppEvents } from './appEvents';
+export type { LinkLauncher } from './launcher';
 export type { ChannelSpec, LocalNotifications, NotificationRequest } from './notifications';
 export { CHAT_CHANNEL } from './notifications';
 export type { OrientationLock } from './orientation';
 export type { PreferencesStore } from './preferences';
 export type { Ringtone } from './ringtone';
 export type { SecureWindow } from './secureWindow';
-export { FakeAppEvents, FakeNotifications, FakeOrientationLock, FakePreferences, FakeRingtone, FakeSecureWindow };
+export { FakeAppEvents, FakeLinkLauncher, FakeNotifications, FakeOrientationLock, FakePreferences, FakeRingtone, FakeSecureWindow };
 
 /** The device facilities the app uses, one object each. */
 export interface Platform {
@@ -22,6 +24,7 @@ export interface Platform {
   orientation: OrientationLock;
   ringtone: Ringtone;
   appEvents: AppEvents;
+  launcher: LinkLauncher;
 }
 
 let current: Platform | null = null;
@@ -48,6 +51,7 @@ export function registerPlatform(): Platform {
     orientation: build('orientation', () => new CapacitorOrientationLock()),
     ringtone: build('ringtone', () => new AudioRingtone()),
     appEvents: build('appEvents', () => new CapacitorAppEvents()),
+    launcher: build('launcher', () => new CapacitorLinkLauncher()),
   };
   current = platform;
   return platform;
@@ -71,6 +75,7 @@ export interface FakePlatform {
   orientation: FakeOrientationLock;
   ringtone: FakeRingtone;
   appEvents: FakeAppEvents;
+  launcher: FakeLinkLauncher;
 }
 
 /** In-memory fakes of every facility; `overrides` replaces any of them. */
@@ -84,6 +89,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     orientation: new FakeOrientationLock(),
     ringtone: new FakeRingtone(),
     appEvents: new FakeAppEvents(),
+    launcher: new FakeLinkLauncher(),
   };
   return { ...fakes, ...overrides };
 }

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import { getProtocolContext } from '../../api/protocol';
+import { SUPPORT_TYPES, type SupportType } from '../../api/apiSupport';
+import type { ScreenProps } from '../../navigation/screens';
+import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { WidthLayout } from '../../ui/components/WidthLayout';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { screenSupport } from '../../ui/screenSupport';
+import { askSupport } from './askSupport';
+import { tenDigits } from './support';
+
+/** A typed request to the support desk, and the two quick contacts. */
+export default function SupportScreen({ userData }: ScreenProps['SupportScreen']) {
+  const ctx = useScreenContext();
+  const [stype, setStype] = useState<SupportType>('Suggestion');
+  const [smsg, setSmsg] = useState('');
+  const digits = tenDigits(getProtocolContext().settings.supportPhoneNumber);
+
+  return (
+    <WidthLayout
+      title="Support"
+      bottomBar={
+        <ButtonBase
+          onClick={() => askSupport(ctx, userData, stype, smsg).catch(stopped)}
+          sx={{ height: 58, flexShrink: 0, width: '100%', bgcolor: 'appColors.redAccent', color: 'appColors.white', fontSize: 20 }}
+        >
+          Submit
+        </ButtonBase>
+      }
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', textAlign: 'center' }}>
+        <Box sx={{ fontWeight: 700 }}>{`May you have query needing urgent help. Please feel free to call +91 ${digits}`}</Box>
+        <span>or</span>
+        <ButtonBase onClick={() => void screenSupport.openWhatsApp(ctx.nav)} sx={{ gap: 1, p: 0.5, borderRadius: 1, color: 'appColors.green', fontWeight: 600 }}>
+          Chat on whatsapp
+          <img src="assets/images/whatsapp.png" alt="" width={32} height={32} />
+        </ButtonBase>
+      </Box>
+      <CustomDividerView height={10} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
+          Send a Message
+        </Box>
+        <Select
+          value={stype}
+          onChange={(e) => setStype(e.target.value as SupportType)}
+          inputProps={{ 'aria-label': 'Request type' }}
+          sx={{
+            width: 'calc(100% - 100px)',
+            minWidth: 200,
+            height: 50,
+            borderRadius: 2,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: 'appColors.blueGrey' },
+          }}
+        >
+          {SUPPORT_TYPES.map((t) => (
+            <MenuItem key={t} value={t}>
+              {t}
+            </MenuItem>
+          ))}
+        </Select>
+        <Box id="support-message-label">Please write your message below.</Box>
+        <TextField
+          multiline
+          minRows={8}
+          maxRows={20}
+          fullWidth
+          placeholder="Enter your text here"
+          value={smsg}
+          onChange={(e) => setSmsg(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-labelledby': 'support-message-label' } }}
+          sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: 'appColors.grey' } }}
+        />
+      </Box>
+      <CustomDividerView height={15} />
+    </WidthLayout>
+  );
+}

@@ -1,0 +1,23 @@
+import { lazy } from 'react';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { UserData } from '../../session/userData';
+
+declare module '../../navigation/screens' {
+  interface ScreenProps {
+    /** The home shell's account tab, embedded rather than pushed. */
+    UserProfile: { userData: UserData };
+    /** `preferences`: the text the profile read, "yes"/"no" for e-mail, SMS, WhatsApp and call. */
+    Notifications: { userData: UserData; preferences: string };
+    SupportScreen: { userData: UserData };
+    FAQsScreen: Record<string, never>;
+    CancellationScreen: Record<string, never>;
+  }
+}
+
+export const accountScreens = {
+  UserProfile: lazy(() => import('./UserProfile')),
+  Notifications: lazy(() => import('./Notifications')),
+  SupportScreen: lazy(() => import('./SupportScreen')),
+  FAQsScreen: lazy(() => import('./FAQsScreen')),
+  CancellationScreen: lazy(() => import('./CancellationScreen')),
+} satisfies ScreenRegistry;

@@ -1,0 +1,134 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Rating from '@mui/material/Rating';
+import TextField from '@mui/material/TextField';
+import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { COVER_BACKGROUND } from '../../ui/pictures';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { UserAPI } from '../../ui/UserAPI';
+import {
+  commentPrompt,
+  countWords,
+  flipMark,
+  initialFeedbackForm,
+  MARK_CHIPS,
+  pointsAfterRating,
+  showsWhatWasWrong,
+  totalPoints,
+  type FeedbackForm,
+} from './feedback';
+import { submitWithReminder } from './feedbackSubmit';
+
+/**
+ * Rating a completed session. Opened from past bookings, back returns there;
+ * opened after sign-in, back is refused: the feedback has to be sent.
+ */
+export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
+  const { userData, therapistName, treatmentName, date, fromPastBookings } = props;
+  const nav = useNavigator();
+  const ctx = useScreenContext();
+  useBackAction(fromPastBookings === 'yes' ? () => UserAPI.redirectTo(nav, 'PastBookingScreen', { userData }) : 'refuse');
+  const [form, setForm] = useState<FeedbackForm>(initialFeedbackForm);
+  const list = useRef<HTMLDivElement>(null);
+  const total = totalPoints(form);
+
+  const rateSession = (stars: number | null) => {
+    setForm((f) => ({ ...f, sessionPoints: pointsAfterRating(f.sessionPoints, stars) }));
+    list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' });
+  };
+  const rateTherapist = (stars: number | null) =>
+    setForm((f) => ({ ...f, therapistPoints: pointsAfterRating(f.therapistPoints, stars) }));
+  const write = (comment: string) => setForm((f) => ({ ...f, comment, words: countWords(comment) }));
+  const submit = () => submitWithReminder(ctx, props, form).catch(stopped);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <MyAppBar title="Service Feedback" />
+      <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
+        <Box
+          ref={list}
+          sx={{ flex: 1, bgcolor: 'appColors.white', borderRadius: 3, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          {/* The list sits at the panel's bottom edge and grows upwards. */}
+          <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Heading>{`How was your session with ${therapistName}?`}</Heading>
+            <Heading>{`${treatmentName} happened on ${date}`}</Heading>
+            <StarBar label="Rate your Session." points={form.sessionPoints} onChange={rateSession} />
+            <CustomDividerView height={1.5} />
+            <StarBar label="Rate your Therapist." points={form.therapistPoints} onChange={rateTherapist} />
+            {showsWhatWasWrong(total) && (
+              <>
+                <CustomDividerView height={1.5} />
+                <Box sx={{ fontSize: 16, textAlign: 'center' }}>what was wrong?</Box>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+                  {MARK_CHIPS.map(({ key, label }) => {
+                    const problem = form.marks[key] === 'problem';
+                    return (
+                      <Chip
+                        key={key}
+                        label={label}
+                        clickable
+                        aria-pressed={problem}
+                        onClick={() => setForm((f) => ({ ...f, marks: { ...f.marks, [key]: flipMark(f.marks[key]) } }))}
+                        sx={{
+                          border: 1,
+                          borderColor: 'appColors.red',
+                          bgcolor: problem ? 'appColors.redAccent' : 'appColors.white',
+                          color: problem ? 'appColors.white' : 'appColors.midGrey',
+                          '&:hover': { bgcolor: problem ? 'appColors.red' : 'appColors.grey200' },
+                        }}
+                      />
+                    );
+                  })}
+                </Box>
+              </>
+            )}
+            <CustomDividerView height={1.5} />
+            <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{commentPrompt(total)}</Box>
+            <TextField
+              multiline
+              minRows={3}
+              label="Was the session helpful?"
+              placeholder=" "
+              value={form.comment}
+              onChange={(e) => write(e.target.value)}
+              sx={{ '& .MuiOutlinedInput-notchedOutline': { borderWidth: 2, borderColor: 'appColors.redAccent' } }}
+            />
+            <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
+            <Button variant="contained" color="redAccent" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
+              Submit
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, textAlign: 'center', color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
+      {children}
+    </Box>
+  );
+}
+
+function StarBar({ label, points, onChange }: { label: string; points: number; onChange: (stars: number | null) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+      <Box sx={{ fontSize: 16 }}>{label}</Box>
+      <Rating
+        name={label}
+        value={points / 2}
+        precision={0.5}
+        onChange={(_e, stars) => onChange(stars)}
+        sx={{ fontSize: 30, color: 'appColors.amber', '& .MuiRating-icon': { mx: '2px' } }}
+      />
+    </Box>
+  );
+}

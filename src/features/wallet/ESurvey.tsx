@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { submitSurvey } from '../../api/survey';
+import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { COVER_BACKGROUND } from '../../ui/pictures';
+import { stopped, useScreenContext, type ScreenContext } from '../../ui/screenContext';
+import { UserAPI } from '../../ui/UserAPI';
+import { SURVEY_OPTIONS, surveyOutcome } from './survey';
+
+const QUESTION = 'Which city you will prefer to take session, If international?';
+
+/** The one-time survey after sign-in. "Close" only closes it; back opens the home shell. */
+export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
+  const nav = useNavigator();
+  const ctx = useScreenContext();
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  const [whichCity, setWhichCity] = useState('');
+
+  const submit = () => send(ctx, userData, whichCity).catch(stopped);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <MyAppBar title="Service Feedback" />
+      <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
+        <Box sx={{ flex: 1, bgcolor: 'appColors.white', borderRadius: 3, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
+              One Time Survey
+            </Box>
+            <Stars sizes={[12, 14, 16]} />
+            <Box sx={{ textAlign: 'center' }}>We are going International.</Box>
+            <Stars sizes={[16, 14, 12]} />
+            <Box sx={{ textAlign: 'center' }}>We require your opinion.</Box>
+            <Box id="survey-question" sx={{ fontSize: 17, textAlign: 'center', mt: 1 }}>
+              {QUESTION}
+            </Box>
+            <RadioGroup aria-labelledby="survey-question" value={whichCity} onChange={(e) => setWhichCity(e.target.value)}>
+              {SURVEY_OPTIONS.map(({ label, colour }) => (
+                <FormControlLabel
+                  key={label}
+                  value={label}
+                  control={<Radio />}
+                  label={label}
+                  sx={{ '& .MuiFormControlLabel-label': { fontWeight: 700, color: `appColors.${colour}` } }}
+                />
+              ))}
+            </RadioGroup>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+              <Button onClick={() => nav.pop()}>Close</Button>
+              <Button onClick={submit}>Submit</Button>
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Stars({ sizes }: { sizes: readonly number[] }) {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', color: 'appColors.deepOrange' }}>
+      {sizes.map((size, i) => (
+        <StarBorderIcon key={i} sx={{ fontSize: size }} />
+      ))}
+    </Box>
+  );
+}
+
+async function send(ctx: ScreenContext, userData: ScreenProps['ESurvey']['userData'], city: string): Promise<void> {
+  const { nav } = ctx;
+  const reply = await submitSurvey(userData, city);
+  if (!ctx.mounted()) return;
+  const outcome = surveyOutcome(reply);
+  if (outcome.kind === 'alert') {
+    await UserAPI.getAlert(nav, outcome.text);
+    return;
+  }
+  nav.pop();
+  UserAPI.flush(nav, outcome.message);
+  if (outcome.homeShell) void nav.pushReplacement('HomeUser', { userData });
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import EmailIcon from '@mui/icons-material/Email';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { layoutFor, WidthLayout } from '../../ui/components/WidthLayout';
+import { readConstraints } from '../../ui/constraints';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { UserAPI } from '../../ui/UserAPI';
+import { referralProblem, type FriendFields } from './referral';
+import { doReferAFriend } from './rewardRequests';
+import { FormLogo, FormTitle, HintField, SendOrCancel } from './rewardForms';
+
+const TERMS_HEADING = 'The refer-a-friend bonus is credited to your wallet when:';
+const TERMS = [
+  'It is claimed once for each friend; sessions your friend books later earn no further bonus.',
+  'Your friend registers through the Valoma app to reserve a session.',
+  'Your friend completes the session.',
+  'The bonus is kept as wallet balance for your sessions and is never paid out as cash.',
+  'Your friend confirms the name, e-mail address and contact number you give below.',
+];
+
+/** Refers a friend, whom the service mails an invitation. Back closes the form. */
+export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) {
+  const nav = useNavigator();
+  const ctx = useScreenContext();
+  const [friend, setFriend] = useState<FriendFields>({ name: '', email: '', number: '' });
+  const wide = layoutFor(readConstraints()) === 'wide';
+
+  const referNow = () => {
+    const problem = referralProblem(friend, userData.uData);
+    if (problem !== null) UserAPI.flush(nav, problem);
+    else doReferAFriend(ctx, userData, friend).catch(stopped);
+  };
+
+  const terms = (
+    <Box sx={{ fontSize: wide ? 13 : 15 }}>
+      <p style={{ margin: '0 0 4px' }}>{TERMS_HEADING}</p>
+      <Box component="ol" sx={{ m: 0, pl: 3 }}>
+        {TERMS.map((rule) => (
+          <li key={rule}>{rule}</li>
+        ))}
+      </Box>
+    </Box>
+  );
+  const form = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ fontSize: 16, whiteSpace: 'pre' }}>Please provide below information </Box>
+      <HintField hint="His/Her name here" icon={<PersonIcon />} value={friend.name} onChange={(name) => setFriend((f) => ({ ...f, name }))} />
+      <HintField
+        hint="His/Her email here"
+        icon={<EmailIcon />}
+        type="email"
+        value={friend.email}
+        onChange={(email) => setFriend((f) => ({ ...f, email }))}
+      />
+      <HintField
+        hint="His/Her contact No. here"
+        icon={<PhoneIcon />}
+        type="tel"
+        value={friend.number}
+        onChange={(number) => setFriend((f) => ({ ...f, number }))}
+      />
+      <SendOrCancel send="Refer Now" onSend={referNow} onCancel={() => void nav.push('MyWalletScreen', { userData })} />
+    </Box>
+  );
+
+  return (
+    <WidthLayout
+      title="Refer-a-friend"
+      wide={
+        <Box sx={{ p: 2 }}>
+          <FormLogo />
+          <FormTitle>Terms of Refer-a-friend Bonus</FormTitle>
+          <Box sx={{ display: 'flex', gap: 3 }}>
+            <Box sx={{ flex: 1 }}>{terms}</Box>
+            <Box sx={{ flex: 1 }}>{form}</Box>
+          </Box>
+        </Box>
+      }
+    >
+      <Box sx={{ p: 2 }}>
+        <FormLogo />
+        <FormTitle>Terms of Refer-a-friend Bonus</FormTitle>
+        {terms}
+        <Box sx={{ height: 16 }} />
+        {form}
+      </Box>
+    </WidthLayout>
+  );
+}

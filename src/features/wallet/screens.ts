@@ -1,0 +1,32 @@
+import { lazy } from 'react';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { UserData } from '../../session/userData';
+
+declare module '../../navigation/screens' {
+  interface ScreenProps {
+    /** The home shell's wallet tab, embedded rather than pushed. */
+    MyWalletScreen: { userData: UserData };
+    ReferAFriend: { userData: UserData };
+    RevealTherapist: { userData: UserData };
+    /** `fromPastBookings`: "yes" from past bookings, "no" after sign-in (back is then refused). */
+    ClientFeedback: {
+      userData: UserData;
+      therapistName: string;
+      therapistId: string;
+      city: string;
+      bookingId: string;
+      treatmentName: string;
+      date: string;
+      fromPastBookings: string;
+    };
+    ESurvey: { userData: UserData };
+  }
+}
+
+export const walletScreens = {
+  MyWalletScreen: lazy(() => import('./MyWalletScreen')),
+  ReferAFriend: lazy(() => import('./ReferAFriend')),
+  RevealTherapist: lazy(() => import('./RevealTherapist')),
+  ClientFeedback: lazy(() => import('./ClientFeedback')),
+  ESurvey: lazy(() => import('./ESurvey')),
+} satisfies ScreenRegistry;
