@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type Route } from './Navigator';
-import type { ScreenName } from './screens';
+import type { ScreenName, ScreenRoute } from './screens';
 
 // The stack moves look neither at which feature declares a name nor at the props.
 const screen = (name: string) => name as ScreenName;
 const noProps = {} as never;
+const route = (name: string) => ({ name: screen(name), props: noProps }) as ScreenRoute;
 
 const built = [
   'FirstScreen',
@@ -227,13 +228,13 @@ describe('Navigator releases the pages beneath a page that no flow pops', () => 
     {
       flow: 'a sign-in whose account is still under review',
       start: ['FirstScreen', 'LoginMobile'],
-      run: (n) => void n.push(screen('InReview'), noProps, { releaseBeneath: true }),
+      run: (n) => void n.open(route('InReview'), 'push', { releaseBeneath: true }),
       shown: 'InReview',
     },
     {
       flow: 'a sign-in without a display picture',
       start: ['FirstScreen', 'LoginMobile'],
-      run: (n) => void n.pushReplacement(screen('Upload'), noProps, { releaseBeneath: true }),
+      run: (n) => void n.open(route('Upload'), 'replace', { releaseBeneath: true }),
       shown: 'Upload',
     },
     {

@@ -83,8 +83,10 @@ export class Navigator {
   }
 
   /** Opens a route chosen at run time: pushed on top, or in place of the top route. */
-  open(route: ScreenRoute, move: 'push' | 'replace' = 'push'): Promise<unknown> {
-    return move === 'replace' ? this.pushReplacement(route.name, route.props) : this.push(route.name, route.props);
+  open(route: ScreenRoute, move: 'push' | 'replace' = 'push', options: PushOptions = {}): Promise<unknown> {
+    return move === 'replace'
+      ? this.pushReplacement(route.name, route.props, options)
+      : this.push(route.name, route.props, options);
   }
 
   /** Replaces the top route with the screen; the replaced route settles with nothing. */
