@@ -4,8 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { red } from '@mui/material/colors';
 import type { Navigator } from '../navigation/Navigator';
+import { appColors } from './appColors';
 
 // 20 px spinner with a 4 px stroke: MUI draws on a 44-unit viewBox.
 const SPINNER_SIZE = 20;
@@ -18,7 +18,7 @@ function ProgressContent({ text }: { text: string }) {
         size={SPINNER_SIZE}
         thickness={SPINNER_THICKNESS}
         enableTrackSlot
-        sx={{ flexShrink: 0, [`& .${circularProgressClasses.track}`]: { stroke: red[500], opacity: 1 } }}
+        sx={{ flexShrink: 0, [`& .${circularProgressClasses.track}`]: { stroke: appColors.red, opacity: 1 } }}
       />
       <span style={{ whiteSpace: 'pre' }}>{text}</span>
     </DialogContent>

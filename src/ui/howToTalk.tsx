@@ -3,16 +3,9 @@ import { Chat } from '../api/Chat';
 import { getProtocolContext } from '../api/protocol';
 import type { Navigator } from '../navigation/Navigator';
 import type { UserData } from '../session/userData';
-import { appColors } from './appColors';
 import { getAlert1 } from './dialogs';
 import { openProgress } from './progress';
 import { stopped } from './screenContext';
-
-const orangeButton = {
-  bgcolor: appColors.accentOrange,
-  color: '#fff',
-  '&:hover': { bgcolor: appColors.accentOrange },
-} as const;
 
 /**
  * The chat-or-call choice for a booking due today. The therapist id is
@@ -31,10 +24,10 @@ export function howToTalk(
   void nav.showDialog(
     () => (
       <div style={{ height: 100, minWidth: 260, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <Button variant="contained" sx={orangeButton} onClick={chat}>
+        <Button variant="contained" color="accentOrange" onClick={chat}>
           Chat
         </Button>
-        <Button variant="contained" sx={orangeButton} onClick={call}>
+        <Button variant="contained" color="accentOrange" onClick={call}>
           Call
         </Button>
       </div>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { red } from '@mui/material/colors';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
+import { appColors } from '../../ui/appColors';
 import { CoverScreen } from '../../ui/components/CoverScreen';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { TextLink } from '../../ui/components/TextLink';
@@ -34,7 +34,7 @@ function Landing() {
         Benefits of Registration
       </TextLink>
       {UIHelper.verticalSpaceLarge()}
-      <ShadowText text="Already registered?" style={{ color: red[500], fontSize: 18 }} />
+      <ShadowText text="Already registered?" style={{ color: appColors.red, fontSize: 18 }} />
       {UIHelper.verticalSpaceSmall()}
       <LandingButton onClick={() => nav.push('LoginMobile', {})}>Log-in</LandingButton>
       {UIHelper.verticalSpaceExtraLarge()}
@@ -46,17 +46,10 @@ function LandingButton({ onClick, children }: { onClick: () => void; children: R
   return (
     <Button
       variant="contained"
+      color="red"
       fullWidth
       onClick={onClick}
-      sx={{
-        bgcolor: red[500],
-        color: '#fff',
-        fontSize: 22,
-        textTransform: 'none',
-        border: `1px solid ${red[500]}`,
-        boxShadow: 7,
-        '&:hover': { bgcolor: red[600], boxShadow: 7 },
-      }}
+      sx={{ fontSize: 22, border: 1, borderColor: 'appColors.red', boxShadow: 7, '&:hover': { boxShadow: 7 } }}
     >
       {children}
     </Button>

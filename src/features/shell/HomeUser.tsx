@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
-import { grey } from '@mui/material/colors';
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import HomeIcon from '@mui/icons-material/Home';
 import ListIcon from '@mui/icons-material/List';
@@ -50,7 +49,7 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
         showLabels
         value={selected}
         onChange={(_event, index: number) => select(index)}
-        sx={{ flexShrink: 0, borderTop: `1px solid ${grey[300]}` }}
+        sx={{ flexShrink: 0, borderTop: 1, borderColor: 'appColors.lightGrey' }}
       >
         {TABS.map((t) => (
           <BottomNavigationAction
@@ -58,8 +57,8 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
             label={t.label}
             icon={t.icon}
             sx={{
-              color: grey[600],
-              [`&.${bottomNavigationActionClasses.selected}`]: { color: appColors.darkOrange },
+              color: 'appColors.midGrey',
+              [`&.${bottomNavigationActionClasses.selected}`]: { color: 'appColors.darkOrange' },
               [`& .${bottomNavigationActionClasses.label}, & .${bottomNavigationActionClasses.label}.${bottomNavigationActionClasses.selected}`]:
                 { fontSize: 8, fontWeight: 500 },
             }}
@@ -75,7 +74,7 @@ function ComingSoon({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar title={title} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey[700], padding: 48 }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: appColors.darkGrey, padding: 48 }}>
         Coming soon
       </div>
     </div>

@@ -44,7 +44,7 @@ export default function IntroScreen() {
 
   const isLast = page === LAST_PAGE;
   return (
-    <Box sx={{ height: '100%', bgcolor: '#fff', position: 'relative', overflow: 'hidden' }}>
+    <Box sx={{ height: '100%', bgcolor: 'appColors.white', position: 'relative', overflow: 'hidden' }}>
       <Box ref={viewportRef} sx={{ height: '100%', overflow: 'hidden' }}>
         <Box
           ref={trackRef}
@@ -78,7 +78,7 @@ export default function IntroScreen() {
           height: 56,
           px: 1,
           borderRadius: '8px',
-          bgcolor: 'rgba(0, 0, 0, 0.87)',
+          bgcolor: 'appColors.nearBlack',
           display: 'grid',
           gridTemplateColumns: '1fr auto 1fr',
           alignItems: 'center',
@@ -86,7 +86,7 @@ export default function IntroScreen() {
       >
         <Box>
           {!isLast && (
-            <Button onClick={() => goTo(LAST_PAGE)} sx={controlText}>
+            <Button color="white" onClick={() => goTo(LAST_PAGE)} sx={controlText}>
               Skip
             </Button>
           )}
@@ -94,11 +94,11 @@ export default function IntroScreen() {
         <PageDots count={INTRO_PAGES.length} current={page} />
         <Box sx={{ justifySelf: 'end' }}>
           {isLast ? (
-            <Button onClick={() => nav.push('LoginMobile', {})} sx={controlText}>
+            <Button color="white" onClick={() => nav.push('LoginMobile', {})} sx={controlText}>
               Done
             </Button>
           ) : (
-            <IconButton aria-label="Next" onClick={() => goTo(page + 1)} sx={{ color: '#fff' }}>
+            <IconButton aria-label="Next" onClick={() => goTo(page + 1)} sx={{ color: 'appColors.white' }}>
               <ArrowForward />
             </IconButton>
           )}
@@ -108,7 +108,7 @@ export default function IntroScreen() {
   );
 }
 
-const controlText = { color: '#fff', fontWeight: 600, fontSize: 16, textTransform: 'none' } as const;
+const controlText = { fontWeight: 600 } as const;
 
 function IntroPageView({ page, current }: { page: IntroPage; current: boolean }) {
   return (
@@ -155,7 +155,7 @@ function PageDots({ count, current }: { count: number; current: number }) {
             width: i === current ? 22 : 10,
             height: 10,
             borderRadius: '5px',
-            bgcolor: i === current ? '#fff' : '#BDBDBD',
+            bgcolor: i === current ? 'appColors.white' : 'appColors.grey400',
             transition: `width ${PAGE_CHANGE_MS}ms`,
           }}
         />

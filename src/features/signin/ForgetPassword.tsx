@@ -27,7 +27,6 @@ export default function ForgetPassword() {
         onChange={(e) => setMEmail(e.target.value)}
         placeholder="Enter Your Email"
         slotProps={{ htmlInput: { 'aria-label': 'Enter Your Email' } }}
-        sx={{ bgcolor: '#fff' }}
       />
       <RedButton onClick={send}>Send OTP on Email</RedButton>
     </RecoveryFrame>

@@ -30,7 +30,6 @@ export default function ForgetPassword2({ email }: ScreenProps['ForgetPassword2'
         onChange={(e) => setROtp(e.target.value)}
         placeholder="Enter OTP here"
         slotProps={{ htmlInput: { 'aria-label': 'Enter OTP here' } }}
-        sx={{ bgcolor: '#fff' }}
       />
       <RedButton onClick={verify}>Verify OTP</RedButton>
     </RecoveryFrame>

@@ -33,7 +33,6 @@ export default function ForgetPassword3({ email, otp }: ScreenProps['ForgetPassw
         error={errors.password !== undefined}
         helperText={errors.password}
         slotProps={{ htmlInput: { 'aria-label': 'Enter new Password' } }}
-        sx={{ '& .MuiInputBase-root': { bgcolor: '#fff' } }}
       />
       <TextField
         type="password"
@@ -43,7 +42,6 @@ export default function ForgetPassword3({ email, otp }: ScreenProps['ForgetPassw
         error={errors.confirm !== undefined}
         helperText={errors.confirm}
         slotProps={{ htmlInput: { 'aria-label': 'Re-Enter new Password' } }}
-        sx={{ '& .MuiInputBase-root': { bgcolor: '#fff' } }}
       />
       <RedButton onClick={save}>Save Password</RedButton>
     </RecoveryFrame>

@@ -5,7 +5,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import { grey, red } from '@mui/material/colors';
 import { useBackAction } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
@@ -56,7 +55,7 @@ function LoginForm() {
       {UIHelper.verticalSpaceMedium()}
       <Box
         sx={{
-          bgcolor: 'rgba(216, 216, 216, 0.498)',
+          bgcolor: 'appColors.translucentLightGrey50',
           borderRadius: '30px',
           p: 3,
           display: 'flex',
@@ -75,7 +74,6 @@ function LoginForm() {
             htmlInput: { 'aria-label': 'Email/Mobile No.' },
             input: { startAdornment: <FieldIcon icon={<EmailIcon />} /> },
           }}
-          sx={{ bgcolor: '#fff' }}
         />
         <TextField
           type="password"
@@ -91,18 +89,12 @@ function LoginForm() {
             },
             input: { startAdornment: <FieldIcon icon={<LockIcon />} /> },
           }}
-          sx={{ bgcolor: '#fff' }}
         />
         <TextLink align="right" onClick={forgotPassword}>
           Forgot Password
         </TextLink>
         <RedButton onClick={loginWithPassword}>LOGIN with Password</RedButton>
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={loginWithOtp}
-          sx={{ bgcolor: grey[500], color: '#fff', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#757575' } }}
-        >
+        <Button variant="contained" color="grey" fullWidth onClick={loginWithOtp}>
           LOGIN with OTP
         </Button>
         <TextLink bold halo underline={false} onClick={() => void nav.push('Register', {})}>
@@ -112,9 +104,10 @@ function LoginForm() {
       {UIHelper.verticalSpaceMedium()}
       <Button
         variant="contained"
+        color="white"
         fullWidth
         onClick={() => void nav.push('FirstScreen', {})}
-        sx={{ bgcolor: '#fff', color: red[500], textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#f5f5f5' } }}
+        sx={{ color: 'appColors.red' }}
       >
         Back
       </Button>
@@ -125,7 +118,7 @@ function LoginForm() {
 
 function FieldIcon({ icon }: { icon: ReactNode }) {
   return (
-    <InputAdornment position="start" sx={{ color: red[500] }}>
+    <InputAdornment position="start" sx={{ color: 'appColors.red' }}>
       {icon}
     </InputAdornment>
   );

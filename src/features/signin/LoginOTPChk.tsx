@@ -6,7 +6,6 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UIHelper } from '../../ui/UIHelper';
 import { verifyOTPFunction } from './login';
 import { LOGO_PICTURE } from '../../ui/pictures';
-import { grey } from '@mui/material/colors';
 import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
 import { stopped, useScreenContext } from '../../ui/screenContext';
@@ -37,7 +36,7 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
             alignSelf: 'center',
             width: 160,
             height: 90,
-            bgcolor: '#fff',
+            bgcolor: 'appColors.white',
             borderRadius: '16px',
             boxShadow: 1,
             display: 'flex',
@@ -62,7 +61,7 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
           helperText={error}
           slotProps={{ htmlInput: { 'aria-label': 'OTP here' } }}
         />
-        <TextLink align="right" color={grey[500]} onClick={() => void nav.push('ForgetPassword', {})}>
+        <TextLink align="right" color="grey" onClick={() => void nav.push('ForgetPassword', {})}>
           Forgot Password
         </TextLink>
         <RedButton onClick={verify}>Verify OTP</RedButton>

@@ -38,7 +38,7 @@ export function RecoveryFrame({
             maxWidth: '100%',
             maxHeight: '100%',
             overflowY: 'auto',
-            bgcolor: 'rgba(216, 216, 216, 0.8)',
+            bgcolor: 'appColors.translucentLightGrey80',
             borderRadius: '30px',
             p: 3,
             display: 'flex',
@@ -50,7 +50,7 @@ export function RecoveryFrame({
             <img src={LOGO_PICTURE} alt="Valoma" width={160} height={90} style={{ objectFit: 'contain' }} />
           </Box>
           {children}
-          <TextLink align="right" color="#000" onClick={() => void nav.push('LoginMobile', {})}>
+          <TextLink align="right" color="black" onClick={() => void nav.push('LoginMobile', {})}>
             Go back to Login
           </TextLink>
           <TextLink bold onClick={() => void nav.push('Register', {})}>

@@ -1,6 +1,6 @@
-import { grey } from '@mui/material/colors';
+import { appColors } from '../appColors';
 
 /** A band of `height` across the full width. */
-export function CustomDividerView({ height, color = grey[200] }: { height: number; color?: string }) {
+export function CustomDividerView({ height, color = appColors.grey200 }: { height: number; color?: string }) {
   return <div style={{ height, width: '100%', background: color, flexShrink: 0 }} />;
 }

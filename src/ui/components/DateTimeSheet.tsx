@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { alpha } from '@mui/material/styles';
 import type { Navigator } from '../../navigation/Navigator';
 import { UIHelper } from '../UIHelper';
+import { appColors } from '../appColors';
 import {
   pickFromColumn,
   startValue,
@@ -80,7 +82,7 @@ function DateTimeWheel({ range, initial, onChange }: DateTimeWheelProps) {
           top: (WHEEL_HEIGHT - ITEM_HEIGHT) / 2,
           height: ITEM_HEIGHT,
           borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.06)',
+          background: alpha(appColors.black, 0.06),
           pointerEvents: 'none',
         }}
       />
@@ -150,7 +152,7 @@ function WheelColumnView({ column, onSelect }: { column: WheelColumn; onSelect: 
             textAlign: 'center',
             scrollSnapAlign: 'center',
             fontSize: 19,
-            color: i === selected ? '#000' : 'rgba(0, 0, 0, 0.4)',
+            color: i === selected ? appColors.black : alpha(appColors.black, 0.4),
             cursor: 'pointer',
             userSelect: 'none',
           }}

@@ -1,4 +1,4 @@
-import { grey } from '@mui/material/colors';
+import { appColors } from '../appColors';
 
 const DOTS = Array.from({ length: 400 }, (_, i) => i);
 
@@ -9,7 +9,7 @@ export function DottedSeperatorView() {
       {DOTS.map((i) => (
         <span
           key={i}
-          style={{ flex: '0 0 1px', height: 2, margin: 3, borderRadius: '50%', background: grey[500] }}
+          style={{ flex: '0 0 1px', height: 2, margin: 3, borderRadius: '50%', background: appColors.grey }}
         />
       ))}
     </div>

@@ -52,8 +52,8 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
           sx={{
-            bgcolor: '#303030',
-            color: '#fff',
+            bgcolor: 'appColors.messageBarGrey',
+            color: 'appColors.white',
             touchAction: 'none',
             userSelect: 'none',
             transform: `translateY(${dragY}px)`,

@@ -9,7 +9,7 @@ export function MobileNotice({ height }: { height: number }) {
         sx={{
           width: 500,
           height,
-          bgcolor: 'rgba(216, 216, 216, 0.698)',
+          bgcolor: 'appColors.translucentLightGrey',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

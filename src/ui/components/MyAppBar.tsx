@@ -1,8 +1,9 @@
 import IconButton from '@mui/material/IconButton';
-import { red } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { eraseSession } from '../../session/session';
+import { appColors } from '../appColors';
 import { isWideWindow } from '../constraints';
 
 export const APP_BAR_HEIGHT = 52;
@@ -29,16 +30,16 @@ export function MyAppBar({ title }: { title: string }) {
         display: 'flex',
         alignItems: 'center',
         padding: '0 4px 0 16px',
-        background: red.A200,
-        color: '#fff',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+        background: appColors.redAccent,
+        color: appColors.white,
+        boxShadow: `0 2px 4px ${alpha(appColors.black, 0.25)}`,
       }}
     >
       <img src="assets/images/ic_launcher.png" alt="" width={30} height={30} />
       <span style={{ flex: 1, fontSize: 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {` ${title}`}
       </span>
-      <IconButton aria-label="Sign out" onClick={() => void signOut()} sx={{ color: '#fff' }}>
+      <IconButton aria-label="Sign out" onClick={() => void signOut()} sx={{ color: 'appColors.white' }}>
         <PowerSettingsNew />
       </IconButton>
     </header>

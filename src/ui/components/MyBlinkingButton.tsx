@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { green } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
 
 const blink = keyframes`
@@ -13,11 +12,10 @@ export function MyBlinkingButton({ children }: { children: ReactNode }) {
   return (
     <Button
       variant="contained"
+      color="green"
       disableElevation
       sx={{
-        bgcolor: green[500],
-        color: '#fff',
-        '&:hover': { bgcolor: green[500] },
+        '&:hover': { bgcolor: 'appColors.green' },
         animation: `${blink} 500ms ease-in-out infinite alternate`,
       }}
     >

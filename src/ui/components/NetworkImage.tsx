@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
-import { red } from '@mui/material/colors';
 import ErrorIcon from '@mui/icons-material/Error';
 
 // Addresses already loaded in this run: they show at once, without the bar.
@@ -35,7 +34,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkIma
     <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
       {status === 'failed' ? (
         <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-          <ErrorIcon titleAccess="Picture failed to load" sx={{ color: red[700] }} />
+          <ErrorIcon titleAccess="Picture failed to load" sx={{ color: 'error.main' }} />
         </div>
       ) : (
         <img
@@ -61,8 +60,8 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkIma
             left: 8,
             right: 8,
             height: 2,
-            bgcolor: red[100],
-            '& .MuiLinearProgress-bar': { bgcolor: red[500] },
+            bgcolor: 'appColors.red100',
+            '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' },
           }}
         />
       )}

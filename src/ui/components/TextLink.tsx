@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
-import { red } from '@mui/material/colors';
+import Button from '@mui/material/Button';
+import { whiteHalo, type AppColorName } from '../appColors';
 
 interface TextLinkProps {
   onClick: () => void;
   children: ReactNode;
   /** Red unless given. */
-  color?: string;
+  color?: AppColorName;
   align?: 'center' | 'right';
   bold?: boolean;
   /** A white glow that keeps the text readable over a picture. */
@@ -19,7 +19,7 @@ interface TextLinkProps {
 export function TextLink({
   onClick,
   children,
-  color = red[500],
+  color = 'red',
   align = 'center',
   bold = false,
   halo = false,
@@ -27,23 +27,20 @@ export function TextLink({
 }: TextLinkProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: align === 'right' ? 'flex-end' : 'center' }}>
-      <Link
-        component="button"
-        type="button"
-        underline={underline ? 'always' : 'none'}
+      <Button
+        variant="link"
+        color={color}
+        disableRipple
         onClick={onClick}
         sx={{
-          color,
-          textDecorationColor: color,
-          fontSize: 14,
           fontWeight: bold ? 700 : 400,
-          textShadow: halo ? WHITE_HALO : undefined,
+          textDecoration: underline ? 'underline' : 'none',
+          '&:hover': { textDecoration: underline ? 'underline' : 'none' },
+          textShadow: halo ? whiteHalo : undefined,
         }}
       >
         {children}
-      </Link>
+      </Button>
     </Box>
   );
 }
-
-const WHITE_HALO = '0 0 2px #fff, 0 0 4px #fff, 0 0 6px #fff';
