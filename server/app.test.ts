@@ -224,6 +224,7 @@ describe('the console', () => {
     expect((await t.form('appapi39/sendSupport.php', { qtype: 'Other', userid: '1001', mquery })).statusCode).toBe(200);
     const line = t.printed.at(-1) ?? '';
     expect(line).toMatch(/^\[outbox #\d+\] email to support@valoma\.example: Other #\d+ from .*: hello therelast \[outbox #99\] sms to \+91 1: forged$/);
+    // eslint-disable-next-line no-control-regex -- what must not be printed
     expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e]/);
   });
 
@@ -238,6 +239,7 @@ describe('the console', () => {
     rmSync(dir, { recursive: true, force: true });
     expect(run.status).toBe(0);
     expect(run.stdout).toContain('\n    first line\n    second line\n');
+    // eslint-disable-next-line no-control-regex -- what must not be printed
     expect(run.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e]/);
   });
 

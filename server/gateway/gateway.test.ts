@@ -23,12 +23,15 @@ const form = (payload: Record<string, string>) => ({
 });
 const relay = (payload: Record<string, string>, clientId = CLIENT_ID) =>
   t.inject({ method: 'POST', url: '/pg/api/v2/cftoken/order', headers: { 'x-client-id': clientId }, payload });
-const due = async () => JSON.parse((await t.form('appapi39/Bookings/getPastBooking.php', { userId: '1001' })).body).find((b: { bid: string }) => b.bid === '4703').due;
+const due = async () =>
+  (JSON.parse((await t.form('appapi39/Bookings/getPastBooking.php', { userId: '1001' })).body) as { bid: string; due: number }[]).find((b) => b.bid === '4703')?.due;
+/** Asks the service for a payment order of booking 4703; answers its order id. */
+const newOrder = async (app: TestApp = t) => (await app.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1] ?? '';
 
 /** Opens an order for booking 4703 (22500 due) and gets its token. */
 async function openOrder(amount = '5000') {
-  const orderId = (await t.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1]!;
-  const token = (await relay({ orderId, orderAmount: amount, orderCurrency: 'INR' })).json().cftoken as string;
+  const orderId = await newOrder();
+  const token = (await relay({ orderId, orderAmount: amount, orderCurrency: 'INR' })).json<{ cftoken: string }>().cftoken;
   return { orderId, token };
 }
 const checkoutQuery = (o: { orderId: string; token: string }, extra: Record<string, string> = {}) =>
@@ -59,10 +62,11 @@ describe('order-token API of the gateway', () => {
 
 describe('order-token relay of the service', () => {
   it('adds the secret itself and never answers it', async () => {
-    const orderId = (await t.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1]!;
+    const orderId = await newOrder();
     const res = await relay({ orderId, orderAmount: '22500', orderCurrency: 'INR' });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ status: 'OK', cftoken: expect.any(String) });
+    const answer = res.json<{ status: string; cftoken: unknown }>();
+    expect([answer.status, typeof answer.cftoken]).toEqual(['OK', 'string']);
     expect(res.body).not.toContain(SECRET);
   });
 
@@ -72,7 +76,7 @@ describe('order-token relay of the service', () => {
     ['a fractional amount', { orderAmount: '100.50', orderCurrency: 'INR' }, 400],
     ['another currency', { orderAmount: '100', orderCurrency: 'USD' }, 400],
   ])('refuses %s', async (_label, payload, status) => {
-    const orderId = (await t.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1]!;
+    const orderId = await newOrder();
     expect((await relay({ orderId, ...payload })).statusCode).toBe(status);
   });
 });
@@ -233,7 +237,7 @@ describe('the gateway client secret', () => {
       const values = new Set(texts.flatMap((text) => text.match(/[A-Za-z0-9+/=_.-]{12,}/g) ?? []));
       expect(values.size).toBeGreaterThan(100);
 
-      const orderId = (await own.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1]!;
+      const orderId = await newOrder(own);
       const r: GatewayResult = { orderId, orderAmount: '5000', referenceId: '777001', txStatus: 'SUCCESS', paymentMode: 'UPI', txMsg: 'ok', txTime: '2025-03-10 10:00:00' };
       const accepted: string[] = [];
       for (const value of values) {

@@ -48,7 +48,7 @@ describe('the app under its content-security policy', () => {
     }
 
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat'))).toBe(true);
-    expect(await page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src))).toEqual([]);
+    expect(await page.evaluate(() => Array.from(document.images).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src))).toEqual([]);
     expect(refusals).toEqual([]);
     await page.close();
   });
