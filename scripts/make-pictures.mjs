@@ -24,8 +24,16 @@ const fonts = [
   ['Montserrat', '400', '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2'],
   ['Montserrat', '600', '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2'],
   ['Montserrat', '700', '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2'],
-  ['Noto Sans Devanagari', '400', '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2'],
-  ['Noto Sans Devanagari', '700', '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2'],
+  [
+    'Noto Sans Devanagari',
+    '400',
+    '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2',
+  ],
+  [
+    'Noto Sans Devanagari',
+    '700',
+    '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2',
+  ],
 ];
 
 // A short two-note chime: 16-bit mono PCM, each note fading out.
@@ -78,7 +86,10 @@ async function encode(page, entry) {
   const qualities = png ? [undefined] : JPEG_QUALITIES;
   let bytes;
   for (const quality of qualities) {
-    const url = await page.evaluate(([type, q]) => window.encodePicture(type, q), [png ? 'image/png' : 'image/jpeg', quality]);
+    const url = await page.evaluate(
+      ([type, q]) => window.encodePicture(type, q),
+      [png ? 'image/png' : 'image/jpeg', quality],
+    );
     bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
     if (bytes.length < MAX_BYTES) return bytes;
   }
@@ -90,7 +101,11 @@ const browser = await chromium.launchPersistentContext(profile, chromiumLaunchOp
 try {
   const page = browser.pages()[0] ?? (await browser.newPage());
   const faces = await Promise.all(
-    fonts.map(async ([family, weight, path]) => [family, weight, (await readFile(join(root, 'node_modules', path))).toString('base64')]),
+    fonts.map(async ([family, weight, path]) => [
+      family,
+      weight,
+      (await readFile(join(root, 'node_modules', path))).toString('base64'),
+    ]),
   );
   await page.evaluate(async (list) => {
     for (const [family, weight, base64] of list) {

@@ -11,7 +11,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   while (at < bytes.length) {
     const marker = bytes[at + 1];
     const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + length;
   }
   throw new Error('no frame header');
@@ -36,11 +37,14 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('packaged pictures', () => {
-  it.each(packaged.pictures.map((p) => [p.file, p] as const))('%s exists, is small and has its listed size', (file, entry) => {
-    const bytes = readFileSync(join(root, file));
-    expect(bytes.length).toBeLessThan(MAX_BYTES);
-    expect(pictureSize(file, bytes)).toEqual({ width: entry.width, height: entry.height });
-  });
+  it.each(packaged.pictures.map((p) => [p.file, p] as const))(
+    '%s exists, is small and has its listed size',
+    (file, entry) => {
+      const bytes = readFileSync(join(root, file));
+      expect(bytes.length).toBeLessThan(MAX_BYTES);
+      expect(pictureSize(file, bytes)).toEqual({ width: entry.width, height: entry.height });
+    },
+  );
 
   it('lists each file once', () => {
     const files = [...packaged.pictures, ...packaged.sounds].map((p) => p.file);
@@ -50,13 +54,19 @@ describe('packaged pictures', () => {
   it('packages every asset path the app names literally', () => {
     const listed = new Set([...packaged.pictures, ...packaged.sounds].map((p) => p.file.replace(/^public\//, '')));
     const named = sourceFiles(join(root, 'src')).flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/assets\/(?:images|city|services|studiopic|splash|sounds)\/[\w.-]+\.(?:jpg|png|wav)/g)].map((m) => m[0]),
+      [
+        ...readFileSync(path, 'utf8').matchAll(
+          /assets\/(?:images|city|services|studiopic|splash|sounds)\/[\w.-]+\.(?:jpg|png|wav)/g,
+        ),
+      ].map((m) => m[0]),
     );
     expect([...new Set(named)].filter((path) => !listed.has(path))).toEqual([]);
   });
 
   it("packages the page's icon", () => {
-    const icon = /<link rel="icon" type="image\/png" href="\/([\w.-]+)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'));
+    const icon = /<link rel="icon" type="image\/png" href="\/([\w.-]+)"/.exec(
+      readFileSync(join(root, 'index.html'), 'utf8'),
+    );
     expect(icon).not.toBeNull();
     expect(packaged.pictures.map((p) => p.file)).toContain(`public/${icon![1]}`);
   });

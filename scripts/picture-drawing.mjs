@@ -44,7 +44,13 @@ export function installDrawing() {
   }
 
   // Centred lettering, shrunk to fit; an optional soft shadow keeps it readable on any ground.
-  function lettering(ctx, value, x, y, { size, weight = 700, color = '#fff', maxWidth, shadow = 'rgba(0,0,0,0.35)', spacing = 0 }) {
+  function lettering(
+    ctx,
+    value,
+    x,
+    y,
+    { size, weight = 700, color = '#fff', maxWidth, shadow = 'rgba(0,0,0,0.35)', spacing = 0 },
+  ) {
     ctx.save();
     ctx.letterSpacing = `${spacing}px`;
     const fitted = fitSize(ctx, value, weight, size, maxWidth);
@@ -165,7 +171,8 @@ export function installDrawing() {
     ctx.fillStyle = color;
     ctx.beginPath();
     ctx.moveTo(0, h);
-    for (let x = 0; x <= w + 8; x += 8) ctx.lineTo(x, h * level + Math.sin((x / w) * frequency + phase) * h * amplitude);
+    for (let x = 0; x <= w + 8; x += 8)
+      ctx.lineTo(x, h * level + Math.sin((x / w) * frequency + phase) * h * amplitude);
     ctx.lineTo(w, h);
     ctx.closePath();
     ctx.fill();
@@ -231,7 +238,10 @@ export function installDrawing() {
   }
 
   function candle(ctx, x, baseY, width, height, wax) {
-    ctx.fillStyle = radial(ctx, x, baseY - height - width * 0.4, width * 2.2, ['rgba(255,214,120,0.55)', 'rgba(255,214,120,0)']);
+    ctx.fillStyle = radial(ctx, x, baseY - height - width * 0.4, width * 2.2, [
+      'rgba(255,214,120,0.55)',
+      'rgba(255,214,120,0)',
+    ]);
     ctx.beginPath();
     ctx.arc(x, baseY - height - width * 0.4, width * 2.2, 0, TAU);
     ctx.fill();
@@ -271,9 +281,23 @@ export function installDrawing() {
     for (const side of [-1, 1]) {
       ctx.beginPath();
       ctx.moveTo(cx + side * r * 0.05, cy + r * 0.25);
-      ctx.bezierCurveTo(cx + side * r * 0.2, cy + r * 0.45, cx + side * r * 0.75, cy + r * 0.3, cx + side * r * 0.95, cy - r * 0.2);
+      ctx.bezierCurveTo(
+        cx + side * r * 0.2,
+        cy + r * 0.45,
+        cx + side * r * 0.75,
+        cy + r * 0.3,
+        cx + side * r * 0.95,
+        cy - r * 0.2,
+      );
       ctx.quadraticCurveTo(cx + side * r * 1.02, cy - r * 0.32, cx + side * r * 0.88, cy - r * 0.3);
-      ctx.bezierCurveTo(cx + side * r * 0.7, cy - r * 0.05, cx + side * r * 0.45, cy + r * 0.08, cx + side * r * 0.08, cy + r * 0.02);
+      ctx.bezierCurveTo(
+        cx + side * r * 0.7,
+        cy - r * 0.05,
+        cx + side * r * 0.45,
+        cy + r * 0.08,
+        cx + side * r * 0.08,
+        cy + r * 0.02,
+      );
       ctx.closePath();
       ctx.fill();
       ctx.fillRect(cx + side * r * 0.05 - (side < 0 ? r * 0.5 : 0), cy + r * 0.22, r * 0.5, r * 0.5);
@@ -398,7 +422,14 @@ export function installDrawing() {
       ctx.strokeStyle = color;
       for (const side of [-1, 1]) {
         ctx.beginPath();
-        ctx.arc(cx + side * r * 0.62, cy - r * 0.45, r * 0.3, side < 0 ? Math.PI * 0.5 : -Math.PI * 0.5, side < 0 ? Math.PI * 1.5 : Math.PI * 0.5, side < 0);
+        ctx.arc(
+          cx + side * r * 0.62,
+          cy - r * 0.45,
+          r * 0.3,
+          side < 0 ? Math.PI * 0.5 : -Math.PI * 0.5,
+          side < 0 ? Math.PI * 1.5 : Math.PI * 0.5,
+          side < 0,
+        );
         ctx.stroke();
       }
       ctx.beginPath();
@@ -440,7 +471,13 @@ export function installDrawing() {
     symbol(ctx, kind, cx, cy + r * 0.04, r * 0.55, hsl(hue, 65, 38));
     for (let i = 0; i < 5; i++) {
       const a = -Math.PI * 0.9 + i * 0.45 + rand() * 0.2;
-      sparkle(ctx, cx + Math.cos(a) * r * 1.3, cy + Math.sin(a) * r * 1.3, r * (0.07 + rand() * 0.07), hsl(hue, 70, 98, 0.9));
+      sparkle(
+        ctx,
+        cx + Math.cos(a) * r * 1.3,
+        cy + Math.sin(a) * r * 1.3,
+        r * (0.07 + rand() * 0.07),
+        hsl(hue, 70, 98, 0.9),
+      );
     }
   }
 
@@ -461,7 +498,12 @@ export function installDrawing() {
       band(ctx, w, h, 0.84, 0.018, 0.4, hsl(352, 60, 80, 0.55), 4);
       band(ctx, w, h, 0.89, 0.02, 2.2, hsl(352, 62, 72, 0.5), 5);
       band(ctx, w, h, 0.94, 0.015, 4.1, hsl(354, 65, 62, 0.45), 6);
-      lotus(ctx, w / 2, h * 0.965, h * 0.05, [hsl(355, 70, 70, 0.5), hsl(355, 72, 64, 0.55), hsl(355, 75, 58, 0.6), hsl(355, 78, 52, 0.65)]);
+      lotus(ctx, w / 2, h * 0.965, h * 0.05, [
+        hsl(355, 70, 70, 0.5),
+        hsl(355, 72, 64, 0.55),
+        hsl(355, 75, 58, 0.6),
+        hsl(355, 78, 52, 0.65),
+      ]);
     },
     // The wordmark: lotus, name and the studio line, on a transparent ground.
     logo(ctx, p, w, h) {
@@ -501,7 +543,12 @@ export function installDrawing() {
       ctx.beginPath();
       ctx.arc(w / 2, h / 2, w * 0.38, 0, TAU);
       ctx.stroke();
-      lotus(ctx, w / 2, h * 0.7, h * 0.36, ['rgba(255,255,255,0.6)', 'rgba(255,255,255,0.78)', 'rgba(255,255,255,0.9)', '#fff']);
+      lotus(ctx, w / 2, h * 0.7, h * 0.36, [
+        'rgba(255,255,255,0.6)',
+        'rgba(255,255,255,0.78)',
+        'rgba(255,255,255,0.9)',
+        '#fff',
+      ]);
     },
     // The default avatar, for a user or therapist without a photo.
     avatar(ctx, p, w, h) {
@@ -572,7 +619,13 @@ export function installDrawing() {
         ctx.arc(cx, cy + r * 0.15, rr, Math.PI * (0.95 - i * 0.04), Math.PI * (2.05 + i * 0.04));
         ctx.stroke();
       }
-      lettering(ctx, p.title, cx, h * 0.83, { size: h * 0.22, color: '#37474F', maxWidth: w * 0.9, shadow: null, spacing: 1 });
+      lettering(ctx, p.title, cx, h * 0.83, {
+        size: h * 0.22,
+        color: '#37474F',
+        maxWidth: w * 0.9,
+        shadow: null,
+        spacing: 1,
+      });
     },
     // The chat app's button face: a speech bubble and the name on green.
     chatapp(ctx, p, w, h) {
@@ -610,7 +663,10 @@ export function installDrawing() {
     reason(ctx, p, w, h, rand) {
       const hue = symbolHues[p.symbol];
       fill(ctx, w, h, hsl(hue, 60, 88));
-      for (const [grow, alpha] of [[1.75, 0.1], [1.4, 0.14]]) {
+      for (const [grow, alpha] of [
+        [1.75, 0.1],
+        [1.4, 0.14],
+      ]) {
         ctx.fillStyle = hsl(hue, 70, 98, alpha * 4);
         ctx.beginPath();
         ctx.arc(w / 2, h / 2, h * 0.3 * grow, 0, TAU);
@@ -637,7 +693,12 @@ export function installDrawing() {
       mandala(ctx, w * 0.1, h * 0.55, h * 0.6, 'rgba(255,255,255,0.13)', 3, 2);
       mandala(ctx, w * 0.92, h * 0.12, h * 0.4, 'rgba(255,255,255,0.1)', 2, 2);
       bokeh(ctx, w, h, rand, 8, hue, { minR: 0.05, maxR: 0.14, alpha: 0.3 });
-      lotus(ctx, w / 2, h * 0.3, h * 0.12, ['rgba(255,255,255,0.45)', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0.75)', 'rgba(255,255,255,0.9)']);
+      lotus(ctx, w / 2, h * 0.3, h * 0.12, [
+        'rgba(255,255,255,0.45)',
+        'rgba(255,255,255,0.6)',
+        'rgba(255,255,255,0.75)',
+        'rgba(255,255,255,0.9)',
+      ]);
       lettering(ctx, p.title, w / 2, h * 0.5, { size: h * 0.16, maxWidth: w * 0.8 });
       ctx.fillStyle = 'rgba(255,255,255,0.7)';
       ctx.fillRect(w / 2 - w * 0.06, h * 0.615, w * 0.12, 3);
@@ -660,12 +721,21 @@ export function installDrawing() {
       palm(ctx, w * 0.16, h * 0.95, h * 0.45, 0.3, '#2A1838');
       palm(ctx, w * 0.92, h * 0.94, h * 0.58, -0.2, '#2A1838');
       lettering(ctx, p.title, w / 2, h * 0.24, { size: h * 0.15, maxWidth: w * 0.7, shadow: 'rgba(60,20,60,0.5)' });
-      lettering(ctx, p.subtitle, w / 2, h * 0.39, { size: h * 0.065, weight: 600, maxWidth: w * 0.6, shadow: 'rgba(60,20,60,0.5)', spacing: 1 });
+      lettering(ctx, p.subtitle, w / 2, h * 0.39, {
+        size: h * 0.065,
+        weight: 600,
+        maxWidth: w * 0.6,
+        shadow: 'rgba(60,20,60,0.5)',
+        spacing: 1,
+      });
     },
     // The closing picture at the foot of the home page, with its motto.
     closing(ctx, p, w, h, rand) {
       fill(ctx, w, h, '#FFE3C2');
-      for (const [grow, alpha] of [[2.2, 0.12], [1.6, 0.2]]) {
+      for (const [grow, alpha] of [
+        [2.2, 0.12],
+        [1.6, 0.2],
+      ]) {
         ctx.fillStyle = `rgba(255,183,77,${alpha})`;
         ctx.beginPath();
         ctx.arc(w * 0.78, h * 0.32, h * 0.13 * grow, 0, TAU);
@@ -690,7 +760,12 @@ export function installDrawing() {
       band(ctx, w, h, 0.52, 0.06, 2.2, '#F4A6A0');
       band(ctx, w, h, 0.66, 0.06, 3.8, '#E57373');
       band(ctx, w, h, 0.8, 0.05, 5.4, '#C62828');
-      lettering(ctx, p.title, w / 2, h * 0.82, { size: h * 0.14, maxWidth: w * 0.8, shadow: 'rgba(90,10,10,0.45)', spacing: 2 });
+      lettering(ctx, p.title, w / 2, h * 0.82, {
+        size: h * 0.14,
+        maxWidth: w * 0.8,
+        shadow: 'rgba(90,10,10,0.45)',
+        spacing: 2,
+      });
     },
     // A city tile: its skyline against the sky at one hour of the day, by the sea, a river or hills.
     city(ctx, p, w, h, rand) {
@@ -703,7 +778,14 @@ export function installDrawing() {
       ];
       const sky = pick(rand, skies);
       fill(ctx, w, h, linear(ctx, 0, 0, 0, h * 0.8, sky));
-      sun(ctx, w * (0.15 + rand() * 0.7), h * (0.18 + rand() * 0.12), h * 0.07, 'rgba(255,246,214,0.95)', 'rgba(255,240,200,0.5)');
+      sun(
+        ctx,
+        w * (0.15 + rand() * 0.7),
+        h * (0.18 + rand() * 0.12),
+        h * 0.07,
+        'rgba(255,246,214,0.95)',
+        'rgba(255,240,200,0.5)',
+      );
       for (let i = 0; i < 3; i++) {
         const cx = rand() * w;
         const cy = h * (0.1 + rand() * 0.2);
@@ -776,13 +858,23 @@ export function installDrawing() {
         ctx.beginPath();
         ctx.ellipse(w / 2, h * 0.74, w * 0.34, h * 0.06, 0, 0, TAU);
         ctx.fill();
-        lotus(ctx, w / 2, h * 0.74, h * 0.34, ['rgba(255,255,255,0.45)', 'rgba(255,255,255,0.62)', 'rgba(255,255,255,0.78)', soft]);
+        lotus(ctx, w / 2, h * 0.74, h * 0.34, [
+          'rgba(255,255,255,0.45)',
+          'rgba(255,255,255,0.62)',
+          'rgba(255,255,255,0.78)',
+          soft,
+        ]);
       } else if (motif === 'stones') {
         ctx.fillStyle = 'rgba(255,255,255,0.12)';
         ctx.beginPath();
         ctx.ellipse(w / 2, h * 0.8, w * 0.3, h * 0.05, 0, 0, TAU);
         ctx.fill();
-        stones(ctx, w / 2, h * 0.82, w * 0.17, [hsl(hue, 15, 20), hsl(hue, 12, 30), hsl(hue, 10, 40), hsl(hue, 10, 55)]);
+        stones(ctx, w / 2, h * 0.82, w * 0.17, [
+          hsl(hue, 15, 20),
+          hsl(hue, 12, 30),
+          hsl(hue, 10, 40),
+          hsl(hue, 10, 55),
+        ]);
         lotus(ctx, w / 2, h * 0.3, h * 0.08, ['rgba(255,255,255,0.7)', soft]);
       } else if (motif === 'candles') {
         ctx.fillStyle = 'rgba(0,0,0,0.18)';
@@ -813,10 +905,16 @@ export function installDrawing() {
         ctx.strokeStyle = hsl(hue, 20, 70);
         ctx.lineWidth = 2;
         for (let y = 20; y < wallEnd; y += 40) {
-          ctx.beginPath(); ctx.moveTo(0, y); ctx.lineTo(w, y); ctx.stroke();
+          ctx.beginPath();
+          ctx.moveTo(0, y);
+          ctx.lineTo(w, y);
+          ctx.stroke();
         }
         for (let x = 20; x < w; x += 40) {
-          ctx.beginPath(); ctx.moveTo(x, 0); ctx.lineTo(x, wallEnd); ctx.stroke();
+          ctx.beginPath();
+          ctx.moveTo(x, 0);
+          ctx.lineTo(x, wallEnd);
+          ctx.stroke();
         }
       } else {
         ctx.fillStyle = hsl(hue, 30, 70, 0.5);
@@ -827,7 +925,10 @@ export function installDrawing() {
       ctx.strokeStyle = hsl(wood, 40, 26, 0.6);
       ctx.lineWidth = 2;
       for (let x = -60; x < w + 60; x += 56) {
-        ctx.beginPath(); ctx.moveTo(x, wallEnd); ctx.lineTo(x - 50, h); ctx.stroke();
+        ctx.beginPath();
+        ctx.moveTo(x, wallEnd);
+        ctx.lineTo(x - 50, h);
+        ctx.stroke();
       }
       // window with daylight
       const wx = windowLeft ? w * (0.08 + rand() * 0.1) : w * (0.6 + rand() * 0.08);
@@ -958,7 +1059,13 @@ export function installDrawing() {
       ctx.save();
       ctx.translate(w / 2, h / 2 + 20);
       ctx.rotate(-0.32);
-      lettering(ctx, 'SAMPLE', 0, 0, { size: 96, color: 'rgba(198,40,40,0.16)', maxWidth: w, shadow: null, spacing: 12 });
+      lettering(ctx, 'SAMPLE', 0, 0, {
+        size: 96,
+        color: 'rgba(198,40,40,0.16)',
+        maxWidth: w,
+        shadow: null,
+        spacing: 12,
+      });
       ctx.restore();
     },
   };

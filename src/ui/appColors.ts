@@ -1,4 +1,21 @@
-import { amber, blue, blueGrey, cyan, deepOrange, deepPurple, green, grey, lightBlue, lightGreen, lime, orange, purple, red, teal, yellow } from '@mui/material/colors';
+import {
+  amber,
+  blue,
+  blueGrey,
+  cyan,
+  deepOrange,
+  deepPurple,
+  green,
+  grey,
+  lightBlue,
+  lightGreen,
+  lime,
+  orange,
+  purple,
+  red,
+  teal,
+  yellow,
+} from '@mui/material/colors';
 
 /**
  * Every colour the screens use, by the name the screens are described with: the app's two
