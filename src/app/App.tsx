@@ -2,24 +2,23 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Navigator } from '../navigation/Navigator';
-import { NavigatorView, type ScreenRegistry } from '../navigation/NavigatorView';
+import { NavigatorView } from '../navigation/NavigatorView';
 import { MessageBarHost } from '../ui/components/MessageBarHost';
-import { registry as appRegistry } from './registry';
+import { screensOf } from './navigator';
 import { theme } from './theme';
 
 export const APP_TITLE = "Valoma's Tantra Studio";
 export const APP_LOCALE = 'en-US';
 
 interface AppProps {
+  /** Made by `createAppNavigator`, with the screens it opens. */
   nav: Navigator;
-  /** The screens (default: every built one). */
-  registry?: ScreenRegistry;
   /** Route the browser's back button through the navigator (off in screen tests). */
   browserHistory?: boolean;
 }
 
 /** The app object: title, locale, theme, the navigator's screens and the message bar. */
-export function App({ nav, registry = appRegistry, browserHistory = true }: AppProps) {
+export function App({ nav, browserHistory = true }: AppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
@@ -27,7 +26,7 @@ export function App({ nav, registry = appRegistry, browserHistory = true }: AppP
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorView nav={nav} registry={registry} browserHistory={browserHistory} />
+      <NavigatorView nav={nav} registry={screensOf(nav)} browserHistory={browserHistory} />
       <MessageBarHost nav={nav} />
     </ThemeProvider>
   );

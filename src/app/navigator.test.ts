@@ -1,14 +1,16 @@
 import { createFakePlatform, setPlatform } from '../platform';
+import { signInRecord } from '../testing/records';
 import { messageBarOf } from '../ui/messageBar';
-import { createAppNavigator } from './navigator';
+import type { ScreenRegistry } from '../navigation/NavigatorView';
+import { createAppNavigator, screensOf } from './navigator';
+import { registry } from './registry';
 
-// Every screen counts as built except the survey.
-vi.mock('./registry', () => ({ hasScreen: (name: string) => name !== 'ESurvey' }));
+const Screen = () => null;
 
 function setUp() {
   const platform = createFakePlatform();
   setPlatform(platform);
-  const nav = createAppNavigator();
+  const nav = createAppNavigator({ FirstScreen: Screen, IntroScreen: Screen });
   void nav.push('FirstScreen', {});
   return { nav, platform };
 }
@@ -16,7 +18,7 @@ function setUp() {
 describe('the app navigator', () => {
   it('answers "Coming soon" for a screen that is not built, and stays where it is', () => {
     const { nav } = setUp();
-    void nav.push('ESurvey', { userData: {} as never });
+    void nav.push('ESurvey', { userData: signInRecord() });
     expect(messageBarOf(nav).message?.text).toBe('Coming soon');
     expect(nav.routes.map((r) => r.screen?.name)).toEqual(['FirstScreen']);
   });
@@ -26,6 +28,28 @@ describe('the app navigator', () => {
     void nav.push('IntroScreen', {});
     expect(nav.top?.screen?.name).toBe('IntroScreen');
     expect(messageBarOf(nav).message).toBeNull();
+  });
+
+  it('takes declared screen names only, with their props', () => {
+    const { nav } = setUp();
+    const registry = {
+      FirstScreen: Screen,
+      // @ts-expect-error a name no feature declares
+      LoginMobil: Screen,
+    } satisfies ScreenRegistry;
+    expect(createAppNavigator(registry)).toBeDefined();
+    // @ts-expect-error a name no feature declares
+    void nav.push('IntroScren', {});
+    // @ts-expect-error the props of another screen
+    void nav.open({ name: 'LoginOTPChk', props: { email: 'a@b.c' } });
+    expect(nav.top?.screen?.name).toBe('FirstScreen');
+  });
+
+  it('opens and draws from one registry, the app\'s unless given', () => {
+    setPlatform(createFakePlatform());
+    expect(screensOf(createAppNavigator())).toBe(registry);
+    const nav = createAppNavigator({ FirstScreen: Screen });
+    expect(Object.keys(screensOf(nav))).toEqual(['FirstScreen']);
   });
 
   it("feeds the device's back button into the back action and leaves the app from the last screen", () => {

@@ -1,20 +1,29 @@
 import { Navigator } from '../navigation/Navigator';
+import type { ScreenRegistry } from '../navigation/NavigatorView';
 import { getPlatform } from '../platform';
 import { UserAPI } from '../ui/UserAPI';
-import type { ScreenName } from '../navigation/screens';
-import { hasScreen as isBuilt } from './registry';
+import { registry as appRegistry } from './registry';
+
+// The screens each navigator opens; its view draws from the same registry.
+const registries = new WeakMap<Navigator, ScreenRegistry>();
 
 /**
- * The app's navigator, on the current platform: a screen not built yet
- * answers "Coming soon", back on the last screen leaves the app, and the
- * device's back button feeds the system back action.
+ * The app's navigator over `registry`, on the current platform: a screen not
+ * built yet answers "Coming soon", back on the last screen leaves the app,
+ * and the device's back button feeds the system back action.
  */
-export function createAppNavigator(hasScreen: (name: ScreenName) => boolean = isBuilt): Navigator {
+export function createAppNavigator(registry: ScreenRegistry = appRegistry): Navigator {
   const nav: Navigator = new Navigator({
-    hasScreen,
+    hasScreen: (name) => registry[name] !== undefined,
     onMissingScreen: () => UserAPI.flush(nav, 'Coming soon'),
     onExit: () => getPlatform().appEvents.exitApp(),
   });
+  registries.set(nav, registry);
   getPlatform().appEvents.onBackButton(() => nav.back());
   return nav;
+}
+
+/** The screens `nav` was made with. */
+export function screensOf(nav: Navigator): ScreenRegistry {
+  return registries.get(nav) ?? {};
 }

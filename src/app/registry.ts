@@ -1,5 +1,4 @@
 import type { ScreenRegistry } from '../navigation/NavigatorView';
-import type { ScreenName } from '../navigation/screens';
 import { shellScreens } from '../features/shell/screens';
 import { signinScreens } from '../features/signin/screens';
 import { toolboxScreens } from '../ui/screens';
@@ -10,7 +9,3 @@ export const registry: ScreenRegistry = {
   ...signinScreens,
   ...toolboxScreens,
 };
-
-export function hasScreen(name: ScreenName): boolean {
-  return registry[name] !== undefined;
-}

@@ -69,7 +69,7 @@ export function renderScreen<N extends ScreenName, P extends Platform = DefaultP
   setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
   setConstraintsForTest(options.width ?? DEFAULT_TEST_WIDTH);
 
-  const nav = createAppNavigator((screen) => registry[screen] !== undefined);
+  const nav = createAppNavigator(registry);
   void nav.push(name, props);
 
   // Typing and clicking wait on fake timers when a test uses them.
@@ -78,7 +78,7 @@ export function renderScreen<N extends ScreenName, P extends Platform = DefaultP
       if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
     },
   });
-  const view = render(<App nav={nav} registry={registry} browserHistory={false} />);
+  const view = render(<App nav={nav} browserHistory={false} />);
   return {
     nav,
     user,

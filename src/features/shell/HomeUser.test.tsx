@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { registry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../session/userData';
 import { routeNames } from '../../testing/readers';
 import { signInRecord } from '../../testing/records';
+import { shellScreens } from './screens';
 import { renderScreen } from '../../testing/renderScreen';
 
 const userData = signInRecord();
@@ -16,13 +16,15 @@ function CountingWallet({ userData: given }: { userData: UserData }) {
   return <div>wallet page</div>;
 }
 
-const withWallet: ScreenRegistry = { ...registry, MyWalletScreen: CountingWallet };
+// The shell alone, so the tab pages are the ones each test gives.
+const shellOnly: ScreenRegistry = shellScreens;
+const withWallet: ScreenRegistry = { ...shellOnly, MyWalletScreen: CountingWallet };
 
 describe('HomeUser', () => {
   beforeEach(() => walletMounts.mockReset());
 
   it('shows the four tabs with their labels, the first selected, its page still to come', async () => {
-    renderScreen('HomeUser', { userData });
+    renderScreen('HomeUser', { userData }, { registry: shellOnly });
     for (const label of ['VALOMA', 'BOOKINGS', 'WALLET', 'ACCOUNT']) {
       expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
     }
@@ -48,7 +50,7 @@ describe('HomeUser', () => {
   });
 
   it('opens a fresh shell on its first tab on top for each back action', async () => {
-    const { user, nav } = renderScreen('HomeUser', { userData });
+    const { user, nav } = renderScreen('HomeUser', { userData }, { registry: shellOnly });
     await user.click(await screen.findByRole('button', { name: 'BOOKINGS' }));
     act(() => nav.back());
     act(() => nav.back());
@@ -61,7 +63,7 @@ describe('HomeUser', () => {
   });
 
   it('signs out with the power button: store erased, sign-in screen on top of the shell', async () => {
-    const withSignIn: ScreenRegistry = { ...registry, LoginMobile: () => <div>sign-in screen</div> };
+    const withSignIn: ScreenRegistry = { ...shellOnly, LoginMobile: () => <div>sign-in screen</div> };
     const { user, nav, platform } = renderScreen('HomeUser', { userData }, { registry: withSignIn });
     await platform.preferences.set('WalletBalance', '300');
     await user.click(await screen.findByRole('button', { name: 'Sign out' }));

@@ -102,7 +102,10 @@ describe('LoginMobile password sign-in', () => {
     await type(user, 'PASSWORD', 'secret1');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
     await waitFor(() =>
-      expect(pushed).toHaveBeenCalledWith('InReview', { email: 'asha@example.com', userId: '11', mydp: 'dp_11.jpg', idUpload: 'no' }),
+      expect(pushed.mock.calls[0]?.slice(0, 2)).toEqual([
+        'InReview',
+        { email: 'asha@example.com', userId: '11', mydp: 'dp_11.jpg', idUpload: 'no' },
+      ]),
     );
   });
 

@@ -35,7 +35,12 @@ describe('LoginOTPChk', () => {
     const replace = vi.spyOn(nav, 'pushReplacement').mockResolvedValue(undefined);
     await user.type(await screen.findByLabelText('OTP here'), '1234');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('idCheckNote', expect.objectContaining({ existing: 'yes', userId: '11' })));
+    await waitFor(() =>
+      expect(replace.mock.calls[0]?.slice(0, 2)).toEqual([
+        'idCheckNote',
+        expect.objectContaining({ existing: 'yes', userId: '11' }),
+      ]),
+    );
   });
 
   it('shows a wrong code in an alert and stays', async () => {

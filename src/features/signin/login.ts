@@ -1,6 +1,5 @@
 // The sign-in operations of LoginMobile and LoginOTPChk.
 import { requestLoginCode, signInWithCode, signInWithPassword, type SignInReply } from '../../api/signin';
-import type { ScreenName } from '../../navigation/screens';
 import { Shared } from '../../session/Shared';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress, type Progress } from '../../ui/progress';
@@ -46,10 +45,7 @@ function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVari
     void Shared.logInDo();
     UserAPI.flush(nav, 'Login Success!!');
   }
-  // Each route pairs a name with its props; the navigator's generic cannot see that through the union.
-  const route = next.route as { name: ScreenName; props: never };
-  if (next.move === 'replace') void nav.pushReplacement(route.name, route.props);
-  else void nav.push(route.name, route.props);
+  void nav.open(next.route, next.move);
 }
 
 /** Asks for a sign-in code and, when it was sent, opens the code screen. */

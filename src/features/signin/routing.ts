@@ -1,13 +1,11 @@
 // Where a client goes after signing in, decided from the sign-in record alone.
 import { field, readRecord, ReplyError, splitFields } from '../../api/protocol';
 import { convertedKey, type JsonRecord } from '../../models/json';
-import type { ScreenName, ScreenProps } from '../../navigation/screens';
+import type { ScreenRoute } from '../../navigation/screens';
 import type { UserData } from '../../session/userData';
 
 /** Password sign-in on `LoginMobile`, or code sign-in on `LoginOTPChk`. */
 export type SignInVariant = 'password' | 'code';
-
-export type ScreenRoute = { [N in ScreenName]: { name: N; props: ScreenProps[N] } }[ScreenName];
 
 export interface NextScreen {
   /** 'replace' takes the sign-in screen's place; 'push' opens on top of it. */
