@@ -1,5 +1,5 @@
-// `npm run bench:server`: requests per second and p99 latency of the chat message list (100
-// messages) and of a client's bookings list at 100 concurrent connections, against a bare
+// `npm run bench:server`: requests per second and p99 latency of the chat message list (100 and
+// 1,000 messages) and of a client's bookings list at 100 concurrent connections, against a bare
 // Fastify hello-world measured in the same run. Each server runs in a child process of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { isoDateTime } from '../server/lib/time.ts';
 const CONNECTIONS = 100;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CHAT_BOOKING = 4703;
+const LONG_CHAT_BOOKING = 4701;
 
 async function serve(kind: string): Promise<void> {
   if (kind === 'hello') {
@@ -30,9 +31,13 @@ async function serve(kind: string): Promise<void> {
   const app = await buildApp({ dbPath: join(dir, 'valoma.db'), dataDir: dir, print: () => {} });
   const { store } = app.service;
   const start = new Date(Date.now() - 3600_000);
-  for (let i = store.chat.count(CHAT_BOOKING); i < 100; i++) {
-    store.chat.add(CHAT_BOOKING, i % 2 ? 1001 : 0, 3, `Message number ${i + 1} about today's session.`, isoDateTime(new Date(start.getTime() + i * 20_000)));
-  }
+  const fill = (bid: number, count: number) => {
+    for (let i = store.chat.count(bid); i < count; i++) {
+      store.chat.add(bid, i % 2 ? 1001 : 0, 3, `Message number ${i + 1} about today's session.`, isoDateTime(new Date(start.getTime() + i * 20_000)));
+    }
+  };
+  fill(CHAT_BOOKING, 100);
+  fill(LONG_CHAT_BOOKING, 1000);
   console.log(JSON.stringify({ address: await app.listen({ host: '127.0.0.1', port: 0 }) }));
 }
 
@@ -44,10 +49,13 @@ function start(kind: string): Promise<{ child: ChildProcess; address: string }> 
   });
 }
 
-async function measure(title: string, url: string, body?: string) {
+/** Headers of the app's list requests; its web view always offers gzip. */
+const APP_HEADERS = { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'gzip, deflate, br' };
+
+async function measure(title: string, url: string, body?: string, headers: Record<string, string> = APP_HEADERS) {
   const options = {
     url, connections: CONNECTIONS, duration: SECONDS,
-    ...(body ? { method: 'POST' as const, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } } : {}),
+    ...(body ? { method: 'POST' as const, body, headers } : {}),
   };
   await autocannon({ ...options, duration: 2 });
   const result = await autocannon(options);
@@ -62,10 +70,14 @@ async function main() {
     const rows = [
       await measure('bare Fastify hello-world', `${hello.address}/`),
       await measure('chat message list (100 messages)', `${app.address}${API_PREFIX}/chat/getChat.php`, `gbid=${CHAT_BOOKING}`),
+      await measure('chat message list (1,000 messages)', `${app.address}${API_PREFIX}/chat/getChat.php`, `gbid=${LONG_CHAT_BOOKING}`),
+      await measure('chat list (100), no gzip offered', `${app.address}${API_PREFIX}/chat/getChat.php`, `gbid=${CHAT_BOOKING}`, {
+        'content-type': 'application/x-www-form-urlencoded',
+      }),
       await measure('bookings list of the demo client', `${app.address}${API_PREFIX}/Bookings/getPastBooking.php`, 'userId=1001'),
     ];
     const base = rows[0]!.rps;
-    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each (target: >= 5000 req/s, p99 <= 30 ms)\n`);
+    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each (target for the lists: >= 30% of hello-world, p99 <= 30 ms)\n`);
     console.log(`${'route'.padEnd(36)} ${'req/s'.padStart(8)} ${'p99 ms'.padStart(8)} ${'of hello'.padStart(9)} ${'errors'.padStart(7)}`);
     for (const r of rows) {
       console.log(`${r.title.padEnd(36)} ${String(r.rps).padStart(8)} ${String(r.p99).padStart(8)} ${`${Math.round((r.rps / base) * 100)}%`.padStart(9)} ${String(r.errors).padStart(7)}`);

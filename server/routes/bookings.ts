@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import { bookingsListJson, cancelBooking, placeBooking, sendInvoice, slotTaken, usableGiftCertificate, type CartRequest } from '../domain/bookings.ts';
 import { MAX_TEXT } from '../domain/limits.ts';
 import { formFields, idNumber, wholeNumber, type Fields } from '../lib/fields.ts';
-import { text } from './reply.ts';
+import { jsonList, text } from './reply.ts';
 
 /** "tid:tname:title" of the cart's therapist choice. */
 function therapistChoice(value: string): CartRequest['therapist'] | undefined {
@@ -41,7 +41,7 @@ export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
   app.post('/Bookings/getPastBooking.php', async (request, reply) => {
     const userId = idNumber(formFields(request).userId);
     if (userId === undefined) return text(reply, 'Unknown user.', 400);
-    return reply.type('application/json; charset=utf-8').send(bookingsListJson(ctx, userId));
+    return jsonList(request, reply, bookingsListJson(ctx, userId));
   });
 
   app.post('/Bookings/makeBooking.php', async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { addClientMessage, chatListJson, requestCall } from '../domain/chat.ts';
 import { formFields, idNumber } from '../lib/fields.ts';
-import { text } from './reply.ts';
+import { jsonList, text } from './reply.ts';
 
 /** A booking's support chat: the message list, new messages and call requests. */
 export const chatRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
@@ -11,7 +11,7 @@ export const chatRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (ap
     if (f.gbid !== undefined) {
       const bid = idNumber(f.gbid);
       if (bid === undefined) return text(reply, 'Unknown booking.', 400);
-      return reply.type('application/json; charset=utf-8').send(chatListJson(ctx.store, bid));
+      return jsonList(request, reply, chatListJson(ctx.store, bid));
     }
     if (f.makeCall !== undefined) {
       const arranged = requestCall(ctx, idNumber(f.makeCall) ?? 0, f.from ?? '');

@@ -11,20 +11,13 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const body = async (path: string, fields: Record<string, string>) => (await t.form(path, fields)).body;
-const upload = async (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) => {
-  const { payload, contentType } = multipartBody(fields, file);
-  return (await t.inject({ method: 'POST', url: urlOf('appapi39/Register/uploadImage.php'), headers: { 'content-type': contentType }, payload })).body;
-};
+const body = (path: string, fields: Record<string, string>) => t.body(path, fields);
+const upload = (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) => t.upload(fields, file);
 const signIn = async (email: string, password: string) => {
   const reply = await body('appapi39/UserLogin.php', { email, password });
   return reply.startsWith('[') ? (JSON.parse(reply) as Record<string, unknown>[])[0]! : reply;
 };
-/** The last code sent to a recipient, read from the outbox. */
-const lastCode = (recipient: string) => {
-  const sent = t.app.service.store.outbox.latest(100).filter((m) => m.recipient.includes(recipient));
-  return /\b(\d{6})\b/.exec(sent[sent.length - 1]!.body)![1]!;
-};
+const lastCode = (recipient: string) => t.lastCode(recipient);
 const operator = (action: string, args: Record<string, string>) =>
   t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization: 'Bearer test-operator-token' }, payload: args });
 
@@ -187,5 +180,76 @@ describe('one-time codes', () => {
     const user = t.app.service.store.users.byId(1001)!;
     expect(user.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
     expect(user.password_hash).not.toContain('Demo@1234');
+  });
+});
+
+describe('a verification belongs to its account', () => {
+  const keyOf = async (email: string, password: string) => ((await signIn(email, password)) as { uData: { password: string } }).uData.password;
+  const NOID = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91' };
+
+  it('an Aadhaar code asked for by one account does not verify another', async () => {
+    const noidKey = await keyOf('noid@valoma.example', 'Noid@1234');
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: noidKey })).split('^')[1]!;
+    const code = lastCode('Aadhaar');
+    const demo = { iEmail: 'demo@valoma.example', iMobile: '9876501234', iCcode: '+91', iPass: await keyOf('demo@valoma.example', 'Demo@1234') };
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...demo, memType: 'Gold', iExisting: '1001' }))
+      .toBe('0^This verification has expired. Please request a new OTP.');
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NOID, iPass: noidKey, memType: 'Trial', iExisting: '1001' }))
+      .toBe('0^This verification does not match your details. Please request a new OTP.');
+    expect(t.app.service.store.users.byIdOrThrow(1001).aadhaar_verified).toBe(0);
+    expect(t.app.service.store.users.byIdOrThrow(1004).aadhaar_verified).toBe(0);
+  });
+
+  it('an existing account gets an Aadhaar code only with its password or sign-in key', async () => {
+    for (const iPass of ['', 'guess', 'KEY0000000000000001']) {
+      expect(await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass }))
+        .toBe('0^Your account details do not match. Please sign in again.');
+    }
+    expect(await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: 'Noid@1234' })).toMatch(/^1\^AADH/);
+    expect(t.app.service.store.outbox.latest(100).filter((m) => m.subject === 'Aadhaar OTP')).toHaveLength(1);
+  });
+
+  it('a contact code verifies only the contact it was sent to', async () => {
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no' });
+    const mobileCode = lastCode(NEW.iMobile);
+    t.app.service.store.db.prepare('UPDATE users SET phone = ? WHERE email = ?').run('9812399999', NEW.iEmail);
+    expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp: mobileCode })).toBe('0^OTP is not valid. Please try again.');
+    expect(t.app.service.store.users.clientByEmail(NEW.iEmail)?.mobile_verified).toBe(0);
+  });
+
+  it("an approved account's ID pictures cannot be replaced, nor its display picture once its identity is settled", async () => {
+    const picture = { field: 'image_data', filename: 'id.jpg', data: TINY_JPEG };
+    const refused = 'The pictures of an approved account can not be changed. Please contact support.';
+    for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await upload([['cat', cat], ['image_tag', '1001']], picture)).toBe(refused);
+    expect(await body('appapi39/Register/getImages.php', { userId: '1001', typ: 'all_' })).toBe('dp_1001_seed.jpg^vidf_1001_seed.jpg^vidb_1001_seed.jpg');
+
+    // Without ID pictures, the approved client fills them in (display picture first), once.
+    for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await upload([['cat', cat], ['image_tag', '1004']], picture)).toBe('1');
+    for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await upload([['cat', cat], ['image_tag', '1004']], picture)).toBe(refused);
+
+    // Under review, every picture can be replaced.
+    for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await upload([['cat', cat], ['image_tag', '1003']], picture)).toBe('1');
+  });
+
+  it('after an Aadhaar check the display picture can be changed for a few minutes', async () => {
+    const key = await keyOf('noid@valoma.example', 'Noid@1234');
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: key })).split('^')[1]!;
+    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NOID, iPass: key, memType: 'Trial', iExisting: '1004' })).toMatch(/^3\^/);
+    const picture = { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG };
+    expect(await upload([['cat', 'dp_'], ['image_tag', '1004']], picture)).toBe('1');
+    t.clock.advance(11 * 60_000);
+    expect(await upload([['cat', 'dp_'], ['image_tag', '1004']], picture)).toMatch(/^The pictures of an approved account/);
+  });
+
+  it('an existing client on the ID-upload route registers with the sign-in key and gets their own user id', async () => {
+    const key = await keyOf('noid@valoma.example', 'Noid@1234');
+    const fields = { fname: 'Arjun Singh', cCode: '+91', mobile: '9876504567', email: 'noid@valoma.example', gender: 'Male', dob: '1993-04-12', ucity: 'Gurgaon' };
+    const register = async (password: string) => {
+      const { payload, contentType } = multipartBody(Object.entries({ ...fields, password }));
+      return (await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload })).body;
+    };
+    expect(await register(key)).toBe('1^1004');
+    expect(await register('guess')).toBe('2');
   });
 });

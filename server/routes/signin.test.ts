@@ -63,3 +63,27 @@ describe('a password chosen with spaces', () => {
     expect(await body('appapi39/resetpass.php', { fwemail: 'plain@valoma.example', fwpass: 'Fresh@2025', fwotp: '135792' })).toBe('1');
   });
 });
+
+describe('the sign-in record', () => {
+  it('holds no password hash: its password is a key of this sign-in, which stops working at the next one and at a reset', async () => {
+    const t2 = await makeTestApp();
+    try {
+      const signIn = async () => JSON.parse(await t2.body('appapi39/UserLogin.php', { email: 'noid@valoma.example', password: 'Noid@1234' }))[0];
+      const first = await signIn();
+      const hash = t2.app.service.store.users.byIdOrThrow(1004).password_hash ?? '';
+      expect(JSON.stringify(first)).not.toContain(hash.split('$')[5]);
+      expect(first.uData.password).not.toMatch(/scrypt/);
+      const ask = (iPass: string) =>
+        t2.body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91', iPass });
+      const second = await signIn();
+      expect(await ask(first.uData.password)).toMatch(/^0\^/);
+      expect(await ask(second.uData.password)).toMatch(/^1\^/);
+      await t2.body('appapi39/OTPResetPassword.php', { uemail: 'noid@valoma.example' });
+      await t2.body('appapi39/resetpass.php', { fwemail: 'noid@valoma.example', fwpass: 'Fresh@2025', fwotp: t2.lastCode('noid@valoma.example') });
+      t2.clock.advance(31_000);
+      expect(await ask(second.uData.password)).toMatch(/^0\^/);
+    } finally {
+      await t2.close();
+    }
+  });
+});

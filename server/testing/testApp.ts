@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../app.ts';
-import { urlOf } from './wire.ts';
+import { multipartBody, urlOf } from './wire.ts';
 import type { TokenSource } from '../lib/tokens.ts';
 
 /** A 1 × 1 JPEG, standing in for every picture in tests. */
@@ -32,6 +32,12 @@ export interface TestApp {
   clock: { now: Date; advance(ms: number): void };
   /** POSTs form fields to a path as the fixtures write it ("appapi39/..."). */
   form(path: string, fields: Record<string, string>): Promise<LightMyRequestResponse>;
+  /** The reply body of `form`. */
+  body(path: string, fields: Record<string, string>): Promise<string>;
+  /** The reply body of a picture upload with these text fields and file. */
+  upload(fields: [string, string][], file?: { field: string; filename: string; data: Buffer }): Promise<string>;
+  /** The last six-digit code the outbox holds for a recipient (any part of the address). */
+  lastCode(recipient: string): string;
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
@@ -65,18 +71,30 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
     print: (line) => printed.push(line),
   });
   await app.ready();
+  const form = (path: string, fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: urlOf(path),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    });
   return {
     app,
     dataDir: join(dir, 'data'),
     printed,
     clock,
-    form: (path, fields) =>
-      app.inject({
-        method: 'POST',
-        url: urlOf(path),
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams(fields).toString(),
-      }),
+    form,
+    body: async (path, fields) => (await form(path, fields)).body,
+    async upload(fields, file) {
+      const { payload, contentType } = multipartBody(fields, file);
+      return (await app.inject({ method: 'POST', url: urlOf('appapi39/Register/uploadImage.php'), headers: { 'content-type': contentType }, payload })).body;
+    },
+    lastCode(recipient) {
+      const sent = app.service.store.outbox.latest(100).filter((m) => m.recipient.includes(recipient));
+      const code = /\b(\d{6})\b/.exec(sent[sent.length - 1]?.body ?? '')?.[1];
+      if (code === undefined) throw new Error(`no code was sent to ${recipient}`);
+      return code;
+    },
     inject: (o) => app.inject(o),
     async close() {
       await app.close();
