@@ -1,11 +1,21 @@
 import type { ScreenRegistry } from '../navigation/NavigatorView';
+import { accountScreens } from '../features/account/screens';
+import { catalogueScreens } from '../features/catalogue/screens';
+import { homeScreens } from '../features/home/screens';
 import { shellScreens } from '../features/shell/screens';
 import { signinScreens } from '../features/signin/screens';
+import { therapistScreens } from '../features/therapists/screens';
+import { walletScreens } from '../features/wallet/screens';
 import { toolboxScreens } from '../ui/screens';
 
 /** Every built screen by name, each loaded when it is first opened. */
 export const registry: ScreenRegistry = {
   ...shellScreens,
   ...signinScreens,
+  ...homeScreens,
+  ...catalogueScreens,
+  ...therapistScreens,
+  ...walletScreens,
+  ...accountScreens,
   ...toolboxScreens,
 };

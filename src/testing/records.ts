@@ -36,3 +36,28 @@ export function signInRecord(changes: Record<string, unknown> = {}, uData: Recor
 export function signInReply(changes: Record<string, unknown> = {}, uData: Record<string, unknown> = {}): string {
   return JSON.stringify([signInRecord(changes, uData)]);
 }
+
+/** One record of the therapist list reply, changed by `changes`. */
+export function therapistJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    tid: '1',
+    tname: 'Riya',
+    sno: '120',
+    title: 'Master Therapist',
+    tgender: 'Female',
+    timg: 'th1.jpg',
+    tage: '31',
+    avblt: 'Available in Gurgaon till 2025-04-09',
+    twords: 'Calm, attentive hands.',
+    tintro: '<p><b>Riya</b> is a master therapist.</p>',
+    thgt: '62',
+    twgt: '50',
+    tdoj: '2016-01-15',
+    tntv: 'Pune',
+    tedu: 'B.A.',
+    tprf: 'Kerala',
+    texp: '8 years',
+    thRating: 4.8,
+    ...changes,
+  };
+}

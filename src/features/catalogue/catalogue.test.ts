@@ -91,7 +91,12 @@ describe('strip headings', () => {
 describe('service screen texts', () => {
   it.each([
     [17, 'भेषजवृष्टि: \nBhekhajVrishti  ', 'Read More about BhekhajVrishti ', '12000.-'],
-    [19, 'Couple Tantra \nA treatment for couple together ', 'Read More about A treatment for couple together', '40000.-'],
+    [
+      19,
+      'Couple Tantra \nA treatment for couple together ',
+      'Read More about A treatment for couple together',
+      '40000.-',
+    ],
   ])('pid %i', (pid, name, readMore, amount) => {
     const s = servicesWithPid(pid)[0];
     expect(nameText(s)).toBe(name);

@@ -1,4 +1,4 @@
-import { green, red, yellow } from '@mui/material/colors';
+import type { AppColorName } from '../../ui/appColors';
 
 /** A reason card of the home page. */
 export interface Listwhyus {
@@ -6,8 +6,8 @@ export interface Listwhyus {
   text: string;
   /** Packaged picture. */
   image: string;
-  border: string;
-  fill: string;
+  border: AppColorName;
+  fill: AppColorName;
 }
 
 const REASONS: readonly Listwhyus[] = [
@@ -15,29 +15,29 @@ const REASONS: readonly Listwhyus[] = [
     title: 'Vaccinated Staff',
     text: 'All our staff are fully vaccinated and take a rapid antigen test every day.',
     image: 'assets/images/covidTested.png',
-    border: green[500],
-    fill: green[200],
+    border: 'green',
+    fill: 'green200',
   },
   {
     title: 'Certified Practitioners',
     text: 'Every practitioner is hired after a deep background check, on legal terms.',
     image: 'assets/images/certified.png',
-    border: red[500],
-    fill: red[100],
+    border: 'red',
+    fill: 'red100',
   },
   {
     title: 'Licensed Studios',
     text: 'Our studios are tax-paying and approved by the government.',
     image: 'assets/images/approved.png',
-    border: green[500],
-    fill: green[100],
+    border: 'green',
+    fill: 'green100',
   },
   {
     title: 'Award Winning Platform',
     text: 'Awarded five times in a row over the last three years.',
     image: 'assets/images/awarded.png',
-    border: yellow[500],
-    fill: yellow[100],
+    border: 'yellow',
+    fill: 'yellow100',
   },
 ];
 

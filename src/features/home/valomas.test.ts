@@ -6,7 +6,11 @@ import { bannerHeight, bannerSlides, dueReservations, practitionerTiles, storeLi
 describe('dueReservations', () => {
   const b = (bid: string, bstatus: string) => ({ bid, bstatus });
   it.each([
-    ['only exactly "approved" ones, in order', [b('1', 'approved'), b('2', 'Approved'), b('3', 'complete'), b('4', 'approved ')], ['1']],
+    [
+      'only exactly "approved" ones, in order',
+      [b('1', 'approved'), b('2', 'Approved'), b('3', 'complete'), b('4', 'approved ')],
+      ['1'],
+    ],
     ['none approved', [b('1', 'unapproved'), b('2', 'cancelled')], []],
     ['the "no bookings" record, whatever its status', [b('No', 'approved')], []],
     ['several approved', [b('7', 'approved'), b('8', 'approved')], ['7', '8']],

@@ -8,21 +8,7 @@ import {
   gridAvailability,
   otherDetails,
   showsAvailability,
-  therapistLayout,
 } from './therapists';
-
-describe('therapistLayout', () => {
-  it.each([
-    [320, 'narrow'],
-    [649, 'narrow'],
-    [650, 'empty'],
-    [1099, 'empty'],
-    [1100, 'wide'],
-    [1600, 'wide'],
-  ])('%i wide → %s', (width, layout) => {
-    expect(therapistLayout(width)).toBe(layout);
-  });
-});
 
 describe('availability', () => {
   it.each([
@@ -48,13 +34,25 @@ describe('availability', () => {
 
 describe('details texts', () => {
   const t = {
-    title: 'Master Therapist', tgender: 'Female', tage: '31', thgt: '62', twgt: '50',
-    tdoj: '2016-01-15', texp: '8 years', tedu: 'B.A.', tntv: 'Pune', tprf: 'Kerala',
+    title: 'Master Therapist',
+    tgender: 'Female',
+    tage: '31',
+    thgt: '62',
+    twgt: '50',
+    tdoj: '2016-01-15',
+    texp: '8 years',
+    tedu: 'B.A.',
+    tntv: 'Pune',
+    tprf: 'Kerala',
   } as MAPTHEP;
 
   it('writes the title line, the tiles and the other details exactly', () => {
     expect(detailTitleLine(t)).toBe('Master Therapist (Female)');
-    expect(detailTiles(t).map((x) => `${x.value}|${x.label}`)).toEqual(['31  Yrs|Age', '62 Inches|Height', '50 Kgs|Weight']);
+    expect(detailTiles(t).map((x) => `${x.value}|${x.label}`)).toEqual([
+      '31  Yrs|Age',
+      '62 Inches|Height',
+      '50 Kgs|Weight',
+    ]);
     expect(otherDetails(t)).toEqual([
       { value: '2016-01-15', label: 'Since Joined' },
       { value: '8 years ', label: 'Total Experience.' },

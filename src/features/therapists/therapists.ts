@@ -1,15 +1,10 @@
 // Rules of the therapist list, details and feedback screens.
+import { apiTherapist } from '../../api/apiTherapist';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import type { MAPTHFeed } from '../../models/MAPTHFeed';
-
-/** These screens' own wide-window rule: an 800-wide box from 1100, an empty body from 650. */
-export type TherapistLayout = 'narrow' | 'empty' | 'wide';
-
-export function therapistLayout(width: number): TherapistLayout {
-  if (width >= 1100) return 'wide';
-  if (width >= 650) return 'empty';
-  return 'narrow';
-}
+import type { ScreenContext } from '../../ui/screenContext';
+import { openProgress } from '../../ui/progress';
+import { UserAPI } from '../../ui/UserAPI';
 
 /** The grid shows the availability up to the first "till"; the details screen shows all of it. */
 export function gridAvailability(avblt: string): string {
@@ -41,6 +36,18 @@ export const otherDetails = (t: MAPTHEP): { value: string; label: string }[] => 
   { value: t.tntv, label: 'Native Place' },
   { value: t.tprf, label: 'Trainied From' },
 ];
+
+/**
+ * "Send Request": asks for more profiles under the progress dialog, shows the
+ * reply in "Alert!" and, once that is closed, closes the progress dialog too.
+ */
+export async function sendRequestForMore(ctx: ScreenContext, userId: string, uName: string): Promise<void> {
+  const progress = openProgress(ctx.nav, 'Sending Request');
+  const reply = await progress.wait(apiTherapist.requestForMore(userId, uName));
+  if (!ctx.mounted()) return;
+  await UserAPI.getAlert(ctx.nav, reply);
+  progress.close();
+}
 
 export const FEEDBACK_UNAVAILABLE = 'Taking long time to load. Try again later. ';
 

@@ -57,6 +57,7 @@ function service(
 }
 
 /** Every bookable service, in the order every list shows them. */
+// prettier-ignore
 export const serviceTable: readonly ServiceList[] = [
   service(17, 'Ancient Tantra', 'BhekhajVrishti ', 'भेषजवृष्टि:', 'THE SPIRITUAL BODY PEEL', 'Unisex', 12000, '30 Min', 'Full/Semi', 'BhekhajVrishti'),
   service(20, 'Ancient Tantra', 'Parichayanah ', 'परिचायन:', 'Profecience Tantra', 'Unisex', 12000, '45 Min', 'Full/Semi', 'Parichayanah'),

@@ -1,7 +1,12 @@
 import { serviceTable, type ServiceCategory, type ServiceList } from './ServiceList';
 
 /** The groups a city's services are shown in, in this order. */
-export const GROUP_ORDER: readonly ServiceCategory[] = ['Ancient Tantra', 'Ancient Resort', 'Modern Tantra', 'Method Healing'];
+export const GROUP_ORDER: readonly ServiceCategory[] = [
+  'Ancient Tantra',
+  'Ancient Resort',
+  'Modern Tantra',
+  'Method Healing',
+];
 
 export interface ServiceGroup {
   cat: ServiceCategory;

@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+import type { ServiceList } from '../../models/catalogue';
+import { useNavigator } from '../../navigation/NavigatorView';
+import type { UserData } from '../../session/userData';
+import { CustomDividerView } from '../../ui/components/CustomDividerView';
+
+interface ListServicesProps {
+  heading: string;
+  city: string;
+  userData: UserData;
+  pids: readonly number[];
+  services: readonly ServiceList[];
+}
+
+/** A strip of service cards under a red heading; a card opens its service screen. */
+export function ListServices({ heading, city, userData, pids, services }: ListServicesProps) {
+  const nav = useNavigator();
+  return (
+    <section aria-label={heading}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
+        <ThumbUpIcon sx={{ fontSize: 20, color: 'appColors.red' }} aria-hidden />
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            fontSize: 18,
+            fontWeight: 400,
+            color: 'appColors.red',
+            pb: '3px',
+            borderBottom: '1px solid',
+            borderColor: 'appColors.red',
+          }}
+        >
+          {heading}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1.5,
+          px: 2,
+          maxHeight: 230,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {services.map((s) => (
+          <ButtonBase
+            key={s.pid}
+            aria-label={`${s.sname}, ${s.title}`}
+            onClick={() => void nav.push('ProductScreen', { service: s, city, userData, pids })}
+            sx={{
+              width: 140,
+              flexShrink: 0,
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              textAlign: 'left',
+              borderRadius: '8px',
+            }}
+          >
+            <img
+              src={s.image}
+              alt=""
+              width={140}
+              height={140}
+              style={{ display: 'block', objectFit: 'cover', borderRadius: 8 }}
+            />
+            <Box
+              sx={{
+                mt: 0.75,
+                fontSize: 16,
+                fontWeight: 600,
+                lineHeight: 1.3,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {s.sname}
+            </Box>
+            <OneLine text={s.title} />
+            <OneLine text={`Duration: ${s.dur}`} />
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ height: 12 }} />
+      <CustomDividerView height={10} />
+    </section>
+  );
+}
+
+function OneLine({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        fontSize: 14,
+        color: 'appColors.midGrey',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { lazy } from 'react';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { ServiceList } from '../../models/catalogue';
+import type { UserData } from '../../session/userData';
+
+declare module '../../navigation/screens' {
+  interface ScreenProps {
+    CityDetailScreen: { city: string; userData: UserData; pids: readonly number[] };
+    ProductScreen: { service: ServiceList; city: string; userData: UserData; pids: readonly number[] };
+    /** The "Book" button, embedded by the screens that offer a service. */
+    AddBtnView: { service: ServiceList; userData: UserData };
+    OpenPage: { plink: string; city: string; userData: UserData; pids: readonly number[] };
+    OpenLink: { address: string };
+    RetreatPage: { userData: UserData };
+  }
+}
+
+export const catalogueScreens = {
+  CityDetailScreen: lazy(() => import('./CityDetailScreen')),
+  ProductScreen: lazy(() => import('./ProductScreen')),
+  AddBtnView: lazy(() => import('./AddBtnView')),
+  OpenPage: lazy(() => import('./OpenPage')),
+  OpenLink: lazy(() => import('./OpenLink')),
+  RetreatPage: lazy(() => import('./RetreatPage')),
+} satisfies ScreenRegistry;

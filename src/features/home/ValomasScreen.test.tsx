@@ -1,0 +1,265 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { MAPTHEP } from '../../models/MAPTHEP';
+import type { Navigator } from '../../navigation/Navigator';
+import { FULL_PIDS, STANDARD_PIDS } from '../../models/catalogue';
+import { signInRecord, therapistJson } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { scriptedFetch, type ScriptHandler, type ScriptedReply } from '../../testing/scriptedFetch';
+
+const userData = signInRecord();
+const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
+const BANNERS = 'appapi39/banner/getBanner.php';
+const THERAPISTS = 'appapi39/Therapist/thepList.php';
+
+const booking = (bid: string, bstatus: string) => ({
+  bid,
+  bcity: 'Gurgaon',
+  sCost: 14000,
+  adv: 0,
+  due: 14000,
+  price: 12000,
+  pid: 17,
+  disctt: 0,
+  curr: 'INR',
+  dur: '30 Min',
+  pdname: 'BhekhajVrishti',
+  thid: '3',
+  thname: 'Kavya',
+  bdate: '2026-12-20',
+  btime: '20:30 PM',
+  bstatus,
+  tracking: 'no',
+  feedback: 'no',
+  thImage: 'th3.jpg',
+  breason: '',
+  sessionRating: '',
+  therapistRating: '',
+});
+
+const json = (value: unknown): ScriptedReply => ({ body: JSON.stringify(value) });
+
+/** Never answers: the region stays waiting. */
+const pending: ScriptHandler = () => new Promise<ScriptedReply>(() => undefined);
+
+function openHome(
+  script: Partial<Record<typeof BOOKINGS | typeof BANNERS | typeof THERAPISTS, ScriptHandler>>,
+  width?: number,
+) {
+  return renderScreen(
+    'ValomasScreen',
+    { userData },
+    {
+      width,
+      fetch: scriptedFetch({
+        [BOOKINGS]: () => json([booking('4701', 'complete')]),
+        [BANNERS]: () => ({ body: 'banner/img/banner1.jpg^banner/img/banner2.jpg' }),
+        [THERAPISTS]: () => json([therapistJson()]),
+        ...script,
+      }),
+    },
+  );
+}
+
+const section = (name: string) => screen.getByRole('region', { name });
+
+/** Records what the page opens without opening it, so the page stays on top. */
+const stayOnHome = (nav: Navigator) => vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+
+describe('ValomasScreen sections', () => {
+  it('shows every section waiting while nothing has arrived, and asks each list for this user', async () => {
+    const { fetchCalls } = openHome({ [BOOKINGS]: pending, [BANNERS]: pending, [THERAPISTS]: pending });
+    expect(await screen.findByRole('progressbar', { name: 'Loading reservations' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading offers' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading practitioners' })).toBeInTheDocument();
+    await waitFor(() => expect(fetchCalls).toHaveLength(3));
+    expect(Object.fromEntries(fetchCalls.map((c) => [c.path, c.fields]))).toEqual({
+      [BOOKINGS]: { userId: '11' },
+      [BANNERS]: {},
+      [THERAPISTS]: { userId: '11' },
+    });
+  });
+
+  it('shows the app bar title and the sections in order', async () => {
+    openHome({});
+    expect((await screen.findByText('Valoma Tantra', { selector: 'header span' })).textContent).toBe(
+      '   Valoma Tantra',
+    );
+    await screen.findByRole('region', { name: 'Offers' });
+    const regions = screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
+    expect(regions).toEqual([
+      'Offers',
+      'Our Studios',
+      'Why Valoma',
+      'Studio Pics',
+      'Practitioners',
+      'Domestic Cities',
+      'FAQs',
+    ]);
+  });
+
+  it.each([
+    ['fails', () => ({ status: 500, body: JSON.stringify([booking('4703', 'approved')]) })],
+    ['holds no approved booking', () => json([booking('4703', 'unapproved'), booking('4701', 'complete')])],
+    ['says there are no bookings', () => json([booking('No', 'approved')])],
+    ['cannot be read', () => ({ body: '[{"bid":"4703"}]' })],
+  ])('starts the page with the carousel when the booking list %s', async (_name, reply) => {
+    openHome({ [BOOKINGS]: reply });
+    await screen.findByRole('region', { name: 'Offers' });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading reservations' })).toBeNull());
+    expect(screen.queryByRole('region', { name: 'Due Reservation' })).toBeNull();
+  });
+
+  it('lists only the approved bookings under "Due Reservation"', async () => {
+    openHome({
+      [BOOKINGS]: () => json([booking('4703', 'approved'), booking('4704', 'unapproved'), booking('4706', 'approved')]),
+    });
+    const due = await screen.findByRole('region', { name: 'Due Reservation' });
+    expect(
+      within(due)
+        .getAllByRole('listitem')
+        .map((li) => within(li).getByText(/^#/).textContent),
+    ).toEqual(['#4703', '#4706']);
+    expect(within(due).getAllByText('BhekhajVrishti (30 Min)')).toHaveLength(2);
+  });
+
+  it('shows one slide per banner path, loaded below the service', async () => {
+    const { backend } = openHome({});
+    const offers = await screen.findByRole('region', { name: 'Offers' });
+    const slides = within(offers).getAllByRole('img', { hidden: true });
+    expect(slides.map((img) => img.getAttribute('src'))).toEqual([
+      `${backend.settings.apiBaseUrl}appapi39/banner/img/banner1.jpg`,
+      `${backend.settings.apiBaseUrl}appapi39/banner/img/banner2.jpg`,
+    ]);
+    expect(within(offers).getByRole('button', { name: 'Next offer' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fails', () => ({ status: 500, body: 'banner/img/banner1.jpg' })],
+    ['is empty', () => ({ body: '' })],
+  ])('shows the packaged banner when the banner list %s', async (_name, reply) => {
+    openHome({ [BANNERS]: reply });
+    const fallback = await screen.findByRole('img', { name: 'Valoma Tantra offers' });
+    expect(fallback.getAttribute('src')).toBe('assets/images/banner5.jpg');
+  });
+});
+
+describe('practitioners strip', () => {
+  const tiles = () => within(section('Practitioners')).queryAllByRole('button', { name: /,/ });
+
+  it('gives only the first six of ten therapists a tile', async () => {
+    openHome({
+      [THERAPISTS]: () =>
+        json(Array.from({ length: 10 }, (_v, i) => therapistJson({ tid: String(i + 1), tname: `T${i + 1}` }))),
+    });
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(
+      ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((n) => `${n}, Master Therapist`),
+    );
+  });
+
+  it('shows the first of two photos, the packaged avatar without one, and the rating with ".0"', async () => {
+    const { backend } = openHome({
+      [THERAPISTS]: () =>
+        json([
+          therapistJson({ timg: 'a.jpg,b.jpg', thRating: 4 }),
+          therapistJson({ tid: '2', tname: 'Meera', timg: '' }),
+        ]),
+    });
+    const photo = async (name: string) =>
+      (await screen.findByRole('button', { name: `${name}, Master Therapist` }))
+        .querySelector('img')
+        ?.getAttribute('src');
+    expect(await photo('Riya')).toBe(`${backend.settings.therapistPhotoBaseUrl}Riya/a.jpg`);
+    expect(await photo('Meera')).toBe('assets/images/user.jpg');
+    expect(within(section('Practitioners')).getByText('4.0')).toBeInTheDocument();
+    expect(within(section('Practitioners')).getByText('4.8')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fails', () => ({ status: 500, body: JSON.stringify([therapistJson()]) })],
+    ['is empty', () => json([])],
+    ['starts with a "No" record', () => json([therapistJson({ tid: 'No' }), therapistJson({ tid: '2' })])],
+    ['cannot be read', () => json([therapistJson({ tage: 31 })])],
+  ])('shows the waiting-for-approval text when the list %s', async (_name, reply) => {
+    openHome({ [THERAPISTS]: reply });
+    expect(await screen.findByText('Awaiting your profile be approved by Therapists!')).toBeInTheDocument();
+    expect(tiles()).toHaveLength(0);
+  });
+
+  it('opens a therapist\'s details, and the whole list from "view more"', async () => {
+    const { user, nav } = openHome({});
+    const push = stayOnHome(nav);
+    await user.click(await screen.findByRole('button', { name: 'Riya, Master Therapist' }));
+    expect(push).toHaveBeenLastCalledWith('ThepDetailScreen', { thep: MAPTHEP.fromJson(therapistJson()), userData });
+    await user.click(screen.getByRole('button', { name: 'view more' }));
+    expect(push).toHaveBeenLastCalledWith('TherapistPage', { userData });
+  });
+});
+
+describe('browsing from the home page', () => {
+  it('opens Mumbai with the standard list from the studio strip and the full list from the city grid', async () => {
+    const { user, nav } = openHome({});
+    const push = stayOnHome(nav);
+    await user.click(await screen.findByRole('button', { name: 'Mumbai, Santacruz(W)' }));
+    expect(push).toHaveBeenLastCalledWith('CityDetailScreen', { city: 'Mumbai', userData, pids: STANDARD_PIDS });
+    await user.click(within(section('Domestic Cities')).getByRole('button', { name: 'Mumbai, Maharashtra' }));
+    expect(push).toHaveBeenLastCalledWith('CityDetailScreen', { city: 'Mumbai', userData, pids: FULL_PIDS });
+  });
+
+  it('shows 25 city tiles, Chandigarh twice, both opening the same city screen', async () => {
+    const { user, nav } = openHome({});
+    const push = stayOnHome(nav);
+    const grid = await screen.findByRole('region', { name: 'Domestic Cities' });
+    expect(within(grid).getAllByRole('button')).toHaveLength(25);
+    const [first, second] = within(grid).getAllByRole('button', { name: 'Chandigarh, Punjab & Haryana' });
+    await user.click(first);
+    await user.click(second);
+    expect(push.mock.calls[0]).toEqual(push.mock.calls[1]);
+  });
+
+  it('opens a studio picture to zoom and the FAQs from "Read more"', async () => {
+    const { user, nav } = openHome({});
+    const push = stayOnHome(nav);
+    await user.click(await screen.findByRole('button', { name: 'Studio-6, Bathroom' }));
+    expect(push).toHaveBeenLastCalledWith('StudioPicZoom', { tname: 'Studio-6', timg: 'assets/studiopic/studio1.jpg' });
+    await user.click(screen.getByRole('button', { name: 'Read more' }));
+    expect(push).toHaveBeenLastCalledWith('FAQsScreen', {});
+  });
+
+  it('replaces the home shell with the retreat page; back there opens a fresh shell', async () => {
+    const { user, nav, stack } = renderScreen(
+      'HomeUser',
+      { userData },
+      { fetch: scriptedFetch({ [BOOKINGS]: pending, [BANNERS]: pending, [THERAPISTS]: pending }) },
+    );
+    await user.click(await screen.findByRole('button', { name: 'Tantra Retreat' }));
+    await screen.findByRole('heading', { name: 'Tantra Retreat' });
+    expect(stack()).toEqual(['RetreatPage']);
+    act(() => nav.back());
+    expect(stack()).toEqual(['RetreatPage', 'HomeUser']);
+  });
+
+  it('opens the store listing from the arrow of "International Cities" only', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = openHome({});
+    await user.click(await screen.findByText('International Cities'));
+    expect(open).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'International Cities in the app store' }));
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
+      '_blank',
+      'noopener',
+    );
+    open.mockRestore();
+  });
+});
+
+describe('wide windows', () => {
+  it.each([650, 1200])('show only the mobile notice at %i wide', async (width) => {
+    const { fetchCalls } = openHome({}, width);
+    expect(await screen.findByText('Please use Mobile')).toBeInTheDocument();
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(fetchCalls).toHaveLength(0);
+  });
+});

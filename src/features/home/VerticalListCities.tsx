@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { cityTable } from '../../models/catalogue';
+import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { UserAPI } from '../../ui/UserAPI';
+import { CityVerticalListView } from './sections/CityVerticalListView';
+import { bottomBarText, otherMode } from './verticalListCities';
+
+/** "Browse Cities": the city grid on its own; the bottom bar opens the other mode. */
+export default function VerticalListCities({ userData, mode }: ScreenProps['VerticalListCities']) {
+  const nav = useNavigator();
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+      <MyAppBar title="Browse Cities" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CustomDividerView height={5} />
+        <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
+      </Box>
+      <ButtonBase
+        onClick={() => void nav.push('VerticalListCities', { userData, mode: otherMode(mode) })}
+        sx={{
+          height: 58,
+          flexShrink: 0,
+          width: '100%',
+          bgcolor: 'appColors.redAccent',
+          color: 'appColors.white',
+          fontSize: 20,
+          whiteSpace: 'pre',
+        }}
+      >
+        {bottomBarText(mode)}
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+
+/** A section's heading: a thumbs-up and the title, with an optional action at the right end. */
+export function SectionHeader({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
+      <ThumbUpIcon sx={{ fontSize: 20, color: 'appColors.redAccent' }} aria-hidden />
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 500, flex: 1 }}>
+        {title}
+      </Box>
+      {action}
+    </Box>
+  );
+}
+
+/** A row that scrolls sideways, without a visible scroll bar. */
+export function Strip({ maxHeight, children }: { maxHeight: number; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        px: 2,
+        pb: 1.5,
+        maxHeight,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

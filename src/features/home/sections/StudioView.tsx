@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { useNavigator } from '../../../navigation/NavigatorView';
+import type { StudioService } from '../../../models/catalogue';
+import type { UserData } from '../../../session/userData';
+import { CoverPicture, PictureTile } from './PictureTile';
+import { SectionHeader, Strip } from './SectionHeader';
+
+/** "Our Studios": one tile per studio; a tile opens the studio's city screen with the studio's services. */
+export function StudioView({ userData, studios }: { userData: UserData; studios: readonly StudioService[] }) {
+  const nav = useNavigator();
+  return (
+    <section aria-label="Our Studios">
+      <SectionHeader title="Our Studios" />
+      <Strip maxHeight={160}>
+        {studios.map((s) => (
+          <PictureTile
+            key={s.city}
+            width={90}
+            label={`${s.city}, ${s.area}`}
+            picture={<CoverPicture src={s.image} />}
+            line1={<TwoLines text={s.city} />}
+            line2={<OneLine text={s.area} />}
+            onClick={() => void nav.push('CityDetailScreen', { city: s.city, userData, pids: s.pids })}
+          />
+        ))}
+      </Strip>
+    </section>
+  );
+}
+
+export function TwoLines({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        fontSize: 12,
+        fontWeight: 600,
+        lineHeight: 1.3,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function OneLine({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        fontSize: 10,
+        color: 'appColors.midGrey',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

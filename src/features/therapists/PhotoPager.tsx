@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ErrorIcon from '@mui/icons-material/Error';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useNavigator } from '../../navigation/NavigatorView';
+import { NetworkImage } from '../../ui/components/NetworkImage';
+
+/**
+ * The therapist's photos, one page each, swiped sideways, with page dots.
+ * A page without a photo (null) shows the error icon. A tap on a photo opens it to zoom.
+ */
+export function PhotoPager({ tname, photos }: { tname: string; photos: readonly (string | null)[] }) {
+  const nav = useNavigator();
+  const [viewport, embla] = useEmblaCarousel();
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  return (
+    <Box component="section" aria-label={`Photos of ${tname}`} sx={{ position: 'relative', height: 250, m: 2 }}>
+      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {photos.map((src, i) => (
+            <Box key={`${i}-${src}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+              {src === null ? (
+                <Box role="img" aria-label="No photo" sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                  <ErrorIcon sx={{ color: 'appColors.red' }} />
+                </Box>
+              ) : (
+                <ButtonBase
+                  aria-label={`Photo ${i + 1} of ${tname}`}
+                  onClick={() => void nav.push('ZoomPic', { tname, timg: src })}
+                  sx={{ width: '100%', height: '100%' }}
+                >
+                  <NetworkImage src={src} alt="" fit="contain" style={{ width: '100%', height: '100%' }} />
+                </ButtonBase>
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 1 }}
+      >
+        {photos.map((src, i) => (
+          <Box
+            key={`${i}-${src}`}
+            sx={{
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              bgcolor: i === selected ? 'appColors.grey' : 'appColors.white',
+              boxShadow: '0 0 2px rgba(0, 0, 0, 0.4)',
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

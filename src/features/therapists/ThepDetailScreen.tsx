@@ -1,0 +1,172 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ChatIcon from '@mui/icons-material/Chat';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import StarIcon from '@mui/icons-material/Star';
+import { therapistPhotoUrls } from '../../api/protocol';
+import { ratingText } from '../../api/therapistDisplay';
+import type { MAPTHEP } from '../../models/MAPTHEP';
+import { useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import type { UserData } from '../../session/userData';
+import { HtmlText } from '../../ui/components/HtmlText';
+import { MyBlinkingButton } from '../../ui/components/MyBlinkingButton';
+import { WidthLayout } from '../../ui/components/WidthLayout';
+import { PhotoPager } from './PhotoPager';
+import {
+  detailTiles,
+  detailTitleLine,
+  feedbackLinkText,
+  otherDetails,
+  sessionsText,
+  showsAvailability,
+} from './therapists';
+
+/** One therapist: photos, rating, availability, age, height and weight, sessions, intro and other details. */
+export default function ThepDetailScreen({ thep, userData }: ScreenProps['ThepDetailScreen']) {
+  const [photos] = useState(() => {
+    const urls = therapistPhotoUrls(thep.tname, thep.timg);
+    // Without photos the pager still has its one page, showing the error icon.
+    return urls.length > 0 ? urls : [null];
+  });
+  const pager = <PhotoPager tname={thep.tname} photos={photos} />;
+  const card = <DetailsCard thep={thep} userData={userData} />;
+  // Wide windows put the photos on the left and the details, scrolling, on the right.
+  const wide = (
+    <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box sx={{ flex: 1 }}>{pager}</Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{card}</Box>
+    </Box>
+  );
+  return (
+    <WidthLayout title={thep.tname} wide={wide}>
+      {pager}
+      {card}
+    </WidthLayout>
+  );
+}
+
+function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) {
+  const nav = useNavigator();
+  const [tab, setTab] = useState(0);
+  return (
+    <Paper elevation={3} sx={{ m: 1.5, mb: 3, py: 2, overflow: 'hidden' }}>
+      <Box component="h1" sx={{ m: 0, textAlign: 'center', fontSize: 20, fontWeight: 400, color: 'appColors.midGrey' }}>
+        {thep.tname}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 0.5,
+          fontSize: 20,
+          color: 'appColors.midGrey',
+        }}
+      >
+        <StarIcon sx={{ color: 'appColors.amber' }} aria-label="rating" />
+        {ratingText(thep.thRating)}
+      </Box>
+      <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: 'appColors.black', mt: 0.5, px: 2 }}>
+        {detailTitleLine(thep)}
+      </Box>
+      {showsAvailability(thep) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1.5, px: 2 }}>
+          <MyBlinkingButton>
+            <ChatIcon sx={{ mr: 1 }} aria-hidden />
+            <Box component="span" sx={{ fontSize: 16 }}>
+              {thep.avblt}
+            </Box>
+          </MyBlinkingButton>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', gap: 1, px: 1.5, mt: 2 }}>
+        {detailTiles(thep).map((t) => (
+          <Box
+            key={t.label}
+            sx={{
+              flex: 1,
+              bgcolor: `appColors.${t.tone}`,
+              color: 'appColors.white',
+              borderRadius: '6px',
+              py: 1,
+              textAlign: 'center',
+            }}
+          >
+            <Box sx={{ fontSize: 16, fontWeight: 600 }}>{t.value}</Box>
+            <Box sx={{ fontSize: 12, textDecoration: 'line-through' }}>{t.label}</Box>
+          </Box>
+        ))}
+      </Box>
+      <Rule />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, fontSize: 16, color: 'appColors.midGrey' }}>
+        <BarChartIcon aria-hidden />
+        {sessionsText(thep)}
+      </Box>
+      <Rule />
+      <ButtonBase
+        onClick={() => void nav.push('ThepFeedbackScreen', { tid: thep.tid, tname: thep.tname, userData })}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1,
+          px: 2,
+          py: 1.5,
+          bgcolor: 'appColors.redAccent',
+          color: 'appColors.white',
+          fontSize: 16,
+          textAlign: 'left',
+        }}
+      >
+        <ChatIcon aria-hidden />
+        {feedbackLinkText(thep)}
+      </ButtonBase>
+      <Rule />
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label="About the therapist">
+        <Tab label="INTRO" id="thep-tab-0" aria-controls="thep-panel-0" />
+        <Tab label="Other Details" id="thep-tab-1" aria-controls="thep-panel-1" />
+      </Tabs>
+      <Box sx={{ height: 390, overflowY: 'auto' }}>
+        {tab === 0 ? (
+          <TabPanel index={0}>
+            <HtmlText html={thep.tintro} style={{ fontSize: 18, padding: '0 16px' }} />
+          </TabPanel>
+        ) : (
+          <TabPanel index={1}>
+            <List>
+              {otherDetails(thep).map((d) => (
+                <ListItem key={d.label}>
+                  <ListItemIcon sx={{ minWidth: 36 }}>
+                    <PlayArrowIcon />
+                  </ListItemIcon>
+                  <ListItemText primary={d.value} secondary={d.label} />
+                </ListItem>
+              ))}
+            </List>
+          </TabPanel>
+        )}
+      </Box>
+    </Paper>
+  );
+}
+
+function TabPanel({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <div role="tabpanel" id={`thep-panel-${index}`} aria-labelledby={`thep-tab-${index}`}>
+      {children}
+    </div>
+  );
+}
+
+function Rule() {
+  return <Box sx={{ height: '1px', bgcolor: 'appColors.lightGrey', my: 1.5 }} />;
+}

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import LinearProgress from '@mui/material/LinearProgress';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import StarIcon from '@mui/icons-material/Star';
+import { apiTherapist } from '../../api/apiTherapist';
+import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../../api/therapistDisplay';
+import type { MAPTHEP } from '../../models/MAPTHEP';
+import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import type { UserData } from '../../session/userData';
+import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { NetworkImage } from '../../ui/components/NetworkImage';
+import { WidthLayout } from '../../ui/components/WidthLayout';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { UserAPI } from '../../ui/UserAPI';
+import { RegionNote } from './RegionNote';
+import { gridAvailability, sendRequestForMore } from './therapists';
+import { useLoad } from '../../ui/useLoad';
+
+/** "Practitioners": every therapist this client may see, and a request for more. Back opens the account page. */
+export default function TherapistPage({ userData }: ScreenProps['TherapistPage']) {
+  const nav = useNavigator();
+  useBackAction(() => UserAPI.redirectTo(nav, 'UserProfile', { userData }));
+  return (
+    <Box sx={{ height: '100%', position: 'relative' }}>
+      <WidthLayout title="Practitioners">
+        <TherapistList userData={userData} />
+      </WidthLayout>
+      <Fab
+        aria-label="Reload practitioners"
+        onClick={() => void nav.pushReplacement('TherapistPage', { userData })}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: 'appColors.redAccent',
+          color: 'appColors.white',
+          '&:hover': { bgcolor: 'appColors.darkOrange' },
+        }}
+      >
+        <RefreshIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+function TherapistList({ userData }: { userData: UserData }) {
+  const ctx = useScreenContext();
+  const { nav } = ctx;
+  const load = useLoad(() => apiTherapist.getTheps(userData.uData.user_id));
+
+  if (load.state === 'waiting') {
+    return <LinearProgress aria-label="Loading practitioners" sx={{ height: 3, bgcolor: 'appColors.grey200' }} />;
+  }
+  const shown = load.state === 'done' ? therapistsShown(load.value) : [];
+  if (shown.length === 0) return <RegionNote text={AWAITING_APPROVAL} />;
+  return (
+    <Box sx={{ pb: 10 }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+      >
+        {shown.map((t, i) => (
+          <TherapistCard
+            key={`${i}-${t.tid}`}
+            thep={t}
+            onOpen={() => void nav.push('ThepDetailScreen', { thep: t, userData })}
+          />
+        ))}
+      </Box>
+      <CustomDividerView height={15} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+        <Box component="p" sx={{ m: 0 }}>
+          Want more profiles....?
+        </Box>
+        <Button
+          variant="contained"
+          color="redAccent"
+          onClick={() => sendRequestForMore(ctx, userData.uData.user_id, userData.uData.u_name).catch(stopped)}
+        >
+          Send Request
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) {
+  return (
+    <Box
+      component="li"
+      sx={{
+        aspectRatio: 0.8,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        p: 1,
+        borderRadius: '8px',
+        bgcolor: 'appColors.white',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+      }}
+    >
+      <ButtonBase
+        aria-label={`${thep.tname}, ${thep.title}`}
+        onClick={onOpen}
+        sx={{ flex: 1, minHeight: 0, width: '100%', borderRadius: '8px', overflow: 'hidden' }}
+      >
+        <NetworkImage src={listPhoto(thep)} alt={thep.tname} fit="contain" style={{ width: '100%', height: '100%' }} />
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, whiteSpace: 'nowrap' }}>
+        <Box
+          component="span"
+          sx={{ fontSize: 13, color: 'appColors.darkGrey', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {`${thep.tname} | `}
+        </Box>
+        <StarIcon sx={{ fontSize: 16, color: 'appColors.amber' }} aria-label="rating" />
+        <Box component="span" sx={{ fontSize: 16, color: 'appColors.grey' }}>
+          {ratingText(thep.thRating)}
+        </Box>
+      </Box>
+      <Box sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {thep.title}
+      </Box>
+      <Box
+        sx={{
+          fontSize: 12,
+          color: 'appColors.midGrey',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {gridAvailability(thep.avblt)}
+      </Box>
+    </Box>
+  );
+}
