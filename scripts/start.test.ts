@@ -25,6 +25,7 @@ describe('npm start in a fresh copy of the repository', () => {
   let server: ReturnType<typeof spawn> | undefined;
   let output = '';
   let address = '';
+  let operatorBeforeStart: ReturnType<typeof spawnSync> | undefined;
 
   beforeAll(async () => {
     copy = mkdtempSync(join(tmpdir(), 'valoma-clone-'));
@@ -32,6 +33,7 @@ describe('npm start in a fresh copy of the repository', () => {
       if (!NOT_IN_A_CLONE.has(name)) cpSync(join(root, name), join(copy, name), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    operatorBeforeStart = spawnSync('npm', ['run', 'operator', '--', 'outbox'], { cwd: copy, env: userEnvironment(), encoding: 'utf8' });
     server = spawn('npm', ['start'], { cwd: copy, env: userEnvironment(), detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
     address = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), START_TIMEOUT_MS);
@@ -59,6 +61,11 @@ describe('npm start in a fresh copy of the repository', () => {
       await exited;
     }
     rmSync(copy, { recursive: true, force: true });
+  });
+
+  it('has the operator say, before the first start, that there is no database yet', () => {
+    expect(operatorBeforeStart?.status).toBe(1);
+    expect(operatorBeforeStart?.stdout).toContain(`No database at ${join(copy, 'data', 'valoma.db')}. Start the service first (npm start), or set DB_PATH.`);
   });
 
   it('serves the app it built at /', async () => {
