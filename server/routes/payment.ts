@@ -33,7 +33,7 @@ export const paymentRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
     const recorded = store.payments.payment(f.payment_id ?? '');
     const booking = order ? store.bookings.byId(order.bid) : undefined;
     const matches =
-      recorded !== undefined && booking !== undefined && recorded.order_id === order!.order_id &&
+      recorded !== undefined && booking !== undefined && recorded.order_id === order?.order_id &&
       String(booking.user_id) === f.uid && recorded.status === f.status && recorded.mode === f.mode &&
       Number(f.amount) === recorded.amount && booking.curr === f.curr;
     return text(reply, matches ? '1' : PAYMENT_NOT_VERIFIED);
