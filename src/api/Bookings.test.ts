@@ -20,9 +20,28 @@ function answer(path: string, reply: ScriptedReply) {
 }
 
 const BOOKING = {
-  bid: '4711', bcity: 'Delhi', sCost: 14000, adv: 0, due: 14000, price: 12000, pid: 17, disctt: 1200, curr: 'INR',
-  dur: '30 Min', pdname: 'BhekhajVrishti', thid: '3', thname: 'Kavya', bdate: '2023-05-01', btime: '20:30 PM',
-  bstatus: 'unapproved', tracking: 'no', feedback: 'no', thImage: 'th3.jpg', breason: '', sessionRating: '', therapistRating: '',
+  bid: '4711',
+  bcity: 'Delhi',
+  sCost: 14000,
+  adv: 0,
+  due: 14000,
+  price: 12000,
+  pid: 17,
+  disctt: 1200,
+  curr: 'INR',
+  dur: '30 Min',
+  pdname: 'BhekhajVrishti',
+  thid: '3',
+  thname: 'Kavya',
+  bdate: '2023-05-01',
+  btime: '20:30 PM',
+  bstatus: 'unapproved',
+  tracking: 'no',
+  feedback: 'no',
+  thImage: 'th3.jpg',
+  breason: '',
+  sessionRating: '',
+  therapistRating: '',
 };
 const { breason: _b, sessionRating: _s, therapistRating: _t, ...KEPT } = BOOKING;
 
@@ -30,7 +49,7 @@ describe('Bookings.getBooks', () => {
   it('sends the user id and reads every booking in order, without the unkept keys', async () => {
     const backend = answer(BOOKINGS_PATH, { body: JSON.stringify([BOOKING, { ...BOOKING, bid: 'No' }]) });
     const list = await Bookings.getBooks('1001');
-    expect(backend.calls[0]!.fields).toEqual({ userId: '1001' });
+    expect(backend.calls[0].fields).toEqual({ userId: '1001' });
     expect(list).toEqual([KEPT, { ...KEPT, bid: 'No' }]);
   });
 
@@ -65,7 +84,10 @@ describe('reply rules', () => {
     ['0-4711', { kind: 'refused', text: '0-4711' }],
     [' 1-4711', { kind: 'refused', text: ' 1-4711' }],
     ['', { kind: 'refused', text: '' }],
-    ['This time slot is fully booked. Please choose another time.', { kind: 'refused', text: 'This time slot is fully booked. Please choose another time.' }],
+    [
+      'This time slot is fully booked. Please choose another time.',
+      { kind: 'refused', text: 'This time slot is fully booked. Please choose another time.' },
+    ],
   ])('makeBooking %j', (body, expected) => {
     expect(readBookingReply(body)).toEqual(expected);
   });
@@ -98,7 +120,10 @@ describe('reply rules', () => {
   it.each([
     [JSON.stringify([client]), { kind: 'reserved', userData: client }],
     [JSON.stringify([{ ...client, bookingDone: '0' }]), { kind: 'notReserved' }],
-    [JSON.stringify([{ ...client, logInType: 'therapist' }]), { kind: 'other', text: JSON.stringify([{ ...client, logInType: 'therapist' }]) }],
+    [
+      JSON.stringify([{ ...client, logInType: 'therapist' }]),
+      { kind: 'other', text: JSON.stringify([{ ...client, logInType: 'therapist' }]) },
+    ],
     ['[]', { kind: 'other', text: '[]' }],
     ['Database busy', { kind: 'other', text: 'Database busy' }],
   ])('reservation %s', (body, expected) => {
@@ -108,7 +133,13 @@ describe('reply rules', () => {
 
 describe('requests', () => {
   it('checkTimeSlot is true only for "1", whatever the status', async () => {
-    for (const [reply, blocked] of [[{ body: '1' }, true], [{ body: '0' }, false], [{ body: '' }, false], [{ status: 500, body: '<html>' }, false], [{ status: 500, body: '1' }, true]] as const) {
+    for (const [reply, blocked] of [
+      [{ body: '1' }, true],
+      [{ body: '0' }, false],
+      [{ body: '' }, false],
+      [{ status: 500, body: '<html>' }, false],
+      [{ status: 500, body: '1' }, true],
+    ] as const) {
       answer('appapi39/Bookings/checkTimeSlot.php', reply);
       await expect(Bookings.checkTimeSlot('Delhi', '1001', '2023-05-01 20:30 PM')).resolves.toBe(blocked);
     }
@@ -116,7 +147,9 @@ describe('requests', () => {
 
   it('checkTimeSlot passes a transport failure on', async () => {
     setProtocolContext({ ...scriptedFetch(), fetch: () => Promise.reject(new TypeError('offline')) });
-    await expect(Bookings.checkTimeSlot('Delhi', '1001', '2023-05-01 20:30 PM')).rejects.toBeInstanceOf(NoConnectionError);
+    await expect(Bookings.checkTimeSlot('Delhi', '1001', '2023-05-01 20:30 PM')).rejects.toBeInstanceOf(
+      NoConnectionError,
+    );
   });
 
   it.each([
@@ -130,12 +163,20 @@ describe('requests', () => {
   it('createReservation sends the picture as the base64 file part', async () => {
     const backend = answer(GUEST_RESERVATION_PATH, { body: 'oops' });
     const fields = {
-      lName: 'Guest', lMobile: '9800011122', lEmail: 'g@example.com', lGender: 'Male', lTreatment: 't', lDate: '2025-03-15 12:00 PM',
-      lThGender: 'Female', costSession: '25000', lCity: 'Gurgaon', lAddress: 'At Studio',
+      lName: 'Guest',
+      lMobile: '9800011122',
+      lEmail: 'g@example.com',
+      lGender: 'Male',
+      lTreatment: 't',
+      lDate: '2025-03-15 12:00 PM',
+      lThGender: 'Female',
+      costSession: '25000',
+      lCity: 'Gurgaon',
+      lAddress: 'At Studio',
     };
     await Bookings.createReservation(fields, { fileName: 'me.jpg', bytes: new Blob([new Uint8Array(5)]) });
-    expect(Object.keys(backend.calls[0]!.fields)).toEqual(Object.keys(fields));
-    expect(backend.calls[0]!.files).toEqual([{ field: 'base64', fileName: 'me.jpg', size: 5 }]);
+    expect(Object.keys(backend.calls[0].fields)).toEqual(Object.keys(fields));
+    expect(backend.calls[0].files).toEqual([{ field: 'base64', fileName: 'me.jpg', size: 5 }]);
   });
 });
 

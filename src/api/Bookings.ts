@@ -43,7 +43,7 @@ export type BookingReply =
 
 export function readBookingReply(body: string): BookingReply {
   const parts = splitFields(body, '-');
-  if (parts[0] === '1' && parts.length >= 2) return { kind: 'placed', bookingNo: parts[1]! };
+  if (parts[0] === '1' && parts.length >= 2) return { kind: 'placed', bookingNo: parts[1] };
   return { kind: 'refused', text: body };
 }
 
@@ -54,7 +54,7 @@ const WHOLE_AMOUNT = /^\s*\d+\s*$/;
 /** "1:<discount>" is valid; anything else, an unreadable discount included, is not. */
 export function readGiftCertificateReply(body: string): GiftCertificateReply {
   const parts = splitFields(body, ':');
-  if (parts[0] !== '1' || parts.length < 2 || !WHOLE_AMOUNT.test(parts[1]!)) return { kind: 'invalid' };
+  if (parts[0] !== '1' || parts.length < 2 || !WHOLE_AMOUNT.test(parts[1])) return { kind: 'invalid' };
   return { kind: 'valid', discount: Number(parts[1]) };
 }
 
@@ -67,7 +67,8 @@ export type ExistingClientReply =
 
 export function readExistingClientReply(body: string): ExistingClientReply {
   const parts = splitFields(body, '^');
-  if (parts[0] === '0' && parts.length >= 4) return { kind: 'known', name: parts[1]!, mobile: parts[2]!, gender: parts[3]! };
+  if (parts[0] === '0' && parts.length >= 4)
+    return { kind: 'known', name: parts[1], mobile: parts[2], gender: parts[3] };
   if (parts[0] === '3') return { kind: 'pending' };
   return { kind: 'new' };
 }
@@ -109,7 +110,17 @@ export interface ReservationFields {
 }
 
 const RESERVATION_FIELD_ORDER = [
-  'cat', 'lName', 'lMobile', 'lEmail', 'lGender', 'lTreatment', 'lDate', 'lThGender', 'costSession', 'lCity', 'lAddress',
+  'cat',
+  'lName',
+  'lMobile',
+  'lEmail',
+  'lGender',
+  'lTreatment',
+  'lDate',
+  'lThGender',
+  'costSession',
+  'lCity',
+  'lAddress',
 ] as const;
 
 export interface ReservationPicture {

@@ -41,49 +41,69 @@ interface Sender {
 
 const SENDERS: Sender[] = [
   {
-    name: 'booking list', path: BOOKINGS_PATH, encoding: 'form',
-    send: async (f) => (await Bookings.getBooks(f.userId!)).map((b) => b.bid),
+    name: 'booking list',
+    path: BOOKINGS_PATH,
+    encoding: 'form',
+    send: async (f) => (await Bookings.getBooks(f.userId)).map((b) => b.bid),
     expected: (c) => (JSON.parse(c.reply.body) as { bid: string }[]).map((b) => b.bid),
   },
   {
-    name: 'time slot', path: TIME_SLOT_PATH, encoding: 'form',
-    send: (f) => Bookings.checkTimeSlot(f.bcity!, f.userId!, f.selectedtime!),
+    name: 'time slot',
+    path: TIME_SLOT_PATH,
+    encoding: 'form',
+    send: (f) => Bookings.checkTimeSlot(f.bcity, f.userId, f.selectedtime),
     expected: (c) => c.reply.body === '1',
   },
   {
-    name: 'gift certificate', path: GIFT_CERTIFICATE_PATH, encoding: 'form',
-    send: (f) => Bookings.checkGC(f.gcNo!, f.userId!),
-    expected: (c) => (c.reply.body.startsWith('1:') ? { kind: 'valid', discount: Number(c.reply.body.slice(2)) } : { kind: 'invalid' }),
+    name: 'gift certificate',
+    path: GIFT_CERTIFICATE_PATH,
+    encoding: 'form',
+    send: (f) => Bookings.checkGC(f.gcNo, f.userId),
+    expected: (c) =>
+      c.reply.body.startsWith('1:') ? { kind: 'valid', discount: Number(c.reply.body.slice(2)) } : { kind: 'invalid' },
   },
   {
-    name: 'booking', path: MAKE_BOOKING_PATH, encoding: 'form',
+    name: 'booking',
+    path: MAKE_BOOKING_PATH,
+    encoding: 'form',
     send: (f) => Bookings.makeBooking(f as unknown as BookingFields),
-    expected: (c) => (c.reply.body.startsWith('1-')
-      ? { kind: 'placed', bookingNo: c.reply.body.slice(2) }
-      : { kind: 'refused', text: c.reply.body }),
+    expected: (c) =>
+      c.reply.body.startsWith('1-')
+        ? { kind: 'placed', bookingNo: c.reply.body.slice(2) }
+        : { kind: 'refused', text: c.reply.body },
   },
   {
-    name: 'cancellation', path: CANCEL_BOOKING_PATH, encoding: 'form',
-    send: (f) => Bookings.cancelBooking(f.cBookId!), expected: (c) => c.reply.body,
+    name: 'cancellation',
+    path: CANCEL_BOOKING_PATH,
+    encoding: 'form',
+    send: (f) => Bookings.cancelBooking(f.cBookId),
+    expected: (c) => c.reply.body,
   },
   {
-    name: 'invoice', path: INVOICE_PATH, encoding: 'form',
-    send: (f) => Bookings.sendInvoice(f.nBookId!), expected: (c) => c.reply.body,
+    name: 'invoice',
+    path: INVOICE_PATH,
+    encoding: 'form',
+    send: (f) => Bookings.sendInvoice(f.nBookId),
+    expected: (c) => c.reply.body,
   },
   {
-    name: 'guest existence check', path: GUEST_RESERVATION_PATH, encoding: 'form',
-    send: async (f) => (await Bookings.checkExistingClient(f.chkExisting!, f.phone!, f.otp!)).kind,
-    expected: (c) => ({ '0': 'known', '3': 'pending' })[c.reply.body.split('^')[0]!] ?? 'new',
+    name: 'guest existence check',
+    path: GUEST_RESERVATION_PATH,
+    encoding: 'form',
+    send: async (f) => (await Bookings.checkExistingClient(f.chkExisting, f.phone, f.otp)).kind,
+    expected: (c) => ({ '0': 'known', '3': 'pending' })[c.reply.body.split('^')[0]] ?? 'new',
   },
   {
-    name: 'guest reservation', path: GUEST_RESERVATION_PATH, encoding: 'multipart',
+    name: 'guest reservation',
+    path: GUEST_RESERVATION_PATH,
+    encoding: 'multipart',
     send: async (f, c) => {
       const picture = c.file && { fileName: c.file.filename, bytes: new Blob([Buffer.from(c.file.base64, 'base64')]) };
       return (await Bookings.createReservation(f as unknown as ReservationFields, picture)).kind;
     },
     expected: (c) => {
       if (!c.reply.body.startsWith('[')) return 'other';
-      const first = (JSON.parse(c.reply.body) as { logInType: string; bookingDone: string }[])[0]!;
+      const first = (JSON.parse(c.reply.body) as { logInType: string; bookingDone: string }[])[0];
       return first.logInType !== 'client' ? 'other' : first.bookingDone === '1' ? 'reserved' : 'notReserved';
     },
   },
@@ -106,11 +126,15 @@ describe('wire fixtures: bookings', () => {
     setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
     await expect(sender!.send(c.fields, c)).resolves.toEqual(sender!.expected(c));
     expect(backend.calls).toHaveLength(1);
-    expect(backend.calls[0]!.fields).toEqual(c.fields);
-    expect(Object.keys(backend.calls[0]!.fields)).toEqual(Object.keys(c.fields));
-    const file = c.file && { field: c.file.field, fileName: c.file.filename, size: Buffer.from(c.file.base64, 'base64').length };
-    expect(backend.calls[0]!.files).toEqual(file ? [file] : []);
+    expect(backend.calls[0].fields).toEqual(c.fields);
+    expect(Object.keys(backend.calls[0].fields)).toEqual(Object.keys(c.fields));
+    const file = c.file && {
+      field: c.file.field,
+      fileName: c.file.filename,
+      size: Buffer.from(c.file.base64, 'base64').length,
+    };
+    expect(backend.calls[0].files).toEqual(file ? [file] : []);
     const type = c.encoding === 'form' ? 'application/x-www-form-urlencoded' : 'multipart/form-data';
-    expect(backend.calls[0]!.headers['content-type']).toMatch(new RegExp(`^${type}`));
+    expect(backend.calls[0].headers['content-type']).toMatch(new RegExp(`^${type}`));
   });
 });

@@ -42,7 +42,19 @@ export interface MAPBOOKINGS {
 }
 
 const TEXT_KEYS = [
-  'bid', 'bcity', 'curr', 'dur', 'pdname', 'thid', 'thname', 'bdate', 'btime', 'bstatus', 'tracking', 'feedback', 'thImage',
+  'bid',
+  'bcity',
+  'curr',
+  'dur',
+  'pdname',
+  'thid',
+  'thname',
+  'bdate',
+  'btime',
+  'bstatus',
+  'tracking',
+  'feedback',
+  'thImage',
 ] as const;
 const INTEGER_KEYS = ['sCost', 'adv', 'due', 'price', 'pid', 'disctt'] as const;
 /** Sent with every booking and checked as text, but not kept. */

@@ -22,16 +22,37 @@ const fresh = (over: Partial<CartState> = {}): CartState => ({ ...createCart({ d
 describe('opening the cart', () => {
   it('starts a new booking at the time it was opened', () => {
     expect(createCart({ dateText: '0', now: NOW })).toEqual({
-      sessionDate: '2023-05-01 14:07 PM', sessionAt: '', bookingNo: '0', dayCount: 0, epilationCharge: 0,
-      lateEveningCharge: 0, therapists: [], therapist: '0:None:None', therapistCharge: 0, code: '0',
-      giftCertificateText: '', discountNote: 'No Coupon/GC selected', discount: 0, walletBalance: 0, walletCredit: 0, agreed: false, placed: false,
+      sessionDate: '2023-05-01 14:07 PM',
+      sessionAt: '',
+      bookingNo: '0',
+      dayCount: 0,
+      epilationCharge: 0,
+      lateEveningCharge: 0,
+      therapists: [],
+      therapist: '0:None:None',
+      therapistCharge: 0,
+      code: '0',
+      giftCertificateText: '',
+      discountNote: 'No Coupon/GC selected',
+      discount: 0,
+      walletBalance: 0,
+      walletCredit: 0,
+      agreed: false,
+      placed: false,
     });
   });
 
   it.each([
     ['a re-booking keeps now as its date', undefined, '2023-04-21 20:30 PM', '0', '2023-05-01 14:07 PM', 11],
     ['a changed booking keeps its number and date', '4711', '2023-05-03 20:30 PM', '4711', '2023-05-03 20:30 PM', -1],
-    ['a changed booking whose date does not read starts now', '4711', '2023-05-03 8:30 PM', '4711', '2023-05-01 14:07 PM', 0],
+    [
+      'a changed booking whose date does not read starts now',
+      '4711',
+      '2023-05-03 8:30 PM',
+      '4711',
+      '2023-05-01 14:07 PM',
+      0,
+    ],
   ])('%s', (_name, bookingNo, dateText, sentNo, sessionDate, days) => {
     const cart = createCart({ bookingNo, dateText, now: NOW });
     expect([cart.bookingNo, cart.sessionDate, cart.dayCount]).toEqual([sentNo, sessionDate, days]);
@@ -74,23 +95,27 @@ describe('coupons by day count', () => {
   const [FREQUENTUSER, REGULARUSER] = couponOffers(1);
 
   it.each([
-    [12000, FIRSTTIMER!, 1200],
-    [12000, FREQUENTUSER!, 1800],
-    [12345, FIRSTTIMER!, 1235],
-    [12330, FREQUENTUSER!, 1850],
-    [12325, REGULARUSER!, 1233],
+    [12000, FIRSTTIMER, 1200],
+    [12000, FREQUENTUSER, 1800],
+    [12345, FIRSTTIMER, 1235],
+    [12330, FREQUENTUSER, 1850],
+    [12325, REGULARUSER, 1233],
   ])('%i with %o gives %i, of the price alone', (price, coupon, discount) => {
     const cart = applyCoupon(toggleEpilation(fresh()), coupon, price);
-    expect([cart.discount, cart.code, cart.discountNote]).toEqual([discount, coupon.code, `${coupon.code} coupon applied`]);
+    expect([cart.discount, cart.code, cart.discountNote]).toEqual([
+      discount,
+      coupon.code,
+      `${coupon.code} coupon applied`,
+    ]);
   });
 
   it('a second coupon replaces the first; typing changes only the code; a verified certificate replaces the discount', () => {
-    let cart = applyCoupon(fresh(), FREQUENTUSER!, 12000);
-    cart = applyCoupon(cart, REGULARUSER!, 12000);
+    let cart = applyCoupon(fresh(), FREQUENTUSER, 12000);
+    cart = applyCoupon(cart, REGULARUSER, 12000);
     expect([cart.discount, cart.code]).toEqual([1200, 'REGULARUSER']);
     cart = typeCode(cart, 'GC7781');
     expect([cart.discount, cart.code, cart.discountNote]).toEqual([1200, 'GC7781', 'REGULARUSER coupon applied']);
-    cart = applyCoupon(cart, FREQUENTUSER!, 12000);
+    cart = applyCoupon(cart, FREQUENTUSER, 12000);
     expect([cart.code, cart.giftCertificateText]).toEqual(['FREQUENTUSER', 'GC7781']);
     cart = typeCode(cart, 'GC7781');
     cart = giftCertificateVerified(cart, 'GC7781', 1500);
@@ -120,7 +145,7 @@ describe('bill', () => {
   it('adds up the full example: 14000, 36000, 34300', () => {
     let cart = toggleEpilation(fresh({ lateEveningCharge: 2000 }));
     cart = chooseTherapist(cart, '1:Kavya:Master Therapist', 12000);
-    cart = applyCoupon(cart, couponOffers(0)[0]!, 12000);
+    cart = applyCoupon(cart, couponOffers(0)[0], 12000);
     cart = walletRefreshed(cart, 500);
     expect(bill(cart, 12000)).toEqual({ sessionCost: 14000, grossAmount: 36000, grandTotal: 34300 });
   });

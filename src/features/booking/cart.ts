@@ -155,7 +155,11 @@ export interface Coupon {
   percent: number;
 }
 
-const FIRSTTIMER: Coupon = { code: 'FIRSTTIMER', description: 'Get 10% discount, if you are first time user.', percent: 10 };
+const FIRSTTIMER: Coupon = {
+  code: 'FIRSTTIMER',
+  description: 'Get 10% discount, if you are first time user.',
+  percent: 10,
+};
 const FREQUENTUSER: Coupon = {
   code: 'FREQUENTUSER',
   description: 'Get 15% discount if you have taken a session within last 60 days.',

@@ -31,7 +31,13 @@ describe('date wheel', () => {
   });
 
   it.each([
-    [0, 5000], [7, 5000], [8, 0], [19, 0], [20, 2000], [22, 2000], [23, 5000],
+    [0, 5000],
+    [7, 5000],
+    [8, 0],
+    [19, 0],
+    [20, 2000],
+    [22, 2000],
+    [23, 5000],
   ])('late-evening charge at hour %i is %i', (hour, charge) => {
     expect(lateEveningCharge(hour)).toBe(charge);
   });
@@ -58,11 +64,24 @@ describe('answers after "Done"', () => {
     const a = walletRefreshed(therapistsArrived(slotNotAvailable(chosen), therapists), 500);
     const b = slotNotAvailable(therapistsArrived(walletRefreshed(chosen, 500), therapists));
     expect(a).toEqual(b);
-    expect([a.sessionDate, a.lateEveningCharge, a.walletBalance, a.walletCredit, a.therapists]).toEqual(['', 2000, 500, 500, therapists]);
+    expect([a.sessionDate, a.lateEveningCharge, a.walletBalance, a.walletCredit, a.therapists]).toEqual([
+      '',
+      2000,
+      500,
+      500,
+      therapists,
+    ]);
   });
 
   it.each([
-    ['4500', 4500], [' 4500', 4500], ['0', 0], ['4500.00', null], ['-300', null], ['', null], ['abc', null], [null, null],
+    ['4500', 4500],
+    [' 4500', 4500],
+    ['0', 0],
+    ['4500.00', null],
+    ['-300', null],
+    ['', null],
+    ['abc', null],
+    [null, null],
   ])('reads the stored balance %j as %j', (stored, balance) => {
     expect(readWalletBalance(stored)).toBe(balance);
   });
@@ -70,8 +89,24 @@ describe('answers after "Done"', () => {
 
 describe('therapists for the chosen time', () => {
   const thep = (tid: string, title: string, avblt: string): MAPTHEP => ({
-    tid, tname: `T${tid}`, sno: '1', title, tgender: 'Female', timg: '', tage: '25', avblt, twords: '', tintro: '',
-    thgt: '64', twgt: '55', tdoj: '', tntv: '', tedu: '', tprf: '', texp: '', thRating: '4.5',
+    tid,
+    tname: `T${tid}`,
+    sno: '1',
+    title,
+    tgender: 'Female',
+    timg: '',
+    tage: '25',
+    avblt,
+    twords: '',
+    tintro: '',
+    thgt: '64',
+    twgt: '55',
+    tdoj: '',
+    tntv: '',
+    tedu: '',
+    tprf: '',
+    texp: '',
+    thRating: '4.5',
   });
   const stored = [
     thep('1', 'Master Therapist', 'Available in Delhi till 2023-05-10'),

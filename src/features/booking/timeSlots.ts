@@ -34,7 +34,11 @@ export const LATE_EVENING_NOTE =
 
 /** "Done" at once: the chosen time becomes the session date and sets the late-evening charge. */
 export function dateChosen(state: CartState, chosen: Date): CartState {
-  return { ...state, sessionDate: formatBookingDateTime(chosen), lateEveningCharge: lateEveningCharge(chosen.getHours()) };
+  return {
+    ...state,
+    sessionDate: formatBookingDateTime(chosen),
+    lateEveningCharge: lateEveningCharge(chosen.getHours()),
+  };
 }
 
 export const SLOT_NOT_AVAILABLE = 'Time SLot Not Available.';

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { applyCoupon, couponOffers, typeCode, type Coupon } from './cart';
+import { checkGC } from './cartActions';
+import { useCart, type CartStore } from './cartStore';
+
+interface CouponSheetProps {
+  store: CartStore;
+  price: number;
+  userId: string;
+}
+
+/** The coupons offered for the cart's day count and the gift-certificate check. */
+export function CouponSheet({ store, price, userId }: CouponSheetProps) {
+  const sheet = useScreenContext();
+  const cart = useCart(store);
+  const apply = (coupon: Coupon) => {
+    store.update((s) => applyCoupon(s, coupon, price));
+    sheet.nav.pop();
+  };
+  return (
+    <Box sx={{ bgcolor: 'appColors.white', borderTopLeftRadius: 16, borderTopRightRadius: 16, px: 2, pt: 2, pb: 3 }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 1.5, display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 700, whiteSpace: 'pre' }}
+      >
+        <LocalOfferIcon sx={{ color: 'appColors.red' }} />
+        {' COUPON/Gift Certificate'}
+      </Box>
+      {couponOffers(cart.dayCount).map((coupon) => (
+        <Box
+          key={coupon.code}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            p: 1.5,
+            mb: 1,
+            border: 1,
+            borderColor: 'appColors.lightGrey',
+            borderRadius: 2,
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700, letterSpacing: 0.5 }}>{coupon.code}</Box>
+            <Box sx={{ fontSize: 13, color: 'appColors.red' }}>{coupon.description}</Box>
+          </Box>
+          <Button variant="outlined" color="red" onClick={() => apply(coupon)} aria-label={`Apply ${coupon.code}`}>
+            Apply
+          </Button>
+        </Box>
+      ))}
+      <Box sx={{ fontSize: 14, color: 'appColors.darkGrey', mt: 2, mb: 1 }}>
+        Have a Gift Certificate? Put here to verify.
+      </Box>
+      <TextField
+        fullWidth
+        size="small"
+        value={cart.giftCertificateText}
+        placeholder="GC No."
+        onChange={(e) => store.update((s) => typeCode(s, e.target.value))}
+        slotProps={{
+          htmlInput: { 'aria-label': 'GC No.' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start" sx={{ color: 'appColors.red' }}>
+                <LocalOfferIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button fullWidth variant="contained" color="red" onClick={() => checkGC(sheet, store, userId).catch(stopped)}>
+          Verify
+        </Button>
+        <Button fullWidth variant="outlined" color="grey" onClick={() => sheet.nav.pop()}>
+          Close
+        </Button>
+      </Box>
+    </Box>
+  );
+}
