@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 import { accountScreens } from '../features/account/screens';
+import { bookingScreens } from '../features/booking/screens';
 import { catalogueScreens } from '../features/catalogue/screens';
 import { homeScreens } from '../features/home/screens';
 import { shellScreens } from '../features/shell/screens';
@@ -14,6 +15,7 @@ export const registry: ScreenRegistry = {
   ...signinScreens,
   ...homeScreens,
   ...catalogueScreens,
+  ...bookingScreens,
   ...therapistScreens,
   ...walletScreens,
   ...accountScreens,

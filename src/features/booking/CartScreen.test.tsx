@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../navigation/screens';
 import { renderScreen } from '../../testing/renderScreen';
 import { signInRecord } from '../../testing/records';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
-import { bookingScreens } from './screens';
 
 const BOOK = 'appapi39/Bookings/makeBooking.php';
 const SLOT = 'appapi39/Bookings/checkTimeSlot.php';
@@ -19,7 +18,8 @@ const userData = signInRecord();
 function BookingDoneStub({ summary }: ScreenProps['BookingDone']) {
   return <p>Confirmation {summary}</p>;
 }
-const registry = { ...appRegistry, ...bookingScreens, BookingDone: BookingDoneStub };
+// The confirmation belongs to the payment screens; a stand-in shows what it was handed.
+const registry = { ...appRegistry, BookingDone: BookingDoneStub };
 
 function openCart(script: Script = {}, props: Partial<ScreenProps['CartScreen']> = {}) {
   const backend = scriptedFetch(script);
