@@ -365,6 +365,121 @@ export function installDrawing() {
     ctx.fill();
   }
 
+  // A city's landmark as a silhouette standing on baseY, about s high; lit windows in `light`.
+  function landmark(ctx, kind, cx, baseY, s, color, light) {
+    const onion = (x, y, r, height) => {
+      ctx.beginPath();
+      ctx.moveTo(x - r, y);
+      ctx.bezierCurveTo(x - r * 1.35, y - height * 0.55, x - r * 0.15, y - height * 0.7, x, y - height);
+      ctx.bezierCurveTo(x + r * 0.15, y - height * 0.7, x + r * 1.35, y - height * 0.55, x + r, y);
+      ctx.closePath();
+      ctx.fill();
+    };
+    const tower = (x, width, height, capped = true) => {
+      ctx.fillRect(x - width / 2, baseY - height, width, height);
+      if (capped) onion(x, baseY - height, width * 0.8, width * 1.6);
+    };
+    const arch = (x, y, width, height) => {
+      ctx.beginPath();
+      ctx.moveTo(x - width / 2, y);
+      ctx.lineTo(x - width / 2, y - height + width / 2);
+      ctx.arc(x, y - height + width / 2, width / 2, Math.PI, TAU);
+      ctx.lineTo(x + width / 2, y);
+      ctx.closePath();
+      ctx.fill();
+    };
+    ctx.fillStyle = color;
+    if (kind === 'dome') {
+      ctx.fillRect(cx - s * 0.42, baseY - s * 0.36, s * 0.84, s * 0.36);
+      onion(cx, baseY - s * 0.36, s * 0.24, s * 0.44);
+      ctx.fillRect(cx - 1, baseY - s * 0.9, 2, s * 0.12);
+      for (const side of [-1, 1]) {
+        onion(cx + side * s * 0.28, baseY - s * 0.36, s * 0.07, s * 0.14);
+        tower(cx + side * s * 0.62, s * 0.06, s * 0.62);
+      }
+      ctx.fillStyle = light;
+      arch(cx, baseY - s * 0.04, s * 0.16, s * 0.26);
+    } else if (kind === 'minarets') {
+      ctx.fillRect(cx - s * 0.36, baseY - s * 0.5, s * 0.72, s * 0.5);
+      for (const x of [-0.36, 0.36]) tower(cx + x * s, s * 0.1, s * 0.9);
+      for (const x of [-0.16, 0.16]) tower(cx + x * s, s * 0.05, s * 0.62);
+      ctx.fillStyle = light;
+      arch(cx, baseY, s * 0.3, s * 0.38);
+    } else if (kind === 'gate') {
+      ctx.fillRect(cx - s * 0.4, baseY - s * 0.62, s * 0.8, s * 0.62);
+      ctx.fillRect(cx - s * 0.46, baseY - s * 0.7, s * 0.92, s * 0.1);
+      for (const x of [-0.3, 0.3]) onion(cx + x * s, baseY - s * 0.7, s * 0.06, s * 0.14);
+      ctx.fillStyle = light;
+      arch(cx, baseY, s * 0.32, s * 0.5);
+    } else if (kind === 'bridge') {
+      const deck = baseY - s * 0.12;
+      ctx.fillRect(cx - s * 1.6, deck, s * 3.2, s * 0.05);
+      for (const x of [-0.55, 0.55]) {
+        ctx.fillRect(cx + x * s - s * 0.04, baseY - s * 0.85, s * 0.08, s * 0.85);
+        ctx.fillRect(cx + x * s - s * 0.08, baseY - s * 0.85, s * 0.16, s * 0.04);
+      }
+      ctx.strokeStyle = color;
+      ctx.lineWidth = 1.5;
+      for (const [from, to] of [
+        [-1.6, -0.55],
+        [0.55, 1.6],
+        [-0.55, 0.55],
+      ]) {
+        for (let k = 0; k < 4; k++) {
+          ctx.beginPath();
+          ctx.moveTo(cx + (from + (to - from) * (k / 4)) * s, deck);
+          ctx.lineTo(cx + (Math.abs(from) < Math.abs(to) ? from : to) * s, baseY - s * (0.8 - k * 0.12));
+          ctx.stroke();
+        }
+      }
+    } else if (kind === 'gopuram') {
+      const tiers = 7;
+      for (let i = 0; i < tiers; i++) {
+        const width = s * (0.62 - i * 0.06);
+        const height = s * 0.1;
+        ctx.fillRect(cx - width / 2, baseY - (i + 1) * height, width, height - 1);
+      }
+      ctx.beginPath();
+      ctx.ellipse(cx, baseY - tiers * s * 0.1, s * 0.14, s * 0.06, 0, Math.PI, TAU);
+      ctx.fill();
+      ctx.fillStyle = light;
+      arch(cx, baseY, s * 0.1, s * 0.16);
+    } else if (kind === 'palace') {
+      ctx.fillRect(cx - s * 0.7, baseY - s * 0.42, s * 1.4, s * 0.42);
+      ctx.fillRect(cx - s * 0.22, baseY - s * 0.58, s * 0.44, s * 0.16);
+      for (let i = -3; i <= 3; i++) onion(cx + i * s * 0.2, baseY - s * (i === 0 ? 0.58 : 0.42), s * 0.06, s * 0.13);
+      ctx.fillStyle = light;
+      for (let row = 0; row < 2; row++) {
+        for (let i = -5; i <= 5; i++)
+          ctx.fillRect(cx + i * s * 0.12 - s * 0.025, baseY - s * (0.34 - row * 0.15), s * 0.05, s * 0.07);
+      }
+    } else if (kind === 'towers') {
+      for (const [x, width, height] of [
+        [-0.32, 0.2, 0.7],
+        [0, 0.24, 0.95],
+        [0.3, 0.18, 0.8],
+      ]) {
+        ctx.fillStyle = color;
+        ctx.fillRect(cx + x * s - (width * s) / 2, baseY - height * s, width * s, height * s);
+        ctx.fillStyle = light;
+        for (let y = baseY - height * s + s * 0.06; y < baseY - s * 0.04; y += s * 0.07) {
+          ctx.fillRect(cx + x * s - (width * s) / 2 + s * 0.03, y, width * s - s * 0.06, s * 0.02);
+        }
+      }
+    } else if (kind === 'clocktower') {
+      ctx.fillRect(cx - s * 0.1, baseY - s * 0.85, s * 0.2, s * 0.85);
+      ctx.beginPath();
+      ctx.moveTo(cx - s * 0.13, baseY - s * 0.85);
+      ctx.lineTo(cx, baseY - s * 1.05);
+      ctx.lineTo(cx + s * 0.13, baseY - s * 0.85);
+      ctx.fill();
+      ctx.fillStyle = light;
+      ctx.beginPath();
+      ctx.arc(cx, baseY - s * 0.68, s * 0.065, 0, TAU);
+      ctx.fill();
+    }
+  }
+
   function symbol(ctx, kind, cx, cy, r, color) {
     ctx.save();
     ctx.fillStyle = color;
@@ -767,7 +882,7 @@ export function installDrawing() {
         spacing: 2,
       });
     },
-    // A city tile: its skyline against the sky at one hour of the day, by the sea, a river or hills.
+    // A city tile: its skyline and landmark against the sky at one hour of the day, by the sea, a river or hills.
     city(ctx, p, w, h, rand) {
       const skies = [
         ['#4FA3E0', '#A9D8F5', '#FBE3C4'],
@@ -807,7 +922,7 @@ export function installDrawing() {
       const near = 'rgba(35,30,55,0.92)';
       for (const [color, minH, maxH, minW, maxW] of [
         [far, 0.12, 0.3, 14, 30],
-        [near, 0.08, 0.34, 18, 44],
+        [near, 0.08, p.landmark ? 0.22 : 0.34, 18, 44],
       ]) {
         ctx.fillStyle = color;
         let x = -10;
@@ -843,6 +958,8 @@ export function installDrawing() {
         ctx.fillStyle = '#2B2540';
         ctx.fillRect(0, h * ground, w, h * (1 - ground));
       }
+      if (p.landmark)
+        landmark(ctx, p.landmark, w * (0.42 + rand() * 0.16), h * ground, h * 0.5, '#231E38', 'rgba(255,214,150,0.85)');
       if (land === 'coast') palm(ctx, w * 0.9, h * 0.86, h * 0.42, -0.15, 'rgba(30,25,45,0.95)');
     },
     // A service's picture: a calm still life in the colour of its category.
