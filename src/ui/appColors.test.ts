@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appColors } from './appColors';
 
 // Colours are named once, in appColors.ts, and reach the screens through the theme.
 const src = fileURLToPath(new URL('..', import.meta.url));
@@ -36,6 +37,31 @@ function colourLiterals(files: readonly string[], read: (path: string) => string
       ),
   );
 }
+
+/** "file:line: name" for every 'appColors.name' sx token whose name is not in the table. */
+function unknownTokens(files: readonly string[], read: (path: string) => string): string[] {
+  return files.flatMap((path) =>
+    read(path)
+      .split('\n')
+      .flatMap((line, i) =>
+        [...line.matchAll(/['"`]appColors\.(\w+)['"`]/g)]
+          .filter(([, name]) => !Object.hasOwn(appColors, name))
+          .map(([, name]) => `${relative(src, path)}:${i + 1}: ${name}`),
+      ),
+  );
+}
+
+describe('colour tokens', () => {
+  it('finds a misspelt name', () => {
+    expect(
+      unknownTokens([join(src, 'x.tsx')], () => "sx={{ color: 'appColors.gren', bgcolor: 'appColors.green' }}"),
+    ).toEqual(['x.tsx:1: gren']);
+  });
+
+  it('finds none in the app', () => {
+    expect(unknownTokens(sources(src), (path) => readFileSync(path, 'utf8'))).toEqual([]);
+  });
+});
 
 describe('colour literals', () => {
   it.each([
