@@ -34,7 +34,8 @@ describe('howToTalk', () => {
   it('Chat replaces the choice with the booking chat', async () => {
     const { user, stack } = openChoice();
     await user.click(screen.getByRole('button', { name: 'Chat' }));
-    expect(stack()).toEqual(['FirstScreen', 'ChatScreen']);
+    // The chat is never popped, so the screen beneath the choice is released.
+    expect(stack()).toEqual(['ChatScreen']);
     expect(await screen.findByText(/^Chat /)).toHaveTextContent(
       'Chat {"userData":true,"userId":"7","title":"Anita","bookingId":"B42","origin":"home"}',
     );

@@ -19,7 +19,9 @@ export function howToTalk(
   title: string,
   bookingId: string,
 ): void {
-  const chat = () => void nav.pushReplacement('ChatScreen', { userData, userId, title, bookingId, origin: 'home' });
+  // The chat is never popped (its back opens a fresh home shell): what lies beneath it is released.
+  const chat = () =>
+    void nav.pushReplacement('ChatScreen', { userData, userId, title, bookingId, origin: 'home' }, { releaseBeneath: true });
   const call = () => requestCall(nav, bookingId).catch(stopped);
   void nav.showDialog(
     () => (

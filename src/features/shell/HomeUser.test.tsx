@@ -49,17 +49,21 @@ describe('HomeUser', () => {
     await waitFor(() => expect(walletMounts).toHaveBeenCalledTimes(3));
   });
 
-  it('opens a fresh shell on its first tab on top for each back action', async () => {
+  it('opens a fresh shell on its first tab for each back action, releasing the one beneath', async () => {
     const { user, nav } = renderScreen('HomeUser', { userData }, { registry: shellOnly });
     await user.click(await screen.findByRole('button', { name: 'BOOKINGS' }));
-    act(() => nav.back());
-    act(() => nav.back());
-    act(() => nav.back());
-    expect(routeNames(nav)).toEqual(['HomeUser', 'HomeUser', 'HomeUser', 'HomeUser']);
-    expect(nav.routes.every((r) => (r.screen?.props as { userData: UserData }).userData === userData)).toBe(true);
+    const shellIds = [nav.top!.id];
+    for (let i = 0; i < 3; i++) {
+      act(() => nav.back());
+      shellIds.push(nav.top!.id);
+    }
+    // No flow ever pops a shell, so the one beneath the fresh shell could never show again.
+    expect(routeNames(nav)).toEqual(['HomeUser']);
+    expect(new Set(shellIds).size).toBe(4);
+    expect((nav.top!.screen!.props as { userData: UserData }).userData).toBe(userData);
     const shells = document.querySelectorAll('[data-screen="HomeUser"]');
-    const top = shells[shells.length - 1] as HTMLElement;
-    await waitFor(() => expect(top.querySelector('.Mui-selected')?.textContent).toBe('VALOMA'));
+    expect(shells).toHaveLength(1);
+    await waitFor(() => expect(shells[0].querySelector('.Mui-selected')?.textContent).toBe('VALOMA'));
   });
 
   it('signs out with the power button: store erased, sign-in screen on top of the shell', async () => {

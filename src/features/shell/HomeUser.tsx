@@ -24,7 +24,8 @@ const TABS: readonly { label: string; icon: ReactNode; page: TabPage; title: str
 export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
   const nav = useNavigator();
   // Back opens a fresh shell on top, so it never leaves the signed-in area.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  // No flow pops a home shell, so the one beneath the fresh shell is released.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [selected, setSelected] = useState(0);
   // Counts the draws caused by tab taps; the page's key changes with it, so the page starts over.
   const [draw, setDraw] = useState(0);

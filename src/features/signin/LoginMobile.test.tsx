@@ -186,13 +186,14 @@ describe('LoginMobile links and layout', () => {
   });
 
   it.each([
-    ['Create Account', 'Register'],
-    ['Back', 'FirstScreen'],
-  ])('"%s" opens %s on top', async (button, target) => {
+    ['Create Account', 'Register', []],
+    // No flow pops the landing screen, so the sign-in screen beneath it is released.
+    ['Back', 'FirstScreen', [{ releaseBeneath: true }]],
+  ])('"%s" opens %s on top', async (button, target, options) => {
     const { user, nav } = open();
     const push = vi.spyOn(nav, 'push');
     await user.click(await screen.findByRole('button', { name: button }));
-    expect(push).toHaveBeenCalledWith(target, {});
+    expect(push).toHaveBeenCalledWith(target, {}, ...options);
   });
 
   it('refuses the back action', async () => {

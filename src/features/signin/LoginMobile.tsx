@@ -106,7 +106,8 @@ function LoginForm() {
         variant="contained"
         color="white"
         fullWidth
-        onClick={() => void nav.push('FirstScreen', {})}
+        // The landing screen is never popped: what lies beneath it is released.
+        onClick={() => void nav.push('FirstScreen', {}, { releaseBeneath: true })}
         sx={{ color: 'appColors.red' }}
       >
         Back
