@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ErrorIcon from '@mui/icons-material/Error';
+import { alpha } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useNavigator } from '../../navigation/NavigatorView';
+import { appColors } from '../../ui/appColors';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 
 /**
@@ -58,7 +60,7 @@ export function PhotoPager({ tname, photos }: { tname: string; photos: readonly 
               height: 8,
               borderRadius: '50%',
               bgcolor: i === selected ? 'appColors.grey' : 'appColors.white',
-              boxShadow: '0 0 2px rgba(0, 0, 0, 0.4)',
+              boxShadow: `0 0 2px ${alpha(appColors.black, 0.4)}`,
             }}
           />
         ))}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import { appColors } from '../../../ui/appColors';
 
-export const TILE_SHADOW = '0 2px 6px rgba(0, 0, 0, 0.18)';
+export const TILE_SHADOW = `0 2px 6px ${alpha(appColors.black, 0.18)}`;
 
 /** A tile of a strip: a square picture with rounded corners over two short lines. */
 export function PictureTile({
