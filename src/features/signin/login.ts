@@ -45,7 +45,7 @@ function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVari
     void Shared.logInDo();
     UserAPI.flush(nav, 'Login Success!!');
   }
-  void nav.open(next.route, next.move);
+  void nav.open(next.route, next.move, { releaseBeneath: next.releaseBeneath });
 }
 
 /** Asks for a sign-in code and, when it was sent, opens the code screen. */

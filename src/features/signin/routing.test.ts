@@ -120,3 +120,20 @@ describe('routeAfterSignIn', () => {
     expect(routeAfterSignIn(rest as UserData, 'code').route.name).toBe('HomeUser');
   });
 });
+
+describe('what a sign-in releases', () => {
+  // [next screen, changes, variant, releases the pages beneath]
+  const table: [string, Changes, SignInVariant, boolean][] = [
+    ['home shell', {}, 'code', true],
+    ['feedback', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' }, 'password', true],
+    ['upload', { mydp: '0' }, 'password', true],
+    ['review notice', { uData: { is_approved: 'pending' } }, 'code', true],
+    // Its back returns to what lies beneath the sign-in screen.
+    ['identity check', { myIDf: '0' }, 'password', false],
+    // Its Close returns to what lies beneath the sign-in screen.
+    ['survey', { serveyStatus: 1 }, 'password', false],
+  ];
+  it.each(table)('%s: %s', (_screen, changes, variant, releases) => {
+    expect(routeAfterSignIn(record(changes), variant).releaseBeneath).toBe(releases);
+  });
+});

@@ -10,6 +10,11 @@ export type SignInVariant = 'password' | 'code';
 export interface NextScreen {
   /** 'replace' takes the sign-in screen's place; 'push' opens on top of it. */
   move: 'replace' | 'push';
+  /**
+   * No flow ever pops the next screen, so what lies beneath it is released.
+   * The identity check's back and the survey's Close return beneath the sign-in screen.
+   */
+  releaseBeneath: boolean;
   /** The client is through: set the logged-in flag and say so. */
   signedIn: boolean;
   route: ScreenRoute;
@@ -52,6 +57,7 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
     return {
       move: 'replace',
       signedIn: false,
+      releaseBeneath: false,
       route: {
         name: 'idCheckNote',
         props: {
@@ -70,6 +76,7 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
     return {
       move: 'replace',
       signedIn: false,
+      releaseBeneath: true,
       route: {
         name: 'Upload',
         props: {
@@ -86,6 +93,7 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
     return {
       move: 'push',
       signedIn: false,
+      releaseBeneath: true,
       route: {
         name: 'InReview',
         props: {
@@ -97,7 +105,8 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
       },
     };
   }
-  return { move: 'replace', signedIn: true, route: signedInScreen(userData, variant) };
+  const route = signedInScreen(userData, variant);
+  return { move: 'replace', signedIn: true, releaseBeneath: route.name !== 'ESurvey', route };
 }
 
 function signedInScreen(userData: UserData, variant: SignInVariant): ScreenRoute {
