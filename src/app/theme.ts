@@ -88,6 +88,8 @@ export const theme = createTheme({
                 textDecoration: 'underline',
                 textDecorationColor: 'currentColor',
                 '&:hover': { textDecoration: 'underline', backgroundColor: 'transparent' },
+                // Links draw no ripple, so keyboard focus gets an outline instead.
+                '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
               },
             },
           ],
