@@ -309,8 +309,8 @@ export function installDrawing() {
     ctx.fillStyle = cloth;
     ctx.beginPath();
     ctx.ellipse(cx, cy + r * 1.45, r * 1.35, r * 0.95, 0, Math.PI, TAU);
-    ctx.lineTo(cx + r * 1.35, cy + r * 2.6);
-    ctx.lineTo(cx - r * 1.35, cy + r * 2.6);
+    ctx.lineTo(cx + r * 1.35, cy + r * 4);
+    ctx.lineTo(cx - r * 1.35, cy + r * 4);
     ctx.closePath();
     ctx.fill();
     // long hair falls behind the neck
@@ -349,6 +349,24 @@ export function installDrawing() {
     if (style === 'bun') {
       ctx.beginPath();
       ctx.arc(cx, cy - r * 0.78, r * 0.22, 0, TAU);
+      ctx.fill();
+    }
+    // a calm face: closed eyes and a small smile
+    ctx.strokeStyle = 'rgba(60,35,25,0.75)';
+    ctx.lineWidth = Math.max(1.5, r * 0.045);
+    ctx.lineCap = 'round';
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.arc(cx + side * r * 0.19, cy + r * 0.02, r * 0.08, Math.PI * 0.15, Math.PI * 0.85);
+      ctx.stroke();
+    }
+    ctx.beginPath();
+    ctx.arc(cx, cy + r * 0.2, r * 0.13, Math.PI * 0.2, Math.PI * 0.8);
+    ctx.stroke();
+    ctx.fillStyle = 'rgba(230,120,110,0.25)';
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.arc(cx + side * r * 0.3, cy + r * 0.18, r * 0.08, 0, TAU);
       ctx.fill();
     }
   }
