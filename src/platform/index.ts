@@ -1,6 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents, FakeAppEvents } from './appEvents';
 import { CapacitorLinkLauncher, FakeLinkLauncher, LinkLauncher } from './launcher';
 import { CapacitorNotifications, FakeNotifications, LocalNotifications } from './notifications';
+import { FakePaymentGateway, NativePaymentGateway, PaymentGateway } from './paymentGateway';
+import { HostedCheckoutGateway } from './paymentGatewayWeb';
 import { CapacitorOrientationLock, FakeOrientationLock, OrientationLock } from './orientation';
 import { CapacitorPreferences, FakePreferences, PreferencesStore } from './preferences';
 import { AudioRingtone, FakeRingtone, Ringtone } from './ringtone';
@@ -11,10 +14,11 @@ export type { LinkLauncher } from './launcher';
 export type { ChannelSpec, LocalNotifications, NotificationRequest } from './notifications';
 export { CHAT_CHANNEL } from './notifications';
 export type { OrientationLock } from './orientation';
+export type { CheckoutPresenter, GatewayMap, PaymentGateway } from './paymentGateway';
 export type { PreferencesStore } from './preferences';
 export type { Ringtone } from './ringtone';
 export type { SecureWindow } from './secureWindow';
-export { FakeAppEvents, FakeLinkLauncher, FakeNotifications, FakeOrientationLock, FakePreferences, FakeRingtone, FakeSecureWindow };
+export { FakeAppEvents, FakeLinkLauncher, FakeNotifications, FakeOrientationLock, FakePaymentGateway, FakePreferences, FakeRingtone, FakeSecureWindow };
 
 /** The device facilities the app uses, one object each. */
 export interface Platform {
@@ -25,6 +29,7 @@ export interface Platform {
   ringtone: Ringtone;
   appEvents: AppEvents;
   launcher: LinkLauncher;
+  paymentGateway: PaymentGateway;
 }
 
 let current: Platform | null = null;
@@ -52,6 +57,9 @@ export function registerPlatform(): Platform {
     ringtone: build('ringtone', () => new AudioRingtone()),
     appEvents: build('appEvents', () => new CapacitorAppEvents()),
     launcher: build('launcher', () => new CapacitorLinkLauncher()),
+    paymentGateway: build('paymentGateway', () =>
+      Capacitor.isNativePlatform() ? new NativePaymentGateway() : new HostedCheckoutGateway(),
+    ),
   };
   current = platform;
   return platform;
@@ -76,6 +84,7 @@ export interface FakePlatform {
   ringtone: FakeRingtone;
   appEvents: FakeAppEvents;
   launcher: FakeLinkLauncher;
+  paymentGateway: FakePaymentGateway;
 }
 
 /** In-memory fakes of every facility; `overrides` replaces any of them. */
@@ -90,6 +99,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     ringtone: new FakeRingtone(),
     appEvents: new FakeAppEvents(),
     launcher: new FakeLinkLauncher(),
+    paymentGateway: new FakePaymentGateway(),
   };
   return { ...fakes, ...overrides };
 }
