@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UserData } from '../session/userData';
 import { scriptedFetch } from '../testing/scriptedFetch';
-import { submitFeedback, type SessionFeedback } from './feedback';
+import { apiFeedback, type SessionFeedback } from './feedback';
 import { setProtocolContext } from './protocol';
 
-const userData = { uData: { user_id: '11', u_name: 'Asha', email: 'asha@example.com', phone: '9876500011' } } as unknown as UserData;
+const client = { user_id: '11', u_name: 'Asha', email: 'asha@example.com', phone: '9876500011' };
 const booking = { therapistName: 'Meera', therapistId: '7', city: 'Pune', bookingId: '501', treatmentName: 'Abhyanga' };
 const feedback: SessionFeedback = {
   studioHygiene: 'Very Good',
@@ -25,10 +24,10 @@ function answer(status: number, body: string) {
 
 afterEach(() => setProtocolContext(null));
 
-describe('submitFeedback', () => {
+describe('apiFeedback.submitFeedback', () => {
   it('sends every field as text, the ratings in half-star points', async () => {
     const fetch = answer(200, '1');
-    await submitFeedback(userData, booking, feedback);
+    await apiFeedback.submitFeedback(client, booking, feedback);
     expect(fetch.calls[0].fields).toEqual({
       userid: '11',
       username: 'Asha',
@@ -57,6 +56,6 @@ describe('submitFeedback', () => {
     [200, 'Feedback already given', { stored: false, message: 'Feedback already given' }],
   ])('reads status %i with %j', async (status, body, expected) => {
     answer(status, body);
-    expect(await submitFeedback(userData, booking, feedback)).toEqual(expected);
+    expect(await apiFeedback.submitFeedback(client, booking, feedback)).toEqual(expected);
   });
 });

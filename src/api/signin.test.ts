@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { signInJson } from '../testing/records';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
-import { setProtocolContext } from './protocol';
+import { ReplyError, setProtocolContext } from './protocol';
 import {
+  apiSignIn,
   readCodeRequestReply,
   readResetCodeReply,
   readSignInReply,
-  requestLoginCode,
-  resetPassword,
-  signInWithPassword,
 } from './signin';
 
 function backend(path: string, reply: ScriptedReply) {
@@ -18,7 +17,7 @@ function backend(path: string, reply: ScriptedReply) {
 
 afterEach(() => setProtocolContext(null));
 
-const CLIENT = JSON.stringify([{ logInType: 'client', uData: { user_id: '11' }, mydp: 'dp.jpg' }, { other: 1 }]);
+const CLIENT = JSON.stringify([signInJson({ mydp: 'dp.jpg' }), { other: 1 }]);
 
 describe('sign-in reply', () => {
   it.each([
@@ -45,13 +44,15 @@ describe('sign-in reply', () => {
     ['an empty body', ''],
     ['an empty list', '[]'],
     ['a list of text', '["client"]'],
-  ])('fails on %s', (_name, body) => {
-    expect(() => readSignInReply(body)).toThrow();
+    ['a client record without its survey flag', JSON.stringify([signInJson({ serveyStatus: undefined })])],
+    ['a client record whose picture name is a number', JSON.stringify([signInJson({ mydp: 0 })])],
+  ])('fails on %s as a reply that cannot be read', (_name, body) => {
+    expect(() => readSignInReply(body)).toThrow(ReplyError);
   });
 
   it('reads the body whatever the status', async () => {
     backend('appapi39/UserLogin.php', { status: 500, body: 'Invalid Username or Password Please Try Again' });
-    expect((await signInWithPassword('a@b.c', 'x')).kind).toBe('invalid');
+    expect((await apiSignIn.signInWithPassword('a@b.c', 'x')).kind).toBe('invalid');
   });
 });
 
@@ -71,7 +72,7 @@ describe('code request reply', () => {
 
   it('compares with the configured marker', async () => {
     const fetch = backend('appapi39/UserLogin.php', { body: 'OTPSENT4c9e2a7b1d3f5e8a0c6b9d2f4122009 5' });
-    expect(await requestLoginCode('98765')).toEqual({ kind: 'sent' });
+    expect(await apiSignIn.requestLoginCode('98765')).toEqual({ kind: 'sent' });
     expect(fetch.calls[0].fields).toEqual({ emailOTP: '98765' });
   });
 });
@@ -94,7 +95,7 @@ describe('recovery replies', () => {
     ['Wrong OTP', { changed: false, text: 'Wrong OTP' }],
   ])('reads the new-password reply %j', async (body, expected) => {
     const fetch = backend('appapi39/resetpass.php', { status: 500, body });
-    expect(await resetPassword('a@b.c', 'n e w', ' 123')).toEqual(expected);
+    expect(await apiSignIn.resetPassword('a@b.c', 'n e w', ' 123')).toEqual(expected);
     expect(fetch.calls[0].fields).toEqual({ fwemail: 'a@b.c', fwpass: 'n e w', fwotp: ' 123' });
   });
 });

@@ -1,7 +1,7 @@
 // Sign-in and password-recovery requests and how their replies are read.
 // None of them checks the HTTP status: the body decides.
-import type { UserData } from '../session/userData';
-import { field, getProtocolContext, postForm, readFirstElement, splitFields } from './protocol';
+import { UserData } from '../models/UserData';
+import { field, getProtocolContext, postForm, readFirstElement, readRecord, splitFields } from './protocol';
 
 const LOGIN_PATH = 'appapi39/UserLogin.php';
 
@@ -17,20 +17,15 @@ export type SignInReply =
   | { kind: 'notClient'; text: string }
   | { kind: 'record'; userData: UserData };
 
-/** Reads a sign-in reply; a body that is neither the refusal nor a JSON record throws. */
+/**
+ * Reads a sign-in reply; a body that is neither the refusal nor a JSON record,
+ * or a client's record that breaks its typing, cannot be read.
+ */
 export function readSignInReply(body: string): SignInReply {
   if (body === INVALID_LOGIN_REPLY) return { kind: 'invalid', text: body };
   const record = readFirstElement(body);
   if (record.logInType !== 'client') return { kind: 'notClient', text: body };
-  return { kind: 'record', userData: record as UserData };
-}
-
-export async function signInWithPassword(email: string, password: string): Promise<SignInReply> {
-  return readSignInReply(await postForm(LOGIN_PATH, { email, password }, 'ignored'));
-}
-
-export async function signInWithCode(otpemail: string, givenloginotp: string): Promise<SignInReply> {
-  return readSignInReply(await postForm(LOGIN_PATH, { otpemail, givenloginotp }, 'ignored'));
+  return { kind: 'record', userData: readRecord(record, UserData.fromJson) };
 }
 
 export type CodeRequestReply =
@@ -45,11 +40,6 @@ export function readCodeRequestReply(body: string, successMarker: string): CodeR
   return { kind: 'other', text: body };
 }
 
-/** Has the service send a sign-in code to the client's registered mobile number. */
-export async function requestLoginCode(emailOTP: string): Promise<CodeRequestReply> {
-  const body = await postForm(LOGIN_PATH, { emailOTP }, 'ignored');
-  return readCodeRequestReply(body, getProtocolContext().settings.loginOtpSuccessMarker);
-}
 
 export type ResetCodeReply =
   | { kind: 'sent' }
@@ -63,17 +53,31 @@ export function readResetCodeReply(body: string): ResetCodeReply {
   return { kind: 'other', text: body };
 }
 
-/** Has the service mail a password-recovery code. */
-export async function requestResetCode(uemail: string): Promise<ResetCodeReply> {
-  return readResetCodeReply(await postForm('appapi39/OTPResetPassword.php', { uemail }, 'ignored'));
-}
+export type NewPasswordReply = { changed: true } | { changed: false; text: string };
 
-/** Sets a new password; the service checks the code first. Answers whether it was changed, or the refusal. */
-export async function resetPassword(
-  fwemail: string,
-  fwpass: string,
-  fwotp: string,
-): Promise<{ changed: true } | { changed: false; text: string }> {
-  const body = await postForm('appapi39/resetpass.php', { fwemail, fwpass, fwotp }, 'ignored');
-  return body === '1' ? { changed: true } : { changed: false, text: body };
-}
+export const apiSignIn = {
+  async signInWithPassword(email: string, password: string): Promise<SignInReply> {
+    return readSignInReply(await postForm(LOGIN_PATH, { email, password }, 'ignored'));
+  },
+
+  async signInWithCode(otpemail: string, givenloginotp: string): Promise<SignInReply> {
+    return readSignInReply(await postForm(LOGIN_PATH, { otpemail, givenloginotp }, 'ignored'));
+  },
+
+  /** Has the service send a sign-in code to the client's registered mobile number. */
+  async requestLoginCode(emailOTP: string): Promise<CodeRequestReply> {
+    const body = await postForm(LOGIN_PATH, { emailOTP }, 'ignored');
+    return readCodeRequestReply(body, getProtocolContext().settings.loginOtpSuccessMarker);
+  },
+
+  /** Has the service mail a password-recovery code. */
+  async requestResetCode(uemail: string): Promise<ResetCodeReply> {
+    return readResetCodeReply(await postForm('appapi39/OTPResetPassword.php', { uemail }, 'ignored'));
+  },
+
+  /** Sets a new password; the service checks the code first. Answers whether it was changed, or the refusal. */
+  async resetPassword(fwemail: string, fwpass: string, fwotp: string): Promise<NewPasswordReply> {
+    const body = await postForm('appapi39/resetpass.php', { fwemail, fwpass, fwotp }, 'ignored');
+    return body === '1' ? { changed: true } : { changed: false, text: body };
+  },
+};

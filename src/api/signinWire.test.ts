@@ -5,19 +5,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeAfterSignIn } from '../features/signin/routing';
 import { createFakePlatform, setPlatform } from '../platform';
-import type { UserData } from '../session/userData';
 import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
 import { apiAccount, type NotificationValues } from './apiAccount';
 import { apiBanner } from './apiBanner';
 import { apiSupport, type SupportType } from './apiSupport';
 import { apiTherapist } from './apiTherapist';
 import { apiWallet } from './apiWallet';
-import { submitFeedback, type Mark } from './feedback';
+import { apiFeedback, type Mark } from './feedback';
 import { setProtocolContext } from './protocol';
-import { referAFriend } from './referral';
-import { revealTherapist } from './report';
-import { requestLoginCode, requestResetCode, resetPassword, signInWithCode, signInWithPassword, type SignInReply } from './signin';
-import { submitSurvey } from './survey';
+import { apiSignIn, type SignInReply } from './signin';
+import { apiSurvey } from './survey';
 
 interface WireCase {
   name: string;
@@ -35,8 +32,8 @@ function loadCases(): WireCase[] {
     .flatMap((file) => JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')) as WireCase[]);
 }
 
-const user = (f: FieldMap, keys: Partial<Record<'user_id' | 'u_name' | 'email' | 'phone', string>>) =>
-  ({ uData: Object.fromEntries(Object.entries(keys).map(([k, field]) => [k, f[field!]])) }) as unknown as UserData;
+/** The sender of a referral or report, read back from the fields it sent. */
+const sender = (f: FieldMap) => ({ user_id: f.userid, u_name: f.username, email: f.useremail });
 
 /** Checks a sign-in record can be routed: every key the routing reads is there. */
 function routable(variant: 'password' | 'code') {
@@ -58,15 +55,15 @@ interface Sender {
 
 const SENDERS: Sender[] = [
   { name: 'password sign-in', path: 'appapi39/UserLogin.php', key: 'password', statusRequired: false,
-    send: (f) => signInWithPassword(f.email, f.password), check: routable('password') },
+    send: (f) => apiSignIn.signInWithPassword(f.email, f.password), check: routable('password') },
   { name: 'code request', path: 'appapi39/UserLogin.php', key: 'emailOTP', statusRequired: false,
-    send: (f) => requestLoginCode(f.emailOTP) },
+    send: (f) => apiSignIn.requestLoginCode(f.emailOTP) },
   { name: 'code sign-in', path: 'appapi39/UserLogin.php', key: 'givenloginotp', statusRequired: false,
-    send: (f) => signInWithCode(f.otpemail, f.givenloginotp), check: routable('code') },
+    send: (f) => apiSignIn.signInWithCode(f.otpemail, f.givenloginotp), check: routable('code') },
   { name: 'recovery code request', path: 'appapi39/OTPResetPassword.php', statusRequired: false,
-    send: (f) => requestResetCode(f.uemail) },
+    send: (f) => apiSignIn.requestResetCode(f.uemail) },
   { name: 'new password', path: 'appapi39/resetpass.php', statusRequired: false,
-    send: (f) => resetPassword(f.fwemail, f.fwpass, f.fwotp) },
+    send: (f) => apiSignIn.resetPassword(f.fwemail, f.fwpass, f.fwotp) },
   { name: 'therapist list', path: 'appapi39/Therapist/thepList.php', key: 'userId', statusRequired: true,
     send: (f) => apiTherapist.getTheps(f.userId) },
   { name: 'therapist feedback', path: 'appapi39/Therapist/thepList.php', key: 'tId', statusRequired: true,
@@ -77,13 +74,13 @@ const SENDERS: Sender[] = [
   { name: 'wallet statement', path: 'appapi39/Wallet/myWallet.php', statusRequired: true,
     send: (f) => apiWallet.getMyWalletDetails(f.getStatement) },
   { name: 'refer a friend', path: 'appapi39/Wallet/ReferAFriend.php', statusRequired: false,
-    send: (f) => referAFriend(user(f, { user_id: 'userid', u_name: 'username', email: 'useremail' }),
+    send: (f) => apiWallet.referAFriend(sender(f),
       { name: f.rFname, email: f.rFemail, number: f.rFnumber }) },
   { name: 'reveal a therapist', path: 'appapi39/Wallet/RevealTherapist.php', statusRequired: false,
-    send: (f) => revealTherapist(user(f, { user_id: 'userid', u_name: 'username', email: 'useremail' }), f.rthname, f.rthnumber) },
+    send: (f) => apiWallet.revealTherapist(sender(f), f.rthname, f.rthnumber) },
   { name: 'session feedback', path: 'appapi39/Bookings/SubmitFeedback.php', statusRequired: false,
-    send: (f) => submitFeedback(
-      user(f, { user_id: 'userid', u_name: 'username', email: 'useremail', phone: 'userCno' }),
+    send: (f) => apiFeedback.submitFeedback(
+      { ...sender(f), phone: f.userCno },
       { therapistName: f.tFname, therapistId: f.tFid, city: f.fCity, bookingId: f.bid, treatmentName: f.trName },
       {
         studioHygiene: f.sHygiene as Mark,
@@ -97,7 +94,7 @@ const SENDERS: Sender[] = [
       },
     ) },
   { name: 'survey', path: 'appapi39/Survey.php', statusRequired: false,
-    send: (f) => submitSurvey(user(f, { user_id: 'UserID' }), f.sCity) },
+    send: (f) => apiSurvey.submitSurvey(f.UserID, f.sCity) },
   { name: 'notification preferences', path: 'appapi39/Account/getNotif.php', statusRequired: true,
     send: (f) => apiAccount.getNotificationSet(f.uid) },
   { name: 'saving notification preferences', path: 'appapi39/Account/setNotif.php', statusRequired: false,

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UserData } from '../session/userData';
 import { scriptedFetch } from '../testing/scriptedFetch';
 import { setProtocolContext } from './protocol';
-import { submitSurvey } from './survey';
-
-const userData = { uData: { user_id: '11' } } as unknown as UserData;
+import { apiSurvey } from './survey';
 
 function answer(body: string) {
   const fetch = scriptedFetch({ 'appapi39/Survey.php': () => ({ body }) });
@@ -14,13 +11,13 @@ function answer(body: string) {
 
 afterEach(() => setProtocolContext(null));
 
-describe('submitSurvey', () => {
+describe('apiSurvey.submitSurvey', () => {
   it.each([
     ['a chosen city', 'Dubai'],
     ['no choice', ''],
   ])('sends %s', async (_name, city) => {
     const fetch = answer('1');
-    await submitSurvey(userData, city);
+    await apiSurvey.submitSurvey('11', city);
     expect(fetch.calls[0].fields).toEqual({ sCity: city, UserID: '11', SubmittedServey: 'yes' });
   });
 
@@ -34,6 +31,6 @@ describe('submitSurvey', () => {
     ['toString', { kind: 'message', text: 'toString' }],
   ])('reads %j', async (body, expected) => {
     answer(body);
-    expect(await submitSurvey(userData, 'Bali')).toEqual(expected);
+    expect(await apiSurvey.submitSurvey('11', 'Bali')).toEqual(expected);
   });
 });

@@ -1,4 +1,3 @@
-import type { UserData } from '../session/userData';
 import { postForm } from './protocol';
 
 export type SurveyReply =
@@ -18,12 +17,14 @@ export function readSurveyReply(body: string): SurveyReply {
   return Object.hasOwn(EXACT_REPLIES, body) ? EXACT_REPLIES[body] : { kind: 'message', text: body };
 }
 
-/** Sends the one-time survey; `city` is "" when the client chose none. */
-export async function submitSurvey(userData: UserData, city: string): Promise<SurveyReply> {
-  const body = await postForm(
-    'appapi39/Survey.php',
-    { sCity: city, UserID: userData.uData.user_id, SubmittedServey: 'yes' },
-    'ignored',
-  );
-  return readSurveyReply(body);
-}
+export const apiSurvey = {
+  /** Sends the one-time survey; `city` is "" when the client chose none. */
+  async submitSurvey(userId: string, city: string): Promise<SurveyReply> {
+    const body = await postForm(
+      'appapi39/Survey.php',
+      { sCity: city, UserID: userId, SubmittedServey: 'yes' },
+      'ignored',
+    );
+    return readSurveyReply(body);
+  },
+};

@@ -1,5 +1,6 @@
 import { getPlatform } from '../platform';
 import { USER_SESSION_KEY } from './keys';
+import { session } from './sessionStore';
 
 /** Looks up "userSession" and answers true whether or not it is stored. */
 export async function ifSessionExists(): Promise<boolean> {
@@ -11,8 +12,12 @@ export async function ifSessionExists(): Promise<boolean> {
   return true;
 }
 
-/** Erases the whole store, the logged-in flag included. A failed erase is not reported. */
+/**
+ * Erases the whole store, the logged-in flag included, and forgets the
+ * session's values at once. A failed erase is not reported.
+ */
 export async function eraseSession(): Promise<void> {
+  session.clear();
   try {
     await getPlatform().preferences.clear();
   } catch {

@@ -1,12 +1,17 @@
 // Records and replies that tests build on.
 import { settings } from '../config';
-import type { UserData } from '../session/userData';
+import type { JsonRecord } from '../models/json';
+import { UserData } from '../models/UserData';
 
 export const OTP_MARKER = settings.loginOtpSuccessMarker;
 
-/** The sign-in record of an approved client with every picture in place, changed by `changes`. */
-export function signInRecord(changes: Record<string, unknown> = {}, uData: Record<string, unknown> = {}): UserData {
-  return {
+/**
+ * The sign-in record of an approved client with every picture in place, as
+ * the service sends it: `changes` replace keys of the record (`uData` too),
+ * `uData` keys of its user record; a key set to undefined is left out.
+ */
+export function signInJson(changes: JsonRecord = {}, uData: JsonRecord = {}): JsonRecord {
+  const record = {
     logInType: 'client',
     myIDf: 'vidf_11.jpg',
     myIDb: 'vidb_11.jpg',
@@ -14,7 +19,6 @@ export function signInRecord(changes: Record<string, unknown> = {}, uData: Recor
     feedbackStatus: 'No',
     serveyStatus: 0,
     userRating: '4.5',
-    ...changes,
     uData: {
       user_id: '11',
       User_id: 'U11',
@@ -29,12 +33,19 @@ export function signInRecord(changes: Record<string, unknown> = {}, uData: Recor
       is_approved: 'approved',
       ...uData,
     },
-  } as UserData;
+    ...changes,
+  };
+  return JSON.parse(JSON.stringify(record)) as JsonRecord;
+}
+
+/** That record as the app reads it. */
+export function signInRecord(changes: JsonRecord = {}, uData: JsonRecord = {}): UserData {
+  return UserData.fromJson(signInJson(changes, uData));
 }
 
 /** The service's reply carrying that record. */
-export function signInReply(changes: Record<string, unknown> = {}, uData: Record<string, unknown> = {}): string {
-  return JSON.stringify([signInRecord(changes, uData)]);
+export function signInReply(changes: JsonRecord = {}, uData: JsonRecord = {}): string {
+  return JSON.stringify([signInJson(changes, uData)]);
 }
 
 /** One record of the therapist list reply, changed by `changes`. */

@@ -3,6 +3,7 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
+import { session } from '../session/sessionStore';
 
 // jsdom brings its own Blob, File and FormData, whose file parts Node's
 // Request cannot read (they would arrive empty and nameless). Requests, and
@@ -16,6 +17,7 @@ globalThis.FormData = NodeFormData as typeof FormData;
 afterEach(() => {
   cleanup();
   setProtocolContext(null);
+  session.clear();
 });
 
 // What the carousels need and jsdom lacks.

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { Chat } from '../api/Chat';
 import { getProtocolContext } from '../api/protocol';
 import type { Navigator } from '../navigation/Navigator';
-import type { UserData } from '../session/userData';
+import type { UserData } from '../models/UserData';
 import { getAlert1 } from './dialogs';
 import { openProgress } from './progress';
 import { stopped } from './screenContext';

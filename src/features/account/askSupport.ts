@@ -1,5 +1,5 @@
 import { apiSupport, type SupportType } from '../../api/apiSupport';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { openProgress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';

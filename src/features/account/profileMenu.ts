@@ -1,6 +1,6 @@
 // What the profile's menu cards open.
 import { apiAccount } from '../../api/apiAccount';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import type { ScreenContext } from '../../ui/screenContext';
 import type { MenuAction } from './profile';
 

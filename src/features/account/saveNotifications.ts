@@ -1,6 +1,6 @@
 import { apiAccount } from '../../api/apiAccount';
 import { getProtocolContext } from '../../api/protocol';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { showConfirm } from '../../ui/confirmDialog';
 import { openProgress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 
 declare module '../../navigation/screens' {
   interface ScreenProps {

@@ -6,7 +6,7 @@ import { formatBookingDateTime } from '../../models/MAPBOOKINGS';
 import type { ServiceList } from '../../models/catalogue';
 import { ShPref } from '../../session/ShPref';
 import { THERAPIST_LIST_KEY, WALLET_BALANCE_KEY } from '../../session/keys';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { UserAPI } from '../../ui/UserAPI';
 import { showDateTimeSheet } from '../../ui/components/DateTimeSheet';
 import { openProgress } from '../../ui/progress';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ServiceList } from '../../models/catalogue';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 
 declare module '../../navigation/screens' {
   interface ScreenProps {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type { ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 
 interface ListServicesProps {

@@ -1,4 +1,4 @@
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 
 // The booking chat, opened by the toolbox's chat-or-call choice.
 declare module '../../navigation/screens' {

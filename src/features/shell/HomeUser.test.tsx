@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { routeNames } from '../../testing/readers';
 import { signInRecord } from '../../testing/records';
 import { shellScreens } from './screens';

@@ -1,6 +1,7 @@
 // The sign-in operations of LoginMobile and LoginOTPChk.
-import { requestLoginCode, signInWithCode, signInWithPassword, type SignInReply } from '../../api/signin';
+import { apiSignIn, type SignInReply } from '../../api/signin';
 import { Shared } from '../../session/Shared';
+import { session } from '../../session/sessionStore';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress, type Progress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -13,14 +14,14 @@ export function withoutSpaces(text: string): string {
 /** Password sign-in: identifier and password are sent without spaces. */
 export async function userLogin(ctx: ScreenContext, identifier: string, password: string): Promise<void> {
   const progress = openProgress(ctx.nav, '  Please Wait');
-  const reply = await progress.wait(signInWithPassword(withoutSpaces(identifier), withoutSpaces(password)));
+  const reply = await progress.wait(apiSignIn.signInWithPassword(withoutSpaces(identifier), withoutSpaces(password)));
   if (ctx.mounted()) actOnSignIn(ctx, reply, 'password', progress);
 }
 
 /** Code sign-in with the code the service sent for `identifier`. */
 export async function verifyOTPFunction(ctx: ScreenContext, identifier: string, code: string): Promise<void> {
   const progress = openProgress(ctx.nav, '  Please Wait');
-  const reply = await progress.wait(signInWithCode(identifier, withoutSpaces(code)));
+  const reply = await progress.wait(apiSignIn.signInWithCode(identifier, withoutSpaces(code)));
   if (ctx.mounted()) actOnSignIn(ctx, reply, 'code', progress);
 }
 
@@ -42,6 +43,7 @@ function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVari
   const next = routeAfterSignIn(reply.userData, variant);
   progress.close();
   if (next.signedIn) {
+    session.signIn(reply.userData);
     void Shared.logInDo();
     UserAPI.flush(nav, 'Login Success!!');
   }
@@ -54,7 +56,7 @@ export async function otpLogin(ctx: ScreenContext, identifier: string): Promise<
   ctx.unfocus();
   const progress = openProgress(nav, ' Please Wait');
   const sentFor = withoutSpaces(identifier);
-  const reply = await progress.wait(requestLoginCode(sentFor));
+  const reply = await progress.wait(apiSignIn.requestLoginCode(sentFor));
   if (!ctx.mounted()) return;
   progress.close();
   if (reply.kind === 'sent') {

@@ -1,5 +1,5 @@
 // The password-recovery operations of ForgetPassword, ForgetPassword3 and the sign-in screen's link.
-import { requestResetCode, resetPassword as sendNewPassword } from '../../api/signin';
+import { apiSignIn } from '../../api/signin';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -11,7 +11,7 @@ export const RETURN_TO_SIGN_IN_MS = 3000;
 export async function setResetPasswordOtp(ctx: ScreenContext, address: string): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
-  const reply = await progress.wait(requestResetCode(address));
+  const reply = await progress.wait(apiSignIn.requestResetCode(address));
   if (!ctx.mounted()) return;
   progress.close();
   if (reply.kind === 'sent') {
@@ -26,7 +26,7 @@ export async function setResetPasswordOtp(ctx: ScreenContext, address: string): 
 export async function resetPassword(ctx: ScreenContext, email: string, password: string, code: string): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, ' Please Wait');
-  const reply = await progress.wait(sendNewPassword(email, password, code));
+  const reply = await progress.wait(apiSignIn.resetPassword(email, password, code));
   if (!ctx.mounted()) return;
   progress.close();
   UserAPI.flush(nav, reply.changed ? 'Password changed successfully.' : reply.text);

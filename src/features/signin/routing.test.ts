@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { UserData } from '../../session/userData';
+import type { JsonRecord } from '../../models/json';
+import type { UserData } from '../../models/UserData';
 import { routeAfterSignIn, type SignInVariant } from './routing';
 import { signInRecord } from '../../testing/records';
 
-type Changes = Partial<Omit<UserData, 'uData'>> & { uData?: Partial<UserData['uData']> };
+/** Keys of the record as the service sends them; `uData` changes keys of the user record. */
+type Changes = JsonRecord & { uData?: JsonRecord };
 
 function record(changes: Changes = {}): UserData {
   const { uData, ...top } = changes;
@@ -79,7 +81,7 @@ describe('routeAfterSignIn', () => {
   });
 
   it('takes a numeric user id in its text form', () => {
-    const next = routeAfterSignIn(record({ mydp: '0', uData: { user_id: 11 as unknown as string } }), 'code');
+    const next = routeAfterSignIn(record({ mydp: '0', uData: { user_id: 11 } }), 'code');
     expect(next.route.props).toMatchObject({ userId: '11' });
   });
 
@@ -104,20 +106,10 @@ describe('routeAfterSignIn', () => {
     expect(next.route.props).toMatchObject({ therapistId: '', treatmentName: '', date: '2024-05-01' });
   });
 
-  it.each([
-    ['a feedback status of five fields', record({ feedbackStatus: 'Meera^7^Pune^501^Abhyanga' }), 'password'],
-    ['no ID front key', (({ myIDf: _, ...rest }) => rest as UserData)(record()), 'code'],
-    ['no user record', (({ uData: _, ...rest }) => rest as UserData)(record()), 'password'],
-    ['no approval key', (({ is_approved: _, ...uData }) => ({ ...record(), uData }) as UserData)(record().uData), 'code'],
-    ['no feedback status after a password sign-in', (({ feedbackStatus: _, ...rest }) => rest as UserData)(record()), 'password'],
-    ['a user record that is text', { ...record(), uData: 'x' } as unknown as UserData, 'password'],
-  ] as const)('stops on %s', (_name, userData, variant) => {
-    expect(() => routeAfterSignIn(userData, variant)).toThrow();
-  });
-
-  it('needs no feedback keys after a code sign-in', () => {
-    const { feedbackStatus: _f, serveyStatus: _s, ...rest } = record();
-    expect(routeAfterSignIn(rest as UserData, 'code').route.name).toBe('HomeUser');
+  it('stops on a feedback status of five fields', () => {
+    expect(() => routeAfterSignIn(record({ feedbackStatus: 'Meera^7^Pune^501^Abhyanga' }), 'password')).toThrow(
+      'Reply has no field 6',
+    );
   });
 });
 

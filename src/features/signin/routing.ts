@@ -1,8 +1,7 @@
 // Where a client goes after signing in, decided from the sign-in record alone.
-import { field, readRecord, ReplyError, splitFields } from '../../api/protocol';
-import { convertedKey, type JsonRecord } from '../../models/json';
+import { field, splitFields } from '../../api/protocol';
 import type { ScreenRoute } from '../../navigation/screens';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 
 /** Password sign-in on `LoginMobile`, or code sign-in on `LoginOTPChk`. */
 export type SignInVariant = 'password' | 'code';
@@ -20,20 +19,6 @@ export interface NextScreen {
   route: ScreenRoute;
 }
 
-/** A key the routing reads; a record without it stops the sign-in. */
-function read(o: JsonRecord, key: string): unknown {
-  if (!Object.hasOwn(o, key)) throw new ReplyError(`Sign-in record has no key ${key}`);
-  return o[key];
-}
-
-function userRecord(userData: UserData): JsonRecord {
-  const uData = read(userData, 'uData');
-  if (typeof uData !== 'object' || uData === null || Array.isArray(uData)) {
-    throw new ReplyError('Sign-in record has no user record');
-  }
-  return uData as JsonRecord;
-}
-
 /**
  * The first matching step wins: missing ID pictures, missing display picture,
  * account not approved; then, after a password sign-in only, pending feedback
@@ -41,19 +26,10 @@ function userRecord(userData: UserData): JsonRecord {
  * "" as a missing picture, a code sign-in only "0".
  */
 export function routeAfterSignIn(userData: UserData, variant: SignInVariant): NextScreen {
-  // A user record key that breaks its typing makes the reply one that cannot be read.
-  return readRecord(userData, () => chooseRoute(userData, variant));
-}
+  const missing = (picture: string): boolean => picture === '0' || (variant === 'password' && picture === '');
+  const { uData } = userData;
 
-function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
-  const missing = (key: string): boolean => {
-    const value = read(userData, key);
-    return value === '0' || (variant === 'password' && value === '');
-  };
-  const uData = userRecord(userData);
-  const text = (key: string): string => convertedKey(uData, key);
-
-  if (missing('myIDf') || missing('myIDb')) {
+  if (missing(userData.myIDf) || missing(userData.myIDb)) {
     return {
       move: 'replace',
       signedIn: false,
@@ -61,18 +37,18 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
       route: {
         name: 'idCheckNote',
         props: {
-          email: text('email'),
-          phone: text('phone'),
-          countrycode: text('countrycode'),
-          password: text('password'),
-          memship: text('memship'),
-          existing: variant === 'password' ? text('User_id') : 'yes',
-          userId: text('user_id'),
+          email: uData.email,
+          phone: uData.phone,
+          countrycode: uData.countrycode,
+          password: uData.password,
+          memship: uData.memship,
+          existing: variant === 'password' ? uData.User_id : 'yes',
+          userId: uData.user_id,
         },
       },
     };
   }
-  if (missing('mydp')) {
+  if (missing(userData.mydp)) {
     return {
       move: 'replace',
       signedIn: false,
@@ -80,16 +56,16 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
       route: {
         name: 'Upload',
         props: {
-          email: text('email'),
-          userId: text('user_id'),
+          email: uData.email,
+          userId: uData.user_id,
           category: 'dp_',
-          mydp: convertedKey(userData, 'mydp'),
+          mydp: userData.mydp,
           idUpload: 'no',
         },
       },
     };
   }
-  if (read(uData, 'is_approved') !== 'approved') {
+  if (uData.is_approved !== 'approved') {
     return {
       move: 'push',
       signedIn: false,
@@ -97,9 +73,9 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
       route: {
         name: 'InReview',
         props: {
-          email: text('email'),
-          userId: text('user_id'),
-          mydp: convertedKey(userData, 'mydp'),
+          email: uData.email,
+          userId: uData.user_id,
+          mydp: userData.mydp,
           idUpload: 'no',
         },
       },
@@ -111,13 +87,12 @@ function chooseRoute(userData: UserData, variant: SignInVariant): NextScreen {
 
 function signedInScreen(userData: UserData, variant: SignInVariant): ScreenRoute {
   if (variant === 'code') return { name: 'HomeUser', props: { userData } };
-  const feedbackStatus = read(userData, 'feedbackStatus');
+  const { feedbackStatus } = userData;
   if (feedbackStatus === 'No') {
-    return read(userData, 'serveyStatus') === 1
+    return userData.serveyStatus === 1
       ? { name: 'ESurvey', props: { userData } }
       : { name: 'HomeUser', props: { userData } };
   }
-  if (typeof feedbackStatus !== 'string') throw new ReplyError('Sign-in record key feedbackStatus is not text');
   const fields = splitFields(feedbackStatus, '^');
   return {
     name: 'ClientFeedback',

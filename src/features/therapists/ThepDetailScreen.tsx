@@ -17,7 +17,7 @@ import { ratingText } from '../../api/therapistDisplay';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { HtmlText } from '../../ui/components/HtmlText';
 import { MyBlinkingButton } from '../../ui/components/MyBlinkingButton';
 import { WidthLayout } from '../../ui/components/WidthLayout';

@@ -10,7 +10,7 @@ import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../..
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import type { UserData } from '../../session/userData';
+import type { UserData } from '../../models/UserData';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 import { WidthLayout } from '../../ui/components/WidthLayout';

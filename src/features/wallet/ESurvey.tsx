@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { submitSurvey } from '../../api/survey';
+import { apiSurvey } from '../../api/survey';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
@@ -75,7 +75,7 @@ function Stars({ sizes }: { sizes: readonly number[] }) {
 
 async function send(ctx: ScreenContext, userData: ScreenProps['ESurvey']['userData'], city: string): Promise<void> {
   const { nav } = ctx;
-  const reply = await submitSurvey(userData, city);
+  const reply = await apiSurvey.submitSurvey(userData.uData.user_id, city);
   if (!ctx.mounted()) return;
   const outcome = surveyOutcome(reply);
   if (outcome.kind === 'alert') {

@@ -1,5 +1,6 @@
 // "Submit" of the feedback form: the bonus reminder, sending, and what the reply leads to.
-import { submitFeedback } from '../../api/feedback';
+import { apiFeedback } from '../../api/feedback';
+import { session } from '../../session/sessionStore';
 import type { ScreenProps } from '../../navigation/screens';
 import { showConfirm } from '../../ui/confirmDialog';
 import { openFixedProgress } from '../../ui/progress';
@@ -33,8 +34,8 @@ async function sendFeedback(ctx: ScreenContext, booking: Booking, form: Feedback
   const { userData } = booking;
   const progress = openFixedProgress(nav);
   const reply = await progress.wait(
-    submitFeedback(
-      userData,
+    apiFeedback.submitFeedback(
+      userData.uData,
       {
         therapistName: booking.therapistName,
         therapistId: booking.therapistId,
@@ -60,6 +61,6 @@ async function sendFeedback(ctx: ScreenContext, booking: Booking, form: Feedback
     confirm: 'OK',
   });
   if (!ok || !ctx.mounted()) return;
-  userData.feedbackStatus = 'No';
+  session.changeRecord(userData, { feedbackStatus: 'No' });
   void nav.push('HomeUser', { userData });
 }

@@ -1,7 +1,6 @@
 // Sending a referral or a therapist report and showing what came back.
-import { referAFriend } from '../../api/referral';
-import { revealTherapist } from '../../api/report';
-import type { UserData } from '../../session/userData';
+import { apiWallet } from '../../api/apiWallet';
+import type { UserData } from '../../models/UserData';
 import { showConfirm } from '../../ui/confirmDialog';
 import { openProgress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -12,7 +11,7 @@ import { REFERRAL_SENT_TEXT, REPORT_SENT_TEXT, type FriendFields } from './refer
 export async function doReferAFriend(ctx: ScreenContext, userData: UserData, friend: FriendFields): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
-  const reply = await progress.wait(referAFriend(userData, friend));
+  const reply = await progress.wait(apiWallet.referAFriend(userData.uData, friend));
   if (!ctx.mounted()) return;
   progress.close();
   if (reply.sent) {
@@ -27,7 +26,7 @@ export async function doReferAFriend(ctx: ScreenContext, userData: UserData, fri
 export async function doRevealTherapist(ctx: ScreenContext, userData: UserData, name: string, number: string): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
-  const reply = await progress.wait(revealTherapist(userData, name, number));
+  const reply = await progress.wait(apiWallet.revealTherapist(userData.uData, name, number));
   if (!ctx.mounted()) return;
   progress.close();
   if (reply.sent) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CityList } from '../../../models/catalogue';
 import { useNavigator } from '../../../navigation/NavigatorView';
-import type { UserData } from '../../../session/userData';
+import type { UserData } from '../../../models/UserData';
 import { CITY_TILE_ASPECT } from '../valomas';
 import { TILE_SHADOW } from './PictureTile';
 

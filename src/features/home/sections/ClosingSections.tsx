@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { getProtocolContext } from '../../../api/protocol';
 import { useNavigator } from '../../../navigation/NavigatorView';
-import type { UserData } from '../../../session/userData';
+import type { UserData } from '../../../models/UserData';
 import { storeListingUrl } from '../valomas';
 
 /** "International Cities": only the arrow reacts, opening this app's store listing. */

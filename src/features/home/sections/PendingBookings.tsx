@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { Bookings } from '../../../api/Bookings';
-import type { UserData } from '../../../session/userData';
+import type { UserData } from '../../../models/UserData';
 import { dueReservations } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
 import { SectionHeader } from './SectionHeader';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import type { StudioService } from '../../../models/catalogue';
-import type { UserData } from '../../../session/userData';
+import type { UserData } from '../../../models/UserData';
 import { CoverPicture, PictureTile } from './PictureTile';
 import { SectionHeader, Strip } from './SectionHeader';
 

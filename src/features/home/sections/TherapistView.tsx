@@ -5,7 +5,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { apiTherapist } from '../../../api/apiTherapist';
 import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../../../api/therapistDisplay';
 import { useNavigator } from '../../../navigation/NavigatorView';
-import type { UserData } from '../../../session/userData';
+import type { UserData } from '../../../models/UserData';
 import { NetworkImage } from '../../../ui/components/NetworkImage';
 import { practitionerTiles } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
