@@ -59,7 +59,7 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
         <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 600 }}>
           RECENT BOOKINGS
         </Box>
-        <Button variant="link" color="blue" onClick={() => void ctx.nav.push('PastBookingScreen', { userData })}>
+        <Button variant="link" color="accentOrange" onClick={() => void ctx.nav.push('PastBookingScreen', { userData })}>
           See all
         </Button>
       </Box>

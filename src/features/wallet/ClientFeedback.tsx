@@ -100,7 +100,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
               sx={{ '& .MuiOutlinedInput-notchedOutline': { borderWidth: 2, borderColor: 'appColors.redAccent' } }}
             />
             <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
-            <Button variant="contained" color="redAccent" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
+            <Button variant="contained" color="accentOrange" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
               Submit
             </Button>
           </Box>
