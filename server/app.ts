@@ -4,7 +4,6 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import helmet from '@fastify/helmet';
 import { ACCESS_SEGMENTS } from '../src/config/settings.ts';
 import type { DataFolders, ServiceContext } from './context.ts';
 import { openStore } from './db/store.ts';
@@ -12,7 +11,7 @@ import { seedDemo } from './db/seed.ts';
 import { randomTokens, type TokenSource } from './lib/tokens.ts';
 import { isoDateTime } from './lib/time.ts';
 import { printable, printableLine } from './lib/printable.ts';
-import { securityHeaders } from './lib/securityHeaders.ts';
+import { headerSet, securityHeaders } from './lib/securityHeaders.ts';
 import { appFileOptions } from './lib/appFiles.ts';
 import { readServerSettings, StartupError } from './settings.ts';
 import { signinRoutes } from './routes/signin.ts';
@@ -112,11 +111,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
 
-  await app.register(helmet, headers);
+  const appHeaders = headerSet(headers);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(request.routeOptions.config.securityHeaders ?? appHeaders);
+    done();
+  });
   // The phone app, on an origin of its own, shows the service's pictures.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (String(reply.getHeader('content-type') ?? '').startsWith('image/')) reply.header('cross-origin-resource-policy', 'cross-origin');
-    return payload;
+    done(null, payload);
   });
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });

@@ -14,9 +14,11 @@
 //   orderId, orderAmount, referenceId, txStatus ("SUCCESS" after pay, "CANCELLED" after decline),
 //   paymentMode ("UPI", "CREDIT_CARD" or "NET_BANKING"), txTime ("yyyy-MM-dd HH:mm:ss").
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { HelmetOptions } from 'helmet';
 import type { ServiceContext } from '../context.ts';
 import type { GatewayOrderRow } from '../db/gatewayRecords.ts';
 import { escapeHtml, formFields, type Fields } from '../lib/fields.ts';
+import { headerSet } from '../lib/securityHeaders.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { RESULT_KEYS, signResult, type GatewayResult } from './signature.ts';
 import { sameText } from './tokenApi.ts';
@@ -45,7 +47,7 @@ function checkoutHeaders(returnOrigins: string[]) {
     },
     // frame-ancestors decides who may frame it; the frame-options header knows no list of origins.
     xFrameOptions: false,
-  } as const;
+  } satisfies HelmetOptions;
 }
 
 /** A page of the checkout. */
@@ -114,7 +116,7 @@ function orderFor(ctx: ServiceContext, f: Fields): GatewayOrderRow | undefined {
 export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   const { settings, store } = ctx;
 
-  const routeOptions = { helmet: checkoutHeaders(settings.paymentReturnOrigins) };
+  const routeOptions = { config: { securityHeaders: headerSet(checkoutHeaders(settings.paymentReturnOrigins)) } };
 
   app.get(CHECKOUT_PATH, routeOptions, async (request, reply) => {
     const q: Fields = Object.fromEntries(

@@ -1,4 +1,4 @@
-import type { FastifyHelmetOptions } from '@fastify/helmet';
+import helmet, { type HelmetOptions } from 'helmet';
 import { readSettings, type Settings } from '../../src/config/settings.ts';
 import { StartupError } from '../settings.ts';
 
@@ -31,7 +31,7 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
  * talk to the configured service. Styles may be inline because the component library injects <style>
  * elements at run time; scripts may not.
  */
-export function securityHeaders(env: Record<string, string | undefined>): FastifyHelmetOptions {
+export function securityHeaders(env: Record<string, string | undefined>): HelmetOptions {
   const service = serviceOrigins(env);
   return {
     contentSecurityPolicy: {
@@ -56,4 +56,32 @@ export function securityHeaders(env: Record<string, string | undefined>): Fastif
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'sameorigin' },
   };
+}
+
+/** Header names and values, as a reply takes them. */
+export type HeaderSet = Record<string, string>;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's own security headers, in place of the app's. */
+    securityHeaders?: HeaderSet;
+  }
+}
+
+/**
+ * The headers helmet writes for a policy, worked out once: they are the same on every reply, and
+ * building helmet's middleware again for each request costs a third of a list reply's time.
+ */
+export function headerSet(options: HelmetOptions): HeaderSet {
+  const headers: HeaderSet = {};
+  const collector = {
+    setHeader(name: string, value: string) {
+      headers[name.toLowerCase()] = value;
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as never, collector as never, () => undefined);
+  return headers;
 }
