@@ -19,6 +19,7 @@ export default function AddBtnView({ service, userData }: ScreenProps['AddBtnVie
         })
       }
       sx={{
+        fontFamily: 'inherit',
         bgcolor: 'appColors.redAccent',
         color: 'appColors.white',
         fontSize: 18,

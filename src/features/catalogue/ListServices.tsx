@@ -54,6 +54,7 @@ export function ListServices({ heading, city, userData, pids, services }: ListSe
             aria-label={`${s.sname}, ${s.title}`}
             onClick={() => void nav.push('ProductScreen', { service: s, city, userData, pids })}
             sx={{
+              fontFamily: 'inherit',
               width: 140,
               flexShrink: 0,
               flexDirection: 'column',

@@ -77,7 +77,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
             onClick={() =>
               void nav.push('CartScreen', { service, bookingNo: null, userData, city, dateText: NO_PRESET_DATE })
             }
-            sx={{ color: 'appColors.white', fontSize: 20, px: 2, py: 1 }}
+            sx={{ fontFamily: 'inherit', color: 'appColors.white', fontSize: 20, px: 2, py: 1 }}
           >
             Book this Session
           </ButtonBase>

@@ -155,7 +155,7 @@ describe('OpenPage and OpenLink', () => {
     expect(frame().getAttribute('allow')).toBe('autoplay');
     const push = vi.spyOn(nav, 'push');
     act(() => nav.back());
-    expect(push).toHaveBeenCalledWith('Register', {});
+    expect(push.mock.lastCall?.slice(0, 2)).toEqual(['Register', {}]);
   });
 
   it("grants the site's own pages the device features they ask for", async () => {

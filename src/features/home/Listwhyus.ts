@@ -13,14 +13,14 @@ export interface Listwhyus {
 const REASONS: readonly Listwhyus[] = [
   {
     title: 'Vaccinated Staff',
-    text: 'All our staff are fully vaccinated and take a rapid antigen test every day.',
+    text: 'Our staff are fully vaccinated and tested daily by rapid antigen test.',
     image: 'assets/images/covidTested.png',
     border: 'green',
     fill: 'green200',
   },
   {
     title: 'Certified Practitioners',
-    text: 'Every practitioner is hired after a deep background check, on legal terms.',
+    text: 'Practitioners are hired after a deep background check, on legal terms.',
     image: 'assets/images/certified.png',
     border: 'red',
     fill: 'red100',

@@ -25,7 +25,7 @@ export default function ValomasScreen({ userData }: ScreenProps['ValomasScreen']
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="  Valoma Tantra" />
-      <Box sx={{ height: 1, flexShrink: 0, bgcolor: 'appColors.redAccent' }} />
+      <Box sx={{ height: '1px', flexShrink: 0, bgcolor: 'appColors.redAccent' }} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PendingBookings userData={userData} />
         <OfferBannerView />

@@ -23,6 +23,7 @@ export default function VerticalListCities({ userData, mode }: ScreenProps['Vert
       <ButtonBase
         onClick={() => void nav.push('VerticalListCities', { userData, mode: otherMode(mode) })}
         sx={{
+          fontFamily: 'inherit',
           height: 58,
           flexShrink: 0,
           width: '100%',

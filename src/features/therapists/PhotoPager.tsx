@@ -39,7 +39,7 @@ export function PhotoPager({ tname, photos }: { tname: string; photos: readonly 
                 <ButtonBase
                   aria-label={`Photo ${i + 1} of ${tname}`}
                   onClick={() => void nav.push('ZoomPic', { tname, timg: src })}
-                  sx={{ width: '100%', height: '100%' }}
+                  sx={{ fontFamily: 'inherit', width: '100%', height: '100%' }}
                 >
                   <NetworkImage src={src} alt="" fit="contain" style={{ width: '100%', height: '100%' }} />
                 </ButtonBase>

@@ -116,6 +116,7 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
       <ButtonBase
         onClick={() => void nav.push('ThepFeedbackScreen', { tid: thep.tid, tname: thep.tname, userData })}
         sx={{
+          fontFamily: 'inherit',
           width: '100%',
           justifyContent: 'flex-start',
           gap: 1,
@@ -131,7 +132,13 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
         {feedbackLinkText(thep)}
       </ButtonBase>
       <Rule />
-      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" aria-label="About the therapist">
+      <Tabs
+        value={tab}
+        onChange={(_e, v: number) => setTab(v)}
+        variant="fullWidth"
+        aria-label="About the therapist"
+        sx={{ '& .MuiTab-root': { textTransform: 'none', fontFamily: 'inherit' } }}
+      >
         <Tab label="INTRO" id="thep-tab-0" aria-controls="thep-panel-0" />
         <Tab label="Other Details" id="thep-tab-1" aria-controls="thep-panel-1" />
       </Tabs>

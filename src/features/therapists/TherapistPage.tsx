@@ -106,7 +106,7 @@ function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) 
       <ButtonBase
         aria-label={`${thep.tname}, ${thep.title}`}
         onClick={onOpen}
-        sx={{ flex: 1, minHeight: 0, width: '100%', borderRadius: '8px', overflow: 'hidden' }}
+        sx={{ fontFamily: 'inherit', flex: 1, minHeight: 0, width: '100%', borderRadius: '8px', overflow: 'hidden' }}
       >
         <NetworkImage src={listPhoto(thep)} alt={thep.tname} fit="contain" style={{ width: '100%', height: '100%' }} />
       </ButtonBase>

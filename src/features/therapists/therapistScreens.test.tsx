@@ -93,7 +93,7 @@ describe('TherapistPage', () => {
     expect(stack()).toEqual(['TherapistPage']);
     const push = recordPushes(nav);
     act(() => nav.back());
-    expect(push).toHaveBeenCalledWith('UserProfile', { userData });
+    expect(push.mock.lastCall?.slice(0, 2)).toEqual(['UserProfile', { userData }]);
   });
 
   it.each([

@@ -17,7 +17,7 @@ describe('availability', () => {
     ['Available today', 'Available today'],
     ['till noon', ''],
     ['Until 8', 'Until 8'],
-    ['0', '0'],
+    ['0', ''],
   ])('the grid shows %j as %j', (avblt, shown) => {
     expect(gridAvailability(avblt)).toBe(shown);
   });

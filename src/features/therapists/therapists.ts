@@ -6,8 +6,12 @@ import type { ScreenContext } from '../../ui/screenContext';
 import { openProgress } from '../../ui/progress';
 import { UserAPI } from '../../ui/UserAPI';
 
-/** The grid shows the availability up to the first "till"; the details screen shows all of it. */
+/**
+ * The grid shows the availability up to the first "till"; the details screen
+ * shows all of it. "0" means there is none to show.
+ */
 export function gridAvailability(avblt: string): string {
+  if (avblt === '0') return '';
   const till = avblt.indexOf('till');
   return till === -1 ? avblt : avblt.slice(0, till);
 }

@@ -29,6 +29,7 @@ export function CityVerticalListView({
               aria-label={`${c.city}, ${c.state}`}
               onClick={() => void nav.push('CityDetailScreen', { city: c.city, userData, pids: c.pids })}
               sx={{
+                fontFamily: 'inherit',
                 width: '100%',
                 height: '100%',
                 flexDirection: 'column',

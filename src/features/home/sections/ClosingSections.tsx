@@ -33,7 +33,7 @@ export function RetreatLink({ userData }: { userData: UserData }) {
     <ButtonBase
       aria-label="Tantra Retreat"
       onClick={() => void nav.pushReplacement('RetreatPage', { userData })}
-      sx={{ display: 'block', width: '100%' }}
+      sx={{ fontFamily: 'inherit', display: 'block', width: '100%' }}
     >
       <img src={RETREAT_BANNER} alt="" style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
     </ButtonBase>
@@ -53,7 +53,7 @@ export function FaqCard() {
           </Box>
           <ButtonBase
             onClick={() => void nav.push('FAQsScreen', {})}
-            sx={{ color: 'appColors.midGrey', fontSize: 14, p: 0.5 }}
+            sx={{ fontFamily: 'inherit', color: 'appColors.midGrey', fontSize: 14, p: 0.5 }}
           >
             Read more
           </ButtonBase>

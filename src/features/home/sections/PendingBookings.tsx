@@ -40,7 +40,10 @@ export function PendingBookings({ userData }: { userData: UserData }) {
             >{`${b.bdate} ${b.btime} · ${b.bcity}`}</Box>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, mt: 0.5 }}>
               <span>{`By ${b.thname}`}</span>
-              <Box component="span" sx={{ color: 'appColors.red', fontWeight: 600 }}>{`${b.curr} ${b.price}`}</Box>
+              <Box
+                component="span"
+                sx={{ color: 'appColors.accentOrange', fontWeight: 600 }}
+              >{`${b.curr} ${b.price}`}</Box>
             </Box>
           </Box>
         ))}

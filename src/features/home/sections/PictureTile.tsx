@@ -39,7 +39,7 @@ export function PictureTile({
     <ButtonBase
       aria-label={label}
       onClick={onClick}
-      sx={{ flexShrink: 0, alignItems: 'flex-start', borderRadius: '10px' }}
+      sx={{ fontFamily: 'inherit', flexShrink: 0, alignItems: 'flex-start', borderRadius: '10px' }}
     >
       {body}
     </ButtonBase>

@@ -15,10 +15,22 @@ export function SectionHeader({ title, action }: { title: string; action?: React
   );
 }
 
-/** A row that scrolls sideways, without a visible scroll bar. */
-export function Strip({ maxHeight, children }: { maxHeight: number; children: ReactNode }) {
+/**
+ * A row that scrolls sideways, without a visible scroll bar. A strip of cards
+ * that do not react to taps takes the focus itself, so keys can scroll it.
+ */
+export function Strip({
+  maxHeight,
+  focusable = false,
+  children,
+}: {
+  maxHeight: number;
+  focusable?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
+      tabIndex={focusable ? 0 : undefined}
       sx={{
         display: 'flex',
         gap: 1.5,

@@ -19,7 +19,7 @@ export function TherapistView({ userData }: { userData: UserData }) {
   const viewMore = (
     <ButtonBase
       onClick={() => void nav.push('TherapistPage', { userData })}
-      sx={{ color: 'appColors.midGrey', fontSize: 14, p: 0.5 }}
+      sx={{ fontFamily: 'inherit', color: 'appColors.midGrey', fontSize: 14, p: 0.5 }}
     >
       view more
     </ButtonBase>

@@ -14,18 +14,18 @@ export function ValomasSafetyBannerView() {
         </Box>
         <ArrowDownwardIcon sx={{ color: 'appColors.accentOrange' }} aria-hidden />
       </Box>
-      <Strip maxHeight={180}>
+      <Strip maxHeight={180} focusable>
         {Listwhyus.getwgyus().map((r) => (
           <Box
             key={r.title}
             sx={{
               width: 300,
-              minHeight: 140,
               flexShrink: 0,
               display: 'flex',
               alignItems: 'center',
               gap: 1,
-              p: 1.5,
+              px: 1.5,
+              py: 1,
               borderRadius: '10px',
               border: '2px solid',
               borderColor: `appColors.${r.border}`,
@@ -36,7 +36,7 @@ export function ValomasSafetyBannerView() {
               <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
                 {r.title}
               </Box>
-              <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 13 }}>
+              <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 13, lineHeight: 1.35 }}>
                 {r.text}
               </Box>
             </Box>
