@@ -1,11 +1,20 @@
 // Journeys run against a freshly started stand-in (`npm start`'s script on a
 // free port with an empty database) in a fresh Chromium.
+//
+//   const journey = useJourney();            // one stand-in and browser per test file
+//   const page = await journey.phone.newPage();
+//   await checkA11y(page, 'LoginMobile');   // on every screen and dialog the journey shows
+//
+// `checkA11y` fails the journey on a critical or serious axe finding and on focus
+// left inside a hidden route. The one allowance is a colour pair that the screen's
+// design fixes, listed in FIXED_COLOURS below and in the README's accessibility note.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/chromium';
 
@@ -68,8 +77,8 @@ export async function startStandIn(): Promise<StandIn> {
         }
       }
     };
-    child.stdout!.on('data', onOutput);
-    child.stderr!.on('data', onOutput);
+    child.stdout.on('data', onOutput);
+    child.stderr.on('data', onOutput);
     void exited.then(() => {
       clearTimeout(timer);
       reject(new Error(`the stand-in stopped before it listened:\n${printed.join('\n')}`));
@@ -122,6 +131,20 @@ export async function launchBrowser(): Promise<PhoneBrowser> {
   };
 }
 
+/** The browser's back button; settles once the app has handled it. */
+export const pressBrowserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 50), { once: true });
+        history.back();
+      }),
+  );
+
+/** The screens whose pages are mounted, bottom first. */
+export const mountedScreens = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-screen')));
+
 /** Where journeys save their screenshots. */
 export const SHOTS = '/tmp/shots';
 
@@ -143,4 +166,53 @@ export function useJourney(): Journey {
     await journey.standIn?.close();
   });
   return journey;
+}
+
+// Colour pairs below the contrast ratio that the screen's design fixes, "foreground on background"
+// as axe reports them; the README's accessibility note lists the same pairs with their reasons.
+/** The app bar's white title on its red-accent bar, on every screen that shows the bar. */
+const APP_BAR_TITLE = '#ffffff on #ff5252';
+const WHITE_ON_RED = '#ffffff on #f44336';
+const RED_ON_WHITE = '#f44336 on #ffffff';
+const GREY_ON_WHITE = '#9e9e9e on #ffffff';
+const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
+  FirstScreen: [WHITE_ON_RED],
+  LoginMobile: [WHITE_ON_RED, RED_ON_WHITE, '#ffffff on #9e9e9e'],
+  LoginOTPChk: [WHITE_ON_RED, RED_ON_WHITE, GREY_ON_WHITE],
+  MyWalletScreen: ['#ffffff on #2196f3', '#ffffff on #ff5252', '#4caf50 on #ffffff', GREY_ON_WHITE],
+};
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+const isFixedColourPair = (screen: string, node: AxeNode): boolean => {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const pair = `${data?.fgColor} on ${data?.bgColor}`;
+  const inAppBar = node.target.some((selector) => String(selector).includes('header'));
+  return (inAppBar && pair === APP_BAR_TITLE) || (FIXED_COLOURS[screen] ?? []).includes(pair);
+};
+
+/**
+ * Checks what the window shows once its transitions have ended: no critical or serious
+ * axe finding (but the screen's fixed colour pairs), and no focus inside a hidden route.
+ */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => !(v.id === 'color-contrast' && isFixedColourPair(screen, node)))
+        .map((node) => `${v.id}: ${node.html.slice(0, 160)}: ${node.failureSummary ?? v.help}`),
+    );
+  const hiddenFocus = await page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return null;
+    const hidden = focused.closest('[inert], [aria-hidden="true"]');
+    return hidden ? `focus on <${focused.tagName.toLowerCase()}> ${focused.textContent ?? ''} inside a hidden route` : null;
+  });
+  if (hiddenFocus) findings.push(hiddenFocus);
+  expect(findings, `accessibility of ${screen}`).toEqual([]);
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { SHOTS, useJourney } from './harness';
+import { SHOTS, checkA11y, pressBrowserBack, useJourney } from './harness';
 
 const ENTRIES = ['Book a Session', 'Register with us', 'Benefits of Registration', 'Log-in'];
 const PAGE_TITLES = ['Vaccinated Staff', 'Certified Practitioners', 'Licensed Studios', 'Award Winning Platform'];
@@ -17,16 +17,6 @@ async function openLanding(viewport?: { width: number; height: number }): Promis
 const shownScreens = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) =>
     pages.filter((p) => (p as HTMLElement).style.display !== 'none').map((p) => p.getAttribute('data-screen')),
-  );
-
-/** The browser's back button; settles once the app has handled it. */
-const pressBrowserBack = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 50), { once: true });
-        history.back();
-      }),
   );
 
 /** Waits until the onboarding page titled `title` sits still in the window. */
@@ -51,6 +41,7 @@ describe('landing and onboarding', () => {
     expect(await page.getByText('Already registered?', { exact: true }).isVisible()).toBe(true);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${SHOTS}/landing.png` });
+    await checkA11y(page, 'FirstScreen');
 
     for (let i = 0; i < 2; i++) {
       await pressBrowserBack(page);
@@ -66,12 +57,14 @@ describe('landing and onboarding', () => {
     expect(await page.locator('[aria-roledescription="page"]').count()).toBe(4);
     await waitForIntroPage(page, PAGE_TITLES[0]);
     expect(await page.getByRole('button', { name: 'Done' }).count()).toBe(0);
+    await checkA11y(page, 'IntroScreen');
 
     await page.getByRole('button', { name: 'Skip' }).click();
     await waitForIntroPage(page, PAGE_TITLES[3]);
     expect(await page.getByRole('button', { name: 'Done' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(0);
+    await checkA11y(page, 'IntroScreen');
 
     // Back from the pager returns to the landing screen.
     await pressBrowserBack(page);
@@ -109,6 +102,7 @@ describe('landing and onboarding', () => {
     expect(await page.getByRole('button').count()).toBe(0);
     expect(await page.locator('img').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/landing-wide.png` });
+    await checkA11y(page, 'FirstScreen');
 
     await pressBrowserBack(page);
     expect(await shownScreens(page)).toEqual(['FirstScreen']);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { SHOTS, useJourney } from './harness';
+import { SHOTS, checkA11y, mountedScreens, pressBrowserBack, useJourney } from './harness';
 
 const TABS = ['VALOMA', 'BOOKINGS', 'WALLET', 'ACCOUNT'];
+const TAB_PAGES = ['ValomasScreen', 'PastBookingScreen', 'MyWalletScreen', 'UserProfile'];
 // Seeded clients: one with nothing pending, and one with a feedback and the survey pending.
 const PLAIN = { email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234' };
 const DEMO = { email: 'demo@valoma.example', phone: '9876501234', password: 'Demo@1234' };
@@ -73,10 +74,12 @@ describe('sign-in journey', () => {
   it('signs in by password, walks the four tabs and signs out with the power button', async () => {
     const page = await openSignIn();
     await shot(page, 'LoginMobile');
+    await checkA11y(page, 'LoginMobile');
 
     await signInWithPassword(page, PLAIN.email, 'wrong password');
     await page.getByText('Invalid Username or Password Please Try Again').waitFor();
     await shot(page, 'LoginMobile-refused');
+    await checkA11y(page, 'LoginMobile');
     await page.getByRole('button', { name: 'OK' }).click();
 
     await signInWithPassword(page, ` ${PLAIN.email} `, PLAIN.password);
@@ -87,21 +90,32 @@ describe('sign-in journey', () => {
       await shell.getByRole('button', { name: tab }).click();
       await expect.poll(() => shell.getByRole('button', { name: tab }).getAttribute('class')).toContain('Mui-selected');
       await shot(page, `HomeUser-${tab}`);
+      await checkA11y(page, TAB_PAGES[TABS.indexOf(tab)]);
     }
 
     await shell.getByRole('button', { name: 'Sign out' }).click();
     await screenOf(page, 'LoginMobile').getByRole('heading', { name: 'Log-in' }).waitFor();
     expect(await topScreen(page)).toBe('LoginMobile');
     await shot(page, 'after-sign-out');
+    await checkA11y(page, 'LoginMobile');
+
+    // Signing in again releases the old shell beneath the sign-in screen; back opens a fresh shell in its place.
+    await signInWithPassword(page, PLAIN.email, PLAIN.password);
+    await expectHomeShell(page);
+    expect(await mountedScreens(page)).toEqual(['HomeUser']);
+    await pressBrowserBack(page);
+    await expectHomeShell(page);
+    expect(await mountedScreens(page)).toEqual(['HomeUser']);
     await page.close();
   });
 
   it('sends a client with pending feedback towards the feedback screen after a password sign-in', async () => {
     const page = await openSignIn();
     await signInWithPassword(page, DEMO.email, DEMO.password);
-    // The feedback screen is not built yet: its placeholder shows and the sign-in screen stays.
-    await messageBar(page, 'Coming soon');
-    expect(await topScreen(page)).toBe('LoginMobile');
+    await screenOf(page, 'ClientFeedback').getByText(/^How was your session with /).waitFor();
+    await messageBar(page, 'Login Success!!');
+    expect(await topScreen(page)).toBe('ClientFeedback');
+    await checkA11y(page, 'ClientFeedback');
     await page.close();
   });
 
@@ -114,10 +128,12 @@ describe('sign-in journey', () => {
     const codeScreen = screenOf(page, 'LoginOTPChk');
     await codeScreen.getByRole('heading', { name: 'OTP on Call/SMS' }).waitFor();
     await shot(page, 'LoginOTPChk');
+    await checkA11y(page, 'LoginOTPChk');
 
     await codeScreen.getByRole('button', { name: 'Verify OTP' }).click();
     await codeScreen.getByText('OTP cannot be blank').waitFor();
     await shot(page, 'LoginOTPChk-blank');
+    await checkA11y(page, 'LoginOTPChk');
 
     const code = await latestCode('sms', DEMO.phone);
     await codeScreen.getByLabel('OTP here').fill(` ${code.slice(0, 3)} ${code.slice(3)} `);
@@ -137,17 +153,20 @@ describe('sign-in journey', () => {
     const first = screenOf(page, 'ForgetPassword');
     await first.getByRole('button', { name: 'Send OTP on Email' }).click();
     await page.getByText('Email cannot be blank').waitFor();
+    await checkA11y(page, 'ForgetPassword');
     await page.getByRole('button', { name: 'OK' }).click();
     await first.getByLabel('Enter Your Email').fill('nobody@valoma.example');
     await first.getByRole('button', { name: 'Send OTP on Email' }).click();
     await messageBar(page, 'E-Mail id is wrong. Please try again.');
     await shot(page, 'ForgetPassword');
+    await checkA11y(page, 'ForgetPassword');
 
     await first.getByLabel('Enter Your Email').fill(PLAIN.email);
     await first.getByRole('button', { name: 'Send OTP on Email' }).click();
     const second = screenOf(page, 'ForgetPassword2');
     await second.getByRole('heading', { name: 'OPT on Email' }).waitFor();
     await shot(page, 'ForgetPassword2');
+    await checkA11y(page, 'ForgetPassword2');
     const code = await latestCode('email', PLAIN.email);
     await second.getByLabel('Enter OTP here').fill(code);
     await second.getByRole('button', { name: 'Verify OTP' }).click();
@@ -158,6 +177,7 @@ describe('sign-in journey', () => {
     await third.getByRole('button', { name: 'Save Password' }).click();
     await third.getByText('Password do not match').waitFor();
     await shot(page, 'ForgetPassword3');
+    await checkA11y(page, 'ForgetPassword3');
     await third.getByLabel('Re-Enter new Password').fill('New@5678');
     await third.getByRole('button', { name: 'Save Password' }).click();
     await messageBar(page, 'Password changed successfully.');
