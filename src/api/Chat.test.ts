@@ -30,6 +30,7 @@ describe('Chat.getMessageList', () => {
     { name: 'status 500 with a valid list', status: 500, body: JSON.stringify(messages), error: 'Failed to load' },
     { name: 'a reply that is not JSON', status: 200, body: 'Warning: mysqli', error: 'JSON' },
     { name: 'a list holding a non-object', status: 200, body: '[1]', error: 'not a record' },
+    { name: 'one malformed message', status: 200, body: JSON.stringify([messages[0], { ...messages[1], chat_id: 32 }]), error: 'chat_id is not text' },
   ])('fails on $name', async ({ status, body, error }) => {
     answer(() => ({ status, body }));
     await expect(Chat.getMessageList('501')).rejects.toThrow(error);

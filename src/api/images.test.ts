@@ -1,5 +1,5 @@
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
-import { getImages } from './images';
+import { apiImages } from './images';
 import { setProtocolContext } from './protocol';
 
 afterEach(() => setProtocolContext(null));
@@ -10,20 +10,20 @@ function answer(reply: () => ScriptedReply | Promise<ScriptedReply>) {
   return backend;
 }
 
-describe('getImages', () => {
+describe('apiImages.getImages', () => {
   it('asks for a category and answers the reply text', async () => {
     const backend = answer(() => ({ body: 'dp_17.jpg^vidf_17.jpg^0' }));
-    await expect(getImages(17, 'all_')).resolves.toBe('dp_17.jpg^vidf_17.jpg^0');
+    await expect(apiImages.getImages(17, 'all_')).resolves.toBe('dp_17.jpg^vidf_17.jpg^0');
     expect(backend.calls[0]!.fields).toEqual({ userId: '17', typ: 'all_' });
   });
 
   it('reads the body whatever the status', async () => {
     answer(() => ({ status: 500, body: 'dp_17.jpg' }));
-    await expect(getImages('17', 'dp_')).resolves.toBe('dp_17.jpg');
+    await expect(apiImages.getImages('17', 'dp_')).resolves.toBe('dp_17.jpg');
   });
 
   it('passes a transport failure on', async () => {
     answer(() => Promise.reject(new TypeError('offline')));
-    await expect(getImages('17', 'dp_')).rejects.toThrow('offline');
+    await expect(apiImages.getImages('17', 'dp_')).rejects.toThrow('offline');
   });
 });

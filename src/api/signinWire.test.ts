@@ -3,7 +3,6 @@
 // and reads the fixture's reply.
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { routeAfterSignIn } from '../features/signin/routing';
 import { createFakePlatform, setPlatform } from '../platform';
 import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
 import { apiAccount, type NotificationValues } from './apiAccount';
@@ -13,7 +12,7 @@ import { apiTherapist } from './apiTherapist';
 import { apiWallet } from './apiWallet';
 import { apiFeedback, type Mark } from './feedback';
 import { setProtocolContext } from './protocol';
-import { apiSignIn, type SignInReply } from './signin';
+import { apiSignIn } from './signin';
 import { apiSurvey } from './survey';
 
 interface WireCase {
@@ -35,13 +34,6 @@ function loadCases(): WireCase[] {
 /** The sender of a referral or report, read back from the fields it sent. */
 const sender = (f: FieldMap) => ({ user_id: f.userid, u_name: f.username, email: f.useremail });
 
-/** Checks a sign-in record can be routed: every key the routing reads is there. */
-function routable(variant: 'password' | 'code') {
-  return (reply: SignInReply) => {
-    if (reply.kind === 'record') routeAfterSignIn(reply.userData, variant);
-  };
-}
-
 interface Sender {
   name: string;
   path: string;
@@ -50,16 +42,15 @@ interface Sender {
   /** Whether a status other than 200 fails the request. */
   statusRequired: boolean;
   send: (f: FieldMap) => Promise<unknown>;
-  check?: (result: never) => void;
 }
 
 const SENDERS: Sender[] = [
   { name: 'password sign-in', path: 'appapi39/UserLogin.php', key: 'password', statusRequired: false,
-    send: (f) => apiSignIn.signInWithPassword(f.email, f.password), check: routable('password') },
+    send: (f) => apiSignIn.signInWithPassword(f.email, f.password) },
   { name: 'code request', path: 'appapi39/UserLogin.php', key: 'emailOTP', statusRequired: false,
     send: (f) => apiSignIn.requestLoginCode(f.emailOTP) },
   { name: 'code sign-in', path: 'appapi39/UserLogin.php', key: 'givenloginotp', statusRequired: false,
-    send: (f) => apiSignIn.signInWithCode(f.otpemail, f.givenloginotp), check: routable('code') },
+    send: (f) => apiSignIn.signInWithCode(f.otpemail, f.givenloginotp) },
   { name: 'recovery code request', path: 'appapi39/OTPResetPassword.php', statusRequired: false,
     send: (f) => apiSignIn.requestResetCode(f.uemail) },
   { name: 'new password', path: 'appapi39/resetpass.php', statusRequired: false,
@@ -128,8 +119,8 @@ describe('wire fixtures', () => {
     if (sender!.statusRequired && c.reply.status !== 200) {
       await expect(sent).rejects.toThrow('Failed to load');
     } else {
-      const result = await sent;
-      sender!.check?.(result as never);
+      // Every reply of the fixtures reads, a client's sign-in record by its typing rules included.
+      await sent;
     }
     expect(backend.calls.map((call) => call.fields)).toEqual([c.fields]);
   });

@@ -3,7 +3,7 @@
 // fixture's reply.
 import { scriptedFetch } from '../testing/scriptedFetch';
 import { Chat, CHAT_PATH } from './Chat';
-import { getImages } from './images';
+import { apiImages } from './images';
 import { setProtocolContext } from './protocol';
 
 interface WireCase {
@@ -47,7 +47,7 @@ function checkFor(c: WireCase): Check | null {
   }
   if (c.path === 'appapi39/Register/getImages.php') {
     return async () => {
-      await expect(getImages(text(f.userId), text(f.typ))).resolves.toBe(c.reply.body);
+      await expect(apiImages.getImages(text(f.userId), text(f.typ))).resolves.toBe(c.reply.body);
     };
   }
   return null;

@@ -1,4 +1,3 @@
-import { readJsonList } from '../api/protocol';
 import { MessageList } from './MessageList';
 
 const message = {
@@ -38,10 +37,5 @@ describe('MessageList.fromJson', () => {
     const o: Record<string, unknown> = { ...message, ...change };
     for (const key of Object.keys(o)) if (o[key] === undefined) delete o[key];
     expect(() => MessageList.fromJson(o)).toThrow();
-  });
-
-  it('fails the whole conversation when one message is malformed', () => {
-    const body = JSON.stringify([message, { ...message, chat_id: 32 }]);
-    expect(() => readJsonList(body, MessageList.fromJson)).toThrow('Record key chat_id is not text');
   });
 });

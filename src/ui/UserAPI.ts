@@ -1,19 +1,21 @@
-import { getImages } from '../api/images';
+import { apiImages } from '../api/images';
 import { logoutUser } from '../session/logout';
 import { ifSessionExists } from '../session/session';
-import { startChatStream } from './chatStream';
+import { startChatStream } from '../services/chatStream';
 import { readConstraints } from './constraints';
-import { getAlert, getAlert1, showAlertDialog, showAlertDialogFixed } from './dialogs';
+import { getAlert, getAlert1 } from './dialogs';
 import { howToTalk } from './howToTalk';
 import { flush } from './messageBar';
-import { getRandomString } from './random';
+import { openFixedProgress, openProgress } from './progress';
+import { getRandomString } from '../services/random';
 import { redirectTo } from './redirectTo';
 import { isEmail, isMobileNo } from './validators';
 
 /** The helpers every screen shares. */
 export const UserAPI = {
-  showAlertDialog,
-  showAlertDialogFixed,
+  /** The progress dialogs, opened as `openProgress` and `openFixedProgress` open them. */
+  showAlertDialog: openProgress,
+  showAlertDialogFixed: openFixedProgress,
   getAlert,
   getAlert1,
   flush,
@@ -22,7 +24,7 @@ export const UserAPI = {
   isMobileNo,
   isEmail,
   getRandomString,
-  getImages,
+  getImages: apiImages.getImages,
   logoutUser,
   ifSessionExists,
   chatStream: startChatStream,
