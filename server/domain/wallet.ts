@@ -1,0 +1,72 @@
+import type { ServiceContext } from '../context.ts';
+import type { Store } from '../db/store.ts';
+import { idNumber, isEmailAddress } from '../lib/fields.ts';
+import { isoDateTime } from '../lib/time.ts';
+import { MAX_TEXT } from './limits.ts';
+import { walletRecord } from './records.ts';
+
+export const WALLET_SEPARATOR = 'UUUUUUU';
+export const EMAIL_SENT = 'Email Sent!';
+const MAX_CONTACT = 30;
+
+/** A client's statement and balance, as the wallet reply writes them. */
+export function walletStatement(store: Store, userId: number): string {
+  const entries = store.wallet.statement(userId).map(walletRecord);
+  return `${JSON.stringify(entries)}${WALLET_SEPARATOR}${store.wallet.balance(userId)}`;
+}
+
+function signedInClient(store: Store, userId: string | undefined) {
+  const user = store.users.byId(idNumber(userId) ?? 0);
+  return user && !user.is_guest ? user : undefined;
+}
+
+export interface Referral {
+  userId: string | undefined;
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/** Mails a friend's invitation; the reply text: "Email Sent!" or the refusal. */
+export function referAFriend(ctx: ServiceContext, r: Referral): string {
+  const { store } = ctx;
+  const user = signedInClient(store, r.userId);
+  if (!user) return 'Your account was not found. Please sign in again.';
+  if (r.name.trim() === '' || r.name.length > MAX_TEXT) return 'Name can not be empty.';
+  if (!isEmailAddress(r.email)) return "Please provide your friend's correct email.";
+  if (!/^\+?\d{6,15}$/.test(r.phone)) return "Please provide your friend's correct contact number.";
+  if (r.email.toLowerCase() === user.email.toLowerCase() || r.phone === user.phone) return 'You can not refer yourself.';
+  if (store.users.clientByEmail(r.email) || store.users.clientByPhone(r.phone)) return 'Your friend is already registered with us.';
+  if (store.requests.referralOf(user.user_id, r.email)) return 'You have already referred this friend.';
+  store.requests.add('referral', { user_id: user.user_id, name: r.name, email: r.email, phone: r.phone }, isoDateTime(ctx.now()));
+  ctx.send(
+    'email',
+    r.email,
+    `${user.u_name} invites you to Valoma`,
+    `Dear ${r.name},\n${user.u_name} thinks you would enjoy a session with Valoma. Register in the Valoma app and get 20% off your first session.`,
+  );
+  return EMAIL_SENT;
+}
+
+export interface TherapistReport {
+  userId: string | undefined;
+  therapistName: string;
+  contact: string;
+}
+
+/** Passes a client's report of a therapist who shared a contact number to the support desk. */
+export function revealTherapist(ctx: ServiceContext, r: TherapistReport): string {
+  const { store } = ctx;
+  const user = signedInClient(store, r.userId);
+  if (!user) return 'Your account was not found. Please sign in again.';
+  if (r.therapistName.trim() === '' || r.therapistName.length > MAX_TEXT) return 'Name can not be empty.';
+  if (r.contact.trim() === '' || r.contact.length > MAX_CONTACT) return 'Contact can not be empty.';
+  const id = store.requests.add('report', { user_id: user.user_id, name: r.therapistName, phone: r.contact }, isoDateTime(ctx.now()));
+  ctx.send(
+    'email',
+    ctx.settings.supportEmailAddress,
+    `Therapist contact report #${id}`,
+    `${user.u_name} (client ${user.user_id}, ${user.email}) reports that therapist "${r.therapistName}" gave out the contact number ${r.contact}.`,
+  );
+  return EMAIL_SENT;
+}
