@@ -100,7 +100,7 @@ function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) 
         p: 1,
         borderRadius: '8px',
         bgcolor: 'appColors.white',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+        boxShadow: 1,
       }}
     >
       <ButtonBase

@@ -28,7 +28,7 @@ export function PendingBookings({ userData }: { userData: UserData }) {
               p: 1.5,
               borderRadius: '10px',
               bgcolor: 'appColors.white',
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+              boxShadow: 1,
             }}
           >
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontWeight: 600 }}>
