@@ -33,7 +33,11 @@ const names = (nav: Navigator) => nav.routes.map((r: Route) => r.screen?.name ??
 describe('Navigator stack moves', () => {
   // Every move starts from [FirstScreen, IntroScreen].
   const table: { move: string; run: (nav: Navigator) => void; expected: string[] }[] = [
-    { move: 'push', run: (n) => void n.push('LoginMobile', {}), expected: ['FirstScreen', 'IntroScreen', 'LoginMobile'] },
+    {
+      move: 'push',
+      run: (n) => void n.push('LoginMobile', {}),
+      expected: ['FirstScreen', 'IntroScreen', 'LoginMobile'],
+    },
     { move: 'pop', run: (n) => n.pop(), expected: ['FirstScreen'] },
     {
       move: 'pushReplacement',
@@ -50,7 +54,14 @@ describe('Navigator stack moves', () => {
       run: (n) => void n.pushAndRemoveUntil('ForgetPassword', {}, (r) => r.screen?.name === 'FirstScreen'),
       expected: ['FirstScreen', 'ForgetPassword'],
     },
-    { move: 'pop on the last route is refused', run: (n) => { n.pop(); n.pop(); }, expected: ['FirstScreen'] },
+    {
+      move: 'pop on the last route is refused',
+      run: (n) => {
+        n.pop();
+        n.pop();
+      },
+      expected: ['FirstScreen'],
+    },
   ];
   it.each(table)('$move', ({ run, expected }) => {
     const { nav } = setup(['FirstScreen', 'IntroScreen']);
@@ -99,10 +110,12 @@ describe('Navigator dialogs', () => {
   it('awaits a dialog until it is popped', async () => {
     const { nav } = setup();
     let settled = false;
-    const answer = nav.showDialog<string>(() => null).then((v) => {
-      settled = true;
-      return v;
-    });
+    const answer = nav
+      .showDialog<string>(() => null)
+      .then((v) => {
+        settled = true;
+        return v;
+      });
     await Promise.resolve();
     expect(settled).toBe(false);
     nav.pop('OK');

@@ -63,7 +63,10 @@ export async function startStandIn(): Promise<StandIn> {
   // Its output, kept to explain a start that fails.
   const printed: string[] = [];
   const listening = new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the stand-in printed no address:\n${printed.join('\n')}`)), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error(`the stand-in printed no address:\n${printed.join('\n')}`)),
+      START_TIMEOUT_MS,
+    );
     let partial = '';
     const onOutput = (chunk: Buffer) => {
       const lines = (partial + chunk.toString('utf8')).split('\n');
@@ -197,7 +200,9 @@ const isFixedColourPair = (screen: string, node: AxeNode): boolean => {
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
@@ -211,7 +216,9 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return null;
     const hidden = focused.closest('[inert], [aria-hidden="true"]');
-    return hidden ? `focus on <${focused.tagName.toLowerCase()}> ${focused.textContent ?? ''} inside a hidden route` : null;
+    return hidden
+      ? `focus on <${focused.tagName.toLowerCase()}> ${focused.textContent ?? ''} inside a hidden route`
+      : null;
   });
   if (hiddenFocus) findings.push(hiddenFocus);
   expect(findings, `accessibility of ${screen}`).toEqual([]);

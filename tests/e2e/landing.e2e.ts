@@ -15,9 +15,11 @@ async function openLanding(viewport?: { width: number; height: number }): Promis
 }
 
 const shownScreens = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) =>
-    pages.filter((p) => (p as HTMLElement).style.display !== 'none').map((p) => p.getAttribute('data-screen')),
-  );
+  page
+    .locator('.nav-page')
+    .evaluateAll((pages) =>
+      pages.filter((p) => (p as HTMLElement).style.display !== 'none').map((p) => p.getAttribute('data-screen')),
+    );
 
 /** Waits until the onboarding page titled `title` sits still in the window. */
 const waitForIntroPage = (page: Page, title: string) =>
@@ -27,7 +29,10 @@ const waitForIntroPage = (page: Page, title: string) =>
   }, title);
 
 const imageLoaded = (page: Page, src: string) =>
-  page.locator(`img[src="${src}"]`).first().evaluate((img) => (img as HTMLImageElement).naturalWidth > 0);
+  page
+    .locator(`img[src="${src}"]`)
+    .first()
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth > 0);
 
 describe('landing and onboarding', () => {
   it('shows the logo and the four ways in, and ignores the back button', async () => {

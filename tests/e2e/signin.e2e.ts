@@ -33,7 +33,8 @@ async function latestCode(channel: string, to: string): Promise<string> {
 }
 
 /** The page of the top route named `name`. */
-const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
+const screenOf = (page: Page, name: string): Locator =>
+  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
 
 const topScreen = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
@@ -112,7 +113,9 @@ describe('sign-in journey', () => {
   it('sends a client with pending feedback towards the feedback screen after a password sign-in', async () => {
     const page = await openSignIn();
     await signInWithPassword(page, DEMO.email, DEMO.password);
-    await screenOf(page, 'ClientFeedback').getByText(/^How was your session with /).waitFor();
+    await screenOf(page, 'ClientFeedback')
+      .getByText(/^How was your session with /)
+      .waitFor();
     await messageBar(page, 'Login Success!!');
     expect(await topScreen(page)).toBe('ClientFeedback');
     await checkA11y(page, 'ClientFeedback');
