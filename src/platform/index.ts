@@ -4,6 +4,8 @@ import { CapacitorLinkLauncher, FakeLinkLauncher, LinkLauncher } from './launche
 import { CapacitorNotifications, FakeNotifications, LocalNotifications } from './notifications';
 import { FakePaymentGateway, NativePaymentGateway, PaymentGateway } from './paymentGateway';
 import { HostedCheckoutGateway } from './paymentGatewayWeb';
+import { CapacitorImagePicker, FakeImagePicker, ImagePicker } from './imagePicker';
+import { FileInputImagePicker } from './imagePickerWeb';
 import { CapacitorOrientationLock, FakeOrientationLock, OrientationLock } from './orientation';
 import { CapacitorPreferences, FakePreferences, PreferencesStore } from './preferences';
 import { AudioRingtone, FakeRingtone, Ringtone } from './ringtone';
@@ -16,9 +18,10 @@ export { CHAT_CHANNEL } from './notifications';
 export type { OrientationLock } from './orientation';
 export type { CheckoutPresenter, GatewayMap, PaymentGateway } from './paymentGateway';
 export type { PreferencesStore } from './preferences';
+export type { ImagePicker, ImageSource, PickedImage, PickResult } from './imagePicker';
 export type { Ringtone } from './ringtone';
 export type { SecureWindow } from './secureWindow';
-export { FakeAppEvents, FakeLinkLauncher, FakeNotifications, FakeOrientationLock, FakePaymentGateway, FakePreferences, FakeRingtone, FakeSecureWindow };
+export { FakeAppEvents, FakeImagePicker, FakeLinkLauncher, FakeNotifications, FakeOrientationLock, FakePaymentGateway, FakePreferences, FakeRingtone, FakeSecureWindow };
 
 /** The device facilities the app uses, one object each. */
 export interface Platform {
@@ -30,6 +33,7 @@ export interface Platform {
   appEvents: AppEvents;
   launcher: LinkLauncher;
   paymentGateway: PaymentGateway;
+  imagePicker: ImagePicker;
 }
 
 let current: Platform | null = null;
@@ -60,6 +64,9 @@ export function registerPlatform(): Platform {
     paymentGateway: build('paymentGateway', () =>
       Capacitor.isNativePlatform() ? new NativePaymentGateway() : new HostedCheckoutGateway(),
     ),
+    imagePicker: build('imagePicker', () =>
+      Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new FileInputImagePicker(),
+    ),
   };
   current = platform;
   return platform;
@@ -85,6 +92,7 @@ export interface FakePlatform {
   appEvents: FakeAppEvents;
   launcher: FakeLinkLauncher;
   paymentGateway: FakePaymentGateway;
+  imagePicker: FakeImagePicker;
 }
 
 /** In-memory fakes of every facility; `overrides` replaces any of them. */
@@ -100,6 +108,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     appEvents: new FakeAppEvents(),
     launcher: new FakeLinkLauncher(),
     paymentGateway: new FakePaymentGateway(),
+    imagePicker: new FakeImagePicker(),
   };
   return { ...fakes, ...overrides };
 }

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { baseName, FakeImagePicker, pickedImage } from './imagePicker';
+import { FileInputImagePicker } from './imagePickerWeb';
+
+describe('baseName', () => {
+  it.each([
+    ['/storage/emulated/0/DCIM/IMG_2041.jpg', 'IMG_2041.jpg'],
+    ['capacitor://localhost/_capacitor_file_/tmp/photo%201.jpg?x=1', 'photo 1.jpg'],
+    ['face.png', 'face.png'],
+  ])('%s → %s', (path, name) => expect(baseName(path)).toBe(name));
+});
+
+describe('FileInputImagePicker', () => {
+  async function choose(source: 'gallery' | 'camera', files: File[] | 'cancel') {
+    let input!: HTMLInputElement;
+    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      input = this;
+      expect(this.isConnected).toBe(true);
+      if (files === 'cancel') this.dispatchEvent(new Event('cancel'));
+      else {
+        Object.defineProperty(this, 'files', { value: files });
+        this.dispatchEvent(new Event('change'));
+      }
+    });
+    try {
+      const result = await new FileInputImagePicker().pick(source);
+      return { result, input };
+    } finally {
+      clicked.mockRestore();
+    }
+  }
+
+  it('hands over the chosen file as it is, and asks the camera for the rear lens', async () => {
+    const file = new File([new Uint8Array(5000)], 'IMG_1.jpg', { type: 'image/jpeg' });
+    const { result, input } = await choose('camera', [file]);
+    expect(result).toEqual({ kind: 'picked', image: { name: 'IMG_1.jpg', file } });
+    expect(input.getAttribute('capture')).toBe('environment');
+    expect(input.accept).toBe('image/*');
+    expect(input.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['a cancelled chooser', 'cancel' as const, 'cancelled'],
+    ['no file', [] as File[], 'cancelled'],
+    ['a file that is no picture', [new File(['x'], 'notes.txt', { type: 'text/plain' })], 'failed'],
+  ])('answers %s as %s', async (_name, files, kind) => {
+    const { result, input } = await choose('gallery', files);
+    expect(result.kind).toBe(kind);
+    expect(input.hasAttribute('capture')).toBe(false);
+  });
+});
+
+describe('FakeImagePicker', () => {
+  it('answers its results in order, then cancelled', async () => {
+    const picker = new FakeImagePicker(pickedImage('a.jpg'), { kind: 'failed' });
+    expect((await picker.pick('gallery')).kind).toBe('picked');
+    expect((await picker.pick('camera')).kind).toBe('failed');
+    expect((await picker.pick('camera')).kind).toBe('cancelled');
+    expect(picker.asked).toEqual(['gallery', 'camera', 'camera']);
+  });
+});
