@@ -1,5 +1,6 @@
 // The app's side of the payment wire fixtures: each case's request is what
 // the app sends, and its reply reads as the app expects.
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { scriptedFetch } from '../testing/scriptedFetch';
 import { DO_PAYMENT_PATH, Payment, PAYMENT_REPORT_PATH } from './Payment';
@@ -14,17 +15,17 @@ interface WireCase {
   reply: { status: number; body: string };
 }
 
-const cases = (await import('../../tests/fixtures/wire/payment.json')).default as WireCase[];
+const cases = JSON.parse(readFileSync(new URL('../../tests/fixtures/wire/payment.json', import.meta.url), 'utf8')) as WireCase[];
 const TOKEN_PATH = '/pg/api/v2/cftoken/order';
 
 afterEach(() => setProtocolContext(null));
 
 function send(c: WireCase): Promise<unknown> {
   const f = c.fields;
-  if (c.path === DO_PAYMENT_PATH) return Payment.initiatePayment(f.boid!);
-  if (c.path === TOKEN_PATH) return Payment.getCtoken(f.orderId!, f.orderAmount!, f.orderCurrency!);
-  const result = { orderId: f.bid!, paymentMode: f.mode!, referenceId: f.payment_id!, txStatus: f.status!, txTime: f.tTime!, orderAmount: f.amount! };
-  return Payment.paymentResponse('Booking', { userId: f.uid!, currency: f.curr! }, result);
+  if (c.path === DO_PAYMENT_PATH) return Payment.initiatePayment(f.boid);
+  if (c.path === TOKEN_PATH) return Payment.getCtoken(f.orderId, f.orderAmount, f.orderCurrency);
+  const result = { orderId: f.bid, paymentMode: f.mode, referenceId: f.payment_id, txStatus: f.status, txTime: f.tTime, orderAmount: f.amount };
+  return Payment.paymentResponse('Booking', { userId: f.uid, currency: f.curr }, result);
 }
 
 /** What the app makes of a case's reply with status 200. */
@@ -45,7 +46,7 @@ describe('wire fixtures: payment', () => {
     const call = send(c);
     if (c.reply.status === 200) expect(await call).toEqual(expectedOutcome(c));
     else await expect(call).rejects.toThrow('Failed to load');
-    const sent = backend.calls[0]!;
+    const sent = backend.calls[0];
     if (c.encoding === 'json') {
       expect(sent.json).toEqual(c.fields);
       expect(sent.headers['x-client-id']).toBe(clientId);

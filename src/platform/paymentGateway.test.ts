@@ -45,7 +45,7 @@ describe('hosted checkout in the browser', () => {
       () => `${RETURN}?orderId=VLM4703-2&orderAmount=5625&referenceId=880001&txStatus=CANCELLED&paymentMode=UPI&txTime=2025-03-09+10%3A00%3A00`,
     );
     const result = await new HostedCheckoutGateway().doPayment(PARAMS, p);
-    const opened = new URL(p.shown[0]!);
+    const opened = new URL(p.shown[0]);
     expect(opened.origin + opened.pathname).toBe('https://gateway.test/pg/checkout');
     expect(Object.fromEntries(opened.searchParams)).toEqual({ ...PARAMS, returnUrl: RETURN });
     expect(result).toEqual({

@@ -72,3 +72,32 @@ export function therapistJson(changes: Record<string, unknown> = {}): Record<str
     ...changes,
   };
 }
+
+/** One record of the booking list reply, changed by `changes`: a completed session of pid 3 in Gurgaon. */
+export function bookingJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    bid: '4701',
+    bcity: 'Gurgaon',
+    sCost: 25000,
+    adv: 25000,
+    due: 0,
+    price: 25000,
+    pid: 3,
+    disctt: 0,
+    curr: 'INR',
+    dur: '90 Min',
+    pdname: 'Heal your Body',
+    thid: '1',
+    thname: 'Riya',
+    bdate: '2025-01-29',
+    btime: '17:00 PM',
+    bstatus: 'complete',
+    tracking: 'no',
+    feedback: 'yes',
+    thImage: 'th1.jpg',
+    breason: '',
+    sessionRating: '10',
+    therapistRating: '10',
+    ...changes,
+  };
+}

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useBackAction } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { useScreenContext } from '../../ui/screenContext';
+import { UserAPI } from '../../ui/UserAPI';
+import { choose, initialChoice, readSummary } from './bookingDone';
+
+const APPROVED_TEXT = '\n\n\nNow please make payment to\n confirm your booking.\nYour booking cost is ';
+const AVAILABILITY_TEXT =
+  '\nNow please allows us to check the \navailability of selected/most suitable \ntherapist for you. ';
+const REMEMBER_TEXT =
+  '\nRemember !!\n 1. To confirm your booking.\nYou will be required to make payment.\n2. During Session, phone, bag, luggage are \nstrictly not allowed into the studio room. \nPlease ask Caretaker to show you the locker \nfacility.';
+
+/** The placed booking or reservation: its number, amount, date and time, what comes next, and how much to pay now. */
+export default function BookingDone({ service, summary, userData, directReservation }: ScreenProps['BookingDone']) {
+  const ctx = useScreenContext();
+  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'PastBookingScreen', { userData }));
+  const [booking] = useState(() => readSummary(summary));
+  const [choice, setChoice] = useState(() => initialChoice(booking, service.curr));
+  const approved = booking.status === 'approved';
+
+  const payNow = () =>
+    void ctx.nav.push('Cashify', {
+      purpose: 'Booking',
+      bookingNo: booking.bookingNo,
+      currency: 'INR',
+      amount: parseInt(choice.payable, 10),
+      userData,
+    });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+      <MyAppBar title="Booking Done" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Box sx={{ pt: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+          <Box
+            component="img"
+            src={service.image}
+            alt={service.sname}
+            sx={{ width: 100, height: 90, objectFit: 'cover', flexShrink: 0, border: 1, borderColor: 'appColors.lightGrey' }}
+          />
+          <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
+            <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.black' }}>{service.sname}</Box>
+            <div>{service.title.replaceAll('(F)', '')}</div>
+            <div>{service.dur}</div>
+            <div>{booking.city}</div>
+          </Box>
+          <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+            <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>INR</Box>
+            <Box sx={{ fontSize: 18, fontWeight: 600 }}>{booking.amount}</Box>
+            <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>Total Price</Box>
+          </Box>
+        </Box>
+
+        <Box sx={{ mt: 2, fontSize: 15 }}>{`Date & Time : ${booking.dateTime}`}</Box>
+
+        <Box component="h2" sx={{ mt: 3, mb: 0, textAlign: 'center', fontSize: 22, fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+          {`Your booking has been placed.\nYour booking ID is ${booking.bookingNo}`}
+        </Box>
+
+        {approved ? (
+          <>
+            <Box sx={{ textAlign: 'center', fontSize: 16, whiteSpace: 'pre-wrap' }}>
+              {`${APPROVED_TEXT}${service.curr} ${booking.amount}/-`}
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+              <Select
+                value={choice.chosen}
+                onChange={(event) => setChoice((c) => choose(c, event.target.value))}
+                inputProps={{ 'aria-label': 'Amount to pay' }}
+                sx={{ width: '75%', height: 50, borderRadius: 2 }}
+              >
+                {choice.options.map((option) => (
+                  <MenuItem key={option} value={option}>
+                    {option}
+                  </MenuItem>
+                ))}
+              </Select>
+            </Box>
+          </>
+        ) : (
+          <>
+            <Box sx={{ textAlign: 'center', fontSize: 16, whiteSpace: 'pre-wrap' }}>{AVAILABILITY_TEXT}</Box>
+            <Box sx={{ textAlign: 'left', fontSize: 15, whiteSpace: 'pre-wrap', color: 'appColors.darkGrey' }}>{REMEMBER_TEXT}</Box>
+          </>
+        )}
+
+        {directReservation === null ? (
+          <Box sx={{ mt: 3, textAlign: 'center', fontSize: 15 }}>
+            You either can pay full amount or partial payment by selecting above.
+          </Box>
+        ) : (
+          <Box sx={{ mt: 3, textAlign: 'center', fontSize: 22, fontWeight: 600, color: 'appColors.red' }}>
+            You have made a direct reservation, SO payment is mandatory.
+          </Box>
+        )}
+      </Box>
+      <Button
+        variant="contained"
+        color="red"
+        onClick={payNow}
+        sx={{ height: 58, flexShrink: 0, borderRadius: 0, fontSize: 20 }}
+      >
+        Pay Now
+      </Button>
+    </Box>
+  );
+}

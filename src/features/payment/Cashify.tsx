@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ScreenProps } from '../../navigation/screens';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { useScreenContext } from '../../ui/screenContext';
+import { makeBookingPayment, paymentStopped } from './cashify';
+
+/** The payment of a booking through the gateway; "please wait..." until past bookings open or a message shows. */
+export default function Cashify(props: ScreenProps['Cashify']) {
+  const ctx = useScreenContext();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    makeBookingPayment(ctx, props).catch(paymentStopped(ctx));
+  }, [ctx, props]);
+
+  // Every step ends here: nothing beneath a fresh home shell is shown again.
+  const back = () => void ctx.nav.pushReplacement('HomeUser', { userData: props.userData }, { releaseBeneath: true });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+      <MyAppBar title="Making Payment" />
+      <Box
+        component="main"
+        aria-busy
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, px: 3 }}
+      >
+        <Box role="status" sx={{ fontSize: 18, color: 'appColors.darkGrey', textAlign: 'center' }}>
+          please wait...
+        </Box>
+        <Button variant="contained" color="red" onClick={back} sx={{ minWidth: 160 }}>
+          Back
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { UserData } from '../../models/UserData';
+
+declare module '../../navigation/screens' {
+  interface ScreenProps {
+    /** `purpose`: "Booking" from the booking screens; `amount`: the whole amount to pay. */
+    Cashify: { purpose: string; bookingNo: string; currency: string; amount: number; userData: UserData };
+    /** The gateway's checkout page inside the app; its route settles with the address the checkout returned to. */
+    GatewayCheckout: { url: string; returnUrl: string };
+  }
+}
+
+export const paymentScreens = {
+  BookingDone: lazy(() => import('./BookingDone')),
+  Cashify: lazy(() => import('./Cashify')),
+  GatewayCheckout: lazy(() => import('./GatewayCheckout')),
+} satisfies ScreenRegistry;
