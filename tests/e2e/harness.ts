@@ -178,10 +178,15 @@ const APP_BAR_TITLE = '#ffffff on #ff5252';
 const WHITE_ON_RED = '#ffffff on #f44336';
 const RED_ON_WHITE = '#f44336 on #ffffff';
 const GREY_ON_WHITE = '#9e9e9e on #ffffff';
+const WHITE_ON_RED_ACCENT = '#ffffff on #ff5252';
+const WHITE_ON_BLUE = '#ffffff on #2196f3';
+const WHITE_ON_GREEN = '#ffffff on #4caf50';
+const BLUE_ON_WHITE = '#2196f3 on #ffffff';
 const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
   FirstScreen: [WHITE_ON_RED],
   LoginMobile: [WHITE_ON_RED, RED_ON_WHITE, '#ffffff on #9e9e9e'],
   LoginOTPChk: [WHITE_ON_RED, RED_ON_WHITE, GREY_ON_WHITE],
+  PastBookingScreen: [RED_ON_WHITE, BLUE_ON_WHITE, WHITE_ON_RED_ACCENT, WHITE_ON_GREEN, WHITE_ON_BLUE],
   MyWalletScreen: ['#ffffff on #2196f3', '#ffffff on #ff5252', '#4caf50 on #ffffff', GREY_ON_WHITE],
 };
 
