@@ -41,8 +41,8 @@ const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 /** Every import of a source text: static, re-exports and dynamic. */
 function importsOf(from: string, text: string): Import[] {
   const found: Import[] = [];
-  for (const m of text.matchAll(IMPORT)) found.push({ from, specifier: m[3]!, typeOnly: m[2] !== undefined });
-  for (const m of text.matchAll(DYNAMIC)) found.push({ from, specifier: m[1]!, typeOnly: false });
+  for (const m of text.matchAll(IMPORT)) found.push({ from, specifier: m[3], typeOnly: m[2] !== undefined });
+  for (const m of text.matchAll(DYNAMIC)) found.push({ from, specifier: m[1], typeOnly: false });
   return found;
 }
 
@@ -50,9 +50,9 @@ function importsOf(from: string, text: string): Import[] {
 function layerOf(file: string): string | null {
   const parts = file.split('/');
   // A file directly in src/ (start-up, this test) belongs to no layer; a folder there is one.
-  if (parts[0] !== 'src' || parts.length < 2 || (parts.length === 2 && /\.|^main$/.test(parts[1]!))) return null;
+  if (parts[0] !== 'src' || parts.length < 2 || (parts.length === 2 && /\.|^main$/.test(parts[1]))) return null;
   if (parts[1] === 'features') return `features/${parts[2]}`;
-  return parts[1]!;
+  return parts[1];
 }
 
 const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith('src/testing/');

@@ -19,7 +19,7 @@ describe('Chat.getMessageList', () => {
   it('asks for the booking conversation and reads it oldest first', async () => {
     const backend = answer(() => ({ body: JSON.stringify(messages) }));
     const list = await Chat.getMessageList(501);
-    expect(backend.calls[0]!.fields).toEqual({ gbid: '501' });
+    expect(backend.calls[0].fields).toEqual({ gbid: '501' });
     expect(list.map((m) => [m.chat_body, m.chat_user_id])).toEqual([
       ['Hello', '17'],
       ['Hi', '1'],
@@ -46,7 +46,7 @@ describe('Chat.saveMessage', () => {
   it('sends the writer as text, the booking and the message', async () => {
     const backend = answer(() => ({ body: 'whatever' }));
     await Chat.saveMessage(17, '501', 'See you at 5 & bring oil');
-    expect(backend.calls[0]!.fields).toEqual({ uid: '17', bid: '501', msg: 'See you at 5 & bring oil' });
+    expect(backend.calls[0].fields).toEqual({ uid: '17', bid: '501', msg: 'See you at 5 & bring oil' });
   });
 
   it('requires status 200', async () => {
@@ -59,7 +59,7 @@ describe('Chat.requestCall', () => {
   it('sends the booking and the origin', async () => {
     const backend = answer(() => ({ body: 'success' }));
     await Chat.requestCall('501');
-    expect(backend.calls[0]!.fields).toEqual({ makeCall: '501', from: 'home' });
+    expect(backend.calls[0].fields).toEqual({ makeCall: '501', from: 'home' });
   });
 
   it.each([

@@ -14,7 +14,7 @@ describe('apiImages.getImages', () => {
   it('asks for a category and answers the reply text', async () => {
     const backend = answer(() => ({ body: 'dp_17.jpg^vidf_17.jpg^0' }));
     await expect(apiImages.getImages(17, 'all_')).resolves.toBe('dp_17.jpg^vidf_17.jpg^0');
-    expect(backend.calls[0]!.fields).toEqual({ userId: '17', typ: 'all_' });
+    expect(backend.calls[0].fields).toEqual({ userId: '17', typ: 'all_' });
   });
 
   it('reads the body whatever the status', async () => {

@@ -85,7 +85,7 @@ describe('status rules', () => {
       it.each(cases)('$name', async ({ rule, status, body, expected }) => {
         const { stream, watch } = watchedBody(body);
         scriptBackend(() => ({ status, body: stream }));
-        const reply = senders[encoding]!(rule);
+        const reply = senders[encoding](rule);
         if (expected === null) {
           const error = await reply.then(() => null, (e: unknown) => e);
           expect(error).toBeInstanceOf(StatusError);
@@ -100,7 +100,7 @@ describe('status rules', () => {
       it('turns a transport failure into NoConnectionError, whatever the rule', async () => {
         setProtocolContext({ settings, fetch: () => Promise.reject(new TypeError('connection refused')) });
         for (const rule of ['required', 'ignored'] as const) {
-          const error = await senders[encoding]!(rule).catch((e: unknown) => e);
+          const error = await senders[encoding](rule).catch((e: unknown) => e);
           expect(error).toBeInstanceOf(NoConnectionError);
           expect(error).toMatchObject({ message: 'No connection (connection refused)' });
         }
@@ -109,7 +109,7 @@ describe('status rules', () => {
       it('turns a body that breaks off into NoConnectionError', async () => {
         const broken = new ReadableStream<Uint8Array>({ pull: (c) => c.error(new TypeError('terminated')) });
         scriptBackend(() => ({ body: broken }));
-        await expect(senders[encoding]!('ignored')).rejects.toBeInstanceOf(NoConnectionError);
+        await expect(senders[encoding]('ignored')).rejects.toBeInstanceOf(NoConnectionError);
       });
     });
   }
@@ -162,18 +162,18 @@ describe('form body', () => {
       'ignored',
     );
     const [request] = requests;
-    expect(request!.url).toBe(`${settings.apiBaseUrl}appapi39/chat/getChat.php`);
-    expect(request!.method).toBe('POST');
-    expect(request!.headers.get('content-type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
-    const sent = Object.fromEntries(new URLSearchParams(await request!.text()));
+    expect(request.url).toBe(`${settings.apiBaseUrl}appapi39/chat/getChat.php`);
+    expect(request.method).toBe('POST');
+    expect(request.headers.get('content-type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    const sent = Object.fromEntries(new URLSearchParams(await request.text()));
     expect(sent).toEqual({ uid: '42', amount: '12.5', msg: 'नमस्ते & a=b + 100%', Case: 'x', case: 'y', empty: '' });
   });
 
   it('sends no credentials of its own', async () => {
     const { requests } = scriptBackend(() => ({ body: 'ok' }));
     await postForm('appapi39/x.php', { a: 1 }, 'ignored');
-    expect(requests[0]!.headers.get('authorization')).toBeNull();
-    expect(requests[0]!.headers.get('cookie')).toBeNull();
+    expect(requests[0].headers.get('authorization')).toBeNull();
+    expect(requests[0].headers.get('cookie')).toBeNull();
   });
 });
 
@@ -194,7 +194,7 @@ describe('multipart body', () => {
       { field: 'image_data', fileName: 'me.jpg', bytes: new Blob([bytes], { type: 'image/jpeg' }) },
       'ignored',
     );
-    const request = requests[0]!;
+    const request = requests[0];
     expect(request.url).toBe(`${settings.apiBaseUrl}appapi39/Register/uploadImage.php`);
     expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     const form = await request.clone().formData();
@@ -212,14 +212,14 @@ describe('multipart body', () => {
     const { requests } = scriptBackend(() => ({ body: '1' }));
     const bytes = new Uint8Array([1, 2, 3]);
     await postMultipart('appapi39/x.php', [], { field: 'image_data', fileName: 'a.bin', bytes }, 'ignored');
-    const file = (await requests[0]!.formData()).get('image_data') as File;
+    const file = (await requests[0].formData()).get('image_data') as File;
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
   });
 
   it('sends text fields only when there is no file', async () => {
     const { requests } = scriptBackend(() => ({ body: '1' }));
     await postMultipart('appapi39/x.php', fields, undefined, 'ignored');
-    const form = await requests[0]!.formData();
+    const form = await requests[0].formData();
     expect([...form.entries()]).toEqual(fields.map(([k, v]) => [k, String(v)]));
   });
 
@@ -266,7 +266,7 @@ describe('JSON body', () => {
       'required',
     );
     expect(reply).toBe('{"cftoken":"t"}');
-    const request = requests[0]!;
+    const request = requests[0];
     expect(request.url).toBe('https://gateway.test/api/v2/cftoken/order');
     expect(request.headers.get('content-type')).toBe('application/json');
     expect(request.headers.get('x-client-id')).toBe('abc');
@@ -389,7 +389,7 @@ describe('picture addresses', () => {
 describe('context', () => {
   it('defaults to the global fetch and the build settings', async () => {
     const original = globalThis.fetch;
-    globalThis.fetch = vi.fn(async () => new Response('from global')) as typeof fetch;
+    globalThis.fetch = vi.fn(async () => new Response('from global'));
     try {
       expect(getProtocolContext().settings.apiBaseUrl).toMatch(/\/[0-9a-f]{32}\/$/);
       await expect(postForm('appapi39/x.php', {}, 'ignored')).resolves.toBe('from global');

@@ -70,7 +70,7 @@ describe('wire fixtures: chat and picture list', () => {
     setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
     await check!();
     expect(backend.calls).toHaveLength(1);
-    expect(backend.calls[0]!.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(backend.calls[0]!.fields).toEqual(Object.fromEntries(Object.entries(c.fields).map(([k, v]) => [k, String(v)])));
+    expect(backend.calls[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(backend.calls[0].fields).toEqual(Object.fromEntries(Object.entries(c.fields).map(([k, v]) => [k, String(v)])));
   });
 });

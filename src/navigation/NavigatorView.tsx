@@ -48,11 +48,13 @@ export function useBackAction(action: BackAction): void {
   const nav = useNavigator();
   const { id } = useRoute();
   const latest = useRef(action);
-  latest.current = action;
-  const isHandler = typeof action === 'function';
   useEffect(() => {
-    nav.setBackAction(id, isHandler ? () => (latest.current as () => void)() : (latest.current as 'pop' | 'refuse'));
-  }, [nav, id, isHandler, isHandler ? null : action]);
+    latest.current = action;
+  });
+  const fixed = typeof action === 'function' ? null : action;
+  useEffect(() => {
+    nav.setBackAction(id, fixed ?? (() => (latest.current as () => void)()));
+  }, [nav, id, fixed]);
 }
 
 /** Feeds the browser's back button into `nav.back()` by keeping one guard history entry. */

@@ -31,7 +31,7 @@ function conversation(size: number): string {
 /** Answers the conversations of the given sizes, one per request, then keeps the last. */
 function sizes(...counts: number[]) {
   let next = 0;
-  return () => ({ body: conversation(counts[Math.min(next++, counts.length - 1)]!) });
+  return () => ({ body: conversation(counts[Math.min(next++, counts.length - 1)]) });
 }
 
 const cycle = () => vi.advanceTimersByTimeAsync(500);
@@ -70,12 +70,12 @@ describe('background chat poll', () => {
     expect(requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(requests).toHaveLength(1);
-    expect(requests[0]!.fields).toEqual({ gbid: '501' });
+    expect(requests[0].fields).toEqual({ gbid: '501' });
     expect(platform.notifications.requested[0]).toMatchObject({ channelId: 'chatHelp', body: 'New Chat Received' });
 
     await platform.preferences.set('chatbid', '502');
     await cycle();
-    expect(requests[1]!.fields).toEqual({ gbid: '502' });
+    expect(requests[1].fields).toEqual({ gbid: '502' });
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('background chat poll', () => {
     await cycle();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(requests).toHaveLength(1);
-    pending[0]!({ body: conversation(1) });
+    pending[0]({ body: conversation(1) });
     await vi.advanceTimersByTimeAsync(499);
     expect(requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);

@@ -9,7 +9,7 @@ describe('notifications.createChatNotifications', () => {
     await notifications.createChatNotifications();
     const [first, second] = platform.notifications.requested;
     expect(first).toMatchObject({ channelId: 'chatHelp', title: 'Valoma', body: 'New Chat Received', messaging: true });
-    for (const { id } of [first!, second!]) {
+    for (const { id } of [first, second]) {
       expect(Number.isInteger(id)).toBe(true);
       expect(String(id)).toMatch(/^[1-9]{7}$/);
     }

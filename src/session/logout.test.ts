@@ -8,7 +8,7 @@ function stackOf(...names: string[]) {
   const routes = [...names];
   return {
     routes,
-    pushAndRemoveUntil(name: 'FirstScreen', _props: {}, keep: () => boolean) {
+    pushAndRemoveUntil(name: 'FirstScreen', _props: Record<string, never>, keep: () => boolean) {
       while (routes.length > 0 && !keep()) routes.pop();
       routes.push(name);
     },

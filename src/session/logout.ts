@@ -3,7 +3,7 @@ import { Shared } from './Shared';
 
 /** The one navigator move sign-out needs. */
 export interface LogoutNavigator {
-  pushAndRemoveUntil(name: 'FirstScreen', props: {}, predicate: () => boolean): unknown;
+  pushAndRemoveUntil(name: 'FirstScreen', props: Record<string, never>, predicate: () => boolean): unknown;
 }
 
 /**

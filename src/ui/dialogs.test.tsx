@@ -17,14 +17,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const elapse = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 // Time for the bar's closing transition, scheduled once it starts closing.
 const finishClosing = () => elapse(500);
 
 describe('progress dialogs', () => {
   it('shows two spaces before the text, kept on screen', () => {
     const { nav } = open();
-    act(() => UserAPI.showAlertDialog(nav, 'Please Wait'));
+    act(() => void UserAPI.showAlertDialog(nav, 'Please Wait'));
     const text = screen.getByText('Please Wait');
     expect(text.textContent).toBe('  Please Wait');
     expect(text).toHaveStyle({ whiteSpace: 'pre' });
@@ -36,14 +36,14 @@ describe('progress dialogs', () => {
     { helper: 'showAlertDialogFixed', show: (nav: Navigator) => UserAPI.showAlertDialogFixed(nav), closes: false },
   ])('$helper: a tap outside closes it: $closes', async ({ show, closes }) => {
     const { nav, user } = open();
-    act(() => show(nav));
+    act(() => void show(nav));
     await user.click(backdrop());
     expect(kinds(nav)).toEqual(closes ? ['page'] : ['page', 'dialog']);
   });
 
   it('the fixed one reads "    Please Wait"', () => {
     const { nav } = open();
-    act(() => UserAPI.showAlertDialogFixed(nav));
+    act(() => void UserAPI.showAlertDialogFixed(nav));
     expect(screen.getByText('Please Wait').textContent).toBe('    Please Wait');
   });
 });
@@ -71,7 +71,7 @@ describe('alert dialogs', () => {
   ])('getAlert1 closed with $close, progress dialog $progress, leaves $expected', async ({ close, progress, expected }) => {
     const { nav, user } = open();
     act(() => void nav.push('FirstScreen', {}));
-    act(() => UserAPI.showAlertDialog(nav, 'Please Wait'));
+    act(() => void UserAPI.showAlertDialog(nav, 'Please Wait'));
     if (progress === 'tapped away') await user.click(backdrop());
     let done: Promise<void> = Promise.resolve();
     act(() => {

@@ -12,7 +12,9 @@ const userData = signInRecord();
 
 const walletMounts = vi.fn();
 function CountingWallet({ userData: given }: { userData: UserData }) {
-  useEffect(() => walletMounts(given), [given]);
+  useEffect(() => {
+    walletMounts(given);
+  }, [given]);
   return <div>wallet page</div>;
 }
 

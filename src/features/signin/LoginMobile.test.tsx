@@ -97,7 +97,9 @@ describe('LoginMobile password sign-in', () => {
   it('opens the next screen on top or in place of the sign-in screen', async () => {
     const pushed = vi.fn();
     const { user, nav } = open({ [LOGIN]: () => ({ body: signInReply({}, { is_approved: 'pending' }) }) });
-    vi.spyOn(nav, 'push').mockImplementation(async (...args) => pushed(...args));
+    vi.spyOn(nav, 'push').mockImplementation(async (...args) => {
+      pushed(...args);
+    });
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'secret1');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
@@ -205,7 +207,7 @@ describe('LoginMobile links and layout', () => {
 
   it('hides the password and keeps it from being copied', async () => {
     const { user } = open();
-    const field = (await screen.findByLabelText('PASSWORD')) as HTMLInputElement;
+    const field = await screen.findByLabelText<HTMLInputElement>('PASSWORD');
     expect(field.type).toBe('password');
     await user.type(field, 'secret');
     const copy = new Event('copy', { bubbles: true, cancelable: true });

@@ -91,9 +91,9 @@ describe('ForgetPassword3', () => {
       expect(await messageBarText()).toBe('Password changed successfully.');
       expect(fetchCalls.map((c) => c.fields)).toEqual([{ fwemail: 'asha@example.com', fwpass: ' new pass ', fwotp: '4321' }]);
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);
-      act(() => vi.advanceTimersByTime(2900));
+      act(() => void vi.advanceTimersByTime(2900));
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);
-      act(() => vi.advanceTimersByTime(100));
+      act(() => void vi.advanceTimersByTime(100));
       expect(routeNames(nav)).toEqual(['ForgetPassword3', 'LoginMobile']);
     } finally {
       vi.useRealTimers();
@@ -106,7 +106,7 @@ describe('ForgetPassword3', () => {
       const { user, nav } = open({ [RESET]: () => ({ body: 'Invalid OTP' }) });
       await fill(user, 'abc', 'abc');
       expect(await messageBarText()).toBe('Invalid OTP');
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => void vi.advanceTimersByTime(5000));
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);
     } finally {
       vi.useRealTimers();

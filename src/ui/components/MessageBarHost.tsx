@@ -17,13 +17,15 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
   );
   const [dragY, setDragY] = useState(0);
   const dragStart = useRef<number | null>(null);
-  // The last text stays in the bar while it slides out.
-  const lastText = useRef('');
-  if (message) lastText.current = message.text;
+  // The last text stays in the bar while it slides out; a new message starts undragged.
+  const [shown, setShown] = useState({ id: 0, text: '' });
+  if (message && message.id !== shown.id) {
+    setShown(message);
+    setDragY(0);
+  }
 
   useEffect(() => {
     if (!message) return;
-    setDragY(0);
     const timer = setTimeout(() => store.hide(message.id), MESSAGE_BAR_MS);
     return () => clearTimeout(timer);
   }, [store, message]);
@@ -46,7 +48,7 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
       {/* The transition animates this wrapper; the bar inside follows the drag. */}
       <div style={{ width: '100%' }}>
         <SnackbarContent
-          message={lastText.current}
+          message={shown.text}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
