@@ -7,7 +7,7 @@ import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 
 const userData = signInRecord();
-const service = servicesWithPid(3)[0]!;
+const service = servicesWithPid(3)[0];
 
 const registry: ScreenRegistry = {
   ...appRegistry,

@@ -40,8 +40,8 @@ describe('Cashify', () => {
     const r = open({ [ORDER]: () => ok('1:ORD88 '), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ok('1') });
     expect(await screen.findByText('please wait...')).toBeInTheDocument();
     await waitFor(() => expect(r.platform.paymentGateway.payments).toHaveLength(1));
-    expect(r.fetchCalls[0]!.fields).toEqual({ boid: '4703' });
-    expect(r.fetchCalls[1]!.json).toEqual({ orderId: 'ORD88', orderAmount: '8100', orderCurrency: 'INR' });
+    expect(r.fetchCalls[0].fields).toEqual({ boid: '4703' });
+    expect(r.fetchCalls[1].json).toEqual({ orderId: 'ORD88', orderAmount: '8100', orderCurrency: 'INR' });
     expect(r.platform.paymentGateway.payments[0]).toEqual({
       orderId: 'ORD88',
       orderAmount: '8100',
@@ -58,7 +58,7 @@ describe('Cashify', () => {
     act(() => r.platform.paymentGateway.finish(RESULT));
     expect(await screen.findByText('past bookings')).toBeInTheDocument();
     expect(r.stack()).toEqual(['Cashify', 'PastBookingScreen']);
-    expect(r.fetchCalls[2]!.fields).toMatchObject({ uid: '1001', curr: 'INR', bid: 'ORD88', status: 'FAILED', pg: 'Cashify' });
+    expect(r.fetchCalls[2].fields).toMatchObject({ uid: '1001', curr: 'INR', bid: 'ORD88', status: 'FAILED', pg: 'Cashify' });
   });
 
   it('shows "Problem!" for a refused order and stays', async () => {
