@@ -15,7 +15,7 @@ import { createAppNavigator } from '../app/navigator';
 import type { Navigator } from '../navigation/Navigator';
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
-import { createFakePlatform, setPlatform, type FakePlatform, type Platform } from '../platform';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
 import { pinConstraints } from '../ui/constraints';
 import { alertText, messageBarText, routeNames } from './readers';
 import { scriptedFetch, type RecordedCall, type ScriptedFetch } from './scriptedFetch';
@@ -27,26 +27,24 @@ export function setConstraintsForTest(width: number): void {
   pinConstraints(width);
 }
 
-export type DefaultPlatform = FakePlatform;
-
-export interface RenderScreenOptions<P extends Platform> {
+export interface RenderScreenOptions {
   /** The backend; by default one with nothing scripted. */
   fetch?: ScriptedFetch;
   /** By default a fresh in-memory fake of every facility. */
-  platform?: P;
+  platform?: FakePlatform;
   /** The logical window width (default 390). */
   width?: number;
   /** The screens the navigator can open (default: the app's). */
   registry?: ScreenRegistry;
 }
 
-export interface RenderedScreen<P extends Platform> {
+export interface RenderedScreen {
   nav: Navigator;
   user: UserEvent;
   /** Every request sent so far, in order. */
   fetchCalls: RecordedCall[];
   backend: ScriptedFetch;
-  platform: P;
+  platform: FakePlatform;
   view: RenderResult;
   /** The stack from the bottom: screen names, "dialog" and "sheet". */
   stack: () => string[];
@@ -57,14 +55,14 @@ export interface RenderedScreen<P extends Platform> {
 }
 
 /** Opens `name` with `props` as the only screen on a fresh navigator and renders it. */
-export function renderScreen<N extends ScreenName, P extends Platform = DefaultPlatform>(
+export function renderScreen<N extends ScreenName>(
   name: N,
   props: ScreenProps[N],
-  options: RenderScreenOptions<P> = {},
-): RenderedScreen<P> {
+  options: RenderScreenOptions = {},
+): RenderedScreen {
   const registry = options.registry ?? appRegistry;
   const backend = options.fetch ?? scriptedFetch();
-  const platform = options.platform ?? (createFakePlatform() as unknown as P);
+  const platform = options.platform ?? createFakePlatform();
   setPlatform(platform);
   setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
   setConstraintsForTest(options.width ?? DEFAULT_TEST_WIDTH);
