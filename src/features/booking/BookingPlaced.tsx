@@ -32,7 +32,11 @@ export function BookingPlaced() {
         sx={{
           width: CHECK_SIZE,
           height: CHECK_SIZE,
-          '& circle': { animation: `${ring} 1s ${EASE_IN_OUT_CIRC} both` },
+          '& circle': {
+            animation: `${ring} 1s ${EASE_IN_OUT_CIRC} both`,
+            transform: 'rotate(-90deg)',
+            transformOrigin: 'center',
+          },
           '& path': { animation: `${draw} 1s ${EASE_IN_OUT_CIRC} both` },
         }}
       >

@@ -87,7 +87,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
             </div>
           </Box>
           <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-            <Box sx={{ fontSize: 12, color: 'appColors.grey' }}>INR</Box>
+            <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>INR</Box>
             <Box sx={{ fontSize: 18, fontWeight: 600 }}>{price}</Box>
           </Box>
         </Box>
@@ -110,11 +110,12 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
           <span>{`${service.curr} ${cart.epilationCharge}`}</span>
         </Box>
 
-        <Box sx={{ ...ROW, display: 'flex', alignItems: 'center', gap: 1 }}>
+        {/* On a narrow phone the date field goes under the button rather than cut the date short. */}
+        <Box sx={{ ...ROW, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
           <Button
             variant="contained"
-            color="red"
-            sx={{ flexShrink: 0 }}
+            color="accentOrange"
+            sx={{ flexShrink: 0, px: 1.5 }}
             onClick={() => selectDate(ctx, store, party).catch(stopped)}
           >
             Select Date
@@ -123,16 +124,30 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
             size="small"
             value=""
             placeholder={cart.sessionDate}
-            slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Session date' } }}
-            sx={{ flex: 1, '& input::placeholder': { opacity: 1, color: 'appColors.darkGrey' } }}
+            slotProps={{
+              htmlInput: { readOnly: true, 'aria-label': 'Session date' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      size="small"
+                      aria-label="Clear date"
+                      onClick={() => update((s) => ({ ...s, sessionDate: '' }))}
+                      sx={{ color: 'appColors.red' }}
+                    >
+                      <CancelIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{
+              flex: '1 1 200px',
+              '& input': { fontSize: 14, pl: 1.25, pr: 0 },
+              '& input::placeholder': { opacity: 1, color: 'appColors.darkGrey' },
+            }}
           />
-          <IconButton
-            aria-label="Clear date"
-            onClick={() => update((s) => ({ ...s, sessionDate: '' }))}
-            sx={{ color: 'appColors.red' }}
-          >
-            <CancelIcon />
-          </IconButton>
         </Box>
 
         <Box sx={ROW}>
@@ -189,7 +204,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
             <Box component="span" sx={{ color: 'appColors.red', whiteSpace: 'pre', fontWeight: 600 }}>
               {` Rs. ${cart.walletBalance}`}
             </Box>
-            <Button variant="text" color="blue" onClick={() => update(toggleWallet)} sx={{ ml: 'auto' }}>
+            <Button variant="text" color="accentOrange" onClick={() => update(toggleWallet)} sx={{ ml: 'auto' }}>
               {walletUseText(cart)}
             </Button>
           </Box>
@@ -224,7 +239,12 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
             onChange={(e) => update((s) => ({ ...s, agreed: e.target.checked }))}
             slotProps={{ input: { 'aria-label': 'I agree with the cancellation policy' } }}
           />
-          <Button variant="link" color="blue" sx={{ p: 0 }} onClick={() => void ctx.nav.push('CancellationScreen', {})}>
+          <Button
+            variant="link"
+            color="accentOrange"
+            sx={{ p: 0 }}
+            onClick={() => void ctx.nav.push('CancellationScreen', {})}
+          >
             I am agree with Cancellation Policy
           </Button>
         </Box>
@@ -235,7 +255,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
         sx={{
           height: 56,
           flexShrink: 0,
-          bgcolor: 'appColors.redAccent',
+          bgcolor: 'appColors.accentOrange',
           color: 'appColors.white',
           fontSize: 20,
           fontWeight: 500,

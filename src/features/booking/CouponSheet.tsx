@@ -49,7 +49,12 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
             <Box sx={{ fontWeight: 700, letterSpacing: 0.5 }}>{coupon.code}</Box>
             <Box sx={{ fontSize: 13, color: 'appColors.red' }}>{coupon.description}</Box>
           </Box>
-          <Button variant="outlined" color="red" onClick={() => apply(coupon)} aria-label={`Apply ${coupon.code}`}>
+          <Button
+            variant="outlined"
+            color="accentOrange"
+            onClick={() => apply(coupon)}
+            aria-label={`Apply ${coupon.code}`}
+          >
             Apply
           </Button>
         </Box>
@@ -75,10 +80,15 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
         }}
       />
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
-        <Button fullWidth variant="contained" color="red" onClick={() => checkGC(sheet, store, userId).catch(stopped)}>
+        <Button
+          fullWidth
+          variant="contained"
+          color="accentOrange"
+          onClick={() => checkGC(sheet, store, userId).catch(stopped)}
+        >
           Verify
         </Button>
-        <Button fullWidth variant="outlined" color="grey" onClick={() => sheet.nav.pop()}>
+        <Button fullWidth variant="outlined" color="darkGrey" onClick={() => sheet.nav.pop()}>
           Close
         </Button>
       </Box>

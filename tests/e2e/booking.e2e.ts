@@ -1,0 +1,188 @@
+import { addDays, format } from 'date-fns';
+import type { Locator, Page } from 'playwright-core';
+import { SHOTS, checkA11y, useJourney } from './harness';
+
+// A seeded client with nothing pending and INR 2000 in the wallet. The stand-in's
+// Gurgaon studio is fully booked tomorrow at 19:00.
+const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234', userId: 1002 };
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+const journey = useJourney();
+
+const screenOf = (page: Page, name: string): Locator =>
+  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
+
+const topScreen = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  const { width, height } = page.viewportSize()!;
+  await page.screenshot({ path: `${SHOTS}/booking-${name}-${width}x${height}.png` });
+}
+
+interface BookingRecord {
+  bid: string;
+  bcity: string;
+  pid: number;
+  bdate: string;
+  btime: string;
+  user_id: number;
+}
+
+async function operator<T>(action: string, args: Record<string, string> = {}): Promise<T> {
+  const response = await fetch(`${journey.standIn.url}operator/${action}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  const reply = (await response.json()) as { ok: boolean; result: T; error?: string };
+  if (!reply.ok) throw new Error(reply.error);
+  return reply.result;
+}
+
+/** Signs the plain client in and opens the cart from Gurgaon's "Heal your Body" service. */
+async function openCart(viewport?: { width: number; height: number }): Promise<{ page: Page; cart: Locator }> {
+  const page = await journey.phone.newPage(viewport);
+  await page.goto(journey.standIn.url);
+  await page.getByRole('button', { name: 'Log-in' }).click();
+  const login = screenOf(page, 'LoginMobile');
+  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
+  await login.getByLabel('PASSWORD').fill(PLAIN.password);
+  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
+  const home = screenOf(page, 'HomeUser');
+  await home.getByRole('region', { name: 'Practitioners' }).waitFor();
+  const cities = home.getByRole('region', { name: 'Domestic Cities' });
+  await cities.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await cities.getByRole('button', { name: 'Gurgaon, Delhi NCR' }).click();
+  await screenOf(page, 'CityDetailScreen')
+    .getByRole('button', { name: /^Full Body Tantra, Heal your Body/ })
+    .first()
+    .click();
+  await screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' }).click();
+  const cart = screenOf(page, 'CartScreen');
+  await cart.getByRole('button', { name: 'Book Now' }).waitFor();
+  // The sign-in's message bar has gone by.
+  await page.getByText('Login Success!!').waitFor({ state: 'hidden' });
+  return { page, cart };
+}
+
+/** The amount on the bill row `label`. */
+const billRow = (cart: Locator, label: string) =>
+  cart.getByText(label, { exact: true }).locator('xpath=..').locator('span').last().textContent();
+
+/** Turns one wheel of the date sheet to the entry `label` with the arrow keys. */
+async function turn(page: Page, name: string, label: string): Promise<void> {
+  const wheel = page.getByRole('listbox', { name });
+  const labels = await wheel.getByRole('option').allTextContents();
+  const selected = labels.indexOf((await wheel.getByRole('option', { selected: true }).textContent())!);
+  const target = labels.indexOf(label);
+  expect(target, `${label} on the ${name} wheel`).toBeGreaterThanOrEqual(0);
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(target - selected); i++)
+    await page.keyboard.press(target > selected ? 'ArrowDown' : 'ArrowUp');
+  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(label);
+}
+
+/** Opens the wheel, turns it to `day` at `hour`:`minute`, and taps "Done". */
+async function chooseTime(
+  page: Page,
+  cart: Locator,
+  day: Date,
+  hour: string,
+  minute: string,
+  shotName?: string,
+): Promise<void> {
+  await cart.getByRole('button', { name: 'Select Date' }).click();
+  await turn(page, 'Date', format(day, 'EEE d MMM'));
+  await turn(page, 'Hour', hour);
+  await turn(page, 'Minute', minute);
+  if (shotName) await shot(page, shotName);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+describe('booking journey', () => {
+  it('books a service with epilation, a late-evening time, a coupon and the wallet, after a full slot was refused', async () => {
+    const { page, cart } = await openCart();
+    await shot(page, 'cart');
+    await checkA11y(page, 'CartScreen');
+
+    await cart.getByRole('button', { name: 'Add Epilation' }).click();
+    await cart.getByRole('button', { name: 'Remove Epilation' }).waitFor();
+
+    const tomorrow = addDays(new Date(), 1);
+    await chooseTime(page, cart, tomorrow, '19', '00', 'date-sheet');
+    await page.getByText('Time SLot Not Available.').waitFor();
+    await shot(page, 'slot-full');
+    await checkA11y(page, 'CartScreen');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => cart.getByLabel('Session date').getAttribute('placeholder')).toBe('');
+
+    await chooseTime(page, cart, tomorrow, '20', '30');
+    const chosen = `${format(tomorrow, 'yyyy-MM-dd')} 20:30 PM`;
+    await expect.poll(() => cart.getByLabel('Session date').getAttribute('placeholder')).toBe(chosen);
+    await cart.getByText('You have Wallet Balance.').waitFor();
+    await cart.getByRole('button', { name: 'Remove', exact: true }).waitFor();
+    expect(await billRow(cart, 'Late Evening')).toBe('INR 2000');
+    expect(await billRow(cart, 'Wallet Amount')).toBe('-INR 2000');
+
+    await cart.getByRole('button', { name: 'USE COUPON' }).click();
+    const apply = page.getByRole('button', { name: 'Apply FIRSTTIMER' });
+    await apply.waitFor();
+    await shot(page, 'coupon-sheet');
+    await apply.click();
+    await expect.poll(() => billRow(cart, 'Discount Coupon/GC')).toBe('-INR 2500');
+    // 25000 + 2000 epilation + 2000 late evening - 2500 coupon - 2000 wallet.
+    expect(await billRow(cart, 'Grand Total')).toBe('INR 24500');
+
+    await cart.getByLabel('I will take my session at...').fill('Hotel Leela, Room 402');
+    await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
+    await cart.getByRole('button', { name: 'About Discount Coupon/GC' }).click();
+    await page.getByRole('tooltip').filter({ hasText: 'FIRSTTIMER coupon applied' }).waitFor();
+    await cart.getByText('Grand Total').scrollIntoViewIfNeeded();
+    await shot(page, 'cart-filled');
+    await checkA11y(page, 'CartScreen');
+
+    await cart.getByRole('button', { name: 'Book Now' }).click();
+    await cart.getByText('Booking Done!').waitFor();
+    // The check mark is drawn over one second.
+    await page.waitForTimeout(1000);
+    await shot(page, 'placed');
+
+    const placed = (await operator<BookingRecord[]>('bookings', { status: 'unapproved' })).filter(
+      (b) => b.user_id === PLAIN.userId,
+    );
+    expect(placed.map((b) => [b.bcity, b.pid, `${b.bdate} ${b.btime}`])).toEqual([['Gurgaon', 3, chosen]]);
+
+    // After 3 seconds the cart hands over to the confirmation, with the booking's summary.
+    const done = screenOf(page, 'BookingDone');
+    await done.getByText(`Your booking ID is ${placed[0]!.bid}`, { exact: false }).waitFor();
+    expect(await done.getByText('Date & Time :', { exact: false }).textContent()).toBe(`Date & Time : ${chosen}`);
+    expect(await topScreen(page)).toBe('BookingDone');
+    await page.close();
+  });
+
+  it('looks finished on a small phone', async () => {
+    const { page, cart } = await openCart(SIZES[1]);
+    await shot(page, 'cart');
+    await checkA11y(page, 'CartScreen');
+    await cart.getByRole('button', { name: 'USE COUPON' }).click();
+    await page.getByRole('button', { name: 'Verify' }).click();
+    // The message bar shows over the sheet (which hides the page beneath it from assistive technology).
+    await page.getByText('Voucher/GC is not Valid.').waitFor();
+    await shot(page, 'coupon-sheet');
+    await page.getByRole('button', { name: 'Close' }).click();
+    const day = addDays(new Date(), 2);
+    await chooseTime(page, cart, day, '11', '00', 'date-sheet');
+    await expect
+      .poll(() => cart.getByLabel('Session date').getAttribute('placeholder'))
+      .toBe(`${format(day, 'yyyy-MM-dd')} 11:00 AM`);
+    await shot(page, 'cart-dated');
+    await page.close();
+  });
+});
