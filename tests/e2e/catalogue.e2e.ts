@@ -167,6 +167,13 @@ describe('catalogue journey', () => {
     const details = screenOf(page, 'ThepDetailScreen');
     await details.getByRole('heading', { name: 'Riya' }).waitFor();
     await shot(page, 'therapist', size);
+    // The availability button blinks for ever; it is checked at its full colour.
+    await page.evaluate(() => {
+      for (const blink of document.getAnimations()) {
+        blink.pause();
+        blink.currentTime = 500;
+      }
+    });
     await checkA11y(page, 'ThepDetailScreen');
     await details.getByRole('tab', { name: 'Other Details' }).click();
     await details.getByText('Since Joined').waitFor();
@@ -243,5 +250,24 @@ describe('catalogue journey', () => {
     await again.getByRole('button', { name: 'Meera, Premium Therapist' }).click();
     await screenOf(page, 'ThepDetailScreen').getByRole('heading', { name: 'Meera' }).waitFor();
     await shot(page, 'therapist', size);
+  });
+  it('browses the cities from the cart: both modes of Browse Cities, and back to a fresh home shell', async () => {
+    const size = '390x844';
+    const page = await signIn();
+    const home = await homeLoaded(page);
+    await home.getByRole('region', { name: 'Our Studios' }).getByRole('button', { name: 'Gurgaon, DLF-4' }).click();
+    await screenOf(page, 'CityDetailScreen').getByRole('button', { name: 'सोपान, Sopan' }).click();
+    await screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' }).click();
+    await screenOf(page, 'CartScreen').getByRole('button', { name: '(Change)' }).click();
+    const cities = screenOf(page, 'VerticalListCities');
+    await cities.getByRole('button', { name: 'International Cities' }).waitFor();
+    expect(await cities.getByRole('region', { name: 'Domestic Cities' }).getByRole('button').count()).toBe(25);
+    await shot(page, 'browse-cities', size);
+    await checkA11y(page, 'VerticalListCities');
+    await cities.getByRole('button', { name: 'International Cities' }).click();
+    await screenOf(page, 'VerticalListCities').getByRole('button', { name: 'Domestic Cities', exact: true }).waitFor();
+    await shot(page, 'browse-cities-domestic', size);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topScreen(page)).toBe('HomeUser');
   });
 });

@@ -22,16 +22,31 @@ export function CityVerticalListView({
       <Box component="h2" sx={{ m: 0, px: 2, pt: 2, pb: 1, fontSize: 18, fontWeight: 500 }}>
         {title}
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 1,
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          containerType: 'inline-size',
+        }}
+      >
         {cities.map((c, i) => (
-          <Box component="li" key={`${i}-${c.city}`} sx={{ aspectRatio: CITY_TILE_ASPECT, minWidth: 0 }}>
+          // A tile is 30 : 23 (half the grid's width across), taller only where a narrow window leaves its text no room.
+          <Box
+            component="li"
+            key={`${i}-${c.city}`}
+            sx={{ minHeight: `calc(50cqw / ${CITY_TILE_ASPECT})`, minWidth: 0, display: 'flex' }}
+          >
             <ButtonBase
               aria-label={`${c.city}, ${c.state}`}
               onClick={() => void nav.push('CityDetailScreen', { city: c.city, userData, pids: c.pids })}
               sx={{
                 fontFamily: 'inherit',
-                width: '100%',
-                height: '100%',
+                flex: 1,
+                py: 0.5,
                 flexDirection: 'column',
                 justifyContent: 'center',
                 borderRadius: '10px',
@@ -41,6 +56,7 @@ export function CityVerticalListView({
                 sx={{
                   width: 120,
                   height: 90,
+                  flexShrink: 0,
                   borderRadius: '10px',
                   overflow: 'hidden',
                   bgcolor: 'appColors.white',
