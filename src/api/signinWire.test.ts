@@ -1,10 +1,10 @@
 // The requests of sign-in, recovery, therapists, banners, wallet, rewards and account
 // against the shared wire fixtures: each sends exactly the fixture's fields
 // and reads the fixture's reply.
-import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform } from '../platform';
 import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
+import { wireCases, type WireCase } from '../testing/wireCases';
 import { apiAccount, type NotificationValues } from './apiAccount';
 import { apiBanner } from './apiBanner';
 import { apiSupport, type SupportType } from './apiSupport';
@@ -14,22 +14,6 @@ import { apiFeedback, type Mark } from './feedback';
 import { setProtocolContext } from './protocol';
 import { apiSignIn } from './signin';
 import { apiSurvey } from './survey';
-
-interface WireCase {
-  name: string;
-  path: string;
-  encoding: string;
-  fields: FieldMap;
-  reply: { status: number; body: string };
-}
-
-const FIXTURES = new URL('../../tests/fixtures/wire/', import.meta.url);
-
-function loadCases(): WireCase[] {
-  return readdirSync(FIXTURES)
-    .filter((file) => file.endsWith('.json'))
-    .flatMap((file) => JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')) as WireCase[]);
-}
 
 /** The sender of a referral or report, read back from the fields it sent. */
 const sender = (f: FieldMap) => ({ user_id: f.userid, u_name: f.username, email: f.useremail });
@@ -95,7 +79,7 @@ const SENDERS: Sender[] = [
 ];
 
 const PATHS = new Set(SENDERS.map((s) => s.path));
-const cases = loadCases().filter((c) => PATHS.has(c.path));
+const cases = wireCases().filter((c) => PATHS.has(c.path));
 
 function senderFor(c: WireCase): Sender | undefined {
   return SENDERS.find((s) => s.path === c.path && (s.key === undefined || Object.hasOwn(c.fields, s.key)));

@@ -2,24 +2,14 @@
 // below, the app's call must send exactly the fixture's fields and accept the
 // fixture's reply.
 import { scriptedFetch } from '../testing/scriptedFetch';
+import { wireCases, type WireCase } from '../testing/wireCases';
 import { Chat, CHAT_PATH } from './Chat';
 import { apiImages } from './images';
 import { setProtocolContext } from './protocol';
 
-interface WireCase {
-  name: string;
-  path: string;
-  encoding: 'form' | 'multipart' | 'json';
-  fields: Record<string, string | number>;
-  reply: { status: number; body: string };
-}
-
-const fixtureFiles = import.meta.glob<WireCase[]>('../../tests/fixtures/wire/*.json', { eager: true, import: 'default' });
-const allCases = Object.values(fixtureFiles).flat();
+const allCases = wireCases();
 
 type Check = () => Promise<void>;
-
-const text = (value: string | number | undefined) => String(value);
 
 async function expectStatusRequired(call: Promise<unknown>, c: WireCase): Promise<void> {
   if (c.reply.status === 200) await call;
@@ -31,23 +21,23 @@ function checkFor(c: WireCase): Check | null {
   const f = c.fields;
   if (c.path === CHAT_PATH && 'gbid' in f) {
     return async () => {
-      const call = Chat.getMessageList(text(f.gbid));
+      const call = Chat.getMessageList(f.gbid);
       await expectStatusRequired(call, c);
       if (c.reply.status === 200) expect(await call).toHaveLength((JSON.parse(c.reply.body) as unknown[]).length);
     };
   }
   if (c.path === CHAT_PATH && 'msg' in f) {
-    return () => expectStatusRequired(Chat.saveMessage(text(f.uid), text(f.bid), text(f.msg)), c);
+    return () => expectStatusRequired(Chat.saveMessage(f.uid, f.bid, f.msg), c);
   }
   if (c.path === CHAT_PATH && 'makeCall' in f) {
     return async () => {
       const expected = c.reply.status !== 200 ? 'no-answer' : c.reply.body === 'success' ? 'scheduled' : 'not-scheduled';
-      await expect(Chat.requestCall(text(f.makeCall))).resolves.toBe(expected);
+      await expect(Chat.requestCall(f.makeCall)).resolves.toBe(expected);
     };
   }
   if (c.path === 'appapi39/Register/getImages.php') {
     return async () => {
-      await expect(apiImages.getImages(text(f.userId), text(f.typ))).resolves.toBe(c.reply.body);
+      await expect(apiImages.getImages(f.userId, f.typ)).resolves.toBe(c.reply.body);
     };
   }
   return null;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ScreenProps } from '../../navigation/screens';
+import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UIHelper } from '../../ui/UIHelper';
 import { verifyOTPFunction } from './login';
-import { LOGO_PICTURE } from '../../ui/pictures';
 import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
 import { stopped, useScreenContext } from '../../ui/screenContext';
@@ -31,21 +31,7 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
       <MyAppBar title="Login with OTP" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {UIHelper.verticalSpaceMedium()}
-        <Box
-          sx={{
-            alignSelf: 'center',
-            width: 160,
-            height: 90,
-            bgcolor: 'appColors.white',
-            borderRadius: '16px',
-            boxShadow: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img src={LOGO_PICTURE} alt="Valoma" width={150} height={80} style={{ objectFit: 'contain' }} />
-        </Box>
+        <LogoCard />
         <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 500, textAlign: 'center' }}>
           OTP on Call/SMS
         </Box>
