@@ -41,6 +41,8 @@ describe('apiAccount.saveNotifications', () => {
     [500, '<html>Internal error</html>', { kind: 'failed', text: '<html>Internal error</html>' }],
   ])('reads status %i with %j', async (status, body, expected) => {
     answer('appapi39/Account/setNotif.php', { status, body });
-    expect(await apiAccount.saveNotifications('11', { email: 'no', sms: 'no', wa: 'no', call: 'no' })).toEqual(expected);
+    expect(await apiAccount.saveNotifications('11', { email: 'no', sms: 'no', wa: 'no', call: 'no' })).toEqual(
+      expected,
+    );
   });
 });

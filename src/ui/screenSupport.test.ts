@@ -23,7 +23,10 @@ describe('screenSupport.openWhatsApp', () => {
 
   function setUp(launcher: FakeLinkLauncher) {
     const backend = scriptedFetch();
-    setProtocolContext({ fetch: backend.fetch, settings: { ...backend.settings, supportPhoneNumber: '+919800011122' } });
+    setProtocolContext({
+      fetch: backend.fetch,
+      settings: { ...backend.settings, supportPhoneNumber: '+919800011122' },
+    });
     setPlatform(createFakePlatform({ launcher }));
     return createAppNavigator();
   }

@@ -19,7 +19,10 @@ export const screenSupport = {
   /** Opens WhatsApp on a chat with the support number and the prepared text, or says it is missing. */
   async openWhatsApp(nav: Navigator): Promise<void> {
     const { launcher } = getPlatform();
-    const url = whatsAppAddress(launcher.device === 'ios' ? 'ios' : 'other', getProtocolContext().settings.supportPhoneNumber);
+    const url = whatsAppAddress(
+      launcher.device === 'ios' ? 'ios' : 'other',
+      getProtocolContext().settings.supportPhoneNumber,
+    );
     if (await launcher.canOpen(url)) await launcher.open(url);
     else flush(nav, 'whatsapp no installed');
   },

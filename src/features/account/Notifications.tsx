@@ -26,10 +26,24 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={LOGO_PICTURE} alt="Valoma" width={120} style={{ objectFit: 'contain' }} />
         </Box>
-        <Box sx={{ fontSize: 15 }}>Here you can set the Notifications,alerts whether to receive on email and/or mobile</Box>
+        <Box sx={{ fontSize: 15 }}>
+          Here you can set the Notifications,alerts whether to receive on email and/or mobile
+        </Box>
         <CustomDividerView height={1} />
         {NOTIFICATION_CARDS.map(({ title, subtitle, key }) => (
-          <Box key={key} component="label" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 1, borderRadius: 1, boxShadow: 1, cursor: 'pointer' }}>
+          <Box
+            key={key}
+            component="label"
+            sx={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 1,
+              p: 1,
+              borderRadius: 1,
+              boxShadow: 1,
+              cursor: 'pointer',
+            }}
+          >
             <Checkbox
               checked={switches[key]}
               onChange={(e) => setSwitches((s) => ({ ...s, [key]: e.target.checked }))}
@@ -43,7 +57,12 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
           </Box>
         ))}
         <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 1 }}>
-          <Button variant="contained" color="red" onClick={() => saveNotifications(ctx, userData, switches).catch(stopped)} sx={{ minWidth: 120 }}>
+          <Button
+            variant="contained"
+            color="red"
+            onClick={() => saveNotifications(ctx, userData, switches).catch(stopped)}
+            sx={{ minWidth: 120 }}
+          >
             Save
           </Button>
           <Button variant="contained" color="grey" onClick={toProfile} sx={{ minWidth: 120 }}>

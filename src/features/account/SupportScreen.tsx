@@ -27,16 +27,29 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
       bottomBar={
         <ButtonBase
           onClick={() => askSupport(ctx, userData, stype, smsg).catch(stopped)}
-          sx={{ height: 58, flexShrink: 0, width: '100%', bgcolor: 'appColors.redAccent', color: 'appColors.white', fontSize: 20 }}
+          sx={{
+            font: 'inherit',
+            height: 58,
+            flexShrink: 0,
+            width: '100%',
+            bgcolor: 'appColors.redAccent',
+            color: 'appColors.white',
+            fontSize: 20,
+          }}
         >
           Submit
         </ButtonBase>
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', textAlign: 'center' }}>
-        <Box sx={{ fontWeight: 700 }}>{`May you have query needing urgent help. Please feel free to call +91 ${digits}`}</Box>
+        <Box
+          sx={{ fontWeight: 700 }}
+        >{`May you have query needing urgent help. Please feel free to call +91 ${digits}`}</Box>
         <span>or</span>
-        <ButtonBase onClick={() => void screenSupport.openWhatsApp(ctx.nav)} sx={{ gap: 1, p: 0.5, borderRadius: 1, color: 'appColors.green', fontWeight: 600 }}>
+        <ButtonBase
+          onClick={() => void screenSupport.openWhatsApp(ctx.nav)}
+          sx={{ font: 'inherit', gap: 1, p: 0.5, borderRadius: 1, color: 'appColors.darkGrey', fontWeight: 600 }}
+        >
           Chat on whatsapp
           <img src="assets/images/whatsapp.png" alt="" width={32} height={32} />
         </ButtonBase>
@@ -48,7 +61,7 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
         </Box>
         <Select
           value={stype}
-          onChange={(e) => setStype(e.target.value as SupportType)}
+          onChange={(e) => setStype(e.target.value)}
           inputProps={{ 'aria-label': 'Request type' }}
           sx={{
             width: 'calc(100% - 100px)',

@@ -36,6 +36,7 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
             key={item.title}
             onClick={() => openMenu(ctx, userData, item.opens).catch(stopped)}
             sx={{
+              font: 'inherit',
               aspectRatio: '4',
               display: 'flex',
               alignItems: 'center',
@@ -55,11 +56,24 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
           </ButtonBase>
         ))}
       </Box>
-      <Box sx={{ height: 50, bgcolor: 'appColors.lightGrey', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
+      <Box
+        sx={{
+          height: 50,
+          bgcolor: 'appColors.lightGrey',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: 2,
+        }}
+      >
         <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 600 }}>
           RECENT BOOKINGS
         </Box>
-        <Button variant="link" color="accentOrange" onClick={() => void ctx.nav.push('PastBookingScreen', { userData })}>
+        <Button
+          variant="link"
+          color="accentOrange"
+          onClick={() => void ctx.nav.push('PastBookingScreen', { userData })}
+        >
           See all
         </Button>
       </Box>
@@ -73,14 +87,40 @@ function Header({ userData }: { userData: UserData }) {
   const picture = uploadedPictureUrl(userData.mydp);
   return (
     <Box sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'center' }}>
-      <Box sx={{ flexShrink: 0, width: 90, height: 90, border: 1, borderColor: 'appColors.grey', bgcolor: 'appColors.white', p: '5px', boxSizing: 'content-box' }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          width: 90,
+          height: 90,
+          border: 1,
+          borderColor: 'appColors.grey',
+          bgcolor: 'appColors.white',
+          p: '5px',
+          boxSizing: 'content-box',
+        }}
+      >
         {picture === null ? (
-          <img src="assets/images/user.jpg" alt="Your picture" width={90} height={90} style={{ display: 'block', objectFit: 'cover' }} />
+          <img
+            src="assets/images/user.jpg"
+            alt="Your picture"
+            width={90}
+            height={90}
+            style={{ display: 'block', objectFit: 'cover' }}
+          />
         ) : (
           <NetworkImage src={picture} alt="Your picture" style={{ width: 90, height: 90 }} />
         )}
       </Box>
-      <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25, fontSize: 14, overflowWrap: 'anywhere' }}>
+      <Box
+        sx={{
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.25,
+          fontSize: 14,
+          overflowWrap: 'anywhere',
+        }}
+      >
         <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
           {uData.u_name}
         </Box>

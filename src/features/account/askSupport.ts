@@ -9,7 +9,12 @@ import { SUPPORT_SENT_MESSAGE } from './support';
 export const RETURN_DELAY_MS = 1000;
 
 /** Sends the request; on success the profile opens a second later, if the screen is still shown. */
-export async function askSupport(ctx: ScreenContext, userData: UserData, qtype: SupportType, message: string): Promise<void> {
+export async function askSupport(
+  ctx: ScreenContext,
+  userData: UserData,
+  qtype: SupportType,
+  message: string,
+): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Sending...');
   const reply = await progress.wait(apiSupport.askSupport(userData.uData.user_id, qtype, message));

@@ -17,13 +17,19 @@ describe('preference text', () => {
 
   it('writes every switch back as "yes" or "no"', () => {
     expect(valuesOf({ emailYes: true, smsYes: false, whatsAppYes: false, callYes: true })).toEqual({
-      email: 'yes', sms: 'no', wa: 'no', call: 'yes',
+      email: 'yes',
+      sms: 'no',
+      wa: 'no',
+      call: 'yes',
     });
   });
 
   it('shows the cards as SMS, Email, WhatsApp, Call', () => {
     expect(NOTIFICATION_CARDS.map((c) => [c.title, c.key])).toEqual([
-      ['SMS Alerts', 'smsYes'], ['Email Alerts', 'emailYes'], ['WhatsApp Alerts', 'whatsAppYes'], ['Call Alerts', 'callYes'],
+      ['SMS Alerts', 'smsYes'],
+      ['Email Alerts', 'emailYes'],
+      ['WhatsApp Alerts', 'whatsAppYes'],
+      ['Call Alerts', 'callYes'],
     ]);
   });
 });

@@ -25,14 +25,26 @@ export function valuesOf(s: Switches): NotificationValues {
 
 /** The cards in the order shown, which is not the order of the service's text. */
 export const NOTIFICATION_CARDS: readonly { title: string; subtitle: string; key: SwitchKey }[] = [
-  { title: 'SMS Alerts', subtitle: 'Remember, if you uncheck this box, even you will not be able to send us any sms.', key: 'smsYes' },
-  { title: 'Email Alerts', subtitle: 'Remember, if you uncheck this box, even you will not able to send us any email.', key: 'emailYes' },
+  {
+    title: 'SMS Alerts',
+    subtitle: 'Remember, if you uncheck this box, even you will not be able to send us any sms.',
+    key: 'smsYes',
+  },
+  {
+    title: 'Email Alerts',
+    subtitle: 'Remember, if you uncheck this box, even you will not able to send us any email.',
+    key: 'emailYes',
+  },
   {
     title: 'WhatsApp Alerts',
     subtitle: 'Remember, if you uncheck this box, even you will not be able to send us any Whatsapp Message.',
     key: 'whatsAppYes',
   },
-  { title: 'Call Alerts', subtitle: 'Remember, if you uncheck this box, even you will not be able to call us.', key: 'callYes' },
+  {
+    title: 'Call Alerts',
+    subtitle: 'Remember, if you uncheck this box, even you will not be able to call us.',
+    key: 'callYes',
+  },
 ];
 
 export type SaveOutcome = { kind: 'success' } | { kind: 'message'; text: string };

@@ -17,8 +17,11 @@ describe('recent bookings', () => {
   it.each([
     ['the service\'s "none"', [b('No', '')], { kind: 'waiting' }],
     ['"No" first, whatever follows', [b('No', ''), b('1', 'complete')], { kind: 'waiting' }],
-    ['only the completed ones, in order', [b('3', 'complete'), b('2', 'approved'), b('1', 'complete')],
-      { kind: 'list', bookings: [b('3', 'complete'), b('1', 'complete')] }],
+    [
+      'only the completed ones, in order',
+      [b('3', 'complete'), b('2', 'approved'), b('1', 'complete')],
+      { kind: 'list', bookings: [b('3', 'complete'), b('1', 'complete')] },
+    ],
     ['none completed', [b('2', 'approved'), b('1', 'cancelled')], { kind: 'list', bookings: [] }],
     ['an empty reply', [], { kind: 'list', bookings: [] }],
     ['"Complete" in another case', [b('1', 'Complete')], { kind: 'list', bookings: [] }],

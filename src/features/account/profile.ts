@@ -12,15 +12,17 @@ export const PROFILE_MENU: readonly { title: string; subtitle: string; opens: Me
   { title: 'Notifications', subtitle: 'Manage your Notifications', opens: 'Notifications' },
   { title: 'Practitioners', subtitle: 'Browse our Professionals', opens: 'TherapistPage' },
   { title: 'FAQs', subtitle: 'Frequently Asked Questions', opens: 'FAQsScreen' },
-  { title: 'Cancellation Policy', subtitle: 'Know what you can lose while cancelling your reservation', opens: 'CancellationScreen' },
+  {
+    title: 'Cancellation Policy',
+    subtitle: 'Know what you can lose while cancelling your reservation',
+    opens: 'CancellationScreen',
+  },
   { title: 'Support', subtitle: 'Contact our team for support', opens: 'SupportScreen' },
 ];
 
 export type RecentBookings<B> =
   /** The request runs, or the service said there are none: the progress bar. */
-  | { kind: 'waiting' }
-  | { kind: 'failed' }
-  | { kind: 'list'; bookings: B[] };
+  { kind: 'waiting' } | { kind: 'failed' } | { kind: 'list'; bookings: B[] };
 
 /** The completed bookings of a reply; a first booking with `bid` "No" is the service's "none". */
 export function recentBookings<B extends { bid: string; bstatus: string }>(reply: readonly B[]): RecentBookings<B> {

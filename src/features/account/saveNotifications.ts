@@ -20,6 +20,10 @@ export async function saveNotifications(ctx: ScreenContext, userData: UserData, 
     UserAPI.flush(nav, outcome.text);
     return;
   }
-  const ok = await showConfirm(nav, { title: 'Success', content: 'You have saved your setting successfully!', confirm: 'OK' });
+  const ok = await showConfirm(nav, {
+    title: 'Success',
+    content: 'You have saved your setting successfully!',
+    confirm: 'OK',
+  });
   if (ok && ctx.mounted()) void nav.push('UserProfile', { userData });
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -32,7 +32,9 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
   const { userData, therapistName, treatmentName, date, fromPastBookings } = props;
   const nav = useNavigator();
   const ctx = useScreenContext();
-  useBackAction(fromPastBookings === 'yes' ? () => UserAPI.redirectTo(nav, 'PastBookingScreen', { userData }) : 'refuse');
+  useBackAction(
+    fromPastBookings === 'yes' ? () => UserAPI.redirectTo(nav, 'PastBookingScreen', { userData }) : 'refuse',
+  );
   const [form, setForm] = useState<FeedbackForm>(initialFeedbackForm);
   const list = useRef<HTMLDivElement>(null);
   const total = totalPoints(form);
@@ -52,7 +54,14 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
       <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
         <Box
           ref={list}
-          sx={{ flex: 1, bgcolor: 'appColors.white', borderRadius: 3, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+          sx={{
+            flex: 1,
+            bgcolor: 'appColors.white',
+            borderRadius: 3,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {/* The list sits at the panel's bottom edge and grows upwards. */}
           <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -112,16 +121,41 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, textAlign: 'center', color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
+    <Box
+      component="h2"
+      sx={{
+        m: 0,
+        fontSize: 16,
+        fontWeight: 700,
+        textAlign: 'center',
+        color: 'appColors.darkGrey',
+        overflowWrap: 'anywhere',
+      }}
+    >
       {children}
     </Box>
   );
 }
 
-function StarBar({ label, points, onChange }: { label: string; points: number; onChange: (stars: number | null) => void }) {
+function StarBar({
+  label,
+  points,
+  onChange,
+}: {
+  label: string;
+  points: number;
+  onChange: (stars: number | null) => void;
+}) {
+  const id = useId();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Box sx={{ fontSize: 16 }}>{label}</Box>
+    <Box
+      role="group"
+      aria-labelledby={id}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+    >
+      <Box id={id} sx={{ fontSize: 16 }}>
+        {label}
+      </Box>
       <Rating
         name={label}
         value={points / 2}

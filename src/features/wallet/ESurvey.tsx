@@ -5,11 +5,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { NoConnectionError } from '../../api/protocol';
 import { apiSurvey } from '../../api/survey';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { COVER_BACKGROUND } from '../../ui/pictures';
+import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
 import { stopped, useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
 import { SURVEY_OPTIONS, surveyOutcome } from './survey';
@@ -29,7 +31,16 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MyAppBar title="Service Feedback" />
       <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
-        <Box sx={{ flex: 1, bgcolor: 'appColors.white', borderRadius: 3, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            flex: 1,
+            bgcolor: 'appColors.white',
+            borderRadius: 3,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
               One Time Survey
@@ -41,7 +52,11 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
             <Box id="survey-question" sx={{ fontSize: 17, textAlign: 'center', mt: 1 }}>
               {QUESTION}
             </Box>
-            <RadioGroup aria-labelledby="survey-question" value={whichCity} onChange={(e) => setWhichCity(e.target.value)}>
+            <RadioGroup
+              aria-labelledby="survey-question"
+              value={whichCity}
+              onChange={(e) => setWhichCity(e.target.value)}
+            >
               {SURVEY_OPTIONS.map(({ label, colour }) => (
                 <FormControlLabel
                   key={label}
@@ -65,7 +80,10 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
 
 function Stars({ sizes }: { sizes: readonly number[] }) {
   return (
-    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', color: 'appColors.deepOrange' }}>
+    <Box
+      aria-hidden
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', color: 'appColors.deepOrange' }}
+    >
       {sizes.map((size, i) => (
         <StarBorderIcon key={i} sx={{ fontSize: size }} />
       ))}
@@ -75,7 +93,14 @@ function Stars({ sizes }: { sizes: readonly number[] }) {
 
 async function send(ctx: ScreenContext, userData: ScreenProps['ESurvey']['userData'], city: string): Promise<void> {
   const { nav } = ctx;
-  const reply = await apiSurvey.submitSurvey(userData.uData.user_id, city);
+  let reply;
+  try {
+    reply = await apiSurvey.submitSurvey(userData.uData.user_id, city);
+  } catch (error) {
+    // No progress dialog here says anything, so a dropped line is told plainly.
+    if (error instanceof NoConnectionError && ctx.mounted()) UserAPI.flush(nav, NO_CONNECTION_MESSAGE);
+    throw error;
+  }
   if (!ctx.mounted()) return;
   const outcome = surveyOutcome(reply);
   if (outcome.kind === 'alert') {

@@ -1,26 +1,49 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptedReply } from '../../testing/scriptedFetch';
 
 const STATEMENT = 'appapi39/Wallet/myWallet.php';
 const entry = (e: Record<string, string>) => ({
-  amount: '0', desc: '', typ: '', usedVal: '0', usedOn: '', usedFor: '', wDate: '', ...e,
+  amount: '0',
+  desc: '',
+  typ: '',
+  usedVal: '0',
+  usedOn: '',
+  usedFor: '',
+  wDate: '',
+  ...e,
 });
 
-function open(reply: ScriptedReply | (() => Promise<ScriptedReply>), options: { width?: number; platform?: ReturnType<typeof createFakePlatform> } = {}) {
+function open(
+  reply: ScriptedReply | (() => Promise<ScriptedReply>),
+  options: { width?: number; platform?: FakePlatform } = {},
+) {
   const userData = signInRecord({}, { u_name: 'Asha Rao' });
+  const fetch = scriptedFetch({ [STATEMENT]: typeof reply === 'function' ? reply : () => reply });
   return {
     userData,
-    ...renderScreen('MyWalletScreen', { userData }, { fetch: scriptedFetch({ [STATEMENT]: typeof reply === 'function' ? reply : () => reply }), ...options }),
+    ...renderScreen(
+      'MyWalletScreen',
+      { userData },
+      { fetch, width: options.width, platform: options.platform ?? createFakePlatform() },
+    ),
   };
 }
 
 describe('MyWalletScreen', () => {
   it('greets the client, shows "INR 0.00" without a stored balance and lists the statement', async () => {
     const body = `${JSON.stringify([
-      entry({ amount: '1000', typ: 'Feedback Bonus', wDate: '30 Jan 2025', desc: 'Feedback for booking 4701', usedVal: '200', usedOn: '05 Mar 2025', usedFor: 'Booking 4702' }),
+      entry({
+        amount: '1000',
+        typ: 'Feedback Bonus',
+        wDate: '30 Jan 2025',
+        desc: 'Feedback for booking 4701',
+        usedVal: '200',
+        usedOn: '05 Mar 2025',
+        usedFor: 'Booking 4702',
+      }),
       entry({}),
     ])}UUUUUUU4500`;
     const { fetchCalls } = open({ body });
@@ -69,7 +92,11 @@ describe('MyWalletScreen', () => {
     ['a picture name', 'dp_11.jpg', /\/assets\/uploads\/dp_11\.jpg$/],
   ])('shows for %s the picture at its address', async (_name, mydp, address) => {
     const userData = signInRecord({ mydp });
-    renderScreen('MyWalletScreen', { userData }, { fetch: scriptedFetch({ [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }) });
+    renderScreen(
+      'MyWalletScreen',
+      { userData },
+      { fetch: scriptedFetch({ [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }) },
+    );
     expect((await screen.findByAltText('Your picture')).getAttribute('src')).toMatch(address);
   });
 

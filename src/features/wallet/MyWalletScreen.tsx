@@ -76,6 +76,7 @@ function WalletContent({ userData, balance, wide }: { userData: UserData; balanc
             key={card.title}
             onClick={() => open(card)}
             sx={{
+              font: 'inherit',
               flex: wide ? 1 : undefined,
               aspectRatio: wide ? '1.75' : '3.5',
               borderRadius: 1,
@@ -128,7 +129,14 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box sx={{ flex: 5, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', gap: wide ? '8px' : 0, alignItems: wide ? 'baseline' : 'stretch' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: wide ? 'row' : 'column',
+            gap: wide ? '8px' : 0,
+            alignItems: wide ? 'baseline' : 'stretch',
+          }}
+        >
           <Box component="span" sx={{ fontSize: 14, color: 'appColors.grey' }}>
             Hello,
           </Box>
@@ -163,9 +171,17 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
           }}
         >
           {picture === null ? (
-            <img src={PACKAGED_AVATAR} alt="Your picture" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+            <img
+              src={PACKAGED_AVATAR}
+              alt="Your picture"
+              style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+            />
           ) : (
-            <NetworkImage src={picture} alt="Your picture" style={wide ? { width: 60, height: 80 } : { width: 50, height: 70 }} />
+            <NetworkImage
+              src={picture}
+              alt="Your picture"
+              style={wide ? { width: 60, height: 80 } : { width: 50, height: 70 }}
+            />
           )}
         </Box>
       </Box>
@@ -200,7 +216,17 @@ function Statement({ userId }: { userId: string }) {
   if (load.state === 'waiting') return <LinearProgress aria-label="Loading the statement" sx={{ my: 1 }} />;
   if (load.state === 'failed' || load.value.length === 0) {
     return (
-      <Box sx={{ my: 2, py: 3, borderRadius: 1, bgcolor: 'appColors.grey', color: 'appColors.white', fontSize: 28, textAlign: 'center' }}>
+      <Box
+        sx={{
+          my: 2,
+          py: 3,
+          borderRadius: 1,
+          bgcolor: 'appColors.midGrey',
+          color: 'appColors.white',
+          fontSize: 28,
+          textAlign: 'center',
+        }}
+      >
         No Data!
       </Box>
     );
@@ -219,7 +245,16 @@ function StatementLine({ card }: { card: StatementCard }) {
   return (
     <Box
       component="li"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1, p: 1.5, borderRadius: 1, boxShadow: 1, bgcolor: 'appColors.white' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        my: 1,
+        p: 1.5,
+        borderRadius: 1,
+        boxShadow: 1,
+        bgcolor: 'appColors.white',
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 14, color: colour }}>{card.title}</Box>

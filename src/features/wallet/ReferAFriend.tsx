@@ -48,7 +48,12 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
   const form = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ fontSize: 16, whiteSpace: 'pre' }}>Please provide below information </Box>
-      <HintField hint="His/Her name here" icon={<PersonIcon />} value={friend.name} onChange={(name) => setFriend((f) => ({ ...f, name }))} />
+      <HintField
+        hint="His/Her name here"
+        icon={<PersonIcon />}
+        value={friend.name}
+        onChange={(name) => setFriend((f) => ({ ...f, name }))}
+      />
       <HintField
         hint="His/Her email here"
         icon={<EmailIcon />}

@@ -40,7 +40,13 @@ export default function RevealTherapist({ userData }: ScreenProps['RevealTherapi
         <HtmlText html={PLEDGE} style={{ fontSize: 15 }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
           <HintField hint="His/Her name here" icon={<PersonIcon />} value={name} onChange={setName} />
-          <HintField hint="His/Her contact No. here" icon={<PhoneIcon />} type="tel" value={number} onChange={setNumber} />
+          <HintField
+            hint="His/Her contact No. here"
+            icon={<PhoneIcon />}
+            type="tel"
+            value={number}
+            onChange={setNumber}
+          />
         </Box>
         <SendOrCancel send="Submit" onSend={submit} onCancel={() => void nav.push('MyWalletScreen', { userData })} />
         <Box sx={{ height: 70 }} />

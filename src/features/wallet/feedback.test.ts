@@ -95,7 +95,11 @@ describe('what is sent', () => {
     form.marks.studioHygiene = 'problem';
     const sent = feedbackToSend(form);
     expect([sent.onTime, sent.studioHygiene, sent.therapistHygiene, sent.skills, sent.hospitality]).toEqual([
-      'problem', 'problem', 'Very Good', 'Very Good', 'Very Good',
+      'problem',
+      'problem',
+      'Very Good',
+      'Very Good',
+      'Very Good',
     ]);
   });
 });

@@ -24,7 +24,13 @@ export interface FeedbackForm {
 
 export function initialFeedbackForm(): FeedbackForm {
   return {
-    marks: { hospitality: 'Very Good', skills: 'Very Good', onTime: 'Very Good', therapistHygiene: 'Very Good', studioHygiene: 'Very Good' },
+    marks: {
+      hospitality: 'Very Good',
+      skills: 'Very Good',
+      onTime: 'Very Good',
+      therapistHygiene: 'Very Good',
+      studioHygiene: 'Very Good',
+    },
     sessionPoints: 10,
     therapistPoints: 10,
     comment: '',

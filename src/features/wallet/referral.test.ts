@@ -8,7 +8,11 @@ describe('refer-a-friend checks', () => {
     ['all empty', { name: '', email: '', number: '' }, 'Name can not be empty.'],
     ['no e-mail or number', { name: 'Ravi', email: '', number: '' }, 'Email can not be empty.'],
     ['no number', { name: 'Ravi', email: 'r@x.in', number: '' }, 'Contact can not be empty.'],
-    ['own e-mail without a number', { name: 'Ravi', email: 'demo@valoma.example', number: '' }, 'Contact can not be empty.'],
+    [
+      'own e-mail without a number',
+      { name: 'Ravi', email: 'demo@valoma.example', number: '' },
+      'Contact can not be empty.',
+    ],
     ['own e-mail', { name: 'Ravi', email: 'demo@valoma.example', number: '9811100000' }, 'You can not refer yourself.'],
     ['own number', { name: 'Ravi', email: 'r@x.in', number: '9876501234' }, 'You can not refer yourself.'],
     ['own e-mail in another case', { name: 'Ravi', email: 'Demo@Valoma.example', number: '9811100000' }, null],

@@ -19,9 +19,13 @@ const dialog = async (title: string) => (await screen.findByText(title)).closest
 
 describe('ReferAFriend', () => {
   const open = (reply?: ScriptHandler) =>
-    renderScreen('ReferAFriend', { userData }, {
-      fetch: scriptedFetch({ ...(reply && { [REFER]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-    });
+    renderScreen(
+      'ReferAFriend',
+      { userData },
+      {
+        fetch: scriptedFetch({ ...(reply && { [REFER]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
+      },
+    );
   const friend = (name: string, email: string, number: string) => ({
     'His/Her name here': name,
     'His/Her email here': email,
@@ -44,7 +48,9 @@ describe('ReferAFriend', () => {
 
   it('sends the friend as typed, under "    Please Wait", and confirms "Email Sent!"; "OK" opens the wallet', async () => {
     let answer!: () => void;
-    const { user, stack, fetchCalls } = open(() => new Promise((resolve) => (answer = () => resolve({ body: 'Email Sent!' }))));
+    const { user, stack, fetchCalls } = open(
+      () => new Promise((resolve) => (answer = () => resolve({ body: 'Email Sent!' }))),
+    );
     const longName = 'अनीता '.repeat(60);
     await fill(user, friend(longName, 'Asha@Example.com', ' 98 111 '));
     await user.click(await screen.findByRole('button', { name: 'Refer Now' }));
@@ -53,8 +59,13 @@ describe('ReferAFriend', () => {
     const sent = await dialog('Email Sent!');
     expect(within(sent).getByText(/we have sent an email to your friend/)).toBeInTheDocument();
     expect(stack()).toEqual(['ReferAFriend', 'dialog']);
-    expect(fetchCalls[0]!.fields).toEqual({
-      userid: '11', username: 'Asha', useremail: 'asha@example.com', rFname: longName, rFemail: 'Asha@Example.com', rFnumber: ' 98 111 ',
+    expect(fetchCalls[0].fields).toEqual({
+      userid: '11',
+      username: 'Asha',
+      useremail: 'asha@example.com',
+      rFname: longName,
+      rFemail: 'Asha@Example.com',
+      rFnumber: ' 98 111 ',
     });
     await user.click(within(sent).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stack()).toEqual(['ReferAFriend', 'MyWalletScreen']));
@@ -90,13 +101,17 @@ describe('ReferAFriend', () => {
   });
 
   it('"Cancel" opens the wallet; back closes the form', async () => {
-    const { user, stack, nav } = renderScreen('MyWalletScreen', { userData }, {
-      fetch: scriptedFetch({ [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-    });
+    const { user, stack, nav } = renderScreen(
+      'MyWalletScreen',
+      { userData },
+      {
+        fetch: scriptedFetch({ [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
+      },
+    );
     await user.click(await screen.findByText('Refer a Friend!'));
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(stack()).toEqual(['MyWalletScreen', 'ReferAFriend', 'MyWalletScreen']));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     act(() => nav.back());
     expect(stack()).toEqual(['MyWalletScreen']);
   });
@@ -104,9 +119,13 @@ describe('ReferAFriend', () => {
 
 describe('RevealTherapist', () => {
   const open = (reply?: ScriptHandler) =>
-    renderScreen('RevealTherapist', { userData }, {
-      fetch: scriptedFetch({ ...(reply && { [REPORT]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-    });
+    renderScreen(
+      'RevealTherapist',
+      { userData },
+      {
+        fetch: scriptedFetch({ ...(reply && { [REPORT]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
+      },
+    );
 
   it.each([
     ['', '', 'Name can not be empty.'],
@@ -126,8 +145,12 @@ describe('RevealTherapist', () => {
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     const sent = await dialog('Email Sent!');
     expect(within(sent).getByText(/we have notified the information to admin/)).toBeInTheDocument();
-    expect(fetchCalls[0]!.fields).toEqual({
-      userid: '11', username: 'Asha', useremail: 'asha@example.com', rthname: 'Pooja', rthnumber: '9822233344',
+    expect(fetchCalls[0].fields).toEqual({
+      userid: '11',
+      username: 'Asha',
+      useremail: 'asha@example.com',
+      rthname: 'Pooja',
+      rthnumber: '9822233344',
     });
     await user.click(within(sent).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stack()).toEqual(['RevealTherapist', 'MyWalletScreen']));

@@ -64,7 +64,7 @@ export function SendOrCancel({ send, onSend, onCancel }: { send: string; onSend:
       <Button variant="contained" color="red" onClick={onSend} sx={{ width: 140, height: 40, fontWeight: 700 }}>
         {send}
       </Button>
-      <Button variant="outlined" color="red" onClick={onCancel} sx={{ height: 40 }}>
+      <Button variant="outlined" color="accentOrange" onClick={onCancel} sx={{ height: 40 }}>
         Cancel
       </Button>
     </Box>

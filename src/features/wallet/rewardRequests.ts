@@ -23,7 +23,12 @@ export async function doReferAFriend(ctx: ScreenContext, userData: UserData, fri
 }
 
 /** Sends the report; a refusal shows in the message bar. */
-export async function doRevealTherapist(ctx: ScreenContext, userData: UserData, name: string, number: string): Promise<void> {
+export async function doRevealTherapist(
+  ctx: ScreenContext,
+  userData: UserData,
+  name: string,
+  number: string,
+): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
   const reply = await progress.wait(apiWallet.revealTherapist(userData.uData, name, number));

@@ -3,7 +3,14 @@ import type { MAPWallet } from '../../models/MAPWallet';
 import { balanceText, statementCards } from './wallet';
 
 const entry = (e: Partial<MAPWallet>): MAPWallet => ({
-  amount: '0', desc: '', typ: '', usedVal: '0', usedOn: '', usedFor: '', wDate: '', ...e,
+  amount: '0',
+  desc: '',
+  typ: '',
+  usedVal: '0',
+  usedOn: '',
+  usedFor: '',
+  wDate: '',
+  ...e,
 });
 
 describe('balance card', () => {
@@ -19,12 +26,24 @@ describe('balance card', () => {
 
 describe('statement cards', () => {
   it.each([
-    ['a credit', entry({ amount: '1000', typ: 'Feedback Bonus', wDate: '30 Jan 2025', desc: 'For 4701' }),
-      [{ kind: 'credit', title: 'Feedback Bonus on 30 Jan 2025', subtitle: 'For 4701', amount: 'INR 1000' }]],
-    ['a debit', entry({ usedVal: '1500', usedOn: '05 Mar 2025', usedFor: 'Booking 4702' }),
-      [{ kind: 'debit', title: 'Used on 05 Mar 2025', subtitle: 'Booking 4702', amount: 'INR 1500' }]],
-    ['both, credit first', entry({ amount: '10', typ: 'T', wDate: 'd1', usedVal: '5', usedOn: 'd2', usedFor: 'x' }),
-      [{ kind: 'credit', title: 'T on d1', subtitle: '', amount: 'INR 10' }, { kind: 'debit', title: 'Used on d2', subtitle: 'x', amount: 'INR 5' }]],
+    [
+      'a credit',
+      entry({ amount: '1000', typ: 'Feedback Bonus', wDate: '30 Jan 2025', desc: 'For 4701' }),
+      [{ kind: 'credit', title: 'Feedback Bonus on 30 Jan 2025', subtitle: 'For 4701', amount: 'INR 1000' }],
+    ],
+    [
+      'a debit',
+      entry({ usedVal: '1500', usedOn: '05 Mar 2025', usedFor: 'Booking 4702' }),
+      [{ kind: 'debit', title: 'Used on 05 Mar 2025', subtitle: 'Booking 4702', amount: 'INR 1500' }],
+    ],
+    [
+      'both, credit first',
+      entry({ amount: '10', typ: 'T', wDate: 'd1', usedVal: '5', usedOn: 'd2', usedFor: 'x' }),
+      [
+        { kind: 'credit', title: 'T on d1', subtitle: '', amount: 'INR 10' },
+        { kind: 'debit', title: 'Used on d2', subtitle: 'x', amount: 'INR 5' },
+      ],
+    ],
     ['neither', entry({}), []],
     ['"00" as an amount', entry({ amount: '00' }), [{ kind: 'credit', title: ' on ', subtitle: '', amount: 'INR 00' }]],
   ])('draws %s', (_name, e, cards) => {
@@ -32,7 +51,11 @@ describe('statement cards', () => {
   });
 
   it('keeps the reply order across entries', () => {
-    const cards = statementCards([entry({ usedVal: '1', usedOn: 'a' }), entry({}), entry({ amount: '2', typ: 'b', wDate: 'c' })]);
+    const cards = statementCards([
+      entry({ usedVal: '1', usedOn: 'a' }),
+      entry({}),
+      entry({ amount: '2', typ: 'b', wDate: 'c' }),
+    ]);
     expect(cards.map((c) => c.amount)).toEqual(['INR 1', 'INR 2']);
   });
 });

@@ -20,8 +20,10 @@ export interface StatementCard {
 export function statementCards(entries: readonly MAPWallet[]): StatementCard[] {
   return entries.flatMap((e) => {
     const cards: StatementCard[] = [];
-    if (e.amount !== '0') cards.push({ kind: 'credit', title: `${e.typ} on ${e.wDate}`, subtitle: e.desc, amount: `INR ${e.amount}` });
-    if (e.usedVal !== '0') cards.push({ kind: 'debit', title: `Used on ${e.usedOn}`, subtitle: e.usedFor, amount: `INR ${e.usedVal}` });
+    if (e.amount !== '0')
+      cards.push({ kind: 'credit', title: `${e.typ} on ${e.wDate}`, subtitle: e.desc, amount: `INR ${e.amount}` });
+    if (e.usedVal !== '0')
+      cards.push({ kind: 'debit', title: `Used on ${e.usedOn}`, subtitle: e.usedFor, amount: `INR ${e.usedVal}` });
     return cards;
   });
 }
@@ -66,7 +68,11 @@ export const EARNING_CARDS: readonly EarningCard[] = [
   },
   {
     title: 'Provide Your feedback!',
-    text: [{ text: 'Do you know you earn ' }, { text: ' Rs. 1000/- bonus', bold: true }, { text: ' for each feedback you share?' }],
+    text: [
+      { text: 'Do you know you earn ' },
+      { text: ' Rs. 1000/- bonus', bold: true },
+      { text: ' for each feedback you share?' },
+    ],
     opens: 'PastBookingScreen',
   },
 ];

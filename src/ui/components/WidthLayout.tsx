@@ -37,7 +37,11 @@ export function WidthLayout({ title, children, wide, bottomBar }: WidthLayoutPro
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title={title} />
-      {layout === 'phone' && <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>}
+      {layout === 'phone' && (
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {children}
+        </Box>
+      )}
       {layout === 'empty' && <Box sx={{ flex: 1 }} />}
       {layout === 'wide' && (
         <Box
@@ -50,7 +54,9 @@ export function WidthLayout({ title, children, wide, bottomBar }: WidthLayoutPro
             backgroundSize: 'cover',
           }}
         >
-          <Box sx={{ width: 800, overflowY: 'auto', bgcolor: 'appColors.translucentLightGrey' }}>{wide ?? children}</Box>
+          <Box tabIndex={0} sx={{ width: 800, overflowY: 'auto', bgcolor: 'appColors.translucentLightGrey' }}>
+            {wide ?? children}
+          </Box>
         </Box>
       )}
       {bottomBar}

@@ -1,0 +1,165 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { signInRecord } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
+
+const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
+const PREFERENCES = 'appapi39/Account/getNotif.php';
+
+function booking(changes: Record<string, unknown>): Record<string, unknown> {
+  return {
+    bid: '4701',
+    bcity: 'Gurgaon',
+    sCost: 25000,
+    adv: 25000,
+    due: 0,
+    price: 25000,
+    pid: 3,
+    disctt: 0,
+    curr: 'INR',
+    dur: '90 Min',
+    pdname: 'Heal your Body',
+    thid: '1',
+    thname: 'Riya',
+    bdate: '2025-01-29',
+    btime: '17:00 PM',
+    bstatus: 'complete',
+    tracking: 'no',
+    feedback: 'yes',
+    thImage: 'th1.jpg',
+    breason: '',
+    sessionRating: '10',
+    therapistRating: '10',
+    ...changes,
+  };
+}
+
+const list = (...bookings: Record<string, unknown>[]): ScriptedReply => ({ body: JSON.stringify(bookings) });
+
+function open(
+  bookings: ScriptedReply | (() => Promise<ScriptedReply>),
+  script: Script = {},
+  width?: number,
+  changes = {},
+) {
+  const userData = signInRecord(
+    { userRating: '4.5', mydp: '0', ...changes },
+    { u_name: 'Asha Rao', dob: '1990-01-01' },
+  );
+  return {
+    userData,
+    ...renderScreen(
+      'UserProfile',
+      { userData },
+      {
+        fetch: scriptedFetch({ [BOOKINGS]: typeof bookings === 'function' ? bookings : () => bookings, ...script }),
+        width,
+      },
+    ),
+  };
+}
+
+describe('UserProfile', () => {
+  it('shows the client read-only: name, rating, number, birth date, e-mail and the packaged picture', async () => {
+    const { fetchCalls } = open(list(booking({})));
+    expect(await screen.findByRole('heading', { name: 'Asha Rao' })).toBeInTheDocument();
+    for (const text of ['4.5', '+91-9876500011', '1990-01-01', 'asha@example.com'])
+      expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByAltText('Your picture')).toHaveAttribute('src', 'assets/images/user.jpg');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await screen.findByText('Heal your Body');
+    expect(fetchCalls.map((c) => [c.path, c.fields])).toEqual([[BOOKINGS, { userId: '11' }]]);
+  });
+
+  it('loads an uploaded picture from the uploads address', async () => {
+    open(list(booking({})), {}, undefined, { mydp: 'dp_11.jpg' });
+    expect((await screen.findByAltText('Your picture')).getAttribute('src')).toMatch(/\/assets\/uploads\/dp_11\.jpg$/);
+  });
+
+  it('lists only the completed bookings under "RECENT BOOKINGS"', async () => {
+    open(
+      list(
+        booking({ bid: '4703', bstatus: 'approved', pdname: 'Heal Your Mind' }),
+        booking({ bid: '4702', pdname: 'KayaSpandanah' }),
+        booking({}),
+      ),
+    );
+    expect(await screen.findByText('KayaSpandanah')).toBeInTheDocument();
+    expect(screen.getByText('Heal your Body')).toBeInTheDocument();
+    expect(screen.queryByText('Heal Your Mind')).toBeNull();
+  });
+
+  it('keeps the progress bar for a client without bookings', async () => {
+    open(list(booking({ bid: 'No', bstatus: 'No' })));
+    expect(await screen.findByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: '[]' }],
+    ['a booking that breaks the record', list(booking({ sCost: 'many' }))],
+    ['an error page', { body: '<html>502</html>' }],
+  ])('leaves an empty space on %s and the menu working', async (_name, reply) => {
+    const { user, stack } = open(reply);
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading your bookings' })).toBeNull());
+    expect(screen.queryByRole('listitem')).toBeNull();
+    await user.click(screen.getByRole('button', { name: /^FAQs/ }));
+    await waitFor(() => expect(stack()).toEqual(['UserProfile', 'FAQsScreen']));
+  });
+
+  it('reads the preferences before opening "Notifications", with no progress shown', async () => {
+    let answer!: () => void;
+    const { user, stack, userData, nav } = open(list(booking({})), {
+      [PREFERENCES]: () => new Promise((resolve) => (answer = () => resolve({ body: 'no,yes,no,yes' }))),
+    });
+    await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
+    expect(stack()).toEqual(['UserProfile']);
+    act(() => answer());
+    await waitFor(() => expect(stack()).toEqual(['UserProfile', 'Notifications']));
+    expect(nav.top?.screen?.props).toEqual({ userData, preferences: 'no,yes,no,yes' });
+  });
+
+  it.each([
+    ['status 500', () => ({ status: 500, body: 'yes,yes,yes,yes' })],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('opens nothing when the preferences fail with %s', async (_name, reply) => {
+    const { user, stack, fetchCalls } = open(list(booking({})), { [PREFERENCES]: reply });
+    await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
+    await waitFor(() => expect(fetchCalls.map((c) => c.path)).toContain(PREFERENCES));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stack()).toEqual(['UserProfile']);
+  });
+
+  it.each([
+    [/^Practitioners/, 'TherapistPage', true],
+    [/^FAQs/, 'FAQsScreen', false],
+    [/^Cancellation Policy/, 'CancellationScreen', false],
+    [/^Support/, 'SupportScreen', true],
+  ])('%s opens %s', async (card, name, withRecord) => {
+    const { user, nav, userData } = open(list(booking({})));
+    const push = vi.spyOn(nav, 'push');
+    await user.click(await screen.findByRole('button', { name: card }));
+    expect(push).toHaveBeenCalledWith(name, withRecord ? { userData } : {});
+  });
+
+  it('"See all" opens the past bookings; back opens a fresh home shell', async () => {
+    const { user, nav, userData, stack } = open(list(booking({})));
+    const push = vi.spyOn(nav, 'push');
+    await user.click(await screen.findByRole('button', { name: 'See all' }));
+    expect(push).toHaveBeenCalledWith('PastBookingScreen', { userData });
+    act(() => nav.back());
+    await waitFor(() => expect(stack()).toEqual(['UserProfile', 'HomeUser']));
+  });
+
+  it.each([
+    [800, 0],
+    [1200, 5],
+  ])('on a window %i wide shows %i menu cards', async (width, cards) => {
+    open(list(booking({})), {}, width);
+    await waitFor(() => expect(document.querySelector('[data-screen="UserProfile"]')).not.toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const menu = screen.queryAllByRole('button').filter((b) => within(b).queryByTestId('ChevronRightIcon'));
+    expect(menu).toHaveLength(cards);
+  });
+});
