@@ -32,7 +32,10 @@ describe('payment report reply', () => {
     ['01', { kind: 'recorded' }],
     ['2', { kind: 'message', text: '2' }],
     ['1.0', { kind: 'message', text: '1.0' }],
-    ['Payment could not be verified. Please contact admin.', { kind: 'message', text: 'Payment could not be verified. Please contact admin.' }],
+    [
+      'Payment could not be verified. Please contact admin.',
+      { kind: 'message', text: 'Payment could not be verified. Please contact admin.' },
+    ],
   ])('%j', (body, expected) => {
     expect(readPaymentReport(body)).toEqual(expected);
   });
@@ -44,7 +47,7 @@ describe('order token', () => {
       'https://service.test/pg/api/v2/cftoken/order': () => ({ body: '{"status":"OK","cftoken":"tok-1"}' }),
     });
     expect(await Payment.getCtoken('ORD88', '8100', 'INR')).toBe('tok-1');
-    const call = b.calls[0]!;
+    const call = b.calls[0];
     expect(call.json).toEqual({ orderId: 'ORD88', orderAmount: '8100', orderCurrency: 'INR' });
     expect(call.headers['x-client-id']).toBe(b.settings.paymentGatewayClientId);
     expect(call.headers['content-type']).toBe('application/json');
@@ -77,8 +80,10 @@ describe('payment report', () => {
       paymentMode: 'UPI',
       txTime: '2025-03-09 10:00:00',
     };
-    expect(await Payment.paymentResponse('Booking', { userId: '1001', currency: 'INR' }, result)).toEqual({ kind: 'recorded' });
-    expect(b.calls[0]!.fields).toEqual({
+    expect(await Payment.paymentResponse('Booking', { userId: '1001', currency: 'INR' }, result)).toEqual({
+      kind: 'recorded',
+    });
+    expect(b.calls[0].fields).toEqual({
       uid: '1001',
       curr: 'INR',
       bid: 'ORD88',
@@ -93,6 +98,8 @@ describe('payment report', () => {
 
   it('fails on another status without reading the reply', async () => {
     backend({ [`${PAYMENT_REPORT_PATH}?payment=Booking`]: () => ({ status: 500, body: '1' }) });
-    await expect(Payment.paymentResponse('Booking', { userId: '1', currency: 'INR' }, {})).rejects.toBeInstanceOf(StatusError);
+    await expect(Payment.paymentResponse('Booking', { userId: '1', currency: 'INR' }, {})).rejects.toBeInstanceOf(
+      StatusError,
+    );
   });
 });

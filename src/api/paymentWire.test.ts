@@ -15,7 +15,9 @@ interface WireCase {
   reply: { status: number; body: string };
 }
 
-const cases = JSON.parse(readFileSync(new URL('../../tests/fixtures/wire/payment.json', import.meta.url), 'utf8')) as WireCase[];
+const cases = JSON.parse(
+  readFileSync(new URL('../../tests/fixtures/wire/payment.json', import.meta.url), 'utf8'),
+) as WireCase[];
 const TOKEN_PATH = '/pg/api/v2/cftoken/order';
 
 afterEach(() => setProtocolContext(null));
@@ -24,21 +26,31 @@ function send(c: WireCase): Promise<unknown> {
   const f = c.fields;
   if (c.path === DO_PAYMENT_PATH) return Payment.initiatePayment(f.boid);
   if (c.path === TOKEN_PATH) return Payment.getCtoken(f.orderId, f.orderAmount, f.orderCurrency);
-  const result = { orderId: f.bid, paymentMode: f.mode, referenceId: f.payment_id, txStatus: f.status, txTime: f.tTime, orderAmount: f.amount };
+  const result = {
+    orderId: f.bid,
+    paymentMode: f.mode,
+    referenceId: f.payment_id,
+    txStatus: f.status,
+    txTime: f.tTime,
+    orderAmount: f.amount,
+  };
   return Payment.paymentResponse('Booking', { userId: f.uid, currency: f.curr }, result);
 }
 
 /** What the app makes of a case's reply with status 200. */
 function expectedOutcome(c: WireCase): unknown {
   const body = c.reply.body;
-  if (c.path === DO_PAYMENT_PATH) return body.startsWith('1:') ? { kind: 'opened', orderId: body.slice(2).trim() } : { kind: 'refused' };
+  if (c.path === DO_PAYMENT_PATH)
+    return body.startsWith('1:') ? { kind: 'opened', orderId: body.slice(2).trim() } : { kind: 'refused' };
   if (c.path === TOKEN_PATH) return (JSON.parse(body) as { cftoken: string }).cftoken;
   return body === '1' ? { kind: 'recorded' } : { kind: 'message', text: body };
 }
 
 describe('wire fixtures: payment', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    const backend = scriptedFetch({ [c.path === TOKEN_PATH ? `https://service.test${TOKEN_PATH}` : c.path]: () => c.reply });
+    const backend = scriptedFetch({
+      [c.path === TOKEN_PATH ? `https://service.test${TOKEN_PATH}` : c.path]: () => c.reply,
+    });
     // The fixture's client id is the app's default; a case with another one sends that one.
     const clientId = c.headers?.['x-client-id'] ?? backend.settings.paymentGatewayClientId;
     const settings = { ...backend.settings, paymentGatewayClientId: clientId };

@@ -42,7 +42,8 @@ describe('native gateway through its plugin', () => {
 describe('hosted checkout in the browser', () => {
   it('opens the checkout with the order and the return page, and reads the result from the return address', async () => {
     const p = presenter(
-      () => `${RETURN}?orderId=VLM4703-2&orderAmount=5625&referenceId=880001&txStatus=CANCELLED&paymentMode=UPI&txTime=2025-03-09+10%3A00%3A00`,
+      () =>
+        `${RETURN}?orderId=VLM4703-2&orderAmount=5625&referenceId=880001&txStatus=CANCELLED&paymentMode=UPI&txTime=2025-03-09+10%3A00%3A00`,
     );
     const result = await new HostedCheckoutGateway().doPayment(PARAMS, p);
     const opened = new URL(p.shown[0]);
@@ -59,7 +60,12 @@ describe('hosted checkout in the browser', () => {
   });
 
   it('answers null when the client closed the checkout', async () => {
-    expect(await new HostedCheckoutGateway().doPayment(PARAMS, presenter(() => null))).toBeNull();
+    expect(
+      await new HostedCheckoutGateway().doPayment(
+        PARAMS,
+        presenter(() => null),
+      ),
+    ).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,14 @@
 import type { CheckoutPresenter, GatewayMap, PaymentGateway } from './paymentGateway';
 
 /** The keys of the result the checkout adds to the return address. */
-export const CHECKOUT_RESULT_KEYS = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txTime'] as const;
+export const CHECKOUT_RESULT_KEYS = [
+  'orderId',
+  'orderAmount',
+  'referenceId',
+  'txStatus',
+  'paymentMode',
+  'txTime',
+] as const;
 
 /**
  * The browser build's gateway: the gateway's hosted checkout shown inside the

@@ -37,7 +37,15 @@ export default function PastBookingScreen({ userData }: ScreenProps['PastBooking
   useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   if (readConstraints() >= MOBILE_MAX_WIDTH) return <UseMobile />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.grey200', position: 'relative' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'appColors.grey200',
+        position: 'relative',
+      }}
+    >
       <MyAppBar title="My Reservations" />
       <BookingLists userData={userData} />
       <Fab
@@ -60,7 +68,16 @@ export default function PastBookingScreen({ userData }: ScreenProps['PastBooking
 
 function UseMobile() {
   return (
-    <Box sx={{ height: '100%', backgroundImage: BACKGROUND_IMAGE, backgroundSize: 'cover', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        height: '100%',
+        backgroundImage: BACKGROUND_IMAGE,
+        backgroundSize: 'cover',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Box sx={{ p: 3, bgcolor: 'appColors.translucentLightGrey', fontSize: 24 }}>Please use mobile</Box>
     </Box>
   );
@@ -123,13 +140,22 @@ function ThinProgress() {
 function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userData: UserData }) {
   const service = suggestion.services[0];
   return (
-    <Box component="section" aria-label="Next level" sx={{ m: 1, p: 1.5, borderRadius: 2, bgcolor: 'appColors.white', boxShadow: 1 }}>
+    <Box
+      component="section"
+      aria-label="Next level"
+      sx={{ m: 1, p: 1.5, borderRadius: 2, bgcolor: 'appColors.white', boxShadow: 1 }}
+    >
       <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.accentOrange' }}>Want Next Suggestion?</Box>
       <Box sx={{ fontSize: 14, mt: 0.5 }}>
         {`You have completed ${suggestion.lastSession}. Now you can go for next level of tantra that is:`}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
-        <Box component="img" src={service.image} alt="" sx={{ height: 60, width: 60, objectFit: 'cover', borderRadius: 1, flexShrink: 0 }} />
+        <Box
+          component="img"
+          src={service.image}
+          alt=""
+          sx={{ height: 60, width: 60, objectFit: 'cover', borderRadius: 1, flexShrink: 0 }}
+        />
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
           <Box sx={{ fontWeight: 600 }}>{service.title}</Box>
           <div>{service.sname}</div>

@@ -30,13 +30,22 @@ describe('BookingDone', () => {
     const select = screen.getByRole('combobox', { name: 'Amount to pay' });
     expect(select).toHaveTextContent('Pay 25% = INR 8575');
     await r.user.click(select);
-    const options = within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent);
-    expect(options).toEqual(['Pay 100% = INR 34300', 'Pay 75% = INR 25725 ', 'Pay 50% = INR 17150 ', 'Pay 25% = INR 8575']);
+    const options = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
+      .map((o) => o.textContent);
+    expect(options).toEqual([
+      'Pay 100% = INR 34300',
+      'Pay 75% = INR 25725 ',
+      'Pay 50% = INR 17150 ',
+      'Pay 25% = INR 8575',
+    ]);
     await r.user.click(screen.getByRole('option', { name: 'Pay 75% = INR 25725' }));
     await r.user.click(screen.getByRole('button', { name: 'Pay Now' }));
     expect(await screen.findByText('paying 25725 for 4711')).toBeInTheDocument();
     expect(payProps(r)).toEqual({ purpose: 'Booking', bookingNo: '4711', currency: 'INR', amount: 25725, userData });
-    expect(screen.getByText('You either can pay full amount or partial payment by selecting above.')).toBeInTheDocument();
+    expect(
+      screen.getByText('You either can pay full amount or partial payment by selecting above.'),
+    ).toBeInTheDocument();
   });
 
   it('explains an unapproved booking without options and pays its quarter', async () => {

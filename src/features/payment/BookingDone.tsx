@@ -42,7 +42,14 @@ export default function BookingDone({ service, summary, userData, directReservat
             component="img"
             src={service.image}
             alt={service.sname}
-            sx={{ width: 100, height: 90, objectFit: 'cover', flexShrink: 0, border: 1, borderColor: 'appColors.lightGrey' }}
+            sx={{
+              width: 100,
+              height: 90,
+              objectFit: 'cover',
+              flexShrink: 0,
+              border: 1,
+              borderColor: 'appColors.lightGrey',
+            }}
           />
           <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
             <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.black' }}>{service.sname}</Box>
@@ -59,7 +66,10 @@ export default function BookingDone({ service, summary, userData, directReservat
 
         <Box sx={{ mt: 2, fontSize: 15 }}>{`Date & Time : ${booking.dateTime}`}</Box>
 
-        <Box component="h2" sx={{ mt: 3, mb: 0, textAlign: 'center', fontSize: 22, fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+        <Box
+          component="h2"
+          sx={{ mt: 3, mb: 0, textAlign: 'center', fontSize: 22, fontWeight: 600, whiteSpace: 'pre-wrap' }}
+        >
           {`Your booking has been placed.\nYour booking ID is ${booking.bookingNo}`}
         </Box>
 
@@ -86,7 +96,9 @@ export default function BookingDone({ service, summary, userData, directReservat
         ) : (
           <>
             <Box sx={{ textAlign: 'center', fontSize: 16, whiteSpace: 'pre-wrap' }}>{AVAILABILITY_TEXT}</Box>
-            <Box sx={{ textAlign: 'left', fontSize: 15, whiteSpace: 'pre-wrap', color: 'appColors.darkGrey' }}>{REMEMBER_TEXT}</Box>
+            <Box sx={{ textAlign: 'left', fontSize: 15, whiteSpace: 'pre-wrap', color: 'appColors.darkGrey' }}>
+              {REMEMBER_TEXT}
+            </Box>
           </>
         )}
 

@@ -9,7 +9,10 @@ const ORDER = 'appapi39/Payment/do_payment.php';
 const TOKEN = `${TEST_ORIGIN}/pg/api/v2/cftoken/order`;
 const REPORT = 'appapi39/Payment/Cashify/paymentResponse.php?payment=Booking';
 
-const userData = signInRecord({}, { user_id: '1001', u_name: 'Asha Rao', phone: '9876501234', email: 'asha@valoma.example' });
+const userData = signInRecord(
+  {},
+  { user_id: '1001', u_name: 'Asha Rao', phone: '9876501234', email: 'asha@valoma.example' },
+);
 const props = { purpose: 'Booking', bookingNo: '4703', currency: 'INR', amount: 8100, userData };
 const RESULT = {
   orderId: 'ORD88',
@@ -58,7 +61,13 @@ describe('Cashify', () => {
     act(() => r.platform.paymentGateway.finish(RESULT));
     expect(await screen.findByText('past bookings')).toBeInTheDocument();
     expect(r.stack()).toEqual(['Cashify', 'PastBookingScreen']);
-    expect(r.fetchCalls[2].fields).toMatchObject({ uid: '1001', curr: 'INR', bid: 'ORD88', status: 'FAILED', pg: 'Cashify' });
+    expect(r.fetchCalls[2].fields).toMatchObject({
+      uid: '1001',
+      curr: 'INR',
+      bid: 'ORD88',
+      status: 'FAILED',
+      pg: 'Cashify',
+    });
   });
 
   it('shows "Problem!" for a refused order and stays', async () => {
@@ -100,7 +109,11 @@ describe('Cashify', () => {
   });
 
   it.each([
-    ['another reply', ok('Payment could not be verified. Please contact admin.'), 'Payment could not be verified. Please contact admin.'],
+    [
+      'another reply',
+      ok('Payment could not be verified. Please contact admin.'),
+      'Payment could not be verified. Please contact admin.',
+    ],
     ['"2"', ok('2'), '2'],
   ])('shows %s of the report in the message bar', async (_name, reply, shown) => {
     const r = open({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => reply });
@@ -111,7 +124,11 @@ describe('Cashify', () => {
   });
 
   it('shows nothing when the report is answered with another status', async () => {
-    const r = open({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ({ status: 500, body: '1' }) });
+    const r = open({
+      [ORDER]: () => ok('1:ORD88'),
+      [TOKEN]: () => TOKEN_OK,
+      [REPORT]: () => ({ status: 500, body: '1' }),
+    });
     await waitFor(() => expect(r.platform.paymentGateway.payments).toHaveLength(1));
     act(() => r.platform.paymentGateway.finish(RESULT));
     await waitFor(() => expect(r.fetchCalls).toHaveLength(3));

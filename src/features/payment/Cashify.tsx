@@ -25,7 +25,15 @@ export default function Cashify(props: ScreenProps['Cashify']) {
       <Box
         component="main"
         aria-busy
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, px: 3 }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+          px: 3,
+        }}
       >
         <Box role="status" sx={{ fontSize: 18, color: 'appColors.darkGrey', textAlign: 'center' }}>
           please wait...

@@ -23,7 +23,12 @@ export function readSummary(summary: string): BookingSummary {
  */
 export function paymentOptions(amount: number, curr: string): string[] {
   const q = Math.trunc(amount / 4);
-  return [`Pay 100% = ${curr} ${4 * q}`, `Pay 75% = ${curr} ${3 * q} `, `Pay 50% = ${curr} ${2 * q} `, `Pay 25% = ${curr} ${q}`];
+  return [
+    `Pay 100% = ${curr} ${4 * q}`,
+    `Pay 75% = ${curr} ${3 * q} `,
+    `Pay 50% = ${curr} ${2 * q} `,
+    `Pay 25% = ${curr} ${q}`,
+  ];
 }
 
 /** The amount of an option: its fifth word when cut at single spaces. */

@@ -40,7 +40,10 @@ export function gatewayParams(
 }
 
 /** The checkout shown on a page of the app's own stack (the browser build). */
-export function checkoutPresenter(nav: Navigator, settings: Pick<Settings, 'paymentGatewayTokenUrl'>): CheckoutPresenter {
+export function checkoutPresenter(
+  nav: Navigator,
+  settings: Pick<Settings, 'paymentGatewayTokenUrl'>,
+): CheckoutPresenter {
   const returnUrl = new URL('payment-return.html', document.baseURI).toString();
   return {
     checkoutUrl: new URL('/pg/checkout', settings.paymentGatewayTokenUrl).toString(),
@@ -63,16 +66,28 @@ export async function makeBookingPayment(ctx: ScreenContext, p: PaymentRequest):
   const order = await Payment.initiatePayment(p.bookingNo);
   if (!ctx.mounted()) return;
   if (order.kind === 'refused') {
-    await showConfirm(ctx.nav, { title: 'Problem!', content: 'There is some error, please contact admin.', confirm: 'Ok' });
+    await showConfirm(ctx.nav, {
+      title: 'Problem!',
+      content: 'There is some error, please contact admin.',
+      confirm: 'Ok',
+    });
     return;
   }
   const tokenData = await Payment.getCtoken(order.orderId, String(p.amount), p.currency);
   if (!ctx.mounted()) return;
   const { settings } = getProtocolContext();
-  const params = gatewayParams({ orderId: order.orderId, tokenData, amount: p.amount, currency: p.currency }, p.userData.uData, settings);
+  const params = gatewayParams(
+    { orderId: order.orderId, tokenData, amount: p.amount, currency: p.currency },
+    p.userData.uData,
+    settings,
+  );
   const result = await getPlatform().paymentGateway.doPayment(params, checkoutPresenter(ctx.nav, settings));
   if (result === null) return;
-  const report = await Payment.paymentResponse(p.purpose, { userId: p.userData.uData.user_id, currency: p.currency }, result);
+  const report = await Payment.paymentResponse(
+    p.purpose,
+    { userId: p.userData.uData.user_id, currency: p.currency },
+    result,
+  );
   if (!ctx.mounted()) return;
   if (report.kind === 'recorded') void ctx.nav.push('PastBookingScreen', { userData: p.userData });
   else flush(ctx.nav, report.text);

@@ -35,9 +35,26 @@ const ICONS: Record<StatusIcon | 'check', ReactNode> = {
 };
 
 /** The status in capitals in its colour, and its icon white on a small circle of that colour. */
-export function StatusLabel({ bstatus, color, icon }: { bstatus: string; color: AppColorName; icon: StatusIcon | 'check' | null }) {
+export function StatusLabel({
+  bstatus,
+  color,
+  icon,
+}: {
+  bstatus: string;
+  color: AppColorName;
+  icon: StatusIcon | 'check' | null;
+}) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: `appColors.${color}`, fontWeight: 600, fontSize: 13 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        color: `appColors.${color}`,
+        fontWeight: 600,
+        fontSize: 13,
+      }}
+    >
       <span>{bstatus.toUpperCase()}</span>
       {icon && (
         <Box
@@ -78,9 +95,23 @@ interface ActionRowProps {
   service?: ServiceList;
 }
 
-export function ActionButton({ color, onClick, children }: { color: AppColorName; onClick: () => void; children: ReactNode }) {
+export function ActionButton({
+  color,
+  onClick,
+  children,
+}: {
+  color: AppColorName;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Button variant="contained" color={color} size="small" onClick={onClick} sx={{ fontSize: 13, minWidth: 0, px: 1.25 }}>
+    <Button
+      variant="contained"
+      color={color}
+      size="small"
+      onClick={onClick}
+      sx={{ fontSize: 13, minWidth: 0, px: 1.25 }}
+    >
       {children}
     </Button>
   );
@@ -92,14 +123,31 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
   const button = (action: BookingAction) => {
     switch (action.kind) {
       case 'cancel':
-        return <ActionButton color="red" onClick={() => cancelBooking(ctx, userData, b).catch(stopped)}>CANCEL</ActionButton>;
+        return (
+          <ActionButton color="red" onClick={() => cancelBooking(ctx, userData, b).catch(stopped)}>
+            CANCEL
+          </ActionButton>
+        );
       case 'modify':
-        return service && <ActionButton color="orange" onClick={() => void modifyBooking(ctx, userData, b, service)}>Modify</ActionButton>;
+        return (
+          service && (
+            <ActionButton color="orange" onClick={() => void modifyBooking(ctx, userData, b, service)}>
+              Modify
+            </ActionButton>
+          )
+        );
       case 'pay':
-        return <ActionButton color="blue" onClick={() => void payBooking(ctx, userData, b)}>Make Payment</ActionButton>;
+        return (
+          <ActionButton color="blue" onClick={() => void payBooking(ctx, userData, b)}>
+            Make Payment
+          </ActionButton>
+        );
       case 'chat':
         return (
-          <ActionButton color={action.today ? 'blueAccent' : 'grey'} onClick={() => talkAboutBooking(ctx, userData, b, action.today)}>
+          <ActionButton
+            color={action.today ? 'blueAccent' : 'grey'}
+            onClick={() => talkAboutBooking(ctx, userData, b, action.today)}
+          >
             {`CHAT ${b.thname}`}
           </ActionButton>
         );
@@ -108,17 +156,36 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
           <IconButton
             aria-label="Live location"
             onClick={() => void showLocation(action.latitude, action.longitude)}
-            sx={{ bgcolor: 'appColors.red', color: 'appColors.white', '&:hover': { bgcolor: 'appColors.red' }, p: 0.75 }}
+            sx={{
+              bgcolor: 'appColors.red',
+              color: 'appColors.white',
+              '&:hover': { bgcolor: 'appColors.red' },
+              p: 0.75,
+            }}
           >
             <LocationOnIcon fontSize="small" />
           </IconButton>
         );
       case 'rebook':
-        return service && <ActionButton color="green" onClick={() => rebook(ctx, userData, b, service, cartDateText(b))}>RE-BOOK</ActionButton>;
+        return (
+          service && (
+            <ActionButton color="green" onClick={() => rebook(ctx, userData, b, service, cartDateText(b))}>
+              RE-BOOK
+            </ActionButton>
+          )
+        );
       case 'invoice':
-        return <ActionButton color="blue" onClick={() => sendInvoice(ctx, b).catch(stopped)}>INVOICE</ActionButton>;
+        return (
+          <ActionButton color="blue" onClick={() => sendInvoice(ctx, b).catch(stopped)}>
+            INVOICE
+          </ActionButton>
+        );
       case 'feedback':
-        return <ActionButton color="red" onClick={() => giveFeedback(ctx, userData, b)}>Feedback</ActionButton>;
+        return (
+          <ActionButton color="red" onClick={() => giveFeedback(ctx, userData, b)}>
+            Feedback
+          </ActionButton>
+        );
     }
   };
   return (

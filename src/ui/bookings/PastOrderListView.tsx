@@ -18,7 +18,12 @@ export interface PastOrderListViewProps {
 /** The booking card list of the profile and of the home tab; it grows with its cards and does not scroll itself. */
 export function PastOrderListView({ form, bookings, userData }: PastOrderListViewProps) {
   if (form === 'home' && bookings.length === 0) {
-    return <LinearProgress aria-label="Loading bookings" sx={{ height: 2, bgcolor: 'appColors.red100', '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' } }} />;
+    return (
+      <LinearProgress
+        aria-label="Loading bookings"
+        sx={{ height: 2, bgcolor: 'appColors.red100', '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' } }}
+      />
+    );
   }
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gridTemplateColumns: '1fr', gap: 1 }}>

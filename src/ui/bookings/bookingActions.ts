@@ -25,28 +25,53 @@ export async function cancelBooking(ctx: ScreenContext, userData: UserData, b: M
 }
 
 /** Opens the cart to change the booking, after a pause, and only while the screen is still shown. */
-export async function modifyBooking(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS, service: ServiceList): Promise<void> {
+export async function modifyBooking(
+  ctx: ScreenContext,
+  userData: UserData,
+  b: MAPBOOKINGS,
+  service: ServiceList,
+): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, MODIFY_DELAY_MS));
   if (!ctx.mounted()) return;
   void ctx.nav.push('CartScreen', { service, bookingNo: b.bid, userData, city: b.bcity, dateText: cartDateText(b) });
 }
 
 export function payBooking(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS): Promise<void> {
-  const due = { bookingNo: b.bid, currency: b.curr, sessionCost: b.sCost, amountPaid: b.adv, discount: b.disctt, amountDue: b.due };
+  const due = {
+    bookingNo: b.bid,
+    currency: b.curr,
+    sessionCost: b.sCost,
+    amountPaid: b.adv,
+    discount: b.disctt,
+    amountDue: b.due,
+  };
   return makePayment(ctx.nav, due, userData);
 }
 
 /** The chat-or-call choice; it opens only on the booking's own day. */
 export function talkAboutBooking(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS, today: boolean): void {
   if (!today) return;
-  howToTalk(ctx.nav, userData, String(parseInt(userData.uData.user_id, 10)), String(parseInt(b.thid, 10)), b.thname, b.bid);
+  howToTalk(
+    ctx.nav,
+    userData,
+    String(parseInt(userData.uData.user_id, 10)),
+    String(parseInt(b.thid, 10)),
+    b.thname,
+    b.bid,
+  );
 }
 
 export function showLocation(latitude: number, longitude: number): Promise<void> {
   return getPlatform().launcher.open(mapMarkerUrl(latitude, longitude));
 }
 
-export function rebook(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS, service: ServiceList, dateText: string): void {
+export function rebook(
+  ctx: ScreenContext,
+  userData: UserData,
+  b: MAPBOOKINGS,
+  service: ServiceList,
+  dateText: string,
+): void {
   void ctx.nav.push('CartScreen', { service, bookingNo: null, userData, city: b.bcity, dateText });
 }
 

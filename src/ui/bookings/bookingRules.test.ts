@@ -5,14 +5,25 @@ import { bookingActions, bookingTimeText, reopenedSummary, statusLook, trackingP
 
 const booking = (changes: Record<string, unknown> = {}) => MAPBOOKINGS.fromJson(bookingJson(changes));
 const TODAY = '2025-03-10';
-const kinds = (changes: Record<string, unknown>) => bookingActions(booking(changes), TODAY).map((a) => ('today' in a ? `${a.kind}:${a.today ? 'today' : 'other day'}` : a.kind));
+const kinds = (changes: Record<string, unknown>) =>
+  bookingActions(booking(changes), TODAY).map((a) =>
+    'today' in a ? `${a.kind}:${a.today ? 'today' : 'other day'}` : a.kind,
+  );
 
 describe('action rows', () => {
   it.each([
     ['unapproved with nothing due', { bstatus: 'unapproved', due: 0 }, ['cancel', 'modify']],
     ['unapproved with 1 due', { bstatus: 'unapproved', due: 1 }, ['cancel', 'modify', 'pay']],
-    ['approved today, due, tracked', { bstatus: 'approved', bdate: TODAY, due: 5625, tracking: '28.4595,77.0266' }, ['chat:today', 'pay', 'location']],
-    ['approved tomorrow, paid, not tracked', { bstatus: 'approved', bdate: '2025-03-11', due: 0, tracking: '0' }, ['chat:other day']],
+    [
+      'approved today, due, tracked',
+      { bstatus: 'approved', bdate: TODAY, due: 5625, tracking: '28.4595,77.0266' },
+      ['chat:today', 'pay', 'location'],
+    ],
+    [
+      'approved tomorrow, paid, not tracked',
+      { bstatus: 'approved', bdate: '2025-03-11', due: 0, tracking: '0' },
+      ['chat:other day'],
+    ],
     ['approved, tracking "no"', { bstatus: 'approved', bdate: TODAY, tracking: 'no' }, ['chat:today']],
     ['approved, tracking empty', { bstatus: 'approved', bdate: TODAY, tracking: '' }, ['chat:today']],
     ['complete without feedback', { bstatus: 'complete', feedback: 'no', due: 100 }, ['rebook', 'invoice', 'feedback']],
@@ -25,7 +36,11 @@ describe('action rows', () => {
 
   it('puts the location marker at the tracked point', () => {
     const actions = bookingActions(booking({ bstatus: 'approved', tracking: '28.4595,77.0266' }), TODAY);
-    expect(actions.find((a) => a.kind === 'location')).toEqual({ kind: 'location', latitude: 28.4595, longitude: 77.0266 });
+    expect(actions.find((a) => a.kind === 'location')).toEqual({
+      kind: 'location',
+      latitude: 28.4595,
+      longitude: 77.0266,
+    });
   });
 });
 
@@ -71,7 +86,9 @@ describe('booking time in the short local form', () => {
 });
 
 it('hands the confirmation a six-part summary of the reopened booking', () => {
-  const summary = reopenedSummary(booking({ bid: '4704', bcity: 'Delhi', sCost: 12000, disctt: 1200, bdate: '2025-03-12', btime: '19:00 PM' }));
+  const summary = reopenedSummary(
+    booking({ bid: '4704', bcity: 'Delhi', sCost: 12000, disctt: 1200, bdate: '2025-03-12', btime: '19:00 PM' }),
+  );
   expect(summary).toBe('Booking Done,Delhi,10800,2025-03-12 19:00 PM,4704,unapproved');
   expect(summary.split(',')).toHaveLength(6);
 });

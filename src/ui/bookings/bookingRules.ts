@@ -56,7 +56,11 @@ export function bookingActions(b: MAPBOOKINGS, today: string): BookingAction[] {
       return [{ kind: 'cancel' }, { kind: 'modify' }, ...pay];
     case 'approved': {
       const point = trackingPoint(b.tracking);
-      return [{ kind: 'chat', today: b.bdate === today }, ...pay, ...(point ? [{ kind: 'location' as const, ...point }] : [])];
+      return [
+        { kind: 'chat', today: b.bdate === today },
+        ...pay,
+        ...(point ? [{ kind: 'location' as const, ...point }] : []),
+      ];
     }
     case 'complete':
       return [{ kind: 'rebook' }, { kind: 'invoice' }, ...(b.feedback === 'no' ? [{ kind: 'feedback' as const }] : [])];

@@ -35,7 +35,15 @@ export async function makePayment(nav: Navigator, due: PaymentDue, userData: Use
     <>
       <DialogTitle>Confirm Payment</DialogTitle>
       <DialogContent>
-        <div style={{ height: 100, minWidth: 240, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            height: 100,
+            minWidth: 240,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
           <Line label="Session Cost:" currency={currency} amount={due.sessionCost} />
           <Line label="Discount/GC:" currency={currency} amount={due.discount} />
           <Line label="Amount Paid:" currency={currency} amount={due.amountPaid} />
@@ -50,6 +58,12 @@ export async function makePayment(nav: Navigator, due: PaymentDue, userData: Use
     </>
   ));
   if (proceed === true) {
-    void nav.push('Cashify', { purpose: 'Booking', bookingNo: due.bookingNo, currency, amount: due.amountDue, userData });
+    void nav.push('Cashify', {
+      purpose: 'Booking',
+      bookingNo: due.bookingNo,
+      currency,
+      amount: due.amountDue,
+      userData,
+    });
   }
 }

@@ -1,0 +1,218 @@
+import { addDays, format } from 'date-fns';
+import type { Locator, Page } from 'playwright-core';
+import { SHOTS, checkA11y, pressBrowserBack, useJourney } from './harness';
+
+// A seeded client with nothing pending; its bookings are the ones this journey places.
+const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234', userId: 1002 };
+const SMALL_PHONE = { width: 320, height: 568 };
+const TABS = ['Completed', 'Pending', 'Cancelled'];
+
+const journey = useJourney();
+
+const screenOf = (page: Page, name: string): Locator =>
+  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
+
+const topScreen = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page
+    .locator('img')
+    .evaluateAll((images) =>
+      Promise.all(images.map((img) => (img as HTMLImageElement).decode().catch(() => undefined))),
+    );
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  const { width, height } = page.viewportSize()!;
+  await page.screenshot({ path: `${SHOTS}/payment-${name}-${width}x${height}.png` });
+}
+
+interface BookingRecord {
+  bid: string;
+  user_id: number;
+  bstatus: string;
+  adv: number;
+  due: number;
+}
+
+async function operator<T>(action: string, args: Record<string, string> = {}): Promise<T> {
+  const response = await fetch(`${journey.standIn.url}operator/${action}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  const reply = (await response.json()) as { ok: boolean; result: T; error?: string };
+  if (!reply.ok) throw new Error(reply.error);
+  return reply.result;
+}
+
+const bookingsOfPlain = async () =>
+  (await operator<BookingRecord[]>('bookings')).filter((b) => b.user_id === PLAIN.userId);
+
+async function signIn(viewport?: { width: number; height: number }): Promise<Page> {
+  const page = await journey.phone.newPage(viewport);
+  await page.goto(journey.standIn.url);
+  await page.getByRole('button', { name: 'Log-in' }).click();
+  const login = screenOf(page, 'LoginMobile');
+  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
+  await login.getByLabel('PASSWORD').fill(PLAIN.password);
+  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
+  await screenOf(page, 'HomeUser').getByRole('region', { name: 'Practitioners' }).waitFor();
+  await page.getByText('Login Success!!').waitFor({ state: 'hidden' });
+  return page;
+}
+
+/** Turns one wheel of the date sheet to the entry `label` with the arrow keys. */
+async function turn(page: Page, name: string, label: string): Promise<void> {
+  const wheel = page.getByRole('listbox', { name });
+  const labels = await wheel.getByRole('option').allTextContents();
+  const selected = labels.indexOf((await wheel.getByRole('option', { selected: true }).textContent())!);
+  const target = labels.indexOf(label);
+  expect(target, `${label} on the ${name} wheel`).toBeGreaterThanOrEqual(0);
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(target - selected); i++)
+    await page.keyboard.press(target > selected ? 'ArrowDown' : 'ArrowUp');
+  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(label);
+}
+
+/** From the home shell: Gurgaon's "Heal your Body" booked `days` ahead at 11:00; answers the confirmation. */
+async function placeBooking(page: Page, days: number): Promise<Locator> {
+  const home = screenOf(page, 'HomeUser');
+  const cities = home.getByRole('region', { name: 'Domestic Cities' });
+  await cities.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await cities.getByRole('button', { name: 'Gurgaon, Delhi NCR' }).click();
+  await screenOf(page, 'CityDetailScreen')
+    .getByRole('button', { name: /^Full Body Tantra, Heal your Body/ })
+    .first()
+    .click();
+  await screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' }).click();
+  const cart = screenOf(page, 'CartScreen');
+  await cart.getByRole('button', { name: 'Select Date' }).click();
+  await turn(page, 'Date', format(addDays(new Date(), days), 'EEE d MMM'));
+  await turn(page, 'Hour', '11');
+  await turn(page, 'Minute', '00');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
+  await cart.getByRole('button', { name: 'Book Now' }).click();
+  const done = screenOf(page, 'BookingDone');
+  await done.getByRole('button', { name: 'Pay Now' }).waitFor({ timeout: 15_000 });
+  return done;
+}
+
+/** The "Confirm Payment" line `label`: its amount. */
+const paymentLine = (page: Page, label: string) =>
+  page.getByRole('dialog').getByText(label, { exact: true }).locator('xpath=..').locator('span').last().textContent();
+
+/** The past bookings' card of booking `bid` on tab `tab`. */
+async function cardOn(list: Locator, tab: string, bid: string): Promise<Locator> {
+  await list.getByRole('tab', { name: tab }).click();
+  const card = list.getByRole('listitem', { name: `Booking ${bid}` });
+  await card.waitFor();
+  return card;
+}
+
+const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
+
+describe('payment journey', () => {
+  it('pays a quarter from the confirmation in the sandbox checkout, cancels a booking, and re-books and invoices a completed one', async () => {
+    const page = await signIn();
+
+    // Place a booking; its confirmation offers the quarter of the amount.
+    const done = await placeBooking(page, 2);
+    const [booking] = await bookingsOfPlain();
+    expect(booking.bstatus).toBe('unapproved');
+    await done.getByText(`Your booking ID is ${booking.bid}`, { exact: false }).waitFor();
+    await shot(page, 'confirmation');
+    await checkA11y(page, 'BookingDone');
+    const total = booking.due;
+    const quarter = Math.trunc(total / 4);
+
+    // "Pay Now" → the payment screen → the gateway's checkout on a page of the app.
+    await done.getByRole('button', { name: 'Pay Now' }).click();
+    const checkout = checkoutFrame(page);
+    await checkout.getByRole('button', { name: `Pay INR ${quarter}` }).waitFor();
+    await shot(page, 'checkout');
+    await checkA11y(page, 'GatewayCheckout');
+    await checkout.getByRole('button', { name: `Pay INR ${quarter}` }).click();
+
+    // The recorded payment opens past bookings, where the booking owes the rest.
+    const list = screenOf(page, 'PastBookingScreen');
+    const pending = await cardOn(list, 'Pending', booking.bid);
+    expect(await topScreen(page)).toBe('PastBookingScreen');
+    await pending.getByRole('button', { name: 'Make Payment' }).click();
+    expect(await paymentLine(page, 'Amount Paid:')).toBe(`INR ${quarter}`);
+    expect(await paymentLine(page, 'Current Due:')).toBe(`INR ${total - quarter}`);
+    await shot(page, 'payment-dialog');
+    await checkA11y(page, 'PastBookingScreen');
+    expect((await bookingsOfPlain())[0]).toMatchObject({ adv: quarter, due: total - quarter });
+
+    // "Proceed" pays the rest; closing the checkout leaves the payment screen waiting, and "Back" goes home.
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await checkoutFrame(page)
+      .getByRole('button', { name: `Pay INR ${total - quarter}` })
+      .waitFor();
+    await page.getByRole('button', { name: 'Close the payment' }).click();
+    const paying = screenOf(page, 'Cashify');
+    await paying.getByText('please wait...').waitFor();
+    await shot(page, 'payment-screen');
+    await checkA11y(page, 'Cashify');
+    await paying.getByRole('button', { name: 'Back' }).click();
+    await screenOf(page, 'HomeUser').getByRole('region', { name: 'Practitioners' }).waitFor();
+    expect(await topScreen(page)).toBe('HomeUser');
+
+    // A second booking, left from its confirmation by back, is cancelled from past bookings.
+    const second = await placeBooking(page, 3);
+    const secondBid = (await bookingsOfPlain()).find((b) => b.bid !== booking.bid)!.bid;
+    await second.getByText(`Your booking ID is ${secondBid}`, { exact: false }).waitFor();
+    await pressBrowserBack(page);
+    const afterBack = screenOf(page, 'PastBookingScreen');
+    const toCancel = await cardOn(afterBack, 'Pending', secondBid);
+    await toCancel.getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByText('Are your sure?').waitFor();
+    await checkA11y(page, 'PastBookingScreen');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('alert').waitFor();
+    const relisted = screenOf(page, 'PastBookingScreen');
+    await cardOn(relisted, 'Cancelled', secondBid);
+    expect((await bookingsOfPlain()).find((b) => b.bid === secondBid)!.bstatus).toBe('cancelled');
+
+    // The operator approves and completes the first; it is re-booked and its invoice sent.
+    await operator('approve-booking', { booking: booking.bid });
+    await relisted.getByRole('button', { name: 'Refresh' }).click();
+    const approved = await cardOn(screenOf(page, 'PastBookingScreen'), 'Pending', booking.bid);
+    await approved.getByText('APPROVED').waitFor();
+    await operator('complete-booking', { booking: booking.bid });
+    await screenOf(page, 'PastBookingScreen').getByRole('button', { name: 'Refresh' }).click();
+    const completedList = screenOf(page, 'PastBookingScreen');
+    const completed = await cardOn(completedList, 'Completed', booking.bid);
+    await completedList.getByRole('region', { name: 'Next level' }).waitFor();
+    await completed.getByRole('button', { name: 'INVOICE' }).click();
+    await page.getByText('Alert!').waitFor();
+    await checkA11y(page, 'PastBookingScreen');
+    await page.getByRole('button', { name: 'OK' }).click();
+    const outbox = await operator<{ subject?: string; kind?: string; body?: string }[]>('outbox');
+    expect(JSON.stringify(outbox)).toContain(booking.bid);
+    await completed.getByRole('button', { name: 'RE-BOOK' }).click();
+    await screenOf(page, 'CartScreen').getByRole('button', { name: 'Book Now' }).waitFor();
+    expect(await topScreen(page)).toBe('CartScreen');
+    await page.close();
+  });
+
+  it('shows every tab of past bookings and the confirmation on a phone and a small phone', async () => {
+    for (const viewport of [undefined, SMALL_PHONE]) {
+      const page = await signIn(viewport);
+      const done = await placeBooking(page, 4 + (viewport ? 1 : 0));
+      await done.getByText('Your booking ID is', { exact: false }).waitFor();
+      if (viewport) await shot(page, 'confirmation');
+      await pressBrowserBack(page);
+      const list = screenOf(page, 'PastBookingScreen');
+      for (const tab of TABS) {
+        await list.getByRole('tab', { name: tab }).click();
+        await list.getByRole('tabpanel', { name: tab }).waitFor();
+        await shot(page, `tab-${tab.toLowerCase()}`);
+        await checkA11y(page, 'PastBookingScreen');
+      }
+      await page.close();
+    }
+  });
+});
