@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState, type TouchEvent as ReactTouch
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
+import { appColors } from '../../ui/appColors';
 import { framePermissions } from './webPages';
 
 /** How far a pull must go, in pixels, before letting go reloads the page. */
-export const PULL_TO_REFRESH = 64;
+const PULL_TO_REFRESH = 64;
 const PULL_MAX = 96;
 
 interface WebViewProps {
@@ -76,7 +77,7 @@ export function WebView({ address, title, siteBaseUrl, onConsoleMessage }: WebVi
         title={title}
         allow={framePermissions(src, siteBaseUrl)}
         onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'white' }}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: appColors.white }}
       />
       {progress < 1 && (
         <LinearProgress
@@ -148,8 +149,8 @@ function usePullGesture(setPull: (distance: number) => void, refresh: () => void
 function readablePage(frame: HTMLIFrameElement | null): Window | null {
   try {
     const page = frame?.contentWindow ?? null;
-    // Reading the address of a page from another origin throws.
-    return page && page.location.href ? page : null;
+    // Reading the address of a page from another origin throws; a frame not loaded yet shows "about:blank".
+    return page && page.location.href !== 'about:blank' ? page : null;
   } catch {
     return null;
   }

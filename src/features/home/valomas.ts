@@ -32,7 +32,7 @@ export function bannerSlides(reply: string, apiBaseUrl: string): string[] {
 }
 
 /** How many therapists of the list get a tile in the home strip. */
-export const PRACTITIONER_TILES = 6;
+const PRACTITIONER_TILES = 6;
 
 export function practitionerTiles(list: readonly MAPTHEP[]): readonly MAPTHEP[] {
   return list.slice(0, PRACTITIONER_TILES);

@@ -24,7 +24,7 @@ export function InternationalCities() {
   );
 }
 
-export const RETREAT_BANNER = 'assets/images/banner4.jpg';
+const RETREAT_BANNER = 'assets/images/banner4.jpg';
 
 /** The retreat banner: it replaces the home shell with the retreat page. */
 export function RetreatLink({ userData }: { userData: UserData }) {
