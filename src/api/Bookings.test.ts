@@ -116,9 +116,18 @@ describe('reply rules', () => {
     expect(readExistingClientReply(body)).toEqual(expected);
   });
 
-  const client = { logInType: 'client', uData: { user_id: '1002' }, bookingDone: '1' };
+  const uData = { user_id: 1002, u_name: 'Vikram Rao', email: 'vikram@example.com', phone: '9876502345' };
+  const client = { logInType: 'client', uData, bookingDone: '1' };
+  const reserved = {
+    kind: 'reserved',
+    userData: expect.objectContaining({
+      logInType: 'client',
+      uData: expect.objectContaining({ ...uData, user_id: '1002' }),
+      feedbackStatus: 'No',
+    }),
+  };
   it.each([
-    [JSON.stringify([client]), { kind: 'reserved', userData: client }],
+    [JSON.stringify([client]), reserved],
     [JSON.stringify([{ ...client, bookingDone: '0' }]), { kind: 'notReserved' }],
     [
       JSON.stringify([{ ...client, logInType: 'therapist' }]),
@@ -128,6 +137,11 @@ describe('reply rules', () => {
     ['Database busy', { kind: 'other', text: 'Database busy' }],
   ])('reservation %s', (body, expected) => {
     expect(readReservationReply(body)).toEqual(expected);
+  });
+
+  it('cannot read a reservation record without the id the payment sends', () => {
+    const body = JSON.stringify([{ ...client, uData: { u_name: 'Vikram Rao', email: 'v@x.in', phone: '98' } }]);
+    expect(() => readReservationReply(body)).toThrow(ReplyError);
   });
 });
 

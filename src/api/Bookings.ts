@@ -3,8 +3,9 @@
 // Cut replies are read from part 0; a reply with fewer parts than a rule
 // reads is a failure reply of that request.
 import { MAPBOOKINGS } from '../models/MAPBOOKINGS';
-import { isRecord, type JsonRecord } from '../models/json';
-import { parseJson, postForm, postMultipart, readJsonList, ReplyError, splitFields } from './protocol';
+import type { UserData } from '../models/UserData';
+import { convertedKey, isRecord, RecordError, type JsonRecord } from '../models/json';
+import { parseJson, postForm, postMultipart, readJsonList, readRecord, ReplyError, splitFields } from './protocol';
 
 export const BOOKINGS_PATH = 'appapi39/Bookings/getPastBooking.php';
 export const MAKE_BOOKING_PATH = 'appapi39/Bookings/makeBooking.php';
@@ -75,7 +76,7 @@ export function readExistingClientReply(body: string): ExistingClientReply {
 
 export type ReservationReply =
   /** Handled: the first element of the reply, handed on as the signed-in record. */
-  | { kind: 'reserved'; userData: JsonRecord }
+  | { kind: 'reserved'; userData: UserData }
   /** Handled, but no reservation was created. */
   | { kind: 'notReserved' }
   /** Not handled, or not a reply of this shape: shown unchanged. */
@@ -91,7 +92,39 @@ export function readReservationReply(body: string): ReservationReply {
     throw error;
   }
   if (!isRecord(first) || first.logInType !== 'client') return { kind: 'other', text: body };
-  return first.bookingDone === '1' ? { kind: 'reserved', userData: first } : { kind: 'notReserved' };
+  if (first.bookingDone !== '1') return { kind: 'notReserved' };
+  return { kind: 'reserved', userData: readRecord(first, reservationUserData) };
+}
+
+/**
+ * The record a reservation hands on: its `uData` holds the id, name, e-mail address and
+ * number (what the confirmation and the payment read); the rest of a sign-in record is empty.
+ */
+function reservationUserData(o: JsonRecord): UserData {
+  if (!isRecord(o.uData)) throw new RecordError('Record key uData is not a record');
+  const text = (key: string) => convertedKey(o.uData as JsonRecord, key);
+  return {
+    logInType: 'client',
+    uData: {
+      user_id: text('user_id'),
+      User_id: '',
+      email: text('email'),
+      phone: text('phone'),
+      countrycode: '',
+      u_name: text('u_name'),
+      dob: '',
+      gender: '',
+      memship: '',
+      password: '',
+      is_approved: '',
+    },
+    myIDf: '',
+    myIDb: '',
+    mydp: '',
+    feedbackStatus: 'No',
+    serveyStatus: 0,
+    userRating: '',
+  };
 }
 
 /** The text fields of a guest reservation; `cat` only for a new guest. */

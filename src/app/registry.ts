@@ -3,8 +3,11 @@ import { accountScreens } from '../features/account/screens';
 import { bookingScreens } from '../features/booking/screens';
 import { bookingListScreens } from '../features/bookings/screens';
 import { catalogueScreens } from '../features/catalogue/screens';
+import { chatScreens } from '../features/chat/screens';
+import { guestScreens } from '../features/guest/screens';
 import { homeScreens } from '../features/home/screens';
 import { paymentScreens } from '../features/payment/screens';
+import { registrationScreens } from '../features/registration/screens';
 import { shellScreens } from '../features/shell/screens';
 import { signinScreens } from '../features/signin/screens';
 import { therapistScreens } from '../features/therapists/screens';
@@ -15,6 +18,8 @@ import { toolboxScreens } from '../ui/screens';
 export const registry: ScreenRegistry = {
   ...shellScreens,
   ...signinScreens,
+  ...registrationScreens,
+  ...guestScreens,
   ...homeScreens,
   ...catalogueScreens,
   ...bookingScreens,
@@ -23,5 +28,6 @@ export const registry: ScreenRegistry = {
   ...therapistScreens,
   ...walletScreens,
   ...accountScreens,
+  ...chatScreens,
   ...toolboxScreens,
 };

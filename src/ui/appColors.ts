@@ -46,6 +46,8 @@ export const appColors = {
   green: green[500],
   green100: green[100],
   green200: green[200],
+  /** Green 800: green headings over the light grey boxes, where green 500 is too faint to read. */
+  green800: green[800],
   lightGreen: lightGreen[500],
   teal: teal[500],
   cyan: cyan[500],

@@ -140,3 +140,14 @@ export function pickFromColumn(value: Date, range: WheelRange, key: WheelColumnK
 function count(n: number, label: (i: number) => string): string[] {
   return Array.from({ length: Math.max(n, 0) }, (_, i) => label(i));
 }
+
+/**
+ * The first and initial value of a session's date wheel (the cart's and the
+ * guest reservation's): the minute rounded up to the next half hour, two hours
+ * ahead; hours past 23 and minute 60 carry over.
+ */
+export function sessionWheelStart(now: Date): Date {
+  const m = now.getMinutes();
+  const minute = m % 30 === 0 ? m : m - (m % 30) + 30;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 2, minute);
+}

@@ -9,15 +9,7 @@ import { NO_THERAPIST, type CartState, type CartTherapist } from './cart';
 export const WHEEL_MINUTE_STEP = 30;
 const LATEST_AHEAD_MS = 2_678_400_000;
 
-/**
- * The wheel's first and initial value: the minute rounded up to the next half
- * hour, two hours ahead; hours past 23 and minute 60 carry over.
- */
-export function wheelStart(now: Date): Date {
-  const m = now.getMinutes();
-  const minute = m % 30 === 0 ? m : m - (m % 30) + 30;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 2, minute);
-}
+export { sessionWheelStart as wheelStart } from '../../ui/dateWheel';
 
 /** The wheel's last value: 31 days from now. */
 export const wheelLatest = (now: Date) => new Date(now.getTime() + LATEST_AHEAD_MS);

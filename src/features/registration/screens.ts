@@ -1,7 +1,21 @@
-// The registration and verification screens that other features open.
+import { lazy } from 'react';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { RegistrationValues } from './registrationValues';
+
+// The registration and verification screens; other features open Register,
+// idCheckNote, Upload and InReview by name.
 declare module '../../navigation/screens' {
   interface ScreenProps {
     Register: Record<string, never>;
+    Register2: Record<string, never>;
+    Register3: RegistrationValues;
+    Register4: RegistrationValues;
+    CreateAadhaarOTP: RegistrationValues;
+    /** `clientID`: the reference of the Aadhaar code request. */
+    AadhaarOTPCheck: RegistrationValues & { clientID: string };
+    /** The two resend references of the Aadhaar verification. */
+    MobileOtpCheck: { email: string; mobileResend: string; emailResend: string };
+    EmailOtpCheck: { email: string; emailResend: string; mydp: string; userId: string };
     idCheckNote: {
       email: string;
       phone: string;
@@ -11,9 +25,22 @@ declare module '../../navigation/screens' {
       existing: string;
       userId: string;
     };
+    /** `idUpload`: "yes" when the display picture is to be followed by both ID card sides. */
     Upload: { email: string; userId: string; category: string; mydp: string; idUpload: string };
     InReview: { email: string; userId: string; mydp: string; idUpload: string };
   }
 }
 
-export {};
+export const registrationScreens = {
+  Register: lazy(() => import('./Register')),
+  Register2: lazy(() => import('./Register2')),
+  Register3: lazy(() => import('./Register3')),
+  Register4: lazy(() => import('./Register4')),
+  CreateAadhaarOTP: lazy(() => import('./CreateAadhaarOTP')),
+  AadhaarOTPCheck: lazy(() => import('./AadhaarOTPCheck')),
+  MobileOtpCheck: lazy(() => import('./MobileOtpCheck')),
+  EmailOtpCheck: lazy(() => import('./EmailOtpCheck')),
+  idCheckNote: lazy(() => import('./IdCheckNote')),
+  Upload: lazy(() => import('./Upload')),
+  InReview: lazy(() => import('./InReview')),
+} satisfies ScreenRegistry;

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { isWideWindow } from '../../ui/constraints';
+import { COVER_BACKGROUND } from '../../ui/pictures';
+
+/** The Aadhaar screens' frame: no app bar, the UIDAI and Aadhaar pictures over the form. */
+export function AadhaarFrame({ children }: { children: ReactNode }) {
+  if (isWideWindow()) {
+    return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 26 }}>Please use Mobile</Box>;
+  }
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>
+      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'stretch' }}>
+        <Box sx={{ bgcolor: 'appColors.white', borderRadius: '16px', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, boxShadow: 1 }}>
+          <img src="assets/images/uidai.png" alt="UIDAI" style={{ width: '100%', maxWidth: 350, height: 'auto' }} />
+          <img src="assets/images/Aadhaar_Logo.png" alt="Aadhaar" style={{ width: 150, height: 'auto' }} />
+        </Box>
+        {children}
+      </Box>
+    </Box>
+  );
+}

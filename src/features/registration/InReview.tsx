@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import ErrorIcon from '@mui/icons-material/Error';
+import { getProtocolContext, uploadedPictureUrl } from '../../api/protocol';
+import { useBackAction } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { UserAPI } from '../../ui/UserAPI';
+import { isWideWindow } from '../../ui/constraints';
+import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { NetworkImage } from '../../ui/components/NetworkImage';
+import { screenSupport } from '../../ui/screenSupport';
+import { useScreenContext } from '../../ui/screenContext';
+import { useLoad } from '../../ui/useLoad';
+import { tenDigits } from './contactNumbers';
+import { Logo } from './frame';
+import { docRows, documentsCategory, type DocRow } from './review';
+
+/** The notice while the business approves the account, with the uploaded pictures. Back does nothing. */
+export default function InReview({ email, userId, mydp, idUpload }: ScreenProps['InReview']) {
+  useBackAction('refuse');
+  const { nav } = useScreenContext();
+  const support = tenDigits(getProtocolContext().settings.supportPhoneNumber);
+
+  if (isWideWindow()) {
+    return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 26 }}>Please use Mobile</Box>;
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+      <MyAppBar title="Under Review" />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Logo />
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
+          Thank You
+        </Box>
+        <Box sx={{ fontSize: 16 }}>
+          {`We are happy to get your registration. Please allow us next 6 to 8 hours while we approve your registration. If you do not listen from us, you may call us on +91 ${support} to check the status.`}
+        </Box>
+        <CustomDividerView height={10} />
+        <Documents userId={userId} idUpload={idUpload} onUpdate={(row) => void nav.pushReplacement('Upload', { email, userId, mydp, category: row.category, idUpload: 'no' })} onZoom={(label, address) => void nav.push('ZoomPic', { tname: label, timg: address })} mydp={mydp} />
+        <CustomDividerView height={10} />
+        <Box sx={{ fontSize: 16 }}>{`May you have query needing urgent help. Please feel free to call +91 ${support}`}</Box>
+        <Box sx={{ fontSize: 16, textAlign: 'center' }}>or</Box>
+        <ButtonBase
+          onClick={() => void screenSupport.openWhatsApp(nav)}
+          sx={{ alignSelf: 'center', gap: 1, fontSize: 16, p: 1, borderRadius: 2 }}
+        >
+          <img src="assets/images/whatsapp.png" alt="" width={32} height={32} />
+          Chat on whatsapp
+        </ButtonBase>
+        <Button variant="contained" color="red" onClick={() => UserAPI.logoutUser(nav)}>
+          Logout
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+interface DocumentsProps {
+  userId: string;
+  idUpload: string;
+  /** The screen's own picture name: what "Update new" and the label's zoom use. */
+  mydp: string;
+  onUpdate: (row: DocRow) => void;
+  onZoom: (label: string, address: string) => void;
+}
+
+function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps) {
+  const load = useLoad(() => UserAPI.getImages(userId, documentsCategory(idUpload)));
+  if (load.state === 'waiting') {
+    return <LinearProgress aria-label="Loading documents" sx={{ height: 100, bgcolor: 'appColors.red100', '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' } }} />;
+  }
+  if (load.state === 'failed') return null;
+  const uploads = getProtocolContext().settings.uploadsBaseUrl;
+  return (
+    <>
+      <Box sx={{ fontSize: 15 }}>
+        While we are verifying your Documents, please have a look on your uploaded files if they are positive in our terms.
+      </Box>
+      {docRows(load.value, idUpload).map((row) => {
+        const address = uploadedPictureUrl(row.picture);
+        return (
+          <Paper key={row.category} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
+            <ButtonBase aria-label={`Show ${row.label}`} onClick={() => onZoom(row.label, `${uploads}${row.picture}`)} sx={{ width: 90, height: 90, flexShrink: 0 }}>
+              {address ? (
+                <NetworkImage src={address} alt={row.label} style={{ width: 90, height: 90 }} />
+              ) : (
+                <ErrorIcon titleAccess="No picture" sx={{ color: 'appColors.red' }} />
+              )}
+            </ButtonBase>
+            <ButtonBase onClick={() => onZoom(row.label, `${uploads}${mydp}`)} sx={{ flex: 1, justifyContent: 'flex-start', fontSize: 16, py: 1 }}>
+              {row.label}
+            </ButtonBase>
+            <Button variant="link" color="red" onClick={() => onUpdate(row)} sx={{ textDecoration: 'none' }}>
+              Update new
+            </Button>
+          </Paper>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import ImageIcon from '@mui/icons-material/Image';
+import { useBackAction } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import type { ImageSource, PickedImage } from '../../platform';
+import { UserAPI } from '../../ui/UserAPI';
+import { isWideWindow } from '../../ui/constraints';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { PicturePreview } from '../../ui/components/PicturePreview';
+import { pickPicture } from '../../ui/pickPicture';
+import { BACKGROUND_IMAGE } from '../../ui/pictures';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { Logo } from './frame';
+import { previewAddress, upload, uploadTexts } from './upload';
+
+/** One picture of the client: the display picture or a side of the ID card. Left only through an upload. */
+export default function Upload({ email, userId, category, mydp, idUpload }: ScreenProps['Upload']) {
+  useBackAction('refuse');
+  const ctx = useScreenContext();
+  const [mode, setMode] = useState<'alert' | 'uploadpic'>('alert');
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [address] = useState(() => previewAddress(mydp));
+  const texts = uploadTexts(category);
+
+  const pickImage = async (source: ImageSource) => {
+    const picture = await pickPicture(ctx, source);
+    if (picture) setPicked(picture);
+  };
+  const send = () => {
+    // Nothing picked yet: there is no file to send.
+    if (!picked) void UserAPI.getAlert(ctx.nav, 'Please select an Image');
+    else upload(ctx, { email, userId, category, idUpload }, picked).catch(stopped);
+  };
+
+  if (isWideWindow()) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', backgroundImage: BACKGROUND_IMAGE, backgroundSize: 'cover' }}>
+        <Box sx={{ width: 400, py: 4, textAlign: 'center', fontSize: 20, borderRadius: '20px', bgcolor: 'appColors.translucentLightGrey' }}>
+          Please use Mobile
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+      <MyAppBar title={texts.title} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Logo />
+        {mode === 'alert' ? (
+          <>
+            <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: 'appColors.red', textAlign: 'center' }}>
+              Attention!!
+            </Box>
+            <Box sx={{ fontSize: 17, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{texts.rules}</Box>
+            <Button variant="contained" color="red" onClick={() => setMode('uploadpic')}>
+              Okay, Proceed...
+            </Button>
+          </>
+        ) : (
+          <>
+            <Box sx={{ fontSize: 17, textAlign: 'center' }}>Select a Picture from...</Box>
+            <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+              <Button variant="contained" color="red" startIcon={<ImageIcon />} onClick={() => void pickImage('gallery')}>
+                {' Gallery'}
+              </Button>
+              <Button variant="contained" color="red" startIcon={<CameraAltIcon />} onClick={() => void pickImage('camera')}>
+                {' Camera'}
+              </Button>
+            </Box>
+            <PicturePreview file={picked?.file ?? null} address={address} alt={texts.title} />
+            <Button variant="contained" color="green800" startIcon={<CloudUploadIcon />} onClick={send}>
+              Upload
+            </Button>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+// The frame the registration and verification screens share.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { Navigator } from '../../navigation/Navigator';
+import { UIHelper } from '../../ui/UIHelper';
+import { appColors } from '../../ui/appColors';
+import { isWideWindow } from '../../ui/constraints';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { ShadowText } from '../../ui/components/ShadowText';
+import { COVER_BACKGROUND, LOGO_PICTURE } from '../../ui/pictures';
+
+interface RegistrationPageProps {
+  /** The app bar's title; no app bar without one. */
+  title?: string;
+  /** Above 650 only "Please use Mobile" in this size; the screen is drawn as on a phone without it. */
+  wideNoticeSize?: number;
+  /** The packaged background behind the content (default), or white. */
+  background?: 'cover' | 'white';
+  children: ReactNode;
+}
+
+/** App bar, then a scrolling column with the logo at its top. */
+export function RegistrationPage({ title, wideNoticeSize, background = 'cover', children }: RegistrationPageProps) {
+  const wide = wideNoticeSize !== undefined && isWideWindow();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+      {title !== undefined && <MyAppBar title={title} />}
+      {wide ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: wideNoticeSize }}>
+          Please use Mobile
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(background === 'cover' ? COVER_BACKGROUND : {}) }}>
+          <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {UIHelper.verticalSpaceMedium()}
+            <Logo />
+            {children}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The logo, 160 × 90, on a white rounded box. */
+export function Logo() {
+  return (
+    <Box
+      sx={{
+        alignSelf: 'center',
+        width: 160,
+        height: 90,
+        bgcolor: 'appColors.white',
+        borderRadius: '16px',
+        boxShadow: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <img src={LOGO_PICTURE} alt="Valoma" width={150} height={80} style={{ objectFit: 'contain' }} />
+    </Box>
+  );
+}
+
+/** A shadowed heading line. */
+export function Heading({ text, size = 22 }: { text: string; size?: number }) {
+  return (
+    <Box component="h1" sx={{ m: 0, textAlign: 'center', fontWeight: 600, fontSize: size }}>
+      <ShadowText text={text} style={{ color: appColors.accentOrange }} />
+    </Box>
+  );
+}
+
+/** The translucent grey box with rounded corners that holds a form. */
+export function FormBox({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: 'appColors.translucentLightGrey',
+        borderRadius: '20px',
+        p: 2.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Buttons side by side in the given widths. */
+export function ButtonRow({ children, flex }: { children: ReactNode[]; flex?: number[] }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      {children.map((child, i) => (
+        <Box key={i} sx={{ flex: flex?.[i] ?? 1, display: 'flex' }}>
+          {child}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A field's red leading icon. */
+export function FieldIcon({ icon }: { icon: ReactNode }) {
+  return (
+    <InputAdornment position="start" sx={{ color: 'appColors.red' }}>
+      {icon}
+    </InputAdornment>
+  );
+}
+
+/**
+ * A dialog whose buttons each do their own move (close it, or open a screen over it);
+ * a tap outside closes it.
+ */
+export function showChoiceDialog(nav: Navigator, title: string, content: string, actions: [string, () => void][]): Promise<unknown> {
+  return nav.showDialog(() => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{content}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {actions.map(([label, act]) => (
+          <Button key={label} onClick={act}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  ));
+}
