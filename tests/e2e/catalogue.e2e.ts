@@ -226,7 +226,7 @@ describe('catalogue journey', () => {
     await expect.poll(() => topScreen(page)).toBe('HomeUser');
   });
 
-  it('fits the small phone: home, city, service, therapist and retreat at 320 × 568', async () => {
+  it('fits the small phone: every screen of the catalogue at 320 × 568', async () => {
     const size = '320x568';
     const page = await signIn({ width: 320, height: 568 });
     const home = await homeLoaded(page);
@@ -241,16 +241,41 @@ describe('catalogue journey', () => {
     await city.getByRole('region', { name: 'Modern Tantra' }).waitFor();
     await shot(page, 'city', size);
     await city.getByRole('button', { name: 'Sopan' }).first().click();
-    await screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' }).waitFor();
+    const product = screenOf(page, 'ProductScreen');
+    await product.getByRole('button', { name: 'Book this Session' }).waitFor();
     await shot(page, 'product', size);
+    await product.getByRole('button', { name: 'Read More about Sopan' }).click();
+    await screenOf(page, 'OpenPage').getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
+    await shot(page, 'open-page', size);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topScreen(page)).toBe('CityDetailScreen');
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topScreen(page)).toBe('HomeUser');
+
+    const again = await homeLoaded(page);
+    await again.getByRole('button', { name: 'Meera, Premium Therapist' }).click();
+    const details = screenOf(page, 'ThepDetailScreen');
+    await details.getByRole('heading', { name: 'Meera' }).waitFor();
+    await shot(page, 'therapist', size);
+    await details.getByRole('button', { name: 'Read other clients feedback for Meera' }).click();
+    await screenOf(page, 'ThepFeedbackScreen').getByText('Taking long time to load. Try again later.').waitFor();
+    await shot(page, 'feedback-none', size);
     await page.evaluate(() => history.back());
     await page.evaluate(() => history.back());
     await expect.poll(() => topScreen(page)).toBe('HomeUser');
-    const again = await homeLoaded(page);
-    await again.getByRole('button', { name: 'Meera, Premium Therapist' }).click();
-    await screenOf(page, 'ThepDetailScreen').getByRole('heading', { name: 'Meera' }).waitFor();
-    await shot(page, 'therapist', size);
+
+    const last = await homeLoaded(page);
+    await scrollTo(last.getByRole('button', { name: 'Tantra Retreat' }));
+    await last.getByRole('button', { name: 'Tantra Retreat' }).click();
+    await screenOf(page, 'RetreatPage').getByRole('heading', { name: 'Tantra Retreat' }).waitFor();
+    await shot(page, 'retreat', size);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => topScreen(page)).toBe('HomeUser');
+    await (await homeLoaded(page)).getByRole('button', { name: 'view more' }).click();
+    await screenOf(page, 'TherapistPage').getByRole('button', { name: 'Send Request' }).waitFor();
+    await shot(page, 'therapist-list', size);
   });
+
   it('browses the cities from the cart: both modes of Browse Cities, and back to a fresh home shell', async () => {
     const size = '390x844';
     const page = await signIn();
