@@ -1,4 +1,6 @@
+import { lazy } from 'react';
 import type { UserData } from '../../models/UserData';
+import type { ScreenRegistry } from '../../navigation/NavigatorView';
 
 // The booking chat, opened by the toolbox's chat-or-call choice.
 declare module '../../navigation/screens' {
@@ -6,3 +8,7 @@ declare module '../../navigation/screens' {
     ChatScreen: { userData: UserData; userId: string; title: string; bookingId: string; origin: string };
   }
 }
+
+export const chatScreens = {
+  ChatScreen: lazy(() => import('./ChatScreen')),
+} satisfies ScreenRegistry;

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useBackAction } from '../../navigation/NavigatorView';
+import type { ScreenProps } from '../../navigation/screens';
+import { MyAppBar } from '../../ui/components/MyAppBar';
+import { stopped, useScreenContext } from '../../ui/screenContext';
+import { UIHelper } from '../../ui/UIHelper';
+import { UserAPI } from '../../ui/UserAPI';
+import { askForNotifications } from './allowNotifications';
+import { toBubbles } from './bubbles';
+import { chatStream, sendMessage } from './chatPoll';
+import { MessageRegion, type RegionState } from './MessageRegion';
+import { createTimeLabels } from './timeLabel';
+
+/** The support chat of one booking, refreshed every 500 ms while it is open. */
+export default function ChatScreen({ userData, userId, title, bookingId }: ScreenProps['ChatScreen']) {
+  const ctx = useScreenContext();
+  // No flow pops the chat: a fresh home shell opens and the chat is released beneath it.
+  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
+  const [region, setRegion] = useState<RegionState>({ kind: 'waiting' });
+  const [draft, setDraft] = useState('');
+
+  useEffect(() => {
+    askForNotifications(ctx).catch(stopped);
+  }, [ctx]);
+
+  useEffect(() => {
+    const label = createTimeLabels();
+    const poll = chatStream(bookingId, {
+      show(messages) {
+        const now = new Date();
+        setRegion((shown) => {
+          const previous = shown.kind === 'list' ? shown.bubbles : [];
+          const bubbles = toBubbles(previous, messages, userId, (date) => label(date, now));
+          return bubbles === previous && shown.kind === 'list' ? shown : { kind: 'list', bubbles };
+        });
+      },
+      fail(error) {
+        setRegion({ kind: 'failed', text: error.message });
+      },
+    });
+    poll.done.catch(stopped);
+    return poll.stop;
+  }, [bookingId, userId]);
+
+  const send = () => {
+    if (sendMessage(userId, bookingId, draft)) setDraft('');
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.grey200' }}>
+      <MyAppBar title={title} />
+      <MessageRegion state={region} />
+      {UIHelper.verticalSpaceSmall()}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          py: 1,
+          borderTop: 2,
+          borderColor: 'appColors.lightBlue',
+          bgcolor: 'appColors.white',
+        }}
+      >
+        <TextField
+          value={draft}
+          onChange={(e) => setDraft(e.target.value)}
+          placeholder="Type your message here..."
+          size="small"
+          fullWidth
+          slotProps={{ htmlInput: { 'aria-label': 'Type your message here...' } }}
+        />
+        <Button
+          variant="text"
+          color="lightBlue"
+          onClick={send}
+          sx={{ fontWeight: 'bold', fontSize: 18, flexShrink: 0 }}
+        >
+          Send
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Bubble } from './bubbles';
+import { MessageBubble } from './MessageBubble';
+
+/** What the region shows: nothing fetched yet, the poll's last list, or the error that ended it. */
+export type RegionState = { kind: 'waiting' } | { kind: 'list'; bubbles: readonly Bubble[] } | { kind: 'failed'; text: string };
+
+// Within this distance of the end the view counts as at the bottom.
+const BOTTOM_SLACK_PX = 24;
+
+/**
+ * The conversation from the bottom up. The view starts at the bottom and
+ * follows new messages while it is there; read back to older ones, it stays put.
+ */
+export function MessageRegion({ state }: { state: RegionState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const atBottom = useRef(true);
+  const bubbles = state.kind === 'list' ? state.bubbles : null;
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && atBottom.current) el.scrollTop = el.scrollHeight;
+  }, [bubbles]);
+
+  if (state.kind !== 'list' || state.bubbles.length === 0) {
+    return (
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '10px' }}>
+        {state.kind === 'waiting' && <CircularProgress aria-label="Loading messages" />}
+        {state.kind === 'list' && <span>No previous chat.</span>}
+        {state.kind === 'failed' && <span>{state.text}</span>}
+      </Box>
+    );
+  }
+
+  const onScroll = () => {
+    const el = scroller.current!;
+    atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight <= BOTTOM_SLACK_PX;
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      onScroll={onScroll}
+      role="log"
+      aria-label="Messages"
+      tabIndex={0}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '10px', py: '5px' }}
+    >
+      {/* Few messages sit at the bottom; many scroll up from it. */}
+      <Box sx={{ mt: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {state.bubbles.map((b, i) => (
+          <MessageBubble key={i} text={b.text} time={b.time} own={b.own} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
