@@ -85,13 +85,13 @@ describe('LoginMobile password sign-in', () => {
     expect(await platform.preferences.getFlag('isLoggedIn')).toBeNull();
   });
 
-  it('opens a screen that is not built yet through "Coming soon" and stays', async () => {
+  it('opens the review notice for an account not approved yet, releasing the pages beneath', async () => {
     const { user, nav } = open({ [LOGIN]: () => ({ body: signInReply({}, { is_approved: 'pending' }) }) });
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'secret1');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
-    expect(await messageBarText()).toBe('Coming soon');
-    expect(routeNames(nav)).toEqual(['LoginMobile']);
+    expect(await screen.findByText('Thank You')).toBeInTheDocument();
+    expect(routeNames(nav)).toEqual(['InReview']);
   });
 
   it('opens the next screen on top or in place of the sign-in screen', async () => {
