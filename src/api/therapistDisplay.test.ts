@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { scriptedFetch } from '../testing/scriptedFetch';
-import type { MAPTHEP } from '../models/MAPTHEP';
+import { MAPTHEP } from '../models/MAPTHEP';
+import { therapistJson } from '../testing/records';
 import { setProtocolContext } from './protocol';
 import { listPhoto, ratingText, therapistsShown } from './therapistDisplay';
 
@@ -28,7 +29,7 @@ describe('ratingText', () => {
 });
 
 describe('therapistsShown', () => {
-  const t = (tid: string) => ({ tid }) as MAPTHEP;
+  const t = (tid: string) => MAPTHEP.fromJson(therapistJson({ tid }));
   it.each([
     ['an empty list', [], []],
     ['a first record "No", even with more after it', [t('No'), t('2')], []],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MAPTHEP } from '../../models/MAPTHEP';
+import { MAPTHEP } from '../../models/MAPTHEP';
+import { therapistJson } from '../../testing/records';
 import { bottomBarText, otherMode } from './verticalListCities';
 import { bannerHeight, bannerSlides, dueReservations, practitionerTiles, storeListingUrl } from './valomas';
 
@@ -47,7 +48,7 @@ describe('practitionerTiles', () => {
     [2, 2],
     [0, 0],
   ])('%i therapists get %i tiles', (count, tiles) => {
-    const list = Array.from({ length: count }, (_v, i) => ({ tid: String(i + 1) }) as MAPTHEP);
+    const list = Array.from({ length: count }, (_v, i) => MAPTHEP.fromJson(therapistJson({ tid: String(i + 1) })));
     expect(practitionerTiles(list).map((t) => t.tid)).toEqual(list.slice(0, tiles).map((t) => t.tid));
   });
 });

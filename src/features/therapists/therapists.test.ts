@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MAPTHEP } from '../../models/MAPTHEP';
+import { MAPTHEP } from '../../models/MAPTHEP';
+import { therapistJson } from '../../testing/records';
 import {
   detailTiles,
   detailTitleLine,
@@ -33,18 +34,8 @@ describe('availability', () => {
 });
 
 describe('details texts', () => {
-  const t = {
-    title: 'Master Therapist',
-    tgender: 'Female',
-    tage: '31',
-    thgt: '62',
-    twgt: '50',
-    tdoj: '2016-01-15',
-    texp: '8 years',
-    tedu: 'B.A.',
-    tntv: 'Pune',
-    tprf: 'Kerala',
-  } as MAPTHEP;
+  // The record builder's therapist: Riya, 31, 62 inches, 50 kg, joined 2016-01-15, 8 years, B.A., Pune, Kerala.
+  const t = MAPTHEP.fromJson(therapistJson());
 
   it('writes the title line, the tiles and the other details exactly', () => {
     expect(detailTitleLine(t)).toBe('Master Therapist (Female)');
