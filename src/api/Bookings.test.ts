@@ -118,14 +118,13 @@ describe('reply rules', () => {
 
   const uData = { user_id: 1002, u_name: 'Vikram Rao', email: 'vikram@example.com', phone: '9876502345' };
   const client = { logInType: 'client', uData, bookingDone: '1' };
-  const reserved = {
-    kind: 'reserved',
-    userData: expect.objectContaining({
-      logInType: 'client',
-      uData: expect.objectContaining({ ...uData, user_id: '1002' }),
-      feedbackStatus: 'No',
-    }),
-  };
+  const reservedUData: unknown = expect.objectContaining({ ...uData, user_id: '1002' });
+  const reservedUserData: unknown = expect.objectContaining({
+    logInType: 'client',
+    uData: reservedUData,
+    feedbackStatus: 'No',
+  });
+  const reserved = { kind: 'reserved', userData: reservedUserData };
   it.each([
     [JSON.stringify([client]), reserved],
     [JSON.stringify([{ ...client, bookingDone: '0' }]), { kind: 'notReserved' }],

@@ -1,5 +1,6 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
+import { ACCESS_SEGMENTS } from '../../src/config/settings';
 import { SHOTS, checkA11y, useJourney } from './harness';
 
 // A seeded client with nothing pending and INR 2000 in the wallet. The stand-in's
@@ -19,7 +20,7 @@ const topScreen = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(400);
   const { width, height } = page.viewportSize()!;
@@ -46,9 +47,23 @@ async function operator<T>(action: string, args: Record<string, string> = {}): P
   return reply.result;
 }
 
+/** The therapist list as the service answers it, stored where the cart reads it before the app starts. */
+async function storeTherapistList(page: Page): Promise<void> {
+  const response = await fetch(`${journey.standIn.url}${ACCESS_SEGMENTS.api}/appapi39/Therapist/thepList.php`, {
+    method: 'POST',
+    body: new URLSearchParams({ userId: String(PLAIN.userId) }),
+  });
+  const list = await response.text();
+  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.prefThepList', stored), list);
+}
+
 /** Signs the plain client in and opens the cart from Gurgaon's "Heal your Body" service. */
-async function openCart(viewport?: { width: number; height: number }): Promise<{ page: Page; cart: Locator }> {
+async function openCart(
+  viewport?: { width: number; height: number },
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; cart: Locator }> {
   const page = await journey.phone.newPage(viewport);
+  await prepare?.(page);
   await page.goto(journey.standIn.url);
   await page.getByRole('button', { name: 'Log-in' }).click();
   const login = screenOf(page, 'LoginMobile');
@@ -161,16 +176,20 @@ describe('booking journey', () => {
 
     // After 3 seconds the cart hands over to the confirmation, with the booking's summary.
     const done = screenOf(page, 'BookingDone');
-    await done.getByText(`Your booking ID is ${placed[0]!.bid}`, { exact: false }).waitFor();
+    await done.getByText(`Your booking ID is ${placed[0].bid}`, { exact: false }).waitFor();
     expect(await done.getByText('Date & Time :', { exact: false }).textContent()).toBe(`Date & Time : ${chosen}`);
     expect(await topScreen(page)).toBe('BookingDone');
     await page.close();
   });
 
-  it('looks finished on a small phone', async () => {
+  it('looks finished on a small phone; without a chosen date the stand-in refuses the time the cart opened at', async () => {
     const { page, cart } = await openCart(SIZES[1]);
     await shot(page, 'cart');
     await checkA11y(page, 'CartScreen');
+    await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
+    await cart.getByRole('button', { name: 'Book Now' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Please select a valid date and time.' }).waitFor();
+    await cart.getByRole('button', { name: 'Book Now' }).waitFor();
     await cart.getByRole('button', { name: 'USE COUPON' }).click();
     await page.getByRole('button', { name: 'Verify' }).click();
     // The message bar shows over the sheet (which hides the page beneath it from assistive technology).
@@ -183,6 +202,33 @@ describe('booking journey', () => {
       .poll(() => cart.getByLabel('Session date').getAttribute('placeholder'))
       .toBe(`${format(day, 'yyyy-MM-dd')} 11:00 AM`);
     await shot(page, 'cart-dated');
+    await page.close();
+  });
+
+  it('offers the stored therapists of the city, charges by title, and books with one', async () => {
+    const { page, cart } = await openCart(SIZES[0], storeTherapistList);
+    const day = addDays(new Date(), 2);
+    await chooseTime(page, cart, day, '11', '00');
+    const therapists = cart.getByRole('combobox', { name: 'Therapist Selection' });
+    await therapists.click();
+    // Gurgaon's therapists: Riya and Kavya; the others work elsewhere.
+    expect(await page.getByRole('listbox').getByRole('option').allTextContents()).toEqual([
+      'None: None',
+      'Riya: Master Therapist',
+      'Kavya: Sr. Therapist',
+    ]);
+    await shot(page, 'therapists');
+    await page.getByRole('option', { name: 'Kavya: Sr. Therapist' }).click();
+    await expect.poll(() => billRow(cart, 'Therapist Selection Charges')).toBe('INR 8000');
+    expect(await billRow(cart, 'Grand Total')).toBe('INR 33000');
+    await checkA11y(page, 'CartScreen');
+    await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
+    await cart.getByRole('button', { name: 'Book Now' }).click();
+    await screenOf(page, 'BookingDone').getByText('Your booking ID is', { exact: false }).waitFor();
+    const placed = (
+      await operator<(BookingRecord & { thname: string })[]>('bookings', { status: 'unapproved' })
+    ).filter((b) => b.user_id === PLAIN.userId && b.bdate === format(day, 'yyyy-MM-dd'));
+    expect(placed.map((b) => [b.thname, b.btime])).toEqual([['Kavya', '11:00 AM']]);
     await page.close();
   });
 });
