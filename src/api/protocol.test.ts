@@ -115,6 +115,13 @@ describe('status rules', () => {
   }
 });
 
+it('lets a request that cannot be built fail as the fault it is, not as no connection', async () => {
+  setProtocolContext({ settings: { ...settings, apiBaseUrl: 'not an address/' }, fetch: globalThis.fetch });
+  const error = await postForm('appapi39/x.php', {}, 'ignored').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(TypeError);
+  expect(error).not.toBeInstanceOf(NoConnectionError);
+});
+
 describe('time-out', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -55,7 +55,7 @@ export class ReplyError extends RequestError {}
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /**
- * Sends `request` and reads its reply with `read`, all within the time-out.
+ * Sends the request and reads its reply with `read`, all within the time-out.
  * A rejected fetch, a broken body or the time-out is a NoConnectionError.
  */
 async function exchange<T>(
@@ -65,6 +65,8 @@ async function exchange<T>(
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
+  // A request that cannot even be built is a fault of ours, not a lost connection.
+  const request = new Request(url, { ...init, signal: controller.signal });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     // Looked up per request, so fake timers drive the time-out in tests.
@@ -74,7 +76,7 @@ async function exchange<T>(
     }, REQUEST_TIMEOUT_MS);
   });
   const run = async (): Promise<T> => {
-    const response = await connect(() => getProtocolContext().fetch(new Request(url, { ...init, signal: controller.signal })));
+    const response = await connect(() => getProtocolContext().fetch(request));
     if (status === 'required' && response.status !== 200) {
       // Release the connection without reading anything of the body.
       response.body?.cancel().catch(() => undefined);
