@@ -139,19 +139,7 @@ interface RouteViewProps {
 
 function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
   if (route.kind === 'page') {
-    const screen = route.screen!;
-    const component = registry[screen.name] as ComponentType<object>;
-    return (
-      <div
-        className="nav-page"
-        data-screen={screen.name}
-        aria-hidden={!isTop || undefined}
-        inert={!isTop}
-        style={{ display: visible ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}
-      >
-        <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
-      </div>
-    );
+    return <PageView route={route} registry={registry} visible={visible} isTop={isTop} fallback={fallback} />;
   }
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') nav.barrierTap(route.id);
@@ -168,5 +156,33 @@ function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteView
     <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={150}>
       {route.content!()}
     </Dialog>
+  );
+}
+
+/**
+ * A page; beneath the top route it is hidden from assistive technology and inert. On
+ * becoming the top route it takes the focus, unless the focus is already inside it, so
+ * the keyboard and screen readers go on from the page that is shown.
+ */
+function PageView({ route, registry, visible, isTop, fallback }: Omit<RouteViewProps, 'nav'>) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = ref.current;
+    if (isTop && page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+  }, [isTop]);
+  const screen = route.screen!;
+  const component = registry[screen.name] as ComponentType<object>;
+  return (
+    <div
+      ref={ref}
+      tabIndex={-1}
+      className="nav-page"
+      data-screen={screen.name}
+      aria-hidden={!isTop || undefined}
+      inert={!isTop}
+      style={{ display: visible ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' }}
+    >
+      <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
+    </div>
   );
 }

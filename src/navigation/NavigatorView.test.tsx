@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView, type ScreenRegistry } from './NavigatorView';
+import type { ScreenName } from './screens';
+
+// The view looks neither at which feature declares a name nor at the props.
+const name = (text: string) => text as ScreenName;
+const noProps = {} as never;
+
+const ticks = vi.fn();
+const stopped = vi.fn();
+
+/** A page with a running timer, as the home shell's tab pages have. */
+function Ticking() {
+  useEffect(() => {
+    const timer = setInterval(ticks, 10);
+    return () => {
+      clearInterval(timer);
+      stopped();
+    };
+  }, []);
+  return <input aria-label="ticking field" />;
+}
+
+function setup() {
+  const registry = { Shell: Ticking, Landing: () => <p>landing</p>, Login: () => <p>login</p> } as ScreenRegistry;
+  const nav = new Navigator({ hasScreen: (n) => n in registry, onMissingScreen: vi.fn(), onExit: vi.fn() });
+  render(<NavigatorView nav={nav} registry={registry} />);
+  return nav;
+}
+
+const page = (screenName: string) => document.querySelector(`[data-screen="${screenName}"]`);
+
+describe('NavigatorView', () => {
+  beforeEach(() => {
+    ticks.mockReset();
+    stopped.mockReset();
+  });
+
+  it('moves the focus to the page that becomes the top route, and back to the one a pop uncovers', () => {
+    const nav = setup();
+    act(() => void nav.push(name('Landing'), noProps));
+    expect(page('Landing')).toHaveFocus();
+    act(() => void nav.push(name('Login'), noProps));
+    expect(page('Login')).toHaveFocus();
+    act(() => void nav.pop());
+    expect(page('Landing')).toHaveFocus();
+  });
+
+  it('gives the focus back to the field it was on when a dialog over the page closes', () => {
+    const nav = setup();
+    act(() => void nav.push(name('Shell'), noProps));
+    const field = screen.getByLabelText('ticking field');
+    field.focus();
+    act(() => void nav.showDialog(() => <button>OK</button>));
+    act(() => void nav.pop());
+    expect(field).toHaveFocus();
+  });
+
+  it('unmounts released pages and stops their timers; pages kept beneath stay mounted', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = setup();
+      act(() => void nav.push(name('Shell'), noProps));
+      act(() => void nav.push(name('Login'), noProps));
+      act(() => {
+        vi.advanceTimersByTime(30);
+      });
+      expect(page('Shell')).not.toBeNull();
+      expect(ticks).toHaveBeenCalledTimes(3);
+      act(() => void nav.pushReplacement(name('Landing'), noProps, { releaseBeneath: true }));
+      expect(stopped).toHaveBeenCalledTimes(1);
+      expect(page('Shell')).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(30);
+      });
+      expect(ticks).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
