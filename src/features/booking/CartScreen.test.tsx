@@ -225,6 +225,29 @@ describe('choosing the date', () => {
     expect(screen.queryByText('Wallet Amount')).toBeNull();
   });
 
+  it('a therapist chosen for an earlier date stays chosen, with its charge, when a later date no longer offers them', async () => {
+    const { user, platform } = openCart(free);
+    const untilTomorrow = THERAPISTS.map((t) =>
+      t.tid === '1' ? { ...t, avblt: 'Available in Delhi till 2023-05-02' } : t,
+    );
+    await platform.preferences.set('prefThepList', JSON.stringify(untilTomorrow));
+    await chooseStartTime(user);
+    await user.click(await screen.findByRole('combobox', { name: 'Therapist Selection' }));
+    await user.click(await screen.findByRole('option', { name: 'Riya: Master Therapist' }));
+    await user.click(screen.getByRole('button', { name: 'Select Date' }));
+    screen.getByRole('listbox', { name: 'Date' }).focus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Session date')).toHaveAttribute('placeholder', '2023-05-03 22:30 PM'),
+    );
+    expect(screen.getByRole('combobox', { name: 'Therapist Selection' })).toHaveTextContent('Riya: Master Therapist');
+    expect(billRow('Therapist Selection Charges')).toBe('INR 20000');
+    await user.click(screen.getByRole('combobox', { name: 'Therapist Selection' }));
+    const offered = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(offered.map((o) => o.textContent)).toEqual(['None: None', 'Isha: Trainee']);
+  });
+
   it('a slot the service reports full alerts and empties the date; clearing keeps the charges', async () => {
     const { user, stack } = openCart({ ...free, [SLOT]: () => ({ body: '1' }) });
     await chooseStartTime(user);
