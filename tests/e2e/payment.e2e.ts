@@ -76,7 +76,8 @@ async function turn(page: Page, name: string, label: string): Promise<void> {
 }
 
 /** From the home shell: Gurgaon's "Heal your Body" booked `days` ahead at 11:00; answers the confirmation. */
-async function placeBooking(page: Page, days: number): Promise<Locator> {
+async function placeBooking(page: Page, days: number): Promise<{ done: Locator; booking: BookingRecord }> {
+  const before = new Set((await bookingsOfPlain()).map((b) => b.bid));
   const home = screenOf(page, 'HomeUser');
   const cities = home.getByRole('region', { name: 'Domestic Cities' });
   await cities.evaluate((el) => el.scrollIntoView({ block: 'start' }));
@@ -96,7 +97,10 @@ async function placeBooking(page: Page, days: number): Promise<Locator> {
   await cart.getByRole('button', { name: 'Book Now' }).click();
   const done = screenOf(page, 'BookingDone');
   await done.getByRole('button', { name: 'Pay Now' }).waitFor({ timeout: 15_000 });
-  return done;
+  const placed = (await bookingsOfPlain()).filter((b) => !before.has(b.bid));
+  expect(placed).toHaveLength(1);
+  await done.getByText(`Your booking ID is ${placed[0].bid}`, { exact: false }).waitFor();
+  return { done, booking: placed[0] };
 }
 
 /** The "Confirm Payment" line `label`: its amount. */
@@ -118,10 +122,8 @@ describe('payment journey', () => {
     const page = await signIn();
 
     // Place a booking; its confirmation offers the quarter of the amount.
-    const done = await placeBooking(page, 2);
-    const [booking] = await bookingsOfPlain();
+    const { done, booking } = await placeBooking(page, 2);
     expect(booking.bstatus).toBe('unapproved');
-    await done.getByText(`Your booking ID is ${booking.bid}`, { exact: false }).waitFor();
     await shot(page, 'confirmation');
     await checkA11y(page, 'BookingDone');
     const total = booking.due;
@@ -144,7 +146,10 @@ describe('payment journey', () => {
     expect(await paymentLine(page, 'Current Due:')).toBe(`INR ${total - quarter}`);
     await shot(page, 'payment-dialog');
     await checkA11y(page, 'PastBookingScreen');
-    expect((await bookingsOfPlain())[0]).toMatchObject({ adv: quarter, due: total - quarter });
+    expect((await bookingsOfPlain()).find((b) => b.bid === booking.bid)).toMatchObject({
+      adv: quarter,
+      due: total - quarter,
+    });
 
     // "Proceed" pays the rest; closing the checkout leaves the payment screen waiting, and "Back" goes home.
     await page.getByRole('button', { name: 'Proceed' }).click();
@@ -161,9 +166,7 @@ describe('payment journey', () => {
     expect(await topScreen(page)).toBe('HomeUser');
 
     // A second booking, left from its confirmation by back, is cancelled from past bookings.
-    const second = await placeBooking(page, 3);
-    const secondBid = (await bookingsOfPlain()).find((b) => b.bid !== booking.bid)!.bid;
-    await second.getByText(`Your booking ID is ${secondBid}`, { exact: false }).waitFor();
+    const secondBid = (await placeBooking(page, 3)).booking.bid;
     await pressBrowserBack(page);
     const afterBack = screenOf(page, 'PastBookingScreen');
     const toCancel = await cardOn(afterBack, 'Pending', secondBid);
@@ -201,8 +204,7 @@ describe('payment journey', () => {
   it('shows every tab of past bookings and the confirmation on a phone and a small phone', async () => {
     for (const viewport of [undefined, SMALL_PHONE]) {
       const page = await signIn(viewport);
-      const done = await placeBooking(page, 4 + (viewport ? 1 : 0));
-      await done.getByText('Your booking ID is', { exact: false }).waitFor();
+      await placeBooking(page, 4 + (viewport ? 1 : 0));
       if (viewport) await shot(page, 'confirmation');
       await pressBrowserBack(page);
       const list = screenOf(page, 'PastBookingScreen');

@@ -43,7 +43,7 @@ export default function GatewayCheckout({ url, returnUrl }: ScreenProps['Gateway
           alignItems: 'center',
           gap: 1,
           px: 1,
-          bgcolor: 'appColors.redAccent',
+          bgcolor: 'appColors.accentOrange',
           color: 'appColors.white',
         }}
       >

@@ -104,13 +104,15 @@ export function ActionButton({
   onClick: () => void;
   children: ReactNode;
 }) {
+  // Black on the light orange, which white would not stand out from.
+  const text = color === 'orange' ? { color: 'appColors.black' } : {};
   return (
     <Button
       variant="contained"
       color={color}
       size="small"
       onClick={onClick}
-      sx={{ fontSize: 13, minWidth: 0, px: 1.25 }}
+      sx={{ fontSize: 13, minWidth: 0, px: 1.25, ...text }}
     >
       {children}
     </Button>
