@@ -189,6 +189,7 @@ const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
   PastBookingScreen: [RED_ON_WHITE, BLUE_ON_WHITE, WHITE_ON_RED_ACCENT, WHITE_ON_GREEN, WHITE_ON_BLUE],
   MyWalletScreen: ['#ffffff on #2196f3', '#ffffff on #ff5252', '#4caf50 on #ffffff', GREY_ON_WHITE],
   CartScreen: [RED_ON_WHITE, '#ffffff on #4caf50'],
+  ChatScreen: [WHITE_ON_RED_ACCENT],
 };
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

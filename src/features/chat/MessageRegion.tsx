@@ -21,7 +21,15 @@ export function MessageRegion({ state }: { state: RegionState }) {
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && atBottom.current) el.scrollTop = el.scrollHeight;
+    if (!el) return;
+    const follow = () => {
+      if (atBottom.current) el.scrollTop = el.scrollHeight;
+    };
+    follow();
+    // A smaller window (the phone's keyboard opening) keeps the newest message in view.
+    const resized = new ResizeObserver(follow);
+    resized.observe(el);
+    return () => resized.disconnect();
   }, [bubbles]);
 
   if (state.kind !== 'list' || state.bubbles.length === 0) {
