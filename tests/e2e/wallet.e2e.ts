@@ -68,6 +68,14 @@ async function outbox(): Promise<OutboxRow[]> {
 }
 
 describe('wallet journeys', () => {
+  it('draws the pending feedback at 320 × 568', async () => {
+    const page = await signIn(DEMO, SIZES[1]);
+    await screenOf(page, 'ClientFeedback').getByText('How was your session with Meera?').waitFor();
+    await shot(page, 'ClientFeedback');
+    await checkA11y(page, 'ClientFeedback');
+    await page.close();
+  });
+
   it('the demo client rates the session at sign-in, earns the Rs. 1000 bonus, then answers the survey', async () => {
     const page = await signIn(DEMO);
     const feedback = screenOf(page, 'ClientFeedback');
@@ -116,6 +124,10 @@ describe('wallet journeys', () => {
     await survey.getByText('One Time Survey').waitFor();
     await shot(next, 'ESurvey');
     await checkA11y(next, 'ESurvey');
+    const narrow = await signIn(DEMO, SIZES[1]);
+    await screenOf(narrow, 'ESurvey').getByText('One Time Survey').waitFor();
+    await shot(narrow, 'ESurvey');
+    await narrow.close();
     await survey.getByLabel('Singapore').check();
     await survey.getByRole('button', { name: 'Submit' }).click();
     await next.getByRole('alert').filter({ hasText: 'Survey Submitted!' }).waitFor();

@@ -41,7 +41,8 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
 
   const rateSession = (stars: number | null) => {
     setForm((f) => ({ ...f, sessionPoints: pointsAfterRating(f.sessionPoints, stars) }));
-    list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' });
+    // In a reversed list the end, where "Submit" is, is at scroll position 0.
+    list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   };
   const rateTherapist = (stars: number | null) =>
     setForm((f) => ({ ...f, therapistPoints: pointsAfterRating(f.therapistPoints, stars) }));
@@ -60,11 +61,11 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
             borderRadius: 3,
             overflowY: 'auto',
             display: 'flex',
-            flexDirection: 'column',
+            flexDirection: 'column-reverse',
           }}
         >
-          {/* The list sits at the panel's bottom edge and grows upwards. */}
-          <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {/* Reversed: the list sits at the panel's bottom edge and opens scrolled to its end. */}
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Heading>{`How was your session with ${therapistName}?`}</Heading>
             <Heading>{`${treatmentName} happened on ${date}`}</Heading>
             <StarBar label="Rate your Session." points={form.sessionPoints} onChange={rateSession} />
@@ -89,7 +90,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
                           borderColor: 'appColors.red',
                           bgcolor: problem ? 'appColors.redAccent' : 'appColors.white',
                           color: problem ? 'appColors.white' : 'appColors.midGrey',
-                          '&:hover': { bgcolor: problem ? 'appColors.red' : 'appColors.grey200' },
+                          '&:hover': { bgcolor: problem ? 'appColors.redAccent' : 'appColors.white' },
                         }}
                       />
                     );
@@ -106,7 +107,12 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
               placeholder=" "
               value={form.comment}
               onChange={(e) => write(e.target.value)}
-              sx={{ '& .MuiOutlinedInput-notchedOutline': { borderWidth: 2, borderColor: 'appColors.redAccent' } }}
+              sx={{
+                '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
+                  borderWidth: 2,
+                  borderColor: 'appColors.redAccent',
+                },
+              }}
             />
             <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
             <Button variant="contained" color="accentOrange" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>

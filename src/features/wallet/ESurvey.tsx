@@ -38,10 +38,10 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
             borderRadius: 3,
             overflowY: 'auto',
             display: 'flex',
-            flexDirection: 'column',
+            flexDirection: 'column-reverse',
           }}
         >
-          <Box sx={{ mt: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
               One Time Survey
             </Box>

@@ -11,7 +11,9 @@ const userData = signInRecord({}, { email: 'asha@example.com', phone: '987650001
 
 async function fill(user: UserEvent, fields: Record<string, string>) {
   for (const [hint, text] of Object.entries(fields)) {
-    if (text !== '') await user.type(await screen.findByLabelText(hint), text);
+    if (text === '') continue;
+    await user.click(await screen.findByLabelText(hint));
+    await user.paste(text);
   }
 }
 
@@ -154,6 +156,15 @@ describe('RevealTherapist', () => {
     });
     await user.click(within(sent).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stack()).toEqual(['RevealTherapist', 'MyWalletScreen']));
+  });
+
+  it('sends a long name in another script as typed', async () => {
+    const { user, fetchCalls } = open(() => ({ body: 'Email Sent!' }));
+    const name = 'प्रिया '.repeat(50);
+    await fill(user, { 'His/Her name here': name, 'His/Her contact No. here': '+91 98222 33344' });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    await dialog('Email Sent!');
+    expect(fetchCalls[0]!.fields).toMatchObject({ rthname: name, rthnumber: '+91 98222 33344' });
   });
 
   it('shows a refusal in the message bar, not an alert', async () => {
