@@ -164,7 +164,7 @@ describe('RevealTherapist', () => {
     await fill(user, { 'His/Her name here': name, 'His/Her contact No. here': '+91 98222 33344' });
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     await dialog('Email Sent!');
-    expect(fetchCalls[0]!.fields).toMatchObject({ rthname: name, rthnumber: '+91 98222 33344' });
+    expect(fetchCalls[0].fields).toMatchObject({ rthname: name, rthnumber: '+91 98222 33344' });
   });
 
   it('shows a refusal in the message bar, not an alert', async () => {
