@@ -218,6 +218,23 @@ describe('ClientFeedback', () => {
     expect(screen.getByLabelText('Was the session helpful?')).toHaveValue(thirtyWords);
   });
 
+  it('closes the fixed dialog when the service does not answer in 20 seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user, stack, messageBar } = open(() => new Promise(() => undefined));
+      await write(thirtyWords);
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      await screen.findByText(/Please Wait/);
+      await act(() => vi.advanceTimersByTimeAsync(19_000));
+      expect(stack()).toEqual(['ClientFeedback', 'dialog']);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(await messageBar()).toBe('No connection. Please try again.');
+      expect(stack()).toEqual(['ClientFeedback']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('refuses back after sign-in', async () => {
     const { nav, stack } = open();
     await screen.findByText('Total words 0.');
