@@ -206,7 +206,7 @@ describe('booking journey', () => {
   });
 
   it('offers the stored therapists of the city, charges by title, and books with one', async () => {
-    const { page, cart } = await openCart(SIZES[0], storeTherapistList);
+    const { page, cart } = await openCart(SIZES[1], storeTherapistList);
     const day = addDays(new Date(), 2);
     await chooseTime(page, cart, day, '11', '00');
     const therapists = cart.getByRole('combobox', { name: 'Therapist Selection' });
@@ -224,6 +224,9 @@ describe('booking journey', () => {
     await checkA11y(page, 'CartScreen');
     await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
     await cart.getByRole('button', { name: 'Book Now' }).click();
+    await cart.getByText('Booking Done!').waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, 'placed');
     await screenOf(page, 'BookingDone').getByText('Your booking ID is', { exact: false }).waitFor();
     const placed = (
       await operator<(BookingRecord & { thname: string })[]>('bookings', { status: 'unapproved' })
