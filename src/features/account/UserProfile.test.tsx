@@ -67,7 +67,7 @@ describe('UserProfile', () => {
       expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByAltText('Your picture')).toHaveAttribute('src', 'assets/images/user.jpg');
     expect(screen.queryByRole('textbox')).toBeNull();
-    await screen.findByText('Heal your Body');
+    await screen.findByRole('listitem', { name: 'Booking 4701' });
     expect(fetchCalls.map((c) => [c.path, c.fields])).toEqual([[BOOKINGS, { userId: '11' }]]);
   });
 
@@ -84,9 +84,11 @@ describe('UserProfile', () => {
         booking({}),
       ),
     );
-    expect(await screen.findByText('KayaSpandanah')).toBeInTheDocument();
-    expect(screen.getByText('Heal your Body')).toBeInTheDocument();
-    expect(screen.queryByText('Heal Your Mind')).toBeNull();
+    await screen.findByRole('listitem', { name: 'Booking 4702' });
+    expect(screen.getAllByRole('listitem').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Booking 4702',
+      'Booking 4701',
+    ]);
   });
 
   it('keeps the progress bar for a client without bookings', async () => {
@@ -143,13 +145,17 @@ describe('UserProfile', () => {
     expect(push).toHaveBeenCalledWith(name, withRecord ? { userData } : {});
   });
 
-  it('"See all" opens the past bookings; back opens a fresh home shell', async () => {
-    const { user, nav, userData, stack } = open(list(booking({})));
-    const push = vi.spyOn(nav, 'push');
+  it('"See all" opens the past bookings', async () => {
+    const { user, stack } = open(list(booking({})));
     await user.click(await screen.findByRole('button', { name: 'See all' }));
-    expect(push).toHaveBeenCalledWith('PastBookingScreen', { userData });
+    await waitFor(() => expect(stack()).toEqual(['UserProfile', 'PastBookingScreen']));
+  });
+
+  it('back opens a fresh home shell', async () => {
+    const { nav, stack } = open(list(booking({})));
+    await screen.findByRole('listitem', { name: 'Booking 4701' });
     act(() => nav.back());
-    await waitFor(() => expect(stack()).toEqual(['UserProfile', 'HomeUser']));
+    await waitFor(() => expect(stack()).toEqual(['HomeUser']));
   });
 
   it.each([

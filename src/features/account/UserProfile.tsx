@@ -6,9 +6,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import StarIcon from '@mui/icons-material/Star';
 import { Bookings } from '../../api/Bookings';
 import { uploadedPictureUrl } from '../../api/protocol';
-import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { PastOrderListView } from '../../ui/bookings/PastOrderListView';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 import { layoutFor, WidthLayout } from '../../ui/components/WidthLayout';
@@ -24,7 +24,8 @@ type UserData = ScreenProps['UserProfile']['userData'];
 /** "My Account": the client's details, the account menu and the completed bookings. Back opens the home shell. */
 export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
   const ctx = useScreenContext();
-  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }));
+  // No flow pops a home shell: what lies beneath the fresh one is released.
+  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const columns = layoutFor(readConstraints()) === 'wide' ? 2 : 1;
   return (
     <WidthLayout title="My Account">
@@ -77,7 +78,7 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
           See all
         </Button>
       </Box>
-      <RecentBookings userId={userData.uData.user_id} />
+      <RecentBookings userData={userData} />
     </WidthLayout>
   );
 }
@@ -136,8 +137,8 @@ function Header({ userData }: { userData: UserData }) {
   );
 }
 
-function RecentBookings({ userId }: { userId: string }) {
-  const load = useLoad(() => Bookings.getBooks(userId));
+function RecentBookings({ userData }: { userData: UserData }) {
+  const load = useLoad(() => Bookings.getBooks(userData.uData.user_id));
   if (load.state === 'failed') return <Box sx={{ height: 60 }} />;
   const shown = load.state === 'done' ? recentBookings(load.value) : { kind: 'waiting' as const };
   if (shown.kind !== 'list') {
@@ -147,23 +148,5 @@ function RecentBookings({ userId }: { userId: string }) {
       </Box>
     );
   }
-  return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-      {shown.bookings.map((b) => (
-        <BookingLine key={b.bid} booking={b} />
-      ))}
-    </Box>
-  );
-}
-
-function BookingLine({ booking: b }: { booking: MAPBOOKINGS }) {
-  return (
-    <Box component="li" sx={{ my: 1, p: 1.5, borderRadius: 1, boxShadow: 1, bgcolor: 'appColors.white', fontSize: 14 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontWeight: 600 }}>
-        <span>{b.pdname}</span>
-        <span>{`${b.curr} ${b.price}`}</span>
-      </Box>
-      <Box sx={{ color: 'appColors.midGrey' }}>{`${b.bdate} ${b.btime} · ${b.bcity} · ${b.thname}`}</Box>
-    </Box>
-  );
+  return <PastOrderListView form="profile" bookings={shown.bookings} userData={userData} />;
 }
