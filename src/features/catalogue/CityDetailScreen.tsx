@@ -12,7 +12,8 @@ import { cityTitle, stripHeading } from './serviceGroups';
 /** The services of a city or studio for this user, one strip per group. */
 export default function CityDetailScreen({ city, userData, pids }: ScreenProps['CityDetailScreen']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  // No flow pops a home shell: what lies beneath the fresh one is released.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   // Worked out once, when the screen opens.
   const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
   return (

@@ -12,7 +12,8 @@ import { RETREAT, callText, retreatDescription } from './retreat';
 /** The tantra retreat, from packaged texts; the call bar at the bottom does not react. Back opens a fresh home shell. */
 export default function RetreatPage({ userData }: ScreenProps['RetreatPage']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  // No flow pops a home shell: what lies beneath the fresh one is released.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [texts] = useState(() => {
     const { siteBaseUrl, supportPhoneNumber } = getProtocolContext().settings;
     return { description: retreatDescription(siteBaseUrl), call: callText(supportPhoneNumber) };

@@ -53,7 +53,7 @@ describe('CityDetailScreen', () => {
     const { nav, stack } = renderScreen('CityDetailScreen', { city: 'Goa', userData: female, pids: STANDARD_PIDS });
     await screen.findByText('in Goa');
     act(() => nav.back());
-    expect(stack()).toEqual(['CityDetailScreen', 'HomeUser']);
+    expect(stack()).toEqual(['HomeUser']);
     expect(topProps(nav)).toEqual({ userData: female });
   });
 });
@@ -204,6 +204,6 @@ describe('RetreatPage', () => {
     expect(link.getAttribute('href')).toBe('https://service.test/site/assets/retreat/Tantra_Retreat_Plan.pdf');
     expect(fireEvent.click(link)).toBe(false);
     act(() => nav.back());
-    expect(stack()).toEqual(['RetreatPage', 'HomeUser']);
+    expect(stack()).toEqual(['HomeUser']);
   });
 });

@@ -237,7 +237,7 @@ describe('browsing from the home page', () => {
     await screen.findByRole('heading', { name: 'Tantra Retreat' });
     expect(stack()).toEqual(['RetreatPage']);
     act(() => nav.back());
-    expect(stack()).toEqual(['RetreatPage', 'HomeUser']);
+    expect(stack()).toEqual(['HomeUser']);
   });
 
   it('opens the store listing from the arrow of "International Cities" only', async () => {

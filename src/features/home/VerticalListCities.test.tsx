@@ -27,6 +27,6 @@ describe('VerticalListCities', () => {
     const { nav, stack } = renderScreen('VerticalListCities', { userData, mode: 1 });
     await screen.findByRole('region', { name: 'Domestic Cities' });
     act(() => nav.back());
-    expect(stack()).toEqual(['VerticalListCities', 'HomeUser']);
+    expect(stack()).toEqual(['HomeUser']);
   });
 });

@@ -12,7 +12,8 @@ import { bottomBarText, otherMode } from './verticalListCities';
 /** "Browse Cities": the city grid on its own; the bottom bar opens the other mode. */
 export default function VerticalListCities({ userData, mode }: ScreenProps['VerticalListCities']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  // No flow pops a home shell: what lies beneath the fresh one is released.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Browse Cities" />

@@ -182,7 +182,7 @@ describe('ClientFeedback', () => {
     await write(thirtyWords);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(stack()).toEqual(['ClientFeedback', 'HomeUser']));
+    await waitFor(() => expect(stack()).toEqual(['HomeUser']));
     expect(userData.feedbackStatus).toBe('No');
   });
 

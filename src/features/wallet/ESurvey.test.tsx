@@ -75,6 +75,6 @@ describe('ESurvey', () => {
   it('back opens the home shell on top', async () => {
     const { nav, stack } = await open();
     act(() => nav.back());
-    await waitFor(() => expect(stack()).toEqual(['FirstScreen', 'ESurvey', 'HomeUser']));
+    await waitFor(() => expect(stack()).toEqual(['HomeUser']));
   });
 });

@@ -22,7 +22,8 @@ const QUESTION = 'Which city you will prefer to take session, If international?'
 export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
   const nav = useNavigator();
   const ctx = useScreenContext();
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  // No flow pops a home shell: what lies beneath the fresh one is released.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [whichCity, setWhichCity] = useState('');
 
   const submit = () => send(ctx, userData, whichCity).catch(stopped);
@@ -109,5 +110,5 @@ async function send(ctx: ScreenContext, userData: ScreenProps['ESurvey']['userDa
   }
   nav.pop();
   UserAPI.flush(nav, outcome.message);
-  if (outcome.homeShell) void nav.pushReplacement('HomeUser', { userData });
+  if (outcome.homeShell) void nav.pushReplacement('HomeUser', { userData }, { releaseBeneath: true });
 }

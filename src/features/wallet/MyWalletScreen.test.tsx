@@ -120,7 +120,7 @@ describe('MyWalletScreen', () => {
     const { nav, stack } = open({ body: '[]UUUUUUU0' });
     await screen.findByText('No Data!');
     act(() => nav.back());
-    await waitFor(() => expect(stack()).toEqual(['MyWalletScreen', 'HomeUser']));
+    await waitFor(() => expect(stack()).toEqual(['HomeUser']));
   });
 
   it('shows an empty body on a window 800 wide', async () => {

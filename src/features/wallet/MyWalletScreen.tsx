@@ -34,7 +34,8 @@ const PACKAGED_AVATAR = 'assets/images/user.jpg';
 /** The wallet tab: greeting and balance, the ways to earn bonus, the privacy reward and the statement. */
 export default function MyWalletScreen({ userData }: ScreenProps['MyWalletScreen']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }));
+  // No flow pops a home shell: what lies beneath the fresh one is released.
+  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [balance, setBalance] = useState(NO_BALANCE);
   // Read once: the statement below stores a newer balance for the next visit.
   useEffect(() => {

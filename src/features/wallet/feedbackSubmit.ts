@@ -62,5 +62,6 @@ async function sendFeedback(ctx: ScreenContext, booking: Booking, form: Feedback
   });
   if (!ok || !ctx.mounted()) return;
   session.changeRecord(userData, { feedbackStatus: 'No' });
-  void nav.push('HomeUser', { userData });
+  // No flow pops a home shell: the feedback and what lies beneath it are released.
+  void nav.push('HomeUser', { userData }, { releaseBeneath: true });
 }

@@ -81,7 +81,10 @@ export async function sendInvoice(ctx: ScreenContext, b: MAPBOOKINGS): Promise<v
   if (ctx.mounted()) await getAlert(ctx.nav, reply);
 }
 
-/** The feedback for a completed session takes the list's place. */
+/**
+ * The feedback for a completed session takes the list's place. No flow pops the feedback
+ * (its back and its "OK" open other screens), so what lies beneath it is released.
+ */
 export function giveFeedback(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS): void {
   void ctx.nav.pushReplacement('ClientFeedback', {
     userData,
@@ -92,7 +95,7 @@ export function giveFeedback(ctx: ScreenContext, userData: UserData, b: MAPBOOKI
     treatmentName: b.pdname,
     date: b.bdate,
     fromPastBookings: 'yes',
-  });
+  }, { releaseBeneath: true });
 }
 
 /** The confirmation of an unapproved booking, opened again from its number. */

@@ -32,7 +32,8 @@ export function RetreatLink({ userData }: { userData: UserData }) {
   return (
     <ButtonBase
       aria-label="Tantra Retreat"
-      onClick={() => void nav.pushReplacement('RetreatPage', { userData })}
+      // The retreat page is never popped (its back opens a fresh shell): what lies beneath it is released.
+      onClick={() => void nav.pushReplacement('RetreatPage', { userData }, { releaseBeneath: true })}
       sx={{ fontFamily: 'inherit', display: 'block', width: '100%' }}
     >
       <img src={RETREAT_BANNER} alt="" style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
