@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { catalogueCity, COUPONS, couponDiscount, couponsOffered, dayCount, grandTotal, lateEveningCharge, onDateWheel, tierCharge, tierCharges } from './bill.ts';
+import { cartTime, catalogueCity, COUPONS, couponDiscount, couponsOffered, dayCount, grandTotal, lateEveningCharge, onDateWheel, tierCharge, tierCharges } from './bill.ts';
 
 interface BillCase {
   name: string;
@@ -58,6 +58,16 @@ describe('the date wheel', () => {
     ['off the half hour', new Date(2025, 2, 11, 12, 15), 31, false],
   ])('%s', (_label, at, days, allowed) => {
     expect(onDateWheel(at, now, days)).toBe(allowed);
+  });
+
+  it.each([
+    ['a wheel time', new Date(2025, 2, 10, 12, 30), true],
+    ['the moment a cart opened a minute ago, off the half hour', new Date(2025, 2, 10, 10, 6), true],
+    ['a cart opened 23 hours ago', new Date(2025, 2, 9, 11, 7), true],
+    ['a time more than a day past', new Date(2025, 2, 9, 10, 6), false],
+    ['an off-the-half-hour time ahead', new Date(2025, 2, 10, 12, 15), false],
+  ])('the cart may send %s: %s', (_label, at, allowed) => {
+    expect(cartTime(at, now, 31)).toBe(allowed);
   });
 });
 

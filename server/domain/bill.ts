@@ -70,3 +70,12 @@ export function catalogueCity(city: string, cities: readonly string[] = CITIES):
 export function onDateWheel(at: Date, now: Date, daysAhead: number): boolean {
   return at.getTime() > now.getTime() && at.getTime() <= now.getTime() + daysAhead * 86_400_000 && at.getMinutes() % 30 === 0;
 }
+
+/** How long a cart may stay open before "Book Now": without a chosen date it books the moment it opened. */
+export const CART_OPEN_HOURS = 24;
+
+/** Whether the cart could have sent this time: one of its wheel's, or the moment it opened, within the last day. */
+export function cartTime(at: Date, now: Date, daysAhead: number): boolean {
+  const age = now.getTime() - at.getTime();
+  return onDateWheel(at, now, daysAhead) || (age >= 0 && age <= CART_OPEN_HOURS * 3_600_000);
+}

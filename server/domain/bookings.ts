@@ -5,7 +5,7 @@ import type { Store } from '../db/store.ts';
 import type { UserRow } from '../db/users.ts';
 import { displayDay, isoDateTime, isoDay, parseSessionTime } from '../lib/time.ts';
 import {
-  catalogueCity, COUPONS, couponDiscount, couponsOffered, dayCount, EPILATION_CHARGE, grandTotal, lateEveningCharge, onDateWheel,
+  catalogueCity, COUPONS, couponDiscount, couponsOffered, dayCount, EPILATION_CHARGE, grandTotal, lateEveningCharge, cartTime,
   tierCharge, tierCharges,
 } from './bill.ts';
 import { BOOKING_DAYS_AHEAD, MAX_TEXT } from './limits.ts';
@@ -114,7 +114,7 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
   const city = catalogueCity(cart.city);
   if (!city || cart.place.length > MAX_TEXT) return refuse('Please check the city and the place of your session.');
   const at = parseSessionTime(cart.date);
-  if (!at || !onDateWheel(at.at, now, BOOKING_DAYS_AHEAD)) return refuse(BAD_DATE);
+  if (!at || !cartTime(at.at, now, BOOKING_DAYS_AHEAD)) return refuse(BAD_DATE);
   if (cart.epilation !== 0 && cart.epilation !== EPILATION_CHARGE) return refuse(BAD_CHARGES);
   if (cart.lateFee !== 0 && cart.lateFee !== lateEveningCharge(at.at.getHours())) return refuse(BAD_CHARGES);
   if (cart.discount < 0 || cart.walletCredit < 0) return refuse(BAD_CHARGES);

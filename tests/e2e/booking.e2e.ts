@@ -182,14 +182,10 @@ describe('booking journey', () => {
     await page.close();
   });
 
-  it('looks finished on a small phone; without a chosen date the stand-in refuses the time the cart opened at', async () => {
+  it('looks finished on a small phone, with its coupon and date sheets', async () => {
     const { page, cart } = await openCart(SIZES[1]);
     await shot(page, 'cart');
     await checkA11y(page, 'CartScreen');
-    await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
-    await cart.getByRole('button', { name: 'Book Now' }).click();
-    await page.getByRole('alert').filter({ hasText: 'Please select a valid date and time.' }).waitFor();
-    await cart.getByRole('button', { name: 'Book Now' }).waitFor();
     await cart.getByRole('button', { name: 'USE COUPON' }).click();
     await page.getByRole('button', { name: 'Verify' }).click();
     // The message bar shows over the sheet (which hides the page beneath it from assistive technology).
