@@ -12,9 +12,9 @@ describe('baseName', () => {
 
 describe('FileInputImagePicker', () => {
   async function choose(source: 'gallery' | 'camera', files: File[] | 'cancel') {
-    let input!: HTMLInputElement;
+    const inputs: HTMLInputElement[] = [];
     const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      input = this;
+      inputs.push(this);
       expect(this.isConnected).toBe(true);
       if (files === 'cancel') this.dispatchEvent(new Event('cancel'));
       else {
@@ -24,7 +24,7 @@ describe('FileInputImagePicker', () => {
     });
     try {
       const result = await new FileInputImagePicker().pick(source);
-      return { result, input };
+      return { result, input: inputs[0] };
     } finally {
       clicked.mockRestore();
     }

@@ -47,7 +47,7 @@ async function requirement(user: Rendered['user'], { service = true } = {}) {
   await choose(user, 'Select Studio', 'Mumbai');
   if (service) {
     await user.click(screen.getByLabelText('Treatment'));
-    await user.click(within(await screen.findByRole('listbox')).getAllByRole('option')[2]!);
+    await user.click(within(await screen.findByRole('listbox')).getAllByRole('option')[2]);
   }
   await user.click(screen.getByRole('button', { name: 'Next' }));
 }
@@ -88,7 +88,7 @@ describe('BookASession for a known client', () => {
     const { user, alert, fetchCalls, stack, nav } = open('0^Vikram Rao^9876502345^Male', RESERVED('1002'));
     await details(user, 'plain@example.com', '9876502345');
     await screen.findByText('Please confirm it is you.');
-    const first = fetchCalls[0]!.fields;
+    const first = fetchCalls[0].fields;
     expect(first).toMatchObject({ chkExisting: 'plain@example.com', phone: '9876502345' });
     expect(first.otp).toMatch(/^[1-9]{4}$/);
 
@@ -104,19 +104,19 @@ describe('BookASession for a known client', () => {
     expect(screen.getByLabelText('Enter your Name')).toHaveValue('Vikram Rao');
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await screen.findByText('Please confirm it is you.');
-    const code = fetchCalls[1]!.fields.otp!;
+    const code = fetchCalls[1].fields.otp;
     await user.clear(screen.getByLabelText('OTP here'));
     await user.type(screen.getByLabelText('OTP here'), code);
     await user.click(screen.getByRole('button', { name: 'Next' }));
 
     await requirement(user);
-    const service = serviceTable[2]!;
+    const service = serviceTable[2];
     expect((await screen.findByText('Treatment', { selector: 'td' })).nextElementSibling).toHaveProperty('textContent', `${service.title} ${service.dur}`);
     expect(screen.getByText('At Studio')).toBeInTheDocument();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Booking Done!')).toBeInTheDocument();
-    const sent = fetchCalls[2]!;
+    const sent = fetchCalls[2];
     expect(sent.fields).not.toHaveProperty('cat');
     expect(sent.fields).toMatchObject({ lName: 'Vikram Rao', lMobile: '9876502345', lGender: 'Male', lThGender: 'Female', lCity: 'Mumbai', lAddress: 'At Studio', costSession: String(service.price) });
     expect(sent.files).toEqual([]);
@@ -138,7 +138,7 @@ describe('BookASession for a new guest', () => {
     expect(await alert()).toBe('Please select Treatment.');
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await user.click(screen.getByLabelText('Treatment'));
-    await user.click(within(await screen.findByRole('listbox')).getAllByRole('option')[0]!);
+    await user.click(within(await screen.findByRole('listbox')).getAllByRole('option')[0]);
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await screen.findByRole('button', { name: 'Next' }));
 
@@ -155,7 +155,7 @@ describe('BookASession for a new guest', () => {
     expect(await screen.findByText('Booking Done!')).toBeInTheDocument();
     const sent = fetchCalls.at(-1)!;
     expect(sent.fields.cat).toBe('dp_');
-    expect(sent.fields.lTreatment).toBe([serviceTable[0]!.title, serviceTable[0]!.dur, serviceTable[0]!.pid, serviceTable[0]!.price].join(' - '));
+    expect(sent.fields.lTreatment).toBe([serviceTable[0].title, serviceTable[0].dur, serviceTable[0].pid, serviceTable[0].price].join(' - '));
     expect(sent.files).toEqual([{ field: 'base64', fileName: 'selfie.jpg', size: 2048 }]);
     expect(stack()).toEqual(['BookASession']);
   });

@@ -70,7 +70,7 @@ describe('step transitions', () => {
 });
 
 describe('step 3 checks, first failure wins', () => {
-  const chosen = chooseDate(chooseService(state(), serviceTable[2]!), new Date(2025, 2, 14, 15, 30));
+  const chosen = chooseDate(chooseService(state(), serviceTable[2]), new Date(2025, 2, 14, 15, 30));
   it.each([
     [{ therapist: '', dateText: '' }, 'Please Select Therapist!'],
     [{ therapist: 'Female', dateText: '' }, 'Please select date!'],
@@ -83,7 +83,7 @@ describe('step 3 checks, first failure wins', () => {
     const untouched = state({ therapist: 'Female', dateText: '2025-03-14 15:30 PM', studio: 'Gurgaon' });
     expect(untouched.service).toBe(serviceTable[0]);
     expect(requirementError(untouched)).toBe('Please select Treatment.');
-    expect(requirementError(chooseService(untouched, serviceTable[0]!))).toBeNull();
+    expect(requirementError(chooseService(untouched, serviceTable[0]))).toBeNull();
   });
 });
 
@@ -105,7 +105,7 @@ describe('date wheel', () => {
 });
 
 describe('summary and reservation', () => {
-  const service = serviceTable[2]!;
+  const service = serviceTable[2];
   const ready = chooseDate(chooseService(state({ therapist: 'Female', studio: 'Gurgaon' }), service), new Date(2025, 2, 14, 15, 30));
 
   it('lists the eleven lines', () => {

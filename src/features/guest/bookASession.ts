@@ -47,7 +47,7 @@ export const initialGuestState = (): GuestState => ({
   known: 'no',
   sentCode: '',
   typedCode: '',
-  service: serviceTable[0]!,
+  service: serviceTable[0],
   treatment: '',
   price: 0,
   dateText: '',

@@ -21,7 +21,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 export function isWholeNumber(text: string): boolean {
   const match = /^\s*([+-]?\d+)\s*$/.exec(text);
   if (!match) return false;
-  const value = BigInt(match[1]!);
+  const value = BigInt(match[1]);
   return value >= INT64_MIN && value <= INT64_MAX;
 }
 

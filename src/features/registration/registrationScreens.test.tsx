@@ -18,10 +18,10 @@ describe('Register', () => {
     const { user, stack, nav } = renderScreen('Register', {});
     await user.click(await screen.findByRole('button', { name: 'Yes, I agree' }));
     expect(stack()).toEqual(['Register', 'Register2']);
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await user.click(screen.getByRole('button', { name: 'No, I do not agree' }));
     expect(stack()).toEqual(['Register', 'FirstScreen']);
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await user.click(screen.getByRole('link', { name: 'privacy statement' }));
     expect(stack()).toEqual(['Register', 'OpenLink']);
     expect(nav.top?.screen?.props).toEqual({ address: 'https://service.test/site/Privacy-Policies' });
@@ -70,7 +70,7 @@ describe('Register2', () => {
     await user.click(await screen.findByLabelText('Select Country Code'));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options).toHaveLength(209);
-    expect([options[0]!.textContent, options[41]!.textContent, options[208]!.textContent]).toEqual(['CA+1', 'IN+91', 'TM+7370']);
+    expect([options[0].textContent, options[41].textContent, options[208].textContent]).toEqual(['CA+1', 'IN+91', 'TM+7370']);
   });
 
   it('opens the identity-proof choice with "Trial" and "no" when the address may register', async () => {
@@ -153,7 +153,7 @@ describe('Register4', () => {
     await fillAll(user, name);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Your Registration is submitted. Please proceed further to complete the ID upload.')).toBeInTheDocument();
-    expect(fetchCalls[0]!.fields).toEqual({
+    expect(fetchCalls[0].fields).toEqual({
       fname: name,
       cCode: '+91',
       mobile: VALUES.mobile,
@@ -163,7 +163,7 @@ describe('Register4', () => {
       password: VALUES.password,
       ucity: 'Pune',
     });
-    expect(Object.keys(fetchCalls[0]!.fields)).toEqual(['fname', 'cCode', 'mobile', 'email', 'gender', 'dob', 'password', 'ucity']);
+    expect(Object.keys(fetchCalls[0].fields)).toEqual(['fname', 'cCode', 'mobile', 'email', 'gender', 'dob', 'password', 'ucity']);
     await user.click(screen.getByRole('button', { name: 'Proceed' }));
     expect(stack()).toEqual(['Register4', 'dialog', 'Upload']);
     expect(nav.top?.screen?.props).toEqual({ email: VALUES.email, userId: '57', category: 'dp_', mydp: '0', idUpload: 'yes' });

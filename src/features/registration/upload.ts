@@ -30,7 +30,7 @@ const TEXTS: Record<string, { title: string; rules: string }> = {
 };
 
 /** The title and instructions of a category; an unknown one reads as the display picture. */
-export const uploadTexts = (category: string) => TEXTS[category] ?? TEXTS.dp_!;
+export const uploadTexts = (category: string) => TEXTS[category] ?? TEXTS.dp_;
 
 /** The stored picture, or the service's default avatar when there is none. */
 export const previewAddress = (mydp: string) => uploadedPictureUrl(mydp) ?? getProtocolContext().settings.defaultAvatarUrl;

@@ -48,7 +48,7 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
     await user.type(await screen.findByLabelText('Please Enter OTP.'), ' 135 792');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await messageBar()).toBe('Aadhaar verified. Please upload your display picture.');
-    expect(fetchCalls[0]!.fields).toEqual({
+    expect(fetchCalls[0].fields).toEqual({
       aOTP: ' 135 792',
       clientID: 'AADH5',
       iEmail: VALUES.email,
@@ -139,7 +139,7 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
     await user.type(screen.getByLabelText('Mobile OTP here'), '13 57 92');
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
     await vi.waitFor(() => expect(stack()).toEqual(['MobileOtpCheck', next]));
-    expect(fetchCalls[0]!.fields).toEqual({ checktype: 'mobile', otpupdate: 'a@b.in', givenotp: '135792' });
+    expect(fetchCalls[0].fields).toEqual({ checktype: 'mobile', otpupdate: 'a@b.in', givenotp: '135792' });
   });
 
   it('shows a refused e-mail code in the message bar and keeps it in the field', async () => {
@@ -209,9 +209,9 @@ describe('Upload', () => {
     // The message bar shows under the progress dialog, which keeps it from the accessibility tree.
     expect(await screen.findByText('Success, Please Wait...')).toBeInTheDocument();
     expect(stack()).toEqual(['Upload', 'dialog']);
-    expect(fetchCalls[0]!.fields).toEqual({ cat: 'vidf_', image_tag: '57' });
-    expect(fetchCalls[0]!.files).toEqual([{ field: 'image_data', fileName: 'front.jpg', size: 3_000_000 }]);
-    expect(fetchCalls[1]!.fields).toEqual({ userId: '57', typ: 'vidf_' });
+    expect(fetchCalls[0].fields).toEqual({ cat: 'vidf_', image_tag: '57' });
+    expect(fetchCalls[0].files).toEqual([{ field: 'image_data', fileName: 'front.jpg', size: 3_000_000 }]);
+    expect(fetchCalls[1].fields).toEqual({ userId: '57', typ: 'vidf_' });
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(stack()).toEqual(['Upload']);
     expect(nav.top?.screen?.props).toEqual({ email: 'a@b.in', userId: '57', category: 'vidb_', mydp: '0', idUpload: 'no' });
@@ -244,7 +244,7 @@ describe('InReview', () => {
       fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body }) }),
     });
     await screen.findByText(/While we are verifying your Documents/);
-    expect(fetchCalls[0]!.fields).toEqual({ userId: '57', typ });
+    expect(fetchCalls[0].fields).toEqual({ userId: '57', typ });
     for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getAllByText('Update new')).toHaveLength(labels.length);
     expect(screen.queryAllByTitle('No picture')).toHaveLength(body.split('^').filter((n) => n === '0').length);
@@ -264,7 +264,7 @@ describe('InReview', () => {
       fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body: 'dp_57.jpg^f.jpg^b.jpg' }) }),
     });
     await screen.findByText('Photo ID:Front');
-    await user.click(screen.getAllByText('Update new')[1]!);
+    await user.click(screen.getAllByText('Update new')[1]);
     expect(stack()).toEqual(['Upload']);
     expect(nav.top?.screen?.props).toEqual({ email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', category: 'vidf_', idUpload: 'no' });
   });

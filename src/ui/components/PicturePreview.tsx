@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { NetworkImage } from './NetworkImage';
 
 interface PicturePreviewProps {
@@ -10,18 +10,11 @@ interface PicturePreviewProps {
 
 /** A picked picture before it is sent, or the one already stored: as wide as the window less 100, square. */
 export function PicturePreview({ file, address, alt }: PicturePreviewProps) {
-  const [fileUrl, setFileUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const url = URL.createObjectURL(file);
-    setFileUrl(url);
-    return () => {
-      URL.revokeObjectURL(url);
-      setFileUrl(null);
-    };
-  }, [file]);
+  const fileUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  // The address of a file no longer shown is released.
+  useEffect(() => () => void (fileUrl && URL.revokeObjectURL(fileUrl)), [fileUrl]);
 
   const box = { width: 'calc(100vw - 100px)', maxWidth: 400, aspectRatio: '1', alignSelf: 'center' } as const;
-  if (file && fileUrl) return <img src={fileUrl} alt={alt} style={{ ...box, objectFit: 'contain', display: 'block' }} />;
+  if (fileUrl) return <img src={fileUrl} alt={alt} style={{ ...box, objectFit: 'contain', display: 'block' }} />;
   return <NetworkImage src={address} alt={alt} fit="contain" style={box} />;
 }
