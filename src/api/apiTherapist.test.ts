@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiTherapist } from './apiTherapist';
 import { apiBanner } from './apiBanner';
 import { setProtocolContext } from './protocol';
+import { FakePreferences, createFakePlatform, setPlatform } from '../platform';
+import { THERAPIST_LIST_KEY } from '../session/keys';
 
 const THERAPIST = {
   tid: '7', tname: 'Meera', sno: '120', title: 'Senior therapist', tgender: 'Female', timg: 'a.jpg,b.jpg',
@@ -16,6 +18,7 @@ function answer(path: string, reply: ScriptedReply) {
   return fetch;
 }
 
+beforeEach(() => setPlatform(createFakePlatform()));
 afterEach(() => setProtocolContext(null));
 
 const LIST = 'appapi39/Therapist/thepList.php';
@@ -27,6 +30,19 @@ describe('apiTherapist.getTheps', () => {
     expect(fetch.calls[0].fields).toEqual({ userId: '11' });
     expect(theps.map((t) => [t.tid, t.thRating])).toEqual([['7', '4.5'], ['8', '3']]);
     expect(theps[0]).toMatchObject({ tname: 'Meera', timg: 'a.jpg,b.jpg', texp: '6 years' });
+  });
+
+  it('keeps a readable list under "prefThepList" for the cart, and nothing of an unreadable one', async () => {
+    const preferences = new FakePreferences();
+    setPlatform(createFakePlatform({ preferences }));
+    const body = JSON.stringify([THERAPIST]);
+    answer(LIST, { body });
+    await apiTherapist.getTheps(11);
+    expect(await preferences.get(THERAPIST_LIST_KEY)).toBe(body);
+    preferences.entries.clear();
+    answer(LIST, { body: JSON.stringify([{ ...THERAPIST, tage: 29 }]) });
+    await expect(apiTherapist.getTheps(11)).rejects.toThrow();
+    expect(await preferences.get(THERAPIST_LIST_KEY)).toBeNull();
   });
 
   it('answers an empty list for "[]"', async () => {

@@ -1,14 +1,17 @@
 import { MAPTHEP } from '../models/MAPTHEP';
 import { MAPTHFeed } from '../models/MAPTHFeed';
+import { ShPref } from '../session/ShPref';
 import { postForm, readJsonList } from './protocol';
 
 const THERAPIST_LIST_PATH = 'appapi39/Therapist/thepList.php';
 
 export const apiTherapist = {
-  /** The therapists this client may see, in display order. */
+  /** The therapists this client may see, in display order; a readable list is kept for the cart. */
   async getTheps(userId: string | number): Promise<MAPTHEP[]> {
     const body = await postForm(THERAPIST_LIST_PATH, { userId }, 'required');
-    return readJsonList(body, MAPTHEP.fromJson);
+    const theps = readJsonList(body, MAPTHEP.fromJson);
+    await ShPref.saveTherapistList(body);
+    return theps;
   },
 
   /** The feedback clients left for a therapist. */
