@@ -142,6 +142,9 @@ describe('account journeys', () => {
   it.each(SIZES)('draws the profile and its pages at $width × $height', async (viewport) => {
     const { page, profile } = await openProfile(viewport);
     await shot(page, 'UserProfile');
+    await profile.getByRole('progressbar', { name: 'Loading your bookings' }).waitFor({ state: 'detached' });
+    await profile.getByText('RECENT BOOKINGS').evaluate((strip) => strip.closest('[tabindex="0"]')?.scrollTo(0, 1e6));
+    await shot(page, 'UserProfile-bookings');
     await checkA11y(page, 'UserProfile');
     await openNotifications(page, profile);
     await shot(page, 'Notifications');
