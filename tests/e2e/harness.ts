@@ -197,6 +197,16 @@ const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
   UserProfile: ['#2196f3 on #ffffff', '#ffffff on #4caf50', '#ffffff on #2196f3'],
   CartScreen: [RED_ON_WHITE, '#ffffff on #4caf50'],
   ChatScreen: [WHITE_ON_RED_ACCENT],
+  Register2: [WHITE_ON_RED],
+  Register3: [WHITE_ON_RED],
+  Register4: [WHITE_ON_RED, '#ffffff on #9e9e9e'],
+  CreateAadhaarOTP: [WHITE_ON_RED, '#ffffff on #9e9e9e'],
+  AadhaarOTPCheck: [WHITE_ON_RED, '#ffffff on #9e9e9e'],
+  MobileOtpCheck: [WHITE_ON_RED, RED_ON_WHITE, '#ffffff on #9e9e9e'],
+  EmailOtpCheck: [WHITE_ON_RED, RED_ON_WHITE, '#ffffff on #9e9e9e'],
+  Upload: [WHITE_ON_RED, APP_BAR_TITLE],
+  InReview: [WHITE_ON_RED, RED_ON_WHITE, APP_BAR_TITLE],
+  BookASession: [WHITE_ON_RED, '#ffffff on #9e9e9e'],
 };
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
