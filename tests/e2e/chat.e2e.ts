@@ -73,7 +73,7 @@ async function declineNotifications(page: Page): Promise<void> {
 }
 
 describe('chat journey', () => {
-  it('opens the chat of a booking due today, sends a message and shows the desk\'s answer within a second', async () => {
+  it("opens the chat of a booking due today, sends a message and shows the desk's answer within a second", async () => {
     const { page, chat } = await openChat();
     await page.getByRole('dialog').getByText('Valoma app would need your permission to receive notification').waitFor();
     await shot(page, 'allow-notifications');

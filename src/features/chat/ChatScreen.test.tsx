@@ -22,7 +22,11 @@ interface Message {
   writer: string | number;
 }
 
-const message = (body: string, writer: string | number, date = '2024-03-10 09:00:00'): Message => ({ body, date, writer });
+const message = (body: string, writer: string | number, date = '2024-03-10 09:00:00'): Message => ({
+  body,
+  date,
+  writer,
+});
 
 const listReply = (messages: readonly Message[]): ScriptedReply => ({
   body: JSON.stringify(
@@ -39,11 +43,17 @@ const listReply = (messages: readonly Message[]): ScriptedReply => ({
 });
 
 /** A stand-in chat: the list request answers `list()`, a new message answers `save()`. */
-function chatBackend(list: () => ScriptedReply | Promise<ScriptedReply>, save: (fields: FieldMap) => ScriptedReply = () => ({ body: '1' })) {
+function chatBackend(
+  list: () => ScriptedReply | Promise<ScriptedReply>,
+  save: (fields: FieldMap) => ScriptedReply = () => ({ body: '1' }),
+) {
   return scriptedFetch({ [CHAT_PATH]: (fields) => ('gbid' in fields ? list() : save(fields)) });
 }
 
-function openChat(list: () => ScriptedReply | Promise<ScriptedReply>, options: { allowed?: boolean; save?: (fields: FieldMap) => ScriptedReply } = {}) {
+function openChat(
+  list: () => ScriptedReply | Promise<ScriptedReply>,
+  options: { allowed?: boolean; save?: (fields: FieldMap) => ScriptedReply } = {},
+) {
   const platform = createFakePlatform();
   platform.notifications.permission = options.allowed ?? true;
   const rendered = renderScreen('ChatScreen', props, { registry, platform, fetch: chatBackend(list, options.save) });
@@ -98,8 +108,13 @@ describe('ChatScreen', () => {
     ]) {
       expect(screen.getByText(text).nextSibling).toHaveTextContent(time);
     }
-    const side = (text: string) => getComputedStyle(screen.getByText(text).parentElement!.parentElement!).justifyContent;
-    expect(['Booked for Friday', 'Confirmed, see you', 'On my way'].map(side)).toEqual(['flex-end', 'flex-start', 'flex-end']);
+    const side = (text: string) =>
+      getComputedStyle(screen.getByText(text).parentElement!.parentElement!).justifyContent;
+    expect(['Booked for Friday', 'Confirmed, see you', 'On my way'].map(side)).toEqual([
+      'flex-end',
+      'flex-start',
+      'flex-end',
+    ]);
     expect(platform.ringtone.plays).toBe(1);
     expect(platform.notifications.requested).toHaveLength(1);
     expect(await platform.preferences.get('chatbid')).toBe('4703');
@@ -177,7 +192,11 @@ describe('ChatScreen', () => {
   });
 
   it.each([
-    { name: 'status 500', reply: (): ScriptedReply | Promise<ScriptedReply> => ({ status: 500, body: '[]' }), text: 'Failed to load' },
+    {
+      name: 'status 500',
+      reply: (): ScriptedReply | Promise<ScriptedReply> => ({ status: 500, body: '[]' }),
+      text: 'Failed to load',
+    },
     { name: 'an unreadable reply', reply: () => ({ body: 'Warning: mysqli' }), text: /JSON/ },
     { name: 'no answer', reply: () => Promise.reject(new TypeError('Failed to fetch')), text: /^No connection/ },
   ])('ends the poll on $name and shows the error in place of the messages', async ({ reply, text }) => {
@@ -205,7 +224,11 @@ describe('ChatScreen', () => {
     expect(screen.getByText('Home of Asha')).toBeInTheDocument();
     await cycle();
     await cycle();
-    expect(listRequests().slice(2).map((c) => c.fields)).toEqual([{ gbid: '4703' }, { gbid: '4703' }]);
+    expect(
+      listRequests()
+        .slice(2)
+        .map((c) => c.fields),
+    ).toEqual([{ gbid: '4703' }, { gbid: '4703' }]);
     background.stop();
   });
 
@@ -217,11 +240,15 @@ describe('ChatScreen', () => {
     });
 
     it('"Don\'t Allow" closes the dialog and the poll runs on', async () => {
-      const { stack, platform, listRequests } = openChat(() => listReply([message('a', 0), message('b', 17)]), { allowed: false });
+      const { stack, platform, listRequests } = openChat(() => listReply([message('a', 0), message('b', 17)]), {
+        allowed: false,
+      });
       await act(() => vi.advanceTimersByTimeAsync(0));
       const dialog = screen.getByRole('dialog');
       expect(within(dialog).getByText('Allow Notifications')).toBeInTheDocument();
-      expect(within(dialog).getByText('Valoma app would need your permission to receive notification')).toBeInTheDocument();
+      expect(
+        within(dialog).getByText('Valoma app would need your permission to receive notification'),
+      ).toBeInTheDocument();
       fireEvent.click(within(dialog).getByRole('button', { name: "Don't Allow" }));
       expect(stack()).toEqual(['ChatScreen']);
       expect(platform.notifications.permissionRequests).toBe(0);

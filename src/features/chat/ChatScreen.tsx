@@ -9,7 +9,7 @@ import { stopped, useScreenContext } from '../../ui/screenContext';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
 import { askForNotifications } from './allowNotifications';
-import { toBubbles } from './bubbles';
+import { toBubbles, type Bubble } from './bubbles';
 import { chatStream, sendMessage } from './chatPoll';
 import { MessageRegion, type RegionState } from './MessageRegion';
 import { createTimeLabels } from './timeLabel';
@@ -27,15 +27,15 @@ export default function ChatScreen({ userData, userId, title, bookingId }: Scree
   }, [ctx]);
 
   useEffect(() => {
-    const label = createTimeLabels();
+    const labelsFor = createTimeLabels();
+    // The bubbles shown; an unchanged conversation sets no state, so no update is queued.
+    let shown: readonly Bubble[] | null = null;
     const poll = chatStream(bookingId, {
       show(messages) {
-        const now = new Date();
-        setRegion((shown) => {
-          const previous = shown.kind === 'list' ? shown.bubbles : [];
-          const bubbles = toBubbles(previous, messages, userId, (date) => label(date, now));
-          return bubbles === previous && shown.kind === 'list' ? shown : { kind: 'list', bubbles };
-        });
+        const bubbles = toBubbles(shown ?? [], messages, userId, labelsFor(new Date()));
+        if (bubbles === shown) return;
+        shown = bubbles;
+        setRegion({ kind: 'list', bubbles });
       },
       fail(error) {
         setRegion({ kind: 'failed', text: error.message });

@@ -5,7 +5,8 @@ import type { Bubble } from './bubbles';
 import { MessageBubble } from './MessageBubble';
 
 /** What the region shows: nothing fetched yet, the poll's last list, or the error that ended it. */
-export type RegionState = { kind: 'waiting' } | { kind: 'list'; bubbles: readonly Bubble[] } | { kind: 'failed'; text: string };
+export type RegionState =
+  { kind: 'waiting' } | { kind: 'list'; bubbles: readonly Bubble[] } | { kind: 'failed'; text: string };
 
 // Within this distance of the end the view counts as at the bottom.
 const BOTTOM_SLACK_PX = 24;

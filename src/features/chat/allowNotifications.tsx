@@ -22,7 +22,10 @@ export async function askForNotifications(ctx: ScreenContext): Promise<void> {
     if (nav.top === dialog) nav.pop();
   }
   function allow() {
-    void notifications.requestPermission().catch(() => false).then(close);
+    void notifications
+      .requestPermission()
+      .catch(() => false)
+      .then(close);
   }
 }
 

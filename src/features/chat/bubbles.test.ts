@@ -2,7 +2,15 @@ import { MessageList } from '../../models/MessageList';
 import { isOwnMessage, toBubbles } from './bubbles';
 
 const message = (chat_body: string, chat_user_id: string | number, chat_date = '2024-03-10 09:00:00') =>
-  MessageList.fromJson({ chat_id: '1', chat_body, chat_date, chat_user_id, chat_read: 0, chat_booking_id: '4703', chat_th_id: '2' });
+  MessageList.fromJson({
+    chat_id: '1',
+    chat_body,
+    chat_date,
+    chat_user_id,
+    chat_read: 0,
+    chat_booking_id: '4703',
+    chat_th_id: '2',
+  });
 
 const label = (date: string) => date.slice(11, 16);
 
@@ -30,7 +38,9 @@ describe('toBubbles', () => {
 
   it('answers the previous list itself when nothing changed', () => {
     const shown = toBubbles([], first, '17', label);
-    expect(toBubbles(shown, [message('Hello', 17), message('Hi, how can we help?', 0, '2024-03-10 09:01:00')], '17', label)).toBe(shown);
+    expect(
+      toBubbles(shown, [message('Hello', 17), message('Hi, how can we help?', 0, '2024-03-10 09:01:00')], '17', label),
+    ).toBe(shown);
   });
 
   it('keeps unchanged bubbles when a message is added', () => {

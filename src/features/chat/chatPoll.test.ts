@@ -69,7 +69,11 @@ describe('the chat screen poll', () => {
     { name: 'one message on opening does not notify', counts: [1, 1], alerts: [0, 0] },
     { name: 'two or more on opening notify on the first cycle', counts: [2, 2, 2], alerts: [1, 1, 1] },
     { name: 'each growth notifies once', counts: [1, 2, 2, 4, 4], alerts: [0, 1, 1, 2, 2] },
-    { name: 'a shrunk conversation notifies again only past the last seen', counts: [3, 1, 3, 4], alerts: [1, 1, 1, 2] },
+    {
+      name: 'a shrunk conversation notifies again only past the last seen',
+      counts: [3, 1, 3, 4],
+      alerts: [1, 1, 1, 2],
+    },
   ])('$name', async ({ counts, alerts }) => {
     const { poll, requests, shown } = start(sizes(...counts));
     const seen: [number, number][] = [];
@@ -141,7 +145,11 @@ describe('the chat screen poll', () => {
     { name: 'status 500', answer: () => ({ status: 500, body: conversation(2) }), error: 'Failed to load' },
     { name: 'an unreadable reply', answer: () => ({ body: '<b>Fatal error</b>' }), error: 'JSON' },
     { name: 'a malformed message', answer: () => ({ body: '[{"chat_id":1}]' }), error: 'chat_id' },
-    { name: 'no answer at all', answer: () => Promise.reject(new TypeError('Failed to fetch')), error: 'No connection' },
+    {
+      name: 'no answer at all',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      error: 'No connection',
+    },
   ])('ends on $name and hands the error on', async ({ answer, error }) => {
     let calls = 0;
     const { poll, requests, shown, errors } = start(() => (calls++ === 0 ? { body: conversation(1) } : answer()));
@@ -179,7 +187,8 @@ describe('sendMessage', () => {
   it('sends the user id, the booking and the text as they are', async () => {
     const requests = backend(() => ({ body: '' }));
     const long = 'नमस्ते '.repeat(600);
-    for (const text of ['Running 10 min late & bringing oil', long, ' ']) expect(sendMessage(USER, '4703', text)).toBe(true);
+    for (const text of ['Running 10 min late & bringing oil', long, ' '])
+      expect(sendMessage(USER, '4703', text)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(requests.map((r) => r.fields)).toEqual([
       { uid: '17', bid: '4703', msg: 'Running 10 min late & bringing oil' },

@@ -29,9 +29,9 @@ describe('chatTimeLabel', () => {
 
 describe('createTimeLabels', () => {
   it('labels afresh when the calendar day changes', () => {
-    const label = createTimeLabels();
-    expect(label('2024-03-10 09:00:00', now)).toBe('9:0 AM');
-    expect(label('2024-03-10 09:00:00', new Date(2024, 2, 10, 23, 0))).toBe('9:0 AM');
-    expect(label('2024-03-10 09:00:00', new Date(2024, 2, 11, 0, 0))).toBe('Yesterday 9:0 AM');
+    const labelsFor = createTimeLabels();
+    expect(labelsFor(now)('2024-03-10 09:00:00')).toBe('9:0 AM');
+    expect(labelsFor(new Date(2024, 2, 10, 23, 0))('2024-03-10 09:00:00')).toBe('9:0 AM');
+    expect(labelsFor(new Date(2024, 2, 11, 0, 0))('2024-03-10 09:00:00')).toBe('Yesterday 9:0 AM');
   });
 });

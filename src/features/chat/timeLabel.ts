@@ -16,23 +16,26 @@ export function chatTimeLabel(chatDate: string, now: Date): string {
 }
 
 /**
- * `chatTimeLabel` kept per date text for the calendar day of `now`, so a poll
- * cycle over an unchanged conversation formats nothing.
+ * `chatTimeLabel` kept per date text for one calendar day: `labelsFor(now)`
+ * answers the labeller of a poll cycle, so a cycle over an unchanged
+ * conversation formats nothing.
  */
-export function createTimeLabels(): (chatDate: string, now: Date) => string {
+export function createTimeLabels(): (now: Date) => (chatDate: string) => string {
   let day = '';
   let labels = new Map<string, string>();
-  return (chatDate, now) => {
+  return (now) => {
     const today = now.toDateString();
     if (today !== day) {
       day = today;
       labels = new Map();
     }
-    let label = labels.get(chatDate);
-    if (label === undefined) {
-      label = chatTimeLabel(chatDate, now);
-      labels.set(chatDate, label);
-    }
-    return label;
+    return (chatDate) => {
+      let label = labels.get(chatDate);
+      if (label === undefined) {
+        label = chatTimeLabel(chatDate, now);
+        labels.set(chatDate, label);
+      }
+      return label;
+    };
   };
 }
