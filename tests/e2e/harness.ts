@@ -207,6 +207,7 @@ const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
   Upload: [WHITE_ON_RED, APP_BAR_TITLE],
   InReview: [WHITE_ON_RED, RED_ON_WHITE, APP_BAR_TITLE],
   BookASession: [WHITE_ON_RED, '#ffffff on #9e9e9e'],
+  idCheckNote: [WHITE_ON_RED, '#ffffff on #9e9e9e'],
 };
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
