@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { SHOTS, checkA11y, useJourney } from './harness';
 
-// Seeded client with nothing pending.
+// Seeded clients: one with nothing pending, one approved but without ID pictures.
 const PLAIN = { email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234' };
+const NOID = { email: 'noid@valoma.example', phone: '9876504567', password: 'Noid@1234' };
 const root = new URL('../..', import.meta.url).pathname;
 const FACE = `${root}public/assets/images/user.jpg`;
 const ID_SIDE = `${root}public/assets/images/approved.png`;
@@ -193,6 +194,41 @@ describe('registration journeys', () => {
     const review = await expectTop(page, 'InReview');
     for (const row of ['Display Picture', 'Photo ID:Front', 'Photo ID:Back']) await review.getByText(row).waitFor();
     await look(page, 'InReview', 'InReview-three-rows');
+    await page.close();
+  });
+});
+
+describe('identity check of an existing client', () => {
+  async function signIn(page: Page, client: typeof NOID): Promise<void> {
+    await page.goto(journey.standIn.url);
+    await page.getByRole('button', { name: 'Log-in' }).click();
+    const login = await expectTop(page, 'LoginMobile');
+    await login.getByLabel('Email/Mobile No.').fill(client.email);
+    await login.getByLabel('PASSWORD').fill(client.password);
+    await login.getByRole('button', { name: 'LOGIN with Password' }).click();
+  }
+
+  it('offers the Aadhaar check instead of the ID upload, and signs in to the home shell after it', async () => {
+    const page = await journey.phone.newPage();
+    await signIn(page, NOID);
+    const note = await expectTop(page, 'idCheckNote');
+    await note.getByText('!!!Good News!!!').waitFor();
+    await look(page, 'idCheckNote');
+    await note.getByRole('button', { name: 'Proceed' }).click();
+
+    // The sign-in record's key stands in for the password the client typed.
+    const numberScreen = await expectTop(page, 'CreateAadhaarOTP');
+    await numberScreen.getByLabel('Enter your 12 digit Aadhaar Number.').fill('345678901234');
+    await numberScreen.getByRole('button', { name: 'Submit' }).click();
+    const codeScreen = await expectTop(page, 'AadhaarOTPCheck');
+    await codeScreen.getByLabel('Please Enter OTP.').fill(await latestCode('sms', '1234'));
+    await codeScreen.getByRole('button', { name: 'Submit' }).click();
+    await messageBar(page, 'Aadhaar verified. Please upload your display picture.');
+    await uploadPicture(page, FACE, 'Upload: Display Pic');
+    await expectTop(page, 'InReview');
+
+    await signIn(page, NOID);
+    await expectTop(page, 'HomeUser');
     await page.close();
   });
 });

@@ -167,14 +167,17 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
           </MenuItem>
         ))}
       </TextField>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* On narrow phones the date moves under its button. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <Button variant="contained" color="grey" onClick={() => void selectDate()} sx={{ flexShrink: 0, fontSize: 14 }}>
           Select Date
         </Button>
-        <TextField value="" placeholder={state.dateText} sx={{ flex: 1, minWidth: 0 }} slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date and time ${state.dateText}`.trim() } }} />
-        <IconButton aria-label="Clear date" onClick={() => update((s) => ({ ...s, dateText: '' }))} sx={{ color: 'appColors.red' }}>
-          <CloseIcon />
-        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 230, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <TextField value="" placeholder={state.dateText} sx={{ flex: 1, minWidth: 0 }} slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date and time ${state.dateText}`.trim() } }} />
+          <IconButton aria-label="Clear date" onClick={() => update((s) => ({ ...s, dateText: '' }))} sx={{ color: 'appColors.red' }}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
       </Box>
       <Choice label="Select Therapist" value={state.therapist} options={THERAPIST_PREFERENCES} onChange={(therapist) => update((s) => ({ ...s, therapist }))} />
       <Choice label="Select Studio" value={state.studio} options={STUDIOS} onChange={(studio) => update((s) => ({ ...s, studio }))} />

@@ -47,7 +47,10 @@ export default function Register2() {
               change('countryCode')(e.target.value);
             }}
             sx={{ flex: 3, minWidth: 0 }}
-            slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } } } }}
+            slotProps={{
+              // Closed, it shows the dialling code alone, which fits the narrowest phones.
+              select: { renderValue: (code) => String(code), MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } } },
+            }}
           >
             {countryTable.map((c) => (
               <MenuItem key={c.dialCode} value={c.dialCode} sx={{ display: 'flex', gap: 1 }}>

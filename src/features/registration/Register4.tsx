@@ -39,19 +39,22 @@ export default function Register4(props: ScreenProps['Register4']) {
       <FormBox>
         <TextField label="Name" value={form.name} onChange={(e) => change('name', e.target.value)} />
         <TextField label="City" value={form.city} onChange={(e) => change('city', e.target.value)} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Button variant="contained" color="grey" onClick={() => void selectDate()} sx={{ flex: 3, px: 1, fontSize: 14 }}>
+        {/* On the narrowest phones the date moves under its button. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+          <Button variant="contained" color="grey" onClick={() => void selectDate()} sx={{ flex: 3, minWidth: 110, fontSize: 14 }}>
             Select Date
           </Button>
-          <TextField
-            value=""
-            placeholder={form.dob}
-            sx={{ flex: 4, minWidth: 0 }}
-            slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date of birth ${form.dob}`.trim() } }}
-          />
-          <IconButton aria-label="Clear date of birth" onClick={() => change('dob', '')} sx={{ flex: 1, color: 'appColors.red' }}>
-            <CloseIcon />
-          </IconButton>
+          <Box sx={{ flex: 5, minWidth: 170, display: 'flex', alignItems: 'center', gap: 1 }}>
+            <TextField
+              value=""
+              placeholder={form.dob}
+              sx={{ flex: 1, minWidth: 0 }}
+              slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date of birth ${form.dob}`.trim() } }}
+            />
+            <IconButton aria-label="Clear date of birth" onClick={() => change('dob', '')} sx={{ color: 'appColors.red' }}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box component="span" sx={{ fontSize: 18, whiteSpace: 'pre' }}>
