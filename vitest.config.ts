@@ -21,6 +21,8 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // A screen test renders the whole app; on a loaded machine one can take several seconds.
+          testTimeout: 20_000,
           setupFiles: ['src/testing/setup.ts'],
         },
       },

@@ -14,6 +14,8 @@ export interface Route {
   /** Set for dialogs and sheets. */
   readonly content?: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** Accessible name of a dialog or sheet. */
+  readonly label?: string;
   backAction: BackAction;
 }
 
@@ -29,6 +31,8 @@ export interface NavigatorHooks {
 export interface OverlayOptions {
   /** Whether a tap outside closes it (default true). */
   barrierDismissible?: boolean;
+  /** What assistive technology calls a sheet that shows no title of its own. */
+  label?: string;
 }
 
 export interface PushOptions {
@@ -173,6 +177,7 @@ export class Navigator {
       kind,
       content,
       barrierDismissible: options.barrierDismissible ?? true,
+      label: options.label,
       backAction: 'pop',
     };
     return this.add(route, () => {

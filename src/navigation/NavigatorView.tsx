@@ -147,7 +147,7 @@ function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteView
   };
   if (route.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open={visible} onClose={onClose} keepMounted>
+      <Drawer anchor="bottom" open={visible} onClose={onClose} keepMounted slotProps={{ paper: { 'aria-label': route.label } }}>
         {route.content!()}
       </Drawer>
     );

@@ -49,7 +49,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
   if (cart.placed) return <BookingPlaced />;
 
   const openCoupons = () =>
-    void ctx.nav.showSheet(() => <CouponSheet store={store} price={price} userId={party.userId} />);
+    void ctx.nav.showSheet(() => <CouponSheet store={store} price={price} userId={party.userId} />, { label: 'Coupons' });
   const therapistShown = cart.therapists.some((t) => therapistValue(t) === cart.therapist);
 
   return (

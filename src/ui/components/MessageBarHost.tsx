@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { Navigator } from '../../navigation/Navigator';
@@ -43,7 +44,10 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
     else setDragY(0);
   };
 
+  // In a portal of its own, made when the bar shows: an open dialog or sheet hides what was
+  // there before it from assistive technology, not a bar that appears over it.
   return (
+    <Portal>
     <Snackbar open={message !== null} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
       {/* The transition animates this wrapper; the bar inside follows the drag. */}
       <div style={{ width: '100%' }}>
@@ -64,5 +68,6 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
         />
       </div>
     </Snackbar>
+    </Portal>
   );
 }
