@@ -45,7 +45,7 @@ function start(kind: string): Promise<{ child: ChildProcess; address: string }> 
   const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, '--serve', kind], { stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`${kind} server ended with code ${code}`)));
-    createInterface({ input: child.stdout! }).once('line', (line) => resolve({ child, address: (JSON.parse(line) as { address: string }).address }));
+    createInterface({ input: child.stdout }).once('line', (line) => resolve({ child, address: (JSON.parse(line) as { address: string }).address }));
   });
 }
 
@@ -76,7 +76,7 @@ async function main() {
       }),
       await measure('bookings list of the demo client', `${app.address}${API_PREFIX}/Bookings/getPastBooking.php`, 'userId=1001'),
     ];
-    const base = rows[0]!.rps;
+    const base = rows[0].rps;
     console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each (target for the lists: >= 30% of hello-world, p99 <= 30 ms)\n`);
     console.log(`${'route'.padEnd(36)} ${'req/s'.padStart(8)} ${'p99 ms'.padStart(8)} ${'of hello'.padStart(9)} ${'errors'.padStart(7)}`);
     for (const r of rows) {
@@ -89,4 +89,4 @@ async function main() {
 }
 
 const serveAt = process.argv.indexOf('--serve');
-await (serveAt >= 0 ? serve(process.argv[serveAt + 1]!) : main());
+await (serveAt >= 0 ? serve(process.argv[serveAt + 1]) : main());

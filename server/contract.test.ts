@@ -60,7 +60,7 @@ describe('wire fixtures as a whole', () => {
 
   it.each(REQUESTS.map(([path, field]) => ({ path, field })))('have a case of $path $field', ({ path, field }) => {
     const [name, value] = field.split('=');
-    const found = all.some((c) => c.path === path && (name === '' ? Object.keys(c.fields).length === 0 : name! in c.fields && (value === undefined || c.fields[name!] === value)));
+    const found = all.some((c) => c.path === path && (name === '' ? Object.keys(c.fields).length === 0 : name in c.fields && (value === undefined || c.fields[name] === value)));
     expect(found).toBe(true);
   });
 });
@@ -80,9 +80,9 @@ describe('wire fixtures of placed bookings', () => {
   const placed = files.flatMap((f) => f.cases).filter((c) => c.path === 'appapi39/Bookings/makeBooking.php');
 
   it.each(placed)('$name', ({ fields }) => {
-    if (fields.latefee !== '0') expect(fields.latefee).toBe(String(lateEveningCharge(Number(fields.bdate!.slice(11, 13)))));
-    if (fields.bookingID !== '0' && fields.gcVal !== '0' && /^[A-Z]+$/.test(fields.gcNo!)) {
-      expect(offeredCoupons(dayCount(fields.bdate!))).toContain(fields.gcNo);
+    if (fields.latefee !== '0') expect(fields.latefee).toBe(String(lateEveningCharge(Number(fields.bdate.slice(11, 13)))));
+    if (fields.bookingID !== '0' && fields.gcVal !== '0' && /^[A-Z]+$/.test(fields.gcNo)) {
+      expect(offeredCoupons(dayCount(fields.bdate))).toContain(fields.gcNo);
     }
   });
 });

@@ -1,9 +1,8 @@
 // Thousands of random and mutated requests to every route; the service must keep answering
 // with something other than a server error, and its data must stay whole.
-import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestApp, TINY_JPEG, type TestApp } from './testing/testApp.ts';
-import { loadWireFiles, multipartBody, requestFor, urlOf, type WireCase } from './testing/wire.ts';
+import { jsonOf, makeTestApp, TINY_JPEG, type SignedIn, type TestApp } from './testing/testApp.ts';
+import { loadWireFiles, multipartBody, requestFor, urlOf, type TestRequest, type WireCase } from './testing/wire.ts';
 
 /** Small seeded generator (mulberry32), so a failure can be replayed. */
 function random(seed: number) {
@@ -30,7 +29,7 @@ const seed = Number(process.env.FUZZ_SEED ?? 20250310);
 const next = random(seed);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
 
-function mutate(c: WireCase): InjectOptions {
+function mutate(c: WireCase): TestRequest {
   const fields = { ...c.fields };
   const keys = Object.keys(fields);
   const variant: WireCase = { ...c, fields };
@@ -65,7 +64,7 @@ function mutate(c: WireCase): InjectOptions {
   return requestFor(variant);
 }
 
-function randomRequest(): InjectOptions {
+function randomRequest(): TestRequest {
   const fields: Record<string, string> = {};
   for (let i = Math.floor(next() * 5); i > 0; i--) fields[pick(['email', 'password', 'userId', 'bid', 'msg', 'orderId', 'signature', 'decision'])] = pick(ODD_VALUES);
   return requestFor({ name: 'random', path: pick(EXTRA_PATHS), encoding: pick(['form', 'json', 'multipart'] as const), fields, reply: { status: 200, body: '', match: 'exact' } });
@@ -85,7 +84,7 @@ describe(`fuzzing every route (FUZZ_SEED=${seed})`, () => {
       const requests = Array.from({ length: 20 }, () => (next() < 0.9 ? mutate(pick(cases)) : randomRequest()));
       const replies = await Promise.all(requests.map((r) => t.inject(r)));
       replies.forEach((res, i) => {
-        if (res.statusCode >= 500) failures.push(`${requests[i]!.method} ${requests[i]!.url} → ${res.statusCode} ${res.body.slice(0, 100)}`);
+        if (res.statusCode >= 500) failures.push(`${requests[i].method} ${requests[i].url} → ${res.statusCode} ${res.body.slice(0, 100)}`);
       });
     }
     expect(failures).toEqual([]);
@@ -98,7 +97,7 @@ describe(`fuzzing every route (FUZZ_SEED=${seed})`, () => {
       method: 'POST', url: urlOf('appapi39/UserLogin.php'), remoteAddress: '127.0.0.2',
       headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'email=review@valoma.example&password=Review@1234',
     });
-    expect(JSON.parse(reply.body)[0].logInType).toBe('client');
+    expect(jsonOf<SignedIn[]>(reply.body)[0].logInType).toBe('client');
     expect(t.app.service.store.db.pragma('integrity_check', { simple: true })).toBe('ok');
     expect(t.app.service.store.db.pragma('foreign_key_check')).toEqual([]);
   });

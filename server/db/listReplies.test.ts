@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type TestApp } from '../testing/testApp.ts';
 import { urlOf } from '../testing/wire.ts';
 import { openStore } from './store.ts';
 
@@ -18,8 +18,8 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const chat = async () => JSON.parse(await t.body('appapi39/chat/getChat.php', { gbid: '4703' })) as { chat_body: string }[];
-const bookings = async () => JSON.parse(await t.body('appapi39/Bookings/getPastBooking.php', { userId: '1001' })) as { bid: string; bstatus: string }[];
+const chat = async () => jsonOf<{ chat_body: string }[]>(await t.body('appapi39/chat/getChat.php', { gbid: '4703' }));
+const bookings = async () => jsonOf<{ bid: string; bstatus: string }[]>(await t.body('appapi39/Bookings/getPastBooking.php', { userId: '1001' }));
 
 it('answers a kept list again until a write changes it, whichever connection writes', async () => {
   expect(await chat()).toHaveLength(3);
@@ -49,11 +49,11 @@ it('sends a kept list gzip-encoded to a client that takes it', async () => {
   });
   expect(reply.headers['content-encoding']).toBe('gzip');
   expect(reply.headers.vary).toContain('Accept-Encoding');
-  expect(JSON.parse(gunzipSync(reply.rawPayload).toString())).toHaveLength(3);
+  expect(jsonOf<unknown[]>(gunzipSync(reply.rawPayload).toString())).toHaveLength(3);
   const refused = await t.inject({
     method: 'POST', url: urlOf('appapi39/chat/getChat.php'), payload: 'gbid=4703',
     headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'gzip;q=0, identity' },
   });
   expect(refused.headers['content-encoding']).toBeUndefined();
-  expect(JSON.parse(refused.body)).toHaveLength(3);
+  expect(jsonOf<unknown[]>(refused.body)).toHaveLength(3);
 });

@@ -78,8 +78,8 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
         tid: i + 1, tname, sno: String(120 - i * 11), title, tgender: 'Female', timg: file, tage, city,
         available_until: days === null ? null : day(days), twords: `${tname} works with calm, attentive hands.`,
         tintro: `<p><b>${tname}</b> is a ${title.toLowerCase()} at our ${city} studio.</p><p>She trained in traditional and modern techniques and puts the comfort of every client first.</p>`,
-        thgt: String(62 + (i % 4)), twgt: String(50 + i), tdoj: `${2016 + (i % 6)}-0${1 + (i % 9)}-15`, tntv: ['Pune', 'Jaipur', 'Kochi', 'Shimla'][i % 4]!,
-        tedu: ['B.A.', 'B.Sc.', 'M.A.', 'Diploma in Physiotherapy'][i % 4]!, tprf: ['Kerala', 'Rishikesh', 'Bali', 'Bangkok'][i % 4]!,
+        thgt: String(62 + (i % 4)), twgt: String(50 + i), tdoj: `${2016 + (i % 6)}-0${1 + (i % 9)}-15`, tntv: ['Pune', 'Jaipur', 'Kochi', 'Shimla'][i % 4],
+        tedu: ['B.A.', 'B.Sc.', 'M.A.', 'Diploma in Physiotherapy'][i % 4], tprf: ['Kerala', 'Rishikesh', 'Bali', 'Bangkok'][i % 4],
         texp: `${8 - (i % 6)} years`, rating,
       };
       store.therapists.insert(row);
@@ -88,7 +88,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     const product = (pid: number) => store.product(pid)!;
     const booking = (bid: number, userId: number, city: string, pid: number, tid: number, dayOffset: number, time: string, extra: Partial<NewBooking> = {}) => {
       const p = product(pid);
-      const t = tid ? THERAPISTS[tid - 1]! : undefined;
+      const t = tid ? THERAPISTS[tid - 1] : undefined;
       const walletVal = extra.wallet_val ?? 0;
       const row: NewBooking = {
         bid, user_id: userId, bcity: city, pid, pdname: p.title, dur: p.dur, curr: p.curr, cost_session: p.price, bepi: 0,

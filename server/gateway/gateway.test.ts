@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
 import { GATEWAY_SECRET_FILE } from '../settings.ts';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type TestApp } from '../testing/testApp.ts';
 import { signResult, type GatewayResult } from './signature.ts';
 import { GATEWAY_TOKEN_PATH } from './tokenApi.ts';
 
@@ -24,7 +24,7 @@ const form = (payload: Record<string, string>) => ({
 const relay = (payload: Record<string, string>, clientId = CLIENT_ID) =>
   t.inject({ method: 'POST', url: '/pg/api/v2/cftoken/order', headers: { 'x-client-id': clientId }, payload });
 const due = async () =>
-  (JSON.parse((await t.form('appapi39/Bookings/getPastBooking.php', { userId: '1001' })).body) as { bid: string; due: number }[]).find((b) => b.bid === '4703')?.due;
+  jsonOf<{ bid: string; due: number }[]>((await t.form('appapi39/Bookings/getPastBooking.php', { userId: '1001' })).body).find((b) => b.bid === '4703')?.due;
 /** Asks the service for a payment order of booking 4703; answers its order id. */
 const newOrder = async (app: TestApp = t) => (await app.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1] ?? '';
 

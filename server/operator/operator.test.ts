@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type OperatorReply, type TestApp } from '../testing/testApp.ts';
 import { findAction, namedArgs, OperatorError } from './actions.ts';
 
 let t: TestApp;
@@ -9,7 +9,9 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const run = (action: string, payload: object, authorization = 'Bearer test-operator-token', remoteAddress = '127.0.0.1') =>
-  t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization }, payload: payload as Record<string, string>, remoteAddress });
+  t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization }, payload, remoteAddress });
+/** The result of an action that succeeded. */
+const resultOf = <T>(res: { body: string }) => jsonOf<OperatorReply<T>>(res.body).result;
 
 describe('operator HTTP side', () => {
   it.each([
@@ -28,14 +30,14 @@ describe('operator HTTP side', () => {
 
   it('lists its actions', async () => {
     const res = await t.inject({ method: 'GET', url: '/operator', headers: { authorization: 'Bearer test-operator-token' } });
-    expect(res.json().result.map((a: { name: string }) => a.name)).toEqual(expect.arrayContaining(['approve-account', 'approve-booking', 'complete-booking', 'cancel-booking', 'track-booking', 'chat', 'credit-wallet', 'outbox']));
+    expect(resultOf<{ name: string }[]>(res).map((a) => a.name)).toEqual(expect.arrayContaining(['approve-account', 'approve-booking', 'complete-booking', 'cancel-booking', 'track-booking', 'chat', 'credit-wallet', 'outbox']));
   });
 
   it('runs the booking actions in their order and refuses steps out of order', async () => {
     expect((await run('complete-booking', { booking: '4704' })).json()).toEqual({ ok: false, error: 'Booking 4704 is unapproved, not approved.' });
-    expect((await run('approve-booking', { booking: '4704', therapist: '6' })).json().result).toMatchObject({ bstatus: 'approved', thid: '6', thname: 'Tara' });
-    expect((await run('track-booking', { booking: '4704', location: '19.0760,72.8777' })).json().result.tracking).toBe('19.0760,72.8777');
-    expect((await run('complete-booking', { booking: '4704' })).json().result.bstatus).toBe('complete');
+    expect(resultOf<Record<string, unknown>>(await run('approve-booking', { booking: '4704', therapist: '6' }))).toMatchObject({ bstatus: 'approved', thid: '6', thname: 'Tara' });
+    expect(resultOf<{ tracking: string }>(await run('track-booking', { booking: '4704', location: '19.0760,72.8777' })).tracking).toBe('19.0760,72.8777');
+    expect(resultOf<{ bstatus: string }>(await run('complete-booking', { booking: '4704' })).bstatus).toBe('complete');
     expect((await run('cancel-booking', { booking: '4704' })).json()).toEqual({ ok: false, error: 'Booking 4704 is complete and cannot be cancelled.' });
   });
 
@@ -48,7 +50,7 @@ describe('operator HTTP side', () => {
     expect((await t.form('appapi39/Bookings/makeBooking.php', booking)).body).toBe('1-4709');
     expect(t.app.service.store.wallet.balance(1002)).toBe(0);
     await run('approve-booking', { booking: '4709' });
-    expect((await run('cancel-booking', { booking: '4709', reason: 'Studio closed' })).json().result).toMatchObject({ bstatus: 'cancelled', breason: 'Studio closed' });
+    expect(resultOf<Record<string, unknown>>(await run('cancel-booking', { booking: '4709', reason: 'Studio closed' }))).toMatchObject({ bstatus: 'cancelled', breason: 'Studio closed' });
     expect(t.app.service.store.wallet.balance(1002)).toBe(2000);
   });
 
@@ -68,8 +70,8 @@ describe('operator HTTP side', () => {
   it('reads the outbox, newest last', async () => {
     await t.form('appapi39/UserLogin.php', { emailOTP: 'demo@valoma.example' });
     await t.form('appapi39/OTPResetPassword.php', { uemail: 'demo@valoma.example' });
-    const rows = (await run('outbox', { limit: '2' })).json().result;
-    expect(rows.map((r: { subject: string }) => r.subject)).toEqual(['Sign-in code', 'Password reset code']);
+    const rows = resultOf<{ subject: string; body: string }[]>(await run('outbox', { limit: '2' }));
+    expect(rows.map((r) => r.subject)).toEqual(['Sign-in code', 'Password reset code']);
     expect(rows[0].body).toContain('135792');
   });
 });

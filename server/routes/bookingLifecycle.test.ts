@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type OperatorReply, type SignedIn, type TestApp } from '../testing/testApp.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -9,11 +9,11 @@ afterEach(() => t.close());
 
 const CLIENT_ID = '5e8d2c4b6a1f3e7d9c0b2a4f6e8d1c3b';
 const body = async (path: string, fields: Record<string, string>) => (await t.form(path, fields)).body;
-const bookingsOf = async (userId: string) => JSON.parse(await body('appapi39/Bookings/getPastBooking.php', { userId })) as Record<string, unknown>[];
+const bookingsOf = async (userId: string) => jsonOf<Record<string, unknown>[]>(await body('appapi39/Bookings/getPastBooking.php', { userId }));
 const bookingOf = async (userId: string, bid: string) => (await bookingsOf(userId)).find((b) => b.bid === bid)!;
 const balanceOf = async (userId: string) => Number((await body('appapi39/Wallet/myWallet.php', { getStatement: userId })).split('UUUUUUU')[1]);
 const signIn = async (email: string, password: string) =>
-  (JSON.parse(await body('appapi39/UserLogin.php', { email, password })) as Record<string, unknown>[])[0]!;
+  jsonOf<SignedIn[]>(await body('appapi39/UserLogin.php', { email, password }))[0];
 const operator = (action: string, args: Record<string, string>) =>
   t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization: 'Bearer test-operator-token' }, payload: args });
 
@@ -28,13 +28,13 @@ const plainBooking = (extra: Record<string, string> = {}) => ({
 async function pay(bid: string, amount: string, decision: 'pay' | 'decline') {
   const order = await body('appapi39/Payment/do_payment.php', { boid: bid });
   expect(order).toMatch(/^1:/);
-  const orderId = order.split(':')[1]!.trim();
+  const orderId = order.split(':')[1].trim();
   const token = await t.inject({
     method: 'POST', url: '/pg/api/v2/cftoken/order', headers: { 'x-client-id': CLIENT_ID },
     payload: { orderId, orderAmount: amount, orderCurrency: 'INR' },
   });
   expect(token.statusCode).toBe(200);
-  const cftoken = token.json().cftoken as string;
+  const { cftoken } = jsonOf<{ cftoken: string }>(token.body);
   const query = new URLSearchParams({
     orderId, orderAmount: amount, orderCurrency: 'INR', tokenData: cftoken, appId: CLIENT_ID, customerName: 'Vikram Rao',
     customerPhone: '9876502345', customerEmail: 'plain@valoma.example', orderNote: 'Valoma session booking',
@@ -78,7 +78,7 @@ describe('a booking from placing to feedback', () => {
     expect(paid.report).toBe('1');
     expect(await bookingOf('1002', '4709')).toMatchObject({ adv: 6250, due: 18750 });
 
-    expect((await operator('complete-booking', { booking: '4709' })).json().ok).toBe(true);
+    expect(jsonOf<OperatorReply>((await operator('complete-booking', { booking: '4709' })).body).ok).toBe(true);
     const record = await signIn('plain@valoma.example', 'Plain@1234');
     expect(record.feedbackStatus).toBe('Riya^1^Gurgaon^4709^Heal your Body^2025-03-10');
 
@@ -93,9 +93,9 @@ describe('a booking from placing to feedback', () => {
     expect(await balanceOf('1002')).toBe(before + 1000);
     expect(await bookingOf('1002', '4709')).toMatchObject({ feedback: 'yes', sessionRating: '10', therapistRating: '6' });
     expect((await signIn('plain@valoma.example', 'Plain@1234')).feedbackStatus).toBe('No');
-    const entries = JSON.parse(await body('appapi39/Therapist/thepList.php', { tId: '1', feedback: '1', uId: '1002' })) as { bfeed: string }[];
-    expect(entries[0]!.bfeed).toBe(comment);
-    const riya = (JSON.parse(await body('appapi39/Therapist/thepList.php', { userId: '1002' })) as { tid: string; thRating: number }[]).find((x) => x.tid === '1')!;
+    const entries = jsonOf<{ bfeed: string }[]>(await body('appapi39/Therapist/thepList.php', { tId: '1', feedback: '1', uId: '1002' }));
+    expect(entries[0].bfeed).toBe(comment);
+    const riya = jsonOf<{ tid: string; thRating: number }[]>(await body('appapi39/Therapist/thepList.php', { userId: '1002' })).find((x) => x.tid === '1')!;
     expect(riya.thRating).toBe(4.3); // mean of the three ratings given (10, 10 and 6 points), in stars
   });
 

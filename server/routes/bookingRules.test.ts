@@ -1,7 +1,7 @@
 // makeBooking.php takes only bookings the cart could have made; everything else is refused with
 // the request's failure reply and changes nothing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
 
 let t: TestApp;
@@ -106,7 +106,7 @@ describe('a guest reservation', () => {
   });
 
   it('takes a studio name with a trailing space as the studio', async () => {
-    expect(JSON.parse((await reserve({ lCity: 'Mumbai ' })).body)).toMatchObject([{ bookingDone: '1' }]);
+    expect(jsonOf<unknown[]>((await reserve({ lCity: 'Mumbai ' })).body)).toMatchObject([{ bookingDone: '1' }]);
     expect(t.app.service.store.bookings.byIdOrThrow(4709).bcity).toBe('Mumbai');
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type OperatorReply, type TestApp } from '../testing/testApp.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -7,7 +7,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const list = async (gbid: string) => JSON.parse((await t.form('appapi39/chat/getChat.php', { gbid })).body) as Record<string, string>[];
+const list = async (gbid: string) => jsonOf<Record<string, string>[]>((await t.form('appapi39/chat/getChat.php', { gbid })).body);
 const operator = (action: string, args: Record<string, string>) =>
   t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization: 'Bearer test-operator-token' }, payload: args });
 
@@ -16,14 +16,14 @@ describe('a booking chat', () => {
     const start = (await list('4703')).length;
     expect((await t.form('appapi39/chat/getChat.php', { uid: '1001', bid: '4703', msg: 'Running 10 minutes late, sorry!' })).body).toBe('1');
     t.clock.advance(60_000);
-    expect((await operator('chat', { booking: '4703', message: 'No problem, see you soon.' })).json().ok).toBe(true);
+    expect(jsonOf<OperatorReply>((await operator('chat', { booking: '4703', message: 'No problem, see you soon.' })).body).ok).toBe(true);
     const messages = await list('4703');
     expect(messages).toHaveLength(start + 2);
     expect(messages.slice(-2)).toMatchObject([
       { chat_body: 'Running 10 minutes late, sorry!', chat_user_id: '1001', chat_date: '2025-03-10 10:00:00', chat_booking_id: '4703' },
       { chat_body: 'No problem, see you soon.', chat_user_id: '0', chat_date: '2025-03-10 10:01:00' },
     ]);
-    expect(messages.every((m) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(m.chat_date!))).toBe(true);
+    expect(messages.every((m) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(m.chat_date))).toBe(true);
     expect(await list('4704')).toEqual([]);
   });
 

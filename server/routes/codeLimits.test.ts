@@ -2,7 +2,7 @@
 // hour whatever the number of codes asked for, and a per-address share of requests.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CODES_PER_HOUR, REQUESTS_PER_ADDRESS_MINUTE, WRONG_TRIES } from '../domain/limits.ts';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { urlOf } from '../testing/wire.ts';
 import { CODE_WAIT, LOGIN_REFUSED } from './signin.ts';
 
@@ -52,11 +52,11 @@ describe('sign-in codes', () => {
     for (let i = 0; i < WRONG_TRIES; i++) await tryCode('000000');
     t.clock.advance(61 * 60_000);
     await askCode();
-    expect(JSON.parse(await tryCode(t.lastCode('9876501234')))[0].logInType).toBe('client');
+    expect(jsonOf<SignedIn[]>(await tryCode(t.lastCode('9876501234')))[0].logInType).toBe('client');
     t.clock.advance(31_000);
     await askCode();
     for (let i = 0; i < WRONG_TRIES - 1; i++) await tryCode('000000');
-    expect(JSON.parse(await tryCode(t.lastCode('9876501234')))[0].logInType).toBe('client');
+    expect(jsonOf<SignedIn[]>(await tryCode(t.lastCode('9876501234')))[0].logInType).toBe('client');
   });
 });
 
@@ -90,12 +90,12 @@ describe('requests of one client address', () => {
   it('get the sign-in refusal once over their share of the minute; other addresses do not', async () => {
     for (let i = 0; i < REQUESTS_PER_ADDRESS_MINUTE; i++) await t.body('appapi39/UserLogin.php', { email: 'plain@valoma.example', password: 'wrong' });
     expect((await signInFrom('127.0.0.1')).body).toBe(LOGIN_REFUSED);
-    expect(JSON.parse((await signInFrom('127.0.0.9')).body)[0].logInType).toBe('client');
+    expect(jsonOf<SignedIn[]>((await signInFrom('127.0.0.9')).body)[0].logInType).toBe('client');
   });
 
   it('get the code request refusal once over their share, counted apart from sign-in', async () => {
     for (let i = 0; i < REQUESTS_PER_ADDRESS_MINUTE; i++) await t.body('appapi39/UserLogin.php', { emailOTP: 'nobody@example.com' });
     expect(await t.body('appapi39/UserLogin.php', { emailOTP: 'nobody@example.com' })).toBe(CODE_WAIT);
-    expect(JSON.parse((await signInFrom('127.0.0.1')).body)[0].logInType).toBe('client');
+    expect(jsonOf<SignedIn[]>((await signInFrom('127.0.0.1')).body)[0].logInType).toBe('client');
   });
 });

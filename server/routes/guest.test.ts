@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, TINY_JPEG, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
 import { PENDING_RESERVATION } from '../domain/guest.ts';
 
@@ -27,10 +27,10 @@ describe('guest reservations', () => {
   it('takes a new guest with a picture, then reports the pending reservation for that number', async () => {
     expect(await check('9800011122')).toBe('1');
     expect(t.printed).toHaveLength(0);
-    const reply = JSON.parse(await reserve(guest(), TINY_JPEG))[0];
+    const reply = jsonOf<SignedIn[]>(await reserve(guest(), TINY_JPEG))[0];
     expect(reply).toEqual({ logInType: 'client', bookingDone: '1', uData: { user_id: '1005', u_name: 'Nikhil Jain', phone: '9800011122', email: 'nikhil@example.com' } });
     expect(t.app.service.store.users.byIdOrThrow(1005).dp).toMatch(/^dp_guest_[0-9a-f]{12}\.jpg$/);
-    const bookings = JSON.parse((await t.form('appapi39/Bookings/getPastBooking.php', { userId: reply.uData.user_id })).body);
+    const bookings = jsonOf<Record<string, unknown>[]>((await t.form('appapi39/Bookings/getPastBooking.php', { userId: reply.uData.user_id })).body);
     expect(bookings).toMatchObject([{ bstatus: 'unapproved', bcity: 'Hyderabad', pid: 7, sCost: 23000, due: 23000, bdate: '2025-03-12', btime: '13:30 PM' }]);
     expect(await check('9800011122')).toBe('3');
     expect(await reserve(guest(), TINY_JPEG)).toBe(PENDING_RESERVATION);
@@ -41,7 +41,7 @@ describe('guest reservations', () => {
 
     // Once the reservation is handled, the same guest can reserve again under the same record.
     await t.inject({ method: 'POST', url: `/operator/cancel-booking`, headers: { authorization: 'Bearer test-operator-token' }, payload: { booking: '4709' } });
-    const again = JSON.parse(await reserve(guest({ lName: 'Nikhil J.' }), TINY_JPEG))[0];
+    const again = jsonOf<SignedIn[]>(await reserve(guest({ lName: 'Nikhil J.' }), TINY_JPEG))[0];
     expect(again.uData).toMatchObject({ user_id: reply.uData.user_id, u_name: 'Nikhil J.' });
   });
 
@@ -55,7 +55,7 @@ describe('guest reservations', () => {
     expect(await check('9876502345', '8826')).toBe('0^Vikram Rao^9876502345^Male');
     expect(t.printed.join('\n')).toContain('sms to +91 9876502345: Reservation code: Your Valoma reservation code is 8826.');
     const { cat: _cat, ...known } = guest({ lName: 'Vikram Rao', lMobile: '9876502345', lEmail: 'typed@example.com' });
-    const reply = JSON.parse(await reserve(known))[0];
+    const reply = jsonOf<SignedIn[]>(await reserve(known))[0];
     // The reply names the address typed, not the account's.
     expect(reply).toEqual({ logInType: 'client', bookingDone: '1', uData: { user_id: '1002', u_name: 'Vikram Rao', phone: '9876502345', email: 'typed@example.com' } });
     expect(await check('9876502345')).toBe('3');
@@ -63,7 +63,7 @@ describe('guest reservations', () => {
 
   it('books a known client whose account has no gender or name on record, as the existence check gave them', async () => {
     const { cat: _cat, ...known } = guest({ lName: '', lMobile: '9876504567', lGender: '' });
-    expect(JSON.parse(await reserve(known))[0]).toMatchObject({ bookingDone: '1', uData: { user_id: '1004' } });
+    expect(jsonOf<SignedIn[]>(await reserve(known))[0]).toMatchObject({ bookingDone: '1', uData: { user_id: '1004' } });
   });
 
   it.each([

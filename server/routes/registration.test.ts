@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, TINY_JPEG, type OperatorReply, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
 import { AADHAAR_MARKER } from '../domain/registration.ts';
 
@@ -15,7 +15,7 @@ const body = (path: string, fields: Record<string, string>) => t.body(path, fiel
 const upload = (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) => t.upload(fields, file);
 const signIn = async (email: string, password: string) => {
   const reply = await body('appapi39/UserLogin.php', { email, password });
-  return reply.startsWith('[') ? (JSON.parse(reply) as Record<string, unknown>[])[0]! : reply;
+  return reply.startsWith('[') ? jsonOf<SignedIn[]>(reply)[0] : reply;
 };
 const lastCode = (recipient: string) => t.lastCode(recipient);
 const operator = (action: string, args: Record<string, string>) =>
@@ -27,7 +27,7 @@ describe('registration through Aadhaar', () => {
   it('goes from the existence check through the code checks and the upload to review, and home after approval', async () => {
     expect(await body('appapi39/Register/verifyAadhar.php', { chkExisting: NEW.iEmail, iMobile: NEW.iMobile })).toMatch(/^1\^/);
     const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
-    const clientID = requested.split('^')[1]!;
+    const clientID = requested.split('^')[1];
     const verified = await body('appapi39/Register/verifyAadhar.php', {
       aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no',
     });
@@ -45,15 +45,15 @@ describe('registration through Aadhaar', () => {
 
     const review = await signIn(NEW.iEmail, NEW.iPass);
     expect(review).toMatchObject({ logInType: 'client', mydp: dp, myIDf: AADHAAR_MARKER, myIDb: AADHAAR_MARKER, uData: { is_approved: 'pending', memship: 'Trial' } });
-    expect(JSON.parse(await body('appapi39/Therapist/thepList.php', { userId: '1005' }))[0].tid).toBe('No');
+    expect(jsonOf<{ tid: string }[]>(await body('appapi39/Therapist/thepList.php', { userId: '1005' }))[0].tid).toBe('No');
 
-    expect((await operator('approve-account', { user: NEW.iEmail })).json().ok).toBe(true);
+    expect(jsonOf<OperatorReply>((await operator('approve-account', { user: NEW.iEmail })).body).ok).toBe(true);
     expect(await signIn(NEW.iEmail, NEW.iPass)).toMatchObject({ uData: { is_approved: 'approved' }, feedbackStatus: 'No', serveyStatus: 1 });
     expect(t.printed.some((l) => l.includes(`email to ${NEW.iEmail}: Your account is approved`))).toBe(true);
   });
 
   it('answers the mobile check by what is already done: e-mail verified and picture stored', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
     await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no' });
     expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'email', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iEmail) })).toBe('1');
     await upload([['cat', 'dp_'], ['image_tag', '1005']], { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG });
@@ -63,18 +63,18 @@ describe('registration through Aadhaar', () => {
   });
 
   it('verifies an Aadhaar code only for the details it was asked for, and refuses an address taken meanwhile', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
     const code = lastCode('Aadhaar');
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NEW, iEmail: 'other@example.com', memType: 'Trial', iExisting: 'no' }))
       .toBe('0^This verification has expired. Please request a new OTP.');
     for (const other of [{ iMobile: '9812399999' }, { iPass: 'Other@123' }, { iCcode: '+44' }]) {
       t.clock.advance(31_000);
-      const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+      const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
       expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...NEW, ...other, memType: 'Trial', iExisting: 'no' }))
         .toBe('0^This verification does not match your details. Please request a new OTP.');
     }
     t.clock.advance(31_000);
-    const last = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    const last = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
     const { payload, contentType } = multipartBody(Object.entries({
       fname: 'Quick', cCode: '+91', mobile: NEW.iMobile, email: 'quick@example.com', gender: 'Male', dob: '1990-01-01', password: 'Quick@123', ucity: 'Pune',
     }));
@@ -87,12 +87,12 @@ describe('registration through Aadhaar', () => {
   it('lets an existing client without ID pictures prove identity, after a code sign-in too', async () => {
     const before = await signIn('noid@valoma.example', 'Noid@1234');
     expect(before).toMatchObject({ myIDf: '0', myIDb: '0' });
-    const existing = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91', iPass: (before as { uData: { password: string } }).uData.password };
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1]!;
+    const existing = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91', iPass: (before as SignedIn).uData.password };
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1];
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...existing, memType: 'Trial', iExisting: '1003' }))
       .toBe('0^This verification does not match your details. Please request a new OTP.');
     t.clock.advance(31_000);
-    const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1]!;
+    const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1];
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...existing, memType: 'Trial', iExisting: 'yes' }))
       .toBe('3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.');
     expect(await signIn('noid@valoma.example', 'Noid@1234')).toMatchObject({ myIDf: AADHAAR_MARKER, myIDb: AADHAAR_MARKER });
@@ -133,7 +133,7 @@ describe('registration through ID upload', () => {
     const stored = readdirSync(join(t.dataDir, 'uploads')).filter((n) => n.startsWith('dp_1003_') && !n.includes('seed'));
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatch(/^dp_1003_[0-9a-f]{12}\.jpg$/);
-    expect(readFileSync(join(t.dataDir, 'uploads', stored[0]!)).equals(TINY_JPEG)).toBe(true);
+    expect(readFileSync(join(t.dataDir, 'uploads', stored[0])).equals(TINY_JPEG)).toBe(true);
     expect(existsSync(join(t.dataDir, '..', 'valoma.db'))).toBe(false);
   });
 
@@ -163,7 +163,7 @@ describe('one-time codes', () => {
   it('sign in once with the latest code, also when asked for by e-mail and typed for the mobile number', async () => {
     await body('appapi39/UserLogin.php', { emailOTP: 'DEMO@valoma.example' });
     const reply = await body('appapi39/UserLogin.php', { otpemail: '9876501234', givenloginotp: lastCode('9876501234') });
-    expect(JSON.parse(reply)[0].uData.user_id).toBe('1001');
+    expect(jsonOf<SignedIn[]>(reply)[0].uData.user_id).toBe('1001');
   });
 
   it('reset the password only with the recovery code, and the old password stops working', async () => {
@@ -184,12 +184,12 @@ describe('one-time codes', () => {
 });
 
 describe('a verification belongs to its account', () => {
-  const keyOf = async (email: string, password: string) => ((await signIn(email, password)) as { uData: { password: string } }).uData.password;
+  const keyOf = async (email: string, password: string) => ((await signIn(email, password)) as SignedIn).uData.password;
   const NOID = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91' };
 
   it('an Aadhaar code asked for by one account does not verify another', async () => {
     const noidKey = await keyOf('noid@valoma.example', 'Noid@1234');
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: noidKey })).split('^')[1]!;
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: noidKey })).split('^')[1];
     const code = lastCode('Aadhaar');
     const demo = { iEmail: 'demo@valoma.example', iMobile: '9876501234', iCcode: '+91', iPass: await keyOf('demo@valoma.example', 'Demo@1234') };
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...demo, memType: 'Gold', iExisting: '1001' }))
@@ -210,7 +210,7 @@ describe('a verification belongs to its account', () => {
   });
 
   it('a contact code verifies only the contact it was sent to', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1]!;
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
     await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no' });
     const mobileCode = lastCode(NEW.iMobile);
     t.app.service.store.db.prepare('UPDATE users SET phone = ? WHERE email = ?').run('9812399999', NEW.iEmail);
@@ -234,7 +234,7 @@ describe('a verification belongs to its account', () => {
 
   it('after an Aadhaar check the display picture can be changed for a few minutes', async () => {
     const key = await keyOf('noid@valoma.example', 'Noid@1234');
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: key })).split('^')[1]!;
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: key })).split('^')[1];
     expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NOID, iPass: key, memType: 'Trial', iExisting: '1004' })).toMatch(/^3\^/);
     const picture = { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG };
     expect(await upload([['cat', 'dp_'], ['image_tag', '1004']], picture)).toBe('1');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
 import { LOGIN_REFUSED } from './signin.ts';
 
@@ -12,7 +12,7 @@ afterEach(() => t.close());
 const body = async (path: string, fields: Record<string, string>) => (await t.form(path, fields)).body;
 const logInType = async (email: string, password: string) => {
   const reply = await body('appapi39/UserLogin.php', { email, password });
-  return reply.startsWith('[') ? (JSON.parse(reply) as { logInType: string }[])[0]!.logInType : reply;
+  return reply.startsWith('[') ? jsonOf<SignedIn[]>(reply)[0].logInType : reply;
 };
 
 // The sign-in form sends the password with every space removed; a password chosen with spaces
@@ -35,7 +35,7 @@ describe('a password chosen with spaces', () => {
       'registration through Aadhaar',
       async (password) => {
         const values = { iEmail: 'asha@example.com', iMobile: '9812345678', iCcode: '+91', iPass: password };
-        const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...values })).split('^')[1]!;
+        const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...values })).split('^')[1];
         const verified = await body('appapi39/Register/verifyAadhar.php', { aOTP: '135792', clientID, ...values, memType: 'Trial', iExisting: 'no' });
         expect(verified).toMatch(/^1\^/);
         return 'asha@example.com';
@@ -68,7 +68,7 @@ describe('the sign-in record', () => {
   it('holds no password hash: its password is a key of this sign-in, which stops working at the next one and at a reset', async () => {
     const t2 = await makeTestApp();
     try {
-      const signIn = async () => JSON.parse(await t2.body('appapi39/UserLogin.php', { email: 'noid@valoma.example', password: 'Noid@1234' }))[0];
+      const signIn = async () => jsonOf<SignedIn[]>(await t2.body('appapi39/UserLogin.php', { email: 'noid@valoma.example', password: 'Noid@1234' }))[0];
       const first = await signIn();
       const hash = t2.app.service.store.users.byIdOrThrow(1004).password_hash ?? '';
       expect(JSON.stringify(first)).not.toContain(hash.split('$')[5]);

@@ -27,7 +27,7 @@ describe('redirect page', () => {
     const res = await get('/site/app_redirect.php?hlink=/site/Product/Full%20Body%20Tantra&setnewcity=Navi%20Mumbai&mgender=Male');
     expect(res.statusCode).toBe(302);
     expect(res.headers.location).toBe('/site/Product/Full%20Body%20Tantra');
-    const cookie = String(res.headers['set-cookie']).split(';')[0]!;
+    const cookie = String(res.headers['set-cookie']).split(';')[0];
     const page = await get(String(res.headers.location), { cookie });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('<h1>Full Body Tantra</h1>');

@@ -24,6 +24,25 @@ export function countingTokens(): TokenSource {
   };
 }
 
+/** A reply body read as JSON of the shape the test reads; the shape is the test's claim, not checked here. */
+export function jsonOf<T>(body: string): T {
+  return JSON.parse(body) as T;
+}
+
+/** The one record of a sign-in (or guest reservation) reply, as far as tests read it. */
+export interface SignedIn {
+  logInType: string;
+  uData: Record<string, string>;
+  [key: string]: unknown;
+}
+
+/** An operator action's answer: `{ ok: true, result }` or `{ ok: false, error }`. */
+export interface OperatorReply<T = unknown> {
+  ok: boolean;
+  result: T;
+  error?: string;
+}
+
 export interface TestApp {
   app: FastifyInstance;
   dataDir: string;

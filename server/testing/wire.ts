@@ -47,7 +47,10 @@ export function multipartBody(fields: [string, string][], file?: { field: string
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-export function requestFor(c: WireCase): InjectOptions {
+/** A request as the tests send it: always to an address written out. */
+export type TestRequest = InjectOptions & { url: string };
+
+export function requestFor(c: WireCase): TestRequest {
   const url = urlOf(c.path);
   if (c.encoding === 'json') {
     return { method: 'POST', url, headers: { ...c.headers, 'content-type': 'application/json' }, payload: JSON.stringify(c.fields) };

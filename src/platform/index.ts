@@ -42,7 +42,7 @@ function build<T>(facility: keyof Platform, construct: () => T): T {
   try {
     return construct();
   } catch (error) {
-    console.error(`Platform registration failed: ${facility}: ${error}`);
+    console.error(`Platform registration failed: ${facility}: ${String(error)}`);
     throw error;
   }
 }
