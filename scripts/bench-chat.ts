@@ -1,7 +1,8 @@
 // `npm run bench:chat`: the chat screen in Chromium on a conversation of 1,000 messages, polled
-// every 500 ms against the stand-in. Prints the scripting time of each 500 ms window (one cycle of
-// the screen's poll and one of the background poll; median and p95) and the JavaScript heap after
-// the run against the heap after its first minute (both after a collection).
+// every 500 ms against the stand-in. Prints the scripting time (CPU time of the page's main
+// thread) of each 500 ms window, that is of one cycle of the screen's poll (median and p95; the
+// background poll of a fresh browser has no stored booking and ended at start-up), and the
+// JavaScript heap after the run against the heap after its first minute (both after a collection).
 // BENCH_CHAT_SECONDS sets the length of the run (default 300); the first-minute mark moves to a
 // fifth of a shorter run.
 import type { CDPSession, Page } from 'playwright-core';
@@ -74,6 +75,9 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own clock: CPU time, unaffected by other processes taking the core. */
+  tts?: number;
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string };
@@ -93,24 +97,33 @@ const SCRIPTING = new Set([
   'V8.Execute',
 ]);
 
-/** Scripting time on the page's main thread in each window of `WINDOW_MS` from the first, overlaps counted once. */
+/**
+ * CPU time spent scripting on the page's main thread in each window of `WINDOW_MS` from the
+ * first, nested events counted once.
+ */
 function scriptingPerWindow(trace: Buffer): number[] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
   const spans = events
     .filter(
-      (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && SCRIPTING.has(e.name),
+      (e) =>
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        e.ph === 'X' &&
+        e.tts !== undefined &&
+        e.tdur !== undefined &&
+        SCRIPTING.has(e.name),
     )
-    .map((e) => [e.ts, e.ts + e.dur!] as const)
-    .sort((a, b) => a[0] - b[0]);
-  const from = spans[0]?.[0] ?? 0;
+    .map((e) => ({ at: e.ts, start: e.tts!, stop: e.tts! + e.tdur! }))
+    .sort((a, b) => a.start - b.start);
+  const from = spans[0]?.at ?? 0;
   const windows: number[] = [];
   let end = -Infinity;
-  for (const [start, stop] of spans) {
+  for (const { at, start, stop } of spans) {
     const clipped = Math.max(start, end);
     if (stop <= clipped) continue;
-    const index = Math.floor((clipped - from) / (WINDOW_MS * 1000));
+    const index = Math.floor((at - from) / (WINDOW_MS * 1000));
     windows[index] = (windows[index] ?? 0) + (stop - clipped) / 1000;
     end = stop;
   }
