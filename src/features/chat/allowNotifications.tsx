@@ -13,7 +13,9 @@ import type { ScreenContext } from '../../ui/screenContext';
  */
 export async function askForNotifications(ctx: ScreenContext): Promise<void> {
   const { notifications } = getPlatform();
-  if ((await notifications.areEnabled()) || !ctx.mounted()) return;
+  // A platform that cannot tell is not asked.
+  const enabled = await notifications.areEnabled().catch(() => true);
+  if (enabled || !ctx.mounted()) return;
   const { nav } = ctx;
   void nav.showDialog(() => <AllowNotifications onDeny={close} onAllow={allow} />);
   const dialog = nav.top;
