@@ -1,7 +1,7 @@
 // The booking requests against the shared wire fixtures: each sends exactly
 // the fixture's fields, in the fixture's encoding, and reads its reply.
-import { readdirSync, readFileSync } from 'node:fs';
 import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
+import { wireCases, type WireCase } from '../testing/wireCases';
 import {
   BOOKINGS_PATH,
   Bookings,
@@ -16,19 +16,6 @@ import {
 } from './Bookings';
 import { setProtocolContext } from './protocol';
 
-interface WireCase {
-  name: string;
-  path: string;
-  encoding: 'form' | 'multipart' | 'json';
-  fields: FieldMap;
-  file?: { field: string; filename: string; base64: string };
-  reply: { status: number; body: string };
-}
-
-const FIXTURES = new URL('../../tests/fixtures/wire/', import.meta.url);
-const allCases = readdirSync(FIXTURES)
-  .filter((file) => file.endsWith('.json'))
-  .flatMap((file) => JSON.parse(readFileSync(new URL(file, FIXTURES), 'utf8')) as WireCase[]);
 
 interface Sender {
   name: string;
@@ -110,7 +97,7 @@ const SENDERS: Sender[] = [
 ];
 
 const senderFor = (c: WireCase) => SENDERS.find((s) => s.path === c.path && s.encoding === c.encoding);
-const cases = allCases.filter((c) => SENDERS.some((s) => s.path === c.path));
+const cases = wireCases().filter((c) => SENDERS.some((s) => s.path === c.path));
 
 afterEach(() => setProtocolContext(null));
 

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { readBookingDateTime } from '../../models/MAPBOOKINGS';
 import { servicesWithPid } from '../../models/catalogue';
+import { wireCases } from '../../testing/wireCases';
 import {
   applyCoupon,
   bill,
@@ -113,17 +113,7 @@ it('hands over the summary text', () => {
 
 // Every booking the stand-in accepts in the wire fixtures is one the cart builds field for field.
 describe('accepted bookings of the wire fixtures', () => {
-  interface WireCase {
-    name: string;
-    path: string;
-    fields: Record<string, string>;
-    reply: { body: string };
-  }
-  const cases = (
-    JSON.parse(
-      readFileSync(new URL('../../../tests/fixtures/wire/booking.json', import.meta.url), 'utf8'),
-    ) as WireCase[]
-  ).filter((c) => c.path === 'appapi39/Bookings/makeBooking.php' && c.reply.body.startsWith('1-'));
+  const cases = wireCases().filter((c) => c.path === 'appapi39/Bookings/makeBooking.php' && c.reply.body.startsWith('1-'));
 
   it.each(cases.map((c) => [c.name, c.fields] as const))('%s', (_name, f) => {
     const service = servicesWithPid(Number(f.btrt))[0];
