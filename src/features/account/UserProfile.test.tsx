@@ -1,38 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { signInRecord } from '../../testing/records';
+import { bookingJson, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
 
 const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
 const PREFERENCES = 'appapi39/Account/getNotif.php';
-
-function booking(changes: Record<string, unknown>): Record<string, unknown> {
-  return {
-    bid: '4701',
-    bcity: 'Gurgaon',
-    sCost: 25000,
-    adv: 25000,
-    due: 0,
-    price: 25000,
-    pid: 3,
-    disctt: 0,
-    curr: 'INR',
-    dur: '90 Min',
-    pdname: 'Heal your Body',
-    thid: '1',
-    thname: 'Riya',
-    bdate: '2025-01-29',
-    btime: '17:00 PM',
-    bstatus: 'complete',
-    tracking: 'no',
-    feedback: 'yes',
-    thImage: 'th1.jpg',
-    breason: '',
-    sessionRating: '10',
-    therapistRating: '10',
-    ...changes,
-  };
-}
 
 const list = (...bookings: Record<string, unknown>[]): ScriptedReply => ({ body: JSON.stringify(bookings) });
 
@@ -61,7 +33,7 @@ function open(
 
 describe('UserProfile', () => {
   it('shows the client read-only: name, rating, number, birth date, e-mail and the packaged picture', async () => {
-    const { fetchCalls } = open(list(booking({})));
+    const { fetchCalls } = open(list(bookingJson()));
     expect(await screen.findByRole('heading', { name: 'Asha Rao' })).toBeInTheDocument();
     for (const text of ['4.5', '+91-9876500011', '1990-01-01', 'asha@example.com'])
       expect(screen.getByText(text)).toBeInTheDocument();
@@ -72,16 +44,16 @@ describe('UserProfile', () => {
   });
 
   it('loads an uploaded picture from the uploads address', async () => {
-    open(list(booking({})), {}, undefined, { mydp: 'dp_11.jpg' });
+    open(list(bookingJson()), {}, undefined, { mydp: 'dp_11.jpg' });
     expect((await screen.findByAltText('Your picture')).getAttribute('src')).toMatch(/\/assets\/uploads\/dp_11\.jpg$/);
   });
 
   it('lists only the completed bookings under "RECENT BOOKINGS"', async () => {
     open(
       list(
-        booking({ bid: '4703', bstatus: 'approved', pdname: 'Heal Your Mind' }),
-        booking({ bid: '4702', pdname: 'KayaSpandanah' }),
-        booking({}),
+        bookingJson({ bid: '4703', bstatus: 'approved', pdname: 'Heal Your Mind' }),
+        bookingJson({ bid: '4702', pdname: 'KayaSpandanah' }),
+        bookingJson(),
       ),
     );
     await screen.findByRole('listitem', { name: 'Booking 4702' });
@@ -92,7 +64,7 @@ describe('UserProfile', () => {
   });
 
   it('keeps the progress bar for a client without bookings', async () => {
-    open(list(booking({ bid: 'No', bstatus: 'No' })));
+    open(list(bookingJson({ bid: 'No', bstatus: 'No' })));
     expect(await screen.findByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
@@ -100,7 +72,7 @@ describe('UserProfile', () => {
 
   it.each([
     ['status 500', { status: 500, body: '[]' }],
-    ['a booking that breaks the record', list(booking({ sCost: 'many' }))],
+    ['a booking that breaks the record', list(bookingJson({ sCost: 'many' }))],
     ['an error page', { body: '<html>502</html>' }],
   ])('leaves an empty space on %s and the menu working', async (_name, reply) => {
     const { user, stack } = open(reply);
@@ -112,7 +84,7 @@ describe('UserProfile', () => {
 
   it('reads the preferences before opening "Notifications", with no progress shown', async () => {
     let answer!: () => void;
-    const { user, stack, userData, nav } = open(list(booking({})), {
+    const { user, stack, userData, nav } = open(list(bookingJson()), {
       [PREFERENCES]: () => new Promise((resolve) => (answer = () => resolve({ body: 'no,yes,no,yes' }))),
     });
     await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
@@ -126,7 +98,7 @@ describe('UserProfile', () => {
     ['status 500', () => ({ status: 500, body: 'yes,yes,yes,yes' })],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('opens nothing when the preferences fail with %s', async (_name, reply) => {
-    const { user, stack, fetchCalls } = open(list(booking({})), { [PREFERENCES]: reply });
+    const { user, stack, fetchCalls } = open(list(bookingJson()), { [PREFERENCES]: reply });
     await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
     await waitFor(() => expect(fetchCalls.map((c) => c.path)).toContain(PREFERENCES));
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -139,20 +111,20 @@ describe('UserProfile', () => {
     [/^Cancellation Policy/, 'CancellationScreen', false],
     [/^Support/, 'SupportScreen', true],
   ])('%s opens %s', async (card, name, withRecord) => {
-    const { user, nav, userData } = open(list(booking({})));
+    const { user, nav, userData } = open(list(bookingJson()));
     const push = vi.spyOn(nav, 'push');
     await user.click(await screen.findByRole('button', { name: card }));
     expect(push).toHaveBeenCalledWith(name, withRecord ? { userData } : {});
   });
 
   it('"See all" opens the past bookings', async () => {
-    const { user, stack } = open(list(booking({})));
+    const { user, stack } = open(list(bookingJson()));
     await user.click(await screen.findByRole('button', { name: 'See all' }));
     await waitFor(() => expect(stack()).toEqual(['UserProfile', 'PastBookingScreen']));
   });
 
   it('back opens a fresh home shell', async () => {
-    const { nav, stack } = open(list(booking({})));
+    const { nav, stack } = open(list(bookingJson()));
     await screen.findByRole('listitem', { name: 'Booking 4701' });
     act(() => nav.back());
     await waitFor(() => expect(stack()).toEqual(['HomeUser']));
@@ -162,7 +134,7 @@ describe('UserProfile', () => {
     [800, 0],
     [1200, 5],
   ])('on a window %i wide shows %i menu cards', async (width, cards) => {
-    open(list(booking({})), {}, width);
+    open(list(bookingJson()), {}, width);
     await waitFor(() => expect(document.querySelector('[data-screen="UserProfile"]')).not.toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     const menu = screen.queryAllByRole('button').filter((b) => within(b).queryByTestId('ChevronRightIcon'));
