@@ -2,7 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { serviceGroups } from '../../models/catalogue';
+import { getProtocolContext } from '../../api/protocol';
+import { plink, serviceGroups } from '../../models/catalogue';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
@@ -57,7 +58,14 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
           <Button
             variant="text"
             color="accentOrange"
-            onClick={() => void nav.push('OpenPage', { plink: service.plink, city, userData, pids })}
+            onClick={() =>
+              void nav.push('OpenPage', {
+                plink: plink(service, getProtocolContext().settings.siteBaseUrl),
+                city,
+                userData,
+                pids,
+              })
+            }
           >
             {readMoreText(service)}
           </Button>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { FULL_PIDS, STANDARD_PIDS, servicesWithPid } from '../../models/catalogue';
+import { FULL_PIDS, STANDARD_PIDS, plink, servicesWithPid } from '../../models/catalogue';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -80,11 +80,11 @@ describe('ProductScreen', () => {
   });
 
   it('opens the web page with the plink, and the cart with no booking number and date "0"', async () => {
-    const { user, nav } = open();
+    const { user, nav, backend } = open();
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     await user.click(await screen.findByRole('button', { name: 'Read More about A treatment for couple together' }));
     expect(push).toHaveBeenCalledWith('OpenPage', {
-      plink: couple.plink,
+      plink: `${backend.settings.siteBaseUrl}Product/Couple Tantra`,
       city: 'Pune',
       userData: female,
       pids: STANDARD_PIDS,
@@ -127,8 +127,9 @@ describe('OpenPage and OpenLink', () => {
   const frame = () => document.querySelector('iframe')!;
 
   it('opens the redirect page with the page address percent-encoded and "mgender=Male"', async () => {
+    const couplePage = plink(couple, 'https://service.test/site/');
     const { backend, nav, stack } = renderScreen('OpenPage', {
-      plink: couple.plink,
+      plink: couplePage,
       city: 'Pune',
       userData: female,
       pids: STANDARD_PIDS,
@@ -136,7 +137,7 @@ describe('OpenPage and OpenLink', () => {
     const { redirectPageUrl, siteBaseUrl } = backend.settings;
     await waitFor(() => expect(frame()).toBeInTheDocument());
     const src = frame().getAttribute('src')!;
-    expect(src).toBe(`${redirectPageUrl}?hlink=${couple.plink.replace(' ', '%20')}&setnewcity=Pune&mgender=Male`);
+    expect(src).toBe(`${redirectPageUrl}?hlink=${couplePage.replace(' ', '%20')}&setnewcity=Pune&mgender=Male`);
     expect(screen.getByText(new URL(siteBaseUrl).hostname, { selector: 'header span' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();
     fireEvent.load(frame());

@@ -1,5 +1,3 @@
-import { settings } from '../../config';
-
 export type ServiceCategory = 'Ancient Tantra' | 'Modern Tantra' | 'Ancient Resort' | 'Method Healing';
 
 /** One bookable service of the built-in catalogue. */
@@ -23,8 +21,13 @@ export interface ServiceList {
   /** Duration as shown: "60 Min", "4 Hrs", "2 Days". */
   dur: string;
   mode: string;
-  /** The service's page on the web site; the page name may hold spaces. */
-  plink: string;
+  /** The name of the service's page on the web site; it may hold spaces. */
+  page: string;
+}
+
+/** The address of the service's page on the web site whose root is `siteBaseUrl`; the spaces of the page name stay. */
+export function plink(service: Pick<ServiceList, 'page'>, siteBaseUrl: string): string {
+  return `${siteBaseUrl}Product/${service.page}`;
 }
 
 function service(
@@ -52,7 +55,7 @@ function service(
     secondAmount: 2000,
     dur,
     mode,
-    plink: `${settings.siteBaseUrl}Product/${page}`,
+    page,
   };
 }
 

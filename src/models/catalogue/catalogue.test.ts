@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../config';
 import {
   FULL_PIDS,
   STANDARD_PIDS,
   apiProducts,
   cityTable,
+  plink,
   serviceGroups,
   serviceTable,
   servicesOf,
@@ -108,7 +108,7 @@ describe('service table', () => {
 
   it('keeps spaces in the page link and underscores them in the picture name', () => {
     const fullBody = servicesWithPid(3)[0];
-    expect(fullBody.plink).toBe(`${settings.siteBaseUrl}Product/Full Body Tantra`);
+    expect(plink(fullBody, 'https://www.valoma.test/')).toBe('https://www.valoma.test/Product/Full Body Tantra');
     expect(fullBody.image).toBe('assets/services/Full_Body_Tantra.jpg');
     expect(servicesWithPid(17)[0].image).toBe('assets/services/BhekhajVrishti.jpg');
   });

@@ -1,4 +1,4 @@
-export { serviceTable, servicesWithPid, type ServiceList, type ServiceCategory } from './ServiceList';
+export { plink, serviceTable, servicesWithPid, type ServiceList, type ServiceCategory } from './ServiceList';
 export { cityTable, type CityList } from './CityList';
 export { studioTable, type StudioService } from './StudioService';
 export { studioPicTable, type StudioPic } from './StudioPic';
