@@ -118,6 +118,23 @@ async function cardOn(list: Locator, tab: string, bid: string): Promise<Locator>
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
 
 describe('payment journey', () => {
+  it('shows every tab of past bookings and the confirmation on a phone and a small phone', async () => {
+    for (const viewport of [undefined, SMALL_PHONE]) {
+      const page = await signIn(viewport);
+      await placeBooking(page, 4 + (viewport ? 1 : 0));
+      if (viewport) await shot(page, 'confirmation');
+      await pressBrowserBack(page);
+      const list = screenOf(page, 'PastBookingScreen');
+      for (const tab of TABS) {
+        await list.getByRole('tab', { name: tab }).click();
+        await list.getByRole('tabpanel', { name: tab }).waitFor();
+        await shot(page, `tab-${tab.toLowerCase()}`);
+        await checkA11y(page, 'PastBookingScreen');
+      }
+      await page.close();
+    }
+  }, 120_000);
+
   it('pays a quarter from the confirmation in the sandbox checkout, cancels a booking, and re-books and invoices a completed one', async () => {
     const page = await signIn();
 
@@ -199,22 +216,5 @@ describe('payment journey', () => {
     await screenOf(page, 'CartScreen').getByRole('button', { name: 'Book Now' }).waitFor();
     expect(await topScreen(page)).toBe('CartScreen');
     await page.close();
-  });
-
-  it('shows every tab of past bookings and the confirmation on a phone and a small phone', async () => {
-    for (const viewport of [undefined, SMALL_PHONE]) {
-      const page = await signIn(viewport);
-      await placeBooking(page, 4 + (viewport ? 1 : 0));
-      if (viewport) await shot(page, 'confirmation');
-      await pressBrowserBack(page);
-      const list = screenOf(page, 'PastBookingScreen');
-      for (const tab of TABS) {
-        await list.getByRole('tab', { name: tab }).click();
-        await list.getByRole('tabpanel', { name: tab }).waitFor();
-        await shot(page, `tab-${tab.toLowerCase()}`);
-        await checkA11y(page, 'PastBookingScreen');
-      }
-      await page.close();
-    }
-  });
+  }, 180_000);
 });

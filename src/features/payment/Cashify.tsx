@@ -38,7 +38,7 @@ export default function Cashify(props: ScreenProps['Cashify']) {
         <Box role="status" sx={{ fontSize: 18, color: 'appColors.darkGrey', textAlign: 'center' }}>
           please wait...
         </Box>
-        <Button variant="contained" color="red" onClick={back} sx={{ minWidth: 160 }}>
+        <Button variant="contained" color="accentOrange" onClick={back} sx={{ minWidth: 160 }}>
           Back
         </Button>
       </Box>
