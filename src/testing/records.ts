@@ -101,3 +101,8 @@ export function bookingJson(changes: Record<string, unknown> = {}): Record<strin
     ...changes,
   };
 }
+
+/** One entry of the wallet statement reply, changed by `changes`: neither a credit nor a use. */
+export function walletEntryJson(changes: Record<string, string> = {}): Record<string, string> {
+  return { amount: '0', desc: '', typ: '', usedVal: '0', usedOn: '', usedFor: '', wDate: '', ...changes };
+}

@@ -4,7 +4,7 @@ import { registry as appRegistry } from '../../app/registry';
 import { servicesWithPid } from '../../models/catalogue';
 import type { ScreenProps } from '../../navigation/screens';
 import { renderScreen } from '../../testing/renderScreen';
-import { signInRecord } from '../../testing/records';
+import { signInRecord, therapistJson } from '../../testing/records';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 
 const BOOK = 'appapi39/Bookings/makeBooking.php';
@@ -172,23 +172,7 @@ const THERAPISTS = [
   { tid: '1', tname: 'Riya', title: 'Master Therapist', avblt: 'Available in Delhi till 2023-05-20' },
   { tid: '2', tname: 'Isha', title: 'Trainee', avblt: 'Available in Delhi till 2023-05-20' },
   { tid: '3', tname: 'Tara', title: 'Sr. Therapist', avblt: 'Available in Mumbai till 2023-05-20' },
-].map((t) => ({
-  ...t,
-  sno: '1',
-  tgender: 'Female',
-  timg: '',
-  tage: '25',
-  twords: '',
-  tintro: '',
-  thgt: '64',
-  twgt: '55',
-  tdoj: '',
-  tntv: '',
-  tedu: '',
-  tprf: '',
-  texp: '',
-  thRating: '4.5',
-}));
+].map((t) => therapistJson(t));
 
 async function chooseStartTime(user: ReturnType<typeof openCart>['user']) {
   await user.click(await screen.findByRole('button', { name: 'Select Date' }));

@@ -1,4 +1,5 @@
-import type { MAPTHEP } from '../../models/MAPTHEP';
+import { MAPTHEP } from '../../models/MAPTHEP';
+import { therapistJson } from '../../testing/records';
 import { createCart } from './cart';
 import {
   dateChosen,
@@ -88,26 +89,8 @@ describe('answers after "Done"', () => {
 });
 
 describe('therapists for the chosen time', () => {
-  const thep = (tid: string, title: string, avblt: string): MAPTHEP => ({
-    tid,
-    tname: `T${tid}`,
-    sno: '1',
-    title,
-    tgender: 'Female',
-    timg: '',
-    tage: '25',
-    avblt,
-    twords: '',
-    tintro: '',
-    thgt: '64',
-    twgt: '55',
-    tdoj: '',
-    tntv: '',
-    tedu: '',
-    tprf: '',
-    texp: '',
-    thRating: '4.5',
-  });
+  const thep = (tid: string, title: string, avblt: string) =>
+    MAPTHEP.fromJson(therapistJson({ tid, tname: `T${tid}`, title, avblt }));
   const stored = [
     thep('1', 'Master Therapist', 'Available in Delhi till 2023-05-10'),
     thep('2', 'Trainee', 'Available in Mumbai till 2023-05-10'),

@@ -1,20 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform';
-import { signInRecord } from '../../testing/records';
+import { signInRecord, walletEntryJson } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptedReply } from '../../testing/scriptedFetch';
 
 const STATEMENT = 'appapi39/Wallet/myWallet.php';
-const entry = (e: Record<string, string>) => ({
-  amount: '0',
-  desc: '',
-  typ: '',
-  usedVal: '0',
-  usedOn: '',
-  usedFor: '',
-  wDate: '',
-  ...e,
-});
 
 function open(
   reply: ScriptedReply | (() => Promise<ScriptedReply>),
@@ -35,7 +25,7 @@ function open(
 describe('MyWalletScreen', () => {
   it('greets the client, shows "INR 0.00" without a stored balance and lists the statement', async () => {
     const body = `${JSON.stringify([
-      entry({
+      walletEntryJson({
         amount: '1000',
         typ: 'Feedback Bonus',
         wDate: '30 Jan 2025',
@@ -44,7 +34,7 @@ describe('MyWalletScreen', () => {
         usedOn: '05 Mar 2025',
         usedFor: 'Booking 4702',
       }),
-      entry({}),
+      walletEntryJson(),
     ])}UUUUUUU4500`;
     const { fetchCalls } = open({ body });
     expect(await screen.findByText('Asha Rao')).toBeInTheDocument();

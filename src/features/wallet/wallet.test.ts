@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { MAPWallet } from '../../models/MAPWallet';
+import { MAPWallet } from '../../models/MAPWallet';
+import { walletEntryJson } from '../../testing/records';
 import { balanceText, statementCards } from './wallet';
 
-const entry = (e: Partial<MAPWallet>): MAPWallet => ({
-  amount: '0',
-  desc: '',
-  typ: '',
-  usedVal: '0',
-  usedOn: '',
-  usedFor: '',
-  wDate: '',
-  ...e,
-});
+const entry = (e: Partial<MAPWallet>) => MAPWallet.fromJson(walletEntryJson(e));
 
 describe('balance card', () => {
   it.each([
