@@ -7,9 +7,6 @@ import { pickedImage } from '../../platform/imagePicker';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap } from '../../testing/scriptedFetch';
 
-// Whole flows through several screens: slower than one tap on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
-
 const RESERVED = (userId: string) =>
   JSON.stringify([{ logInType: 'client', uData: { user_id: userId, u_name: 'Guest', email: 'g@example.com', phone: '9800011122' }, bookingDone: '1' }]);
 

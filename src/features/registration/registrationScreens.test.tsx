@@ -1,12 +1,8 @@
-import { vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 import { VERIFY_AADHAAR_PATH, REGISTRATION_PATH } from '../../api/registration';
 import type { RegistrationValues } from './registrationValues';
-
-// Whole flows through several screens: slower than one tap on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const VALUES: RegistrationValues = {
   email: 'new@example.com',

@@ -7,9 +7,6 @@ import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 import type { RegistrationValues } from './registrationValues';
 
-// Whole flows through several screens: slower than one tap on a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
-
 const IMAGES_PATH = 'appapi39/Register/getImages.php';
 
 // jsdom has no object addresses for picked files.
