@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -7,6 +6,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { appColors } from '../../ui/appColors';
 import { NetworkImage } from '../../ui/components/NetworkImage';
+import { useSelectedSlide } from '../../ui/useSelectedSlide';
 
 /**
  * The therapist's photos, one page each, swiped sideways, with page dots.
@@ -15,15 +15,7 @@ import { NetworkImage } from '../../ui/components/NetworkImage';
 export function PhotoPager({ tname, photos }: { tname: string; photos: readonly (string | null)[] }) {
   const nav = useNavigator();
   const [viewport, embla] = useEmblaCarousel();
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const selected = useSelectedSlide(embla);
 
   return (
     <Box component="section" aria-label={`Photos of ${tname}`} sx={{ position: 'relative', height: 250, m: 2 }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -12,6 +12,7 @@ import { NetworkImage } from '../../../ui/components/NetworkImage';
 import { UserAPI } from '../../../ui/UserAPI';
 import { BANNER_FALLBACK_PICTURE, bannerHeight, bannerSlides } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
+import { useSelectedSlide } from '../../../ui/useSelectedSlide';
 
 /** The banner carousel; the packaged banner when the list cannot be had. */
 export function OfferBannerView() {
@@ -38,17 +39,8 @@ function Carousel({ slides }: { slides: string[] }) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
-  const [selected, setSelected] = useState(0);
+  const selected = useSelectedSlide(embla);
   const height = bannerHeight(UserAPI.constraints);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
 
   // The arrows count as touching the carousel: it stops advancing.
   const stopThen = useCallback(
