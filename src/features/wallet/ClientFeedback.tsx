@@ -7,8 +7,6 @@ import TextField from '@mui/material/TextField';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
-import { MyAppBar } from '../../ui/components/MyAppBar';
-import { COVER_BACKGROUND } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
 import {
@@ -22,6 +20,7 @@ import {
   totalPoints,
   type FeedbackForm,
 } from './feedback';
+import { FeedbackFrame } from './FeedbackFrame';
 import { submitWithReminder } from './feedbackSubmit';
 
 /**
@@ -50,22 +49,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
   const submit = () => submitWithReminder(ctx, props, form).catch(stopped);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MyAppBar title="Service Feedback" />
-      <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
-        <Box
-          ref={list}
-          sx={{
-            flex: 1,
-            bgcolor: 'appColors.white',
-            borderRadius: 3,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column-reverse',
-          }}
-        >
-          {/* Reversed: the list sits at the panel's bottom edge and opens scrolled to its end. */}
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <FeedbackFrame ref={list} gap={1.5}>
             <Heading>{`How was your session with ${therapistName}?`}</Heading>
             <Heading>{`${treatmentName} happened on ${date}`}</Heading>
             <StarBar label="Rate your Session." points={form.sessionPoints} onChange={rateSession} />
@@ -118,10 +102,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
             <Button variant="contained" color="accentOrange" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
               Submit
             </Button>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+    </FeedbackFrame>
   );
 }
 

@@ -9,11 +9,10 @@ import { NoConnectionError } from '../../api/protocol';
 import { apiSurvey } from '../../api/survey';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import { MyAppBar } from '../../ui/components/MyAppBar';
-import { COVER_BACKGROUND } from '../../ui/pictures';
 import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
 import { stopped, useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
+import { FeedbackFrame } from './FeedbackFrame';
 import { SURVEY_OPTIONS, surveyOutcome } from './survey';
 
 const QUESTION = 'Which city you will prefer to take session, If international?';
@@ -29,20 +28,7 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
   const submit = () => send(ctx, userData, whichCity).catch(stopped);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MyAppBar title="Service Feedback" />
-      <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
-        <Box
-          sx={{
-            flex: 1,
-            bgcolor: 'appColors.white',
-            borderRadius: 3,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column-reverse',
-          }}
-        >
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <FeedbackFrame gap={1}>
             <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
               One Time Survey
             </Box>
@@ -72,10 +58,7 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
               <Button onClick={() => nav.pop()}>Close</Button>
               <Button onClick={submit}>Submit</Button>
             </Box>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+    </FeedbackFrame>
   );
 }
 
