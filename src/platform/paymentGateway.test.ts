@@ -33,9 +33,11 @@ describe('native gateway through its plugin', () => {
     expect(result).toEqual({ orderId: 'VLM4703-2', txStatus: 'SUCCESS' });
   });
 
-  it('answers null when the plugin ended without a result map', async () => {
-    const plugin: PaymentGatewayPlugin = { doPayment: async () => ({}) };
-    expect(await new NativePaymentGateway(plugin).doPayment(PARAMS)).toBeNull();
+  it.each([
+    ['ended without a result map', async () => ({})],
+    ['failed', () => Promise.reject(new Error('SDK error'))],
+  ])('answers null when the plugin %s', async (_name, doPayment: PaymentGatewayPlugin['doPayment']) => {
+    expect(await new NativePaymentGateway({ doPayment }).doPayment(PARAMS)).toBeNull();
   });
 });
 

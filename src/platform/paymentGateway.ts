@@ -41,9 +41,15 @@ function textValues(result: Record<string, unknown>): GatewayMap {
 export class NativePaymentGateway implements PaymentGateway {
   constructor(private readonly plugin: PaymentGatewayPlugin = registerPlugin<PaymentGatewayPlugin>('PaymentGateway')) {}
 
+  /** A payment the plugin gives up on (its error) ends without a result, as one the client leaves does. */
   async doPayment(params: GatewayMap): Promise<GatewayMap | null> {
-    const { result } = await this.plugin.doPayment({ params: { ...params } });
-    return result ? textValues(result) : null;
+    let answer: { result?: Record<string, unknown> };
+    try {
+      answer = await this.plugin.doPayment({ params: { ...params } });
+    } catch {
+      return null;
+    }
+    return answer.result ? textValues(answer.result) : null;
   }
 }
 
