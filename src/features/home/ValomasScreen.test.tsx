@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import type { Navigator } from '../../navigation/Navigator';
 import { FULL_PIDS, STANDARD_PIDS } from '../../models/catalogue';
-import { signInRecord, therapistJson } from '../../testing/records';
+import { bookingJson, signInRecord, therapistJson } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler, type ScriptedReply } from '../../testing/scriptedFetch';
 
@@ -12,30 +12,9 @@ const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
 const BANNERS = 'appapi39/banner/getBanner.php';
 const THERAPISTS = 'appapi39/Therapist/thepList.php';
 
-const booking = (bid: string, bstatus: string) => ({
-  bid,
-  bcity: 'Gurgaon',
-  sCost: 14000,
-  adv: 0,
-  due: 14000,
-  price: 12000,
-  pid: 17,
-  disctt: 0,
-  curr: 'INR',
-  dur: '30 Min',
-  pdname: 'BhekhajVrishti',
-  thid: '3',
-  thname: 'Kavya',
-  bdate: '2026-12-20',
-  btime: '20:30 PM',
-  bstatus,
-  tracking: 'no',
-  feedback: 'no',
-  thImage: 'th3.jpg',
-  breason: '',
-  sessionRating: '',
-  therapistRating: '',
-});
+/** A 30-minute session of BhekhajVrishti, not yet rated. */
+const booking = (bid: string, bstatus: string) =>
+  bookingJson({ bid, bstatus, pid: 17, pdname: 'BhekhajVrishti', dur: '30 Min', bdate: '2026-12-20', feedback: 'no' });
 
 const json = (value: unknown): ScriptedReply => ({ body: JSON.stringify(value) });
 
