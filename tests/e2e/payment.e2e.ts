@@ -118,11 +118,23 @@ async function cardOn(list: Locator, tab: string, bid: string): Promise<Locator>
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
 
 describe('payment journey', () => {
-  it('shows every tab of past bookings and the confirmation on a phone and a small phone', async () => {
+  it('shows the confirmation, the payment screen and every tab of past bookings on a phone and a small phone', async () => {
     for (const viewport of [undefined, SMALL_PHONE]) {
       const page = await signIn(viewport);
-      await placeBooking(page, 4 + (viewport ? 1 : 0));
+      const { done, booking } = await placeBooking(page, 4 + (viewport ? 1 : 0));
       if (viewport) await shot(page, 'confirmation');
+      await done.getByRole('button', { name: 'Pay Now' }).click();
+      await checkoutFrame(page)
+        .getByRole('button', { name: `Pay INR ${Math.trunc(booking.due / 4)}` })
+        .waitFor();
+      await shot(page, 'checkout');
+      // Closed without paying: the payment screen stays, waiting; back leads to the confirmation, and on to past bookings.
+      await page.getByRole('button', { name: 'Close the payment' }).click();
+      await screenOf(page, 'Cashify').getByText('please wait...').waitFor();
+      await shot(page, 'payment-screen');
+      await checkA11y(page, 'Cashify');
+      await pressBrowserBack(page);
+      expect(await topScreen(page)).toBe('BookingDone');
       await pressBrowserBack(page);
       const list = screenOf(page, 'PastBookingScreen');
       for (const tab of TABS) {
