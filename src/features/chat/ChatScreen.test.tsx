@@ -213,6 +213,21 @@ describe('ChatScreen', () => {
     expect(field()).toBeEnabled();
   });
 
+  it('a new message raises one notification from each poll', async () => {
+    const messages = [message('Hello', 0)];
+    const { platform } = openChat(() => listReply(messages));
+    const background = startChatStream();
+    await cycle();
+    // The screen's first cycle on one message is quiet; the background poll has seen one message.
+    expect(platform.ringtone.plays).toBe(0);
+    const before = platform.notifications.requested.length;
+    messages.push(message('Hi', 17));
+    await cycle();
+    expect(platform.notifications.requested.length - before).toBe(2);
+    expect(platform.ringtone.plays).toBe(1);
+    background.stop();
+  });
+
   it('back opens a fresh home shell; the chat and its poll end while the background poll goes on', async () => {
     const { nav, stack, listRequests, platform } = openChat(() => listReply([message('Hello', 0)]));
     const background = startChatStream();
