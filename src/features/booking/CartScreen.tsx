@@ -213,6 +213,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
         <ButtonBase
           onClick={openCoupons}
           sx={{
+            fontFamily: 'inherit',
             width: '100%',
             justifyContent: 'flex-start',
             gap: 1.5,
@@ -253,6 +254,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
       <ButtonBase
         onClick={() => bookNow(ctx, store, party).catch(stopped)}
         sx={{
+          fontFamily: 'inherit',
           height: 56,
           flexShrink: 0,
           bgcolor: 'appColors.accentOrange',
