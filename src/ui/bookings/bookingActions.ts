@@ -86,16 +86,20 @@ export async function sendInvoice(ctx: ScreenContext, b: MAPBOOKINGS): Promise<v
  * (its back and its "OK" open other screens), so what lies beneath it is released.
  */
 export function giveFeedback(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS): void {
-  void ctx.nav.pushReplacement('ClientFeedback', {
-    userData,
-    therapistName: b.thname,
-    therapistId: b.thid,
-    city: b.bcity,
-    bookingId: b.bid,
-    treatmentName: b.pdname,
-    date: b.bdate,
-    fromPastBookings: 'yes',
-  }, { releaseBeneath: true });
+  void ctx.nav.pushReplacement(
+    'ClientFeedback',
+    {
+      userData,
+      therapistName: b.thname,
+      therapistId: b.thid,
+      city: b.bcity,
+      bookingId: b.bid,
+      treatmentName: b.pdname,
+      date: b.bdate,
+      fromPastBookings: 'yes',
+    },
+    { releaseBeneath: true },
+  );
 }
 
 /** The confirmation of an unapproved booking, opened again from its number. */
