@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import { createFakePlatform } from '../../platform';
+import { HostedCheckoutGateway } from '../../platform/paymentGatewayWeb';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, TEST_ORIGIN, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
@@ -157,5 +159,22 @@ describe('Cashify', () => {
     await act(async () => answer(ok('1:ORD88')));
     expect(r.stack()).toEqual(['HomeUser']);
     expect(r.fetchCalls).toHaveLength(1);
+  });
+
+  it('shows the hosted checkout on a page of its own, and closing it ends the payment without a report', async () => {
+    const backend = scriptedFetch({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ok('1') });
+    const platform = createFakePlatform({ paymentGateway: new HostedCheckoutGateway() });
+    const r = renderScreen('Cashify', props, { fetch: backend, registry, platform });
+    const frame = await screen.findByTitle('Payment gateway checkout');
+    const opened = new URL(frame.getAttribute('src')!);
+    expect(opened.origin + opened.pathname).toBe(`${TEST_ORIGIN}/pg/checkout`);
+    expect(opened.searchParams.get('orderId')).toBe('ORD88');
+    expect(opened.searchParams.get('tokenData')).toBe('tok-88');
+    expect(new URL(opened.searchParams.get('returnUrl')!).pathname).toMatch(/\/payment-return\.html$/);
+    expect(r.stack()).toEqual(['Cashify', 'GatewayCheckout']);
+    await r.user.click(screen.getByRole('button', { name: 'Close the payment' }));
+    await waitFor(() => expect(r.stack()).toEqual(['Cashify']));
+    await act(async () => {});
+    expect(r.fetchCalls.map((c) => c.path)).toEqual([ORDER, TOKEN]);
   });
 });
