@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import { getProtocolContext } from '../../api/protocol';
 import { SUPPORT_TYPES, type SupportType } from '../../api/apiSupport';
 import type { ScreenProps } from '../../navigation/screens';
+import { BottomBarButton } from '../../ui/components/BottomBarButton';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { WidthLayout } from '../../ui/components/WidthLayout';
 import { stopped, useScreenContext } from '../../ui/screenContext';
@@ -25,20 +26,7 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
     <WidthLayout
       title="Support"
       bottomBar={
-        <ButtonBase
-          onClick={() => askSupport(ctx, userData, stype, smsg).catch(stopped)}
-          sx={{
-            font: 'inherit',
-            height: 58,
-            flexShrink: 0,
-            width: '100%',
-            bgcolor: 'appColors.redAccent',
-            color: 'appColors.white',
-            fontSize: 20,
-          }}
-        >
-          Submit
-        </ButtonBase>
+        <BottomBarButton onClick={() => askSupport(ctx, userData, stype, smsg).catch(stopped)}>Submit</BottomBarButton>
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', textAlign: 'center' }}>

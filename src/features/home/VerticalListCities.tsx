@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { cityTable } from '../../models/catalogue';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { BottomBarButton } from '../../ui/components/BottomBarButton';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
@@ -21,21 +21,9 @@ export default function VerticalListCities({ userData, mode }: ScreenProps['Vert
         <CustomDividerView height={5} />
         <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
       </Box>
-      <ButtonBase
-        onClick={() => void nav.push('VerticalListCities', { userData, mode: otherMode(mode) })}
-        sx={{
-          fontFamily: 'inherit',
-          height: 58,
-          flexShrink: 0,
-          width: '100%',
-          bgcolor: 'appColors.redAccent',
-          color: 'appColors.white',
-          fontSize: 20,
-          whiteSpace: 'pre',
-        }}
-      >
+      <BottomBarButton onClick={() => void nav.push('VerticalListCities', { userData, mode: otherMode(mode) })}>
         {bottomBarText(mode)}
-      </ButtonBase>
+      </BottomBarButton>
     </Box>
   );
 }
