@@ -56,12 +56,15 @@ export class NativePaymentGateway implements PaymentGateway {
 /** Answers each payment with the next scripted result (null: ended without one) and records the parameters. */
 export class FakePaymentGateway implements PaymentGateway {
   readonly payments: GatewayMap[] = [];
+  /** The presenter each payment was given, in order. */
+  readonly presenters: CheckoutPresenter[] = [];
   private readonly pending: ((result: GatewayMap | null) => void)[] = [];
 
   constructor(private readonly results: (GatewayMap | null)[] = []) {}
 
-  doPayment(params: GatewayMap): Promise<GatewayMap | null> {
+  doPayment(params: GatewayMap, presenter: CheckoutPresenter): Promise<GatewayMap | null> {
     this.payments.push(params);
+    this.presenters.push(presenter);
     if (this.results.length > 0) return Promise.resolve(this.results.shift()!);
     // Unscripted: the client is still on the gateway's pages until `finish` is called.
     return new Promise((resolve) => this.pending.push(resolve));

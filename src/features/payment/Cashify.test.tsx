@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
-import { createFakePlatform } from '../../platform';
 import { HostedCheckoutGateway } from '../../platform/paymentGatewayWeb';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
@@ -162,9 +161,11 @@ describe('Cashify', () => {
   });
 
   it('shows the hosted checkout on a page of its own, and closing it ends the payment without a report', async () => {
-    const backend = scriptedFetch({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ok('1') });
-    const platform = createFakePlatform({ paymentGateway: new HostedCheckoutGateway() });
-    const r = renderScreen('Cashify', props, { fetch: backend, registry, platform });
+    const r = open({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ok('1') });
+    const gateway = r.platform.paymentGateway;
+    await waitFor(() => expect(gateway.presenters).toHaveLength(1));
+    // The browser build's gateway, shown by the presenter the screen gave.
+    const browser = new HostedCheckoutGateway().doPayment(gateway.payments[0], gateway.presenters[0]);
     const frame = await screen.findByTitle('Payment gateway checkout');
     const opened = new URL(frame.getAttribute('src')!);
     expect(opened.origin + opened.pathname).toBe(`${TEST_ORIGIN}/pg/checkout`);
@@ -173,8 +174,10 @@ describe('Cashify', () => {
     expect(new URL(opened.searchParams.get('returnUrl')!).pathname).toMatch(/\/payment-return\.html$/);
     expect(r.stack()).toEqual(['Cashify', 'GatewayCheckout']);
     await r.user.click(screen.getByRole('button', { name: 'Close the payment' }));
-    await waitFor(() => expect(r.stack()).toEqual(['Cashify']));
-    await act(async () => {});
+    const result = await browser;
+    expect(result).toBeNull();
+    await act(async () => gateway.finish(result));
+    expect(r.stack()).toEqual(['Cashify']);
     expect(r.fetchCalls.map((c) => c.path)).toEqual([ORDER, TOKEN]);
   });
 });
