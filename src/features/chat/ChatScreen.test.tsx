@@ -3,6 +3,8 @@ import { CHAT_PATH } from '../../api/Chat';
 import type { ScreenProps } from '../../navigation/screens';
 import { createFakePlatform } from '../../platform';
 import { startChatStream } from '../../services/chatStream';
+import { eraseSession } from '../../session/session';
+import { session } from '../../session/sessionStore';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap, type ScriptedReply } from '../../testing/scriptedFetch';
@@ -245,6 +247,18 @@ describe('ChatScreen', () => {
         .map((c) => c.fields),
     ).toEqual([{ gbid: '4703' }, { gbid: '4703' }]);
     background.stop();
+  });
+
+  it('polls no more once signed out with the chat left beneath the sign-in screen', async () => {
+    session.signIn(userData);
+    const { listRequests, platform } = openChat(() => listReply([message('Hello', 0)]));
+    await cycle();
+    expect(listRequests()).toHaveLength(1);
+    await act(() => eraseSession());
+    await cycle();
+    await cycle();
+    expect(listRequests()).toHaveLength(1);
+    expect(await platform.preferences.get('chatbid')).toBeNull();
   });
 
   describe('the notification permission', () => {

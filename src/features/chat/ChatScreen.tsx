@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { session } from '../../session/sessionStore';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { UIHelper } from '../../ui/UIHelper';
@@ -42,7 +43,15 @@ export default function ChatScreen({ userData, userId, title, bookingId }: Scree
       },
     });
     poll.done.catch(stopped);
-    return poll.stop;
+    // Signed out by the power button, the chat may stay beneath the sign-in screen: it polls no more.
+    const signedIn = session.values.userData !== null;
+    const unsubscribe = session.subscribe(() => {
+      if (signedIn && session.values.userData === null) poll.stop();
+    });
+    return () => {
+      unsubscribe();
+      poll.stop();
+    };
   }, [bookingId, userId]);
 
   const send = () => {
