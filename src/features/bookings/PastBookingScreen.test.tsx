@@ -131,6 +131,19 @@ describe('PastBookingScreen lists', () => {
     expect(topProps<'CartScreen'>(r)).toMatchObject({ bookingNo: null, city: 'Gurgaon', service: { pid: 22 } });
   });
 
+  it("is the home shell's bookings tab", async () => {
+    const backend = scriptedFetch({ [BOOKINGS]: () => list(bookingJson({ bid: '4701' })) });
+    const r = renderScreen(
+      'HomeUser',
+      { userData },
+      { fetch: backend, registry: { ...registry, HomeUser: appRegistry.HomeUser } },
+    );
+    await r.user.click(await screen.findByRole('button', { name: 'BOOKINGS' }));
+    expect(await card('4701')).toBeInTheDocument();
+    expect(screen.getByText('My Reservations')).toBeInTheDocument();
+    expect(r.stack()).toEqual(['HomeUser']);
+  });
+
   it('opens a fresh list with the refresh button and a fresh home shell with back', async () => {
     const r = open(list(bookingJson()));
     await r.user.click(await screen.findByRole('button', { name: 'Refresh' }));
