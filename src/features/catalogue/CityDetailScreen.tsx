@@ -1,36 +1,23 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { serviceGroups } from '../../models/catalogue';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
-import { ListServices } from './ListServices';
-import { cityTitle, stripHeading } from './serviceGroups';
+import { ServiceStrips } from './ListServices';
+import { cityTitle } from './serviceGroups';
 
 /** The services of a city or studio for this user, one strip per group. */
 export default function CityDetailScreen({ city, userData, pids }: ScreenProps['CityDetailScreen']) {
   const nav = useNavigator();
   // No flow pops a home shell: what lies beneath the fresh one is released.
   useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
-  // Worked out once, when the screen opens.
-  const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title={cityTitle(city)} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomDividerView height={10} />
-        {groups.map((g) => (
-          <ListServices
-            key={g.cat}
-            heading={stripHeading('city', g.cat)}
-            city={city}
-            userData={userData}
-            pids={pids}
-            services={g.services}
-          />
-        ))}
+        <ServiceStrips screen="city" city={city} userData={userData} pids={pids} />
       </Box>
     </Box>
   );

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import type { ServiceList } from '../../models/catalogue';
+import { serviceGroups, type ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { stripHeading, type StripScreen } from './serviceGroups';
 
 interface ListServicesProps {
   heading: string;
@@ -14,8 +16,26 @@ interface ListServicesProps {
   services: readonly ServiceList[];
 }
 
+/**
+ * The services of `pids` this user may book, one strip per group, headed as on
+ * `screen`; the groups are worked out once, when the strips are first drawn.
+ */
+export function ServiceStrips({ screen, city, userData, pids }: { screen: StripScreen } & Omit<ListServicesProps, 'heading' | 'services'>) {
+  const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
+  return groups.map((g) => (
+    <ListServices
+      key={g.cat}
+      heading={stripHeading(screen, g.cat)}
+      city={city}
+      userData={userData}
+      pids={pids}
+      services={g.services}
+    />
+  ));
+}
+
 /** A strip of service cards under a red heading; a card opens its service screen. */
-export function ListServices({ heading, city, userData, pids, services }: ListServicesProps) {
+function ListServices({ heading, city, userData, pids, services }: ListServicesProps) {
   const nav = useNavigator();
   return (
     <section aria-label={heading}>

@@ -1,23 +1,21 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getProtocolContext } from '../../api/protocol';
-import { plink, serviceGroups } from '../../models/catalogue';
+import { plink } from '../../models/catalogue';
 import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
-import { ListServices } from './ListServices';
+import { ServiceStrips } from './ListServices';
 import { nameText, priceParts, readMoreText } from './productScreen';
-import { NO_PRESET_DATE, stripHeading } from './serviceGroups';
+import { NO_PRESET_DATE } from './serviceGroups';
 
 /** One service: picture, price, names, its web page, "Book this Session", and the city's other services. */
 export default function ProductScreen({ service, city, userData, pids }: ScreenProps['ProductScreen']) {
   const nav = useNavigator();
   useBackAction(() => UserAPI.redirectTo(nav, 'CityDetailScreen', { city, userData, pids }));
-  const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
   const price = priceParts(service);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
@@ -91,16 +89,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
           </ButtonBase>
         </Box>
         <CustomDividerView height={5} />
-        {groups.map((g) => (
-          <ListServices
-            key={g.cat}
-            heading={stripHeading('service', g.cat)}
-            city={city}
-            userData={userData}
-            pids={pids}
-            services={g.services}
-          />
-        ))}
+        <ServiceStrips screen="service" city={city} userData={userData} pids={pids} />
       </Box>
     </Box>
   );
