@@ -1,7 +1,13 @@
 import { lazy } from 'react';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 
-// BookASession's props are declared with the booking screens, which the landing screen opens it beside.
+declare module '../../navigation/screens' {
+  interface ScreenProps {
+    /** The guest reservation, opened from the landing screen. */
+    BookASession: Record<string, never>;
+  }
+}
+
 export const guestScreens = {
   BookASession: lazy(() => import('./BookASession')),
 } satisfies ScreenRegistry;

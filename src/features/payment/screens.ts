@@ -1,9 +1,15 @@
 import { lazy } from 'react';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
+import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
 
 declare module '../../navigation/screens' {
   interface ScreenProps {
+    /**
+     * `summary`: "Booking Done,<city>,<amount>,<date and time>,<booking number>,<status>".
+     * `directReservation`: any text for a guest reservation, null otherwise.
+     */
+    BookingDone: { service: ServiceList; summary: string; userData: UserData; directReservation: string | null };
     /** `purpose`: "Booking" from the booking screens; `amount`: the whole amount to pay. */
     Cashify: { purpose: string; bookingNo: string; currency: string; amount: number; userData: UserData };
     /** The gateway's checkout page inside the app; its route settles with the address the checkout returned to. */
