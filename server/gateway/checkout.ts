@@ -14,11 +14,10 @@
 //   orderId, orderAmount, referenceId, txStatus ("SUCCESS" after pay, "CANCELLED" after decline),
 //   paymentMode ("UPI", "CREDIT_CARD" or "NET_BANKING"), txTime ("yyyy-MM-dd HH:mm:ss").
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { HelmetOptions } from 'helmet';
 import type { ServiceContext } from '../context.ts';
 import type { GatewayOrderRow } from '../db/gatewayRecords.ts';
 import { escapeHtml, formFields, type Fields } from '../lib/fields.ts';
-import { headerSet } from '../lib/securityHeaders.ts';
+import { inlinePageHeaders } from '../lib/securityHeaders.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { RESULT_KEYS, signResult, type GatewayResult } from './signature.ts';
 import { sameText } from './tokenApi.ts';
@@ -30,24 +29,12 @@ export const PAYMENT_MODES = ['UPI', 'CREDIT_CARD', 'NET_BANKING'];
 export const RETURN_KEYS = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txTime'] as const;
 
 /**
- * Headers of the checkout's pages: nothing loaded but their inline style; the form may lead (through the
- * redirect) to this origin and the allowed return origins, and only those may show the page in a frame.
+ * Headers of the checkout's pages: the form may lead (through the redirect) to this origin and the allowed
+ * return origins, and only those may show the page in a frame.
  */
 function checkoutHeaders(returnOrigins: string[]) {
-  return {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        'default-src': ["'none'"],
-        'style-src': ["'unsafe-inline'"],
-        'base-uri': ["'none'"],
-        'form-action': ["'self'", ...returnOrigins],
-        'frame-ancestors': ["'self'", ...returnOrigins],
-      },
-    },
-    // frame-ancestors decides who may frame it; the frame-options header knows no list of origins.
-    xFrameOptions: false,
-  } satisfies HelmetOptions;
+  const allowed = ["'self'", ...returnOrigins];
+  return inlinePageHeaders(allowed, allowed);
 }
 
 /** A page of the checkout. */
@@ -116,7 +103,7 @@ function orderFor(ctx: ServiceContext, f: Fields): GatewayOrderRow | undefined {
 export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   const { settings, store } = ctx;
 
-  const routeOptions = { config: { securityHeaders: headerSet(checkoutHeaders(settings.paymentReturnOrigins)) } };
+  const routeOptions = { config: { securityHeaders: checkoutHeaders(settings.paymentReturnOrigins) } };
 
   app.get(CHECKOUT_PATH, routeOptions, async (request, reply) => {
     const q: Fields = Object.fromEntries(

@@ -85,3 +85,24 @@ export function headerSet(options: HelmetOptions): HeaderSet {
   helmet(options)({} as never, collector as never, () => undefined);
   return headers;
 }
+
+/**
+ * The headers of a page this server writes that loads nothing but its inline style: its forms may lead to
+ * `formAction`, and `frameAncestors` may show it in a frame (the frame-options header knows no list of origins,
+ * so it is left out).
+ */
+export function inlinePageHeaders(formAction: string[], frameAncestors: string[]): HeaderSet {
+  return headerSet({
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'none'"],
+        'style-src': ["'unsafe-inline'"],
+        'base-uri': ["'none'"],
+        'form-action': formAction,
+        'frame-ancestors': frameAncestors,
+      },
+    },
+    xFrameOptions: false,
+  });
+}

@@ -7,29 +7,12 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { MAX_TEXT } from '../domain/limits.ts';
-import { headerSet } from '../lib/securityHeaders.ts';
+import { inlinePageHeaders } from '../lib/securityHeaders.ts';
 import { notFoundPage, privacyPage, productPage, RETREAT_PLAN_LINES, RETREAT_PLAN_TITLE, siteIndexPage } from './pages.ts';
 import { textPdf } from './pdf.ts';
 
 export const SITE_PATH = '/site/';
 const CITY_COOKIE = 'setnewcity';
-
-/** The pages load nothing but their inline style and may be shown in a frame by the app. */
-function siteHeaders(appOrigins: string[]) {
-  return headerSet({
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        'default-src': ["'none'"],
-        'style-src': ["'unsafe-inline'"],
-        'base-uri': ["'none'"],
-        'form-action': ["'none'"],
-        'frame-ancestors': ["'self'", ...appOrigins],
-      },
-    },
-    xFrameOptions: false,
-  });
-}
 
 const html = (reply: FastifyReply, status: number, page: string) => reply.code(status).type('text/html; charset=utf-8').send(page);
 
@@ -60,7 +43,8 @@ function cookieCity(header: string | undefined): string | undefined {
 }
 
 export const siteRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
-  const config = { securityHeaders: siteHeaders(ctx.settings.paymentReturnOrigins) };
+  // The pages send no form and may be shown in a frame by the app.
+  const config = { securityHeaders: inlinePageHeaders(["'none'"], ["'self'", ...ctx.settings.paymentReturnOrigins]) };
   const pdf = textPdf(RETREAT_PLAN_TITLE, RETREAT_PLAN_LINES);
 
   app.get(SITE_PATH, { config }, async (_request, reply) => html(reply, 200, siteIndexPage()));
