@@ -13,7 +13,7 @@ import { referralProblem, type FriendFields } from './referral';
 import { doReferAFriend } from './rewardRequests';
 import { FormLogo, FormTitle, HintField, SendOrCancel } from './rewardForms';
 
-const TERMS_HEADING = 'The refer-a-friend bonus is credited to your wallet when:';
+const TERMS_HEADING = 'The refer-a-friend bonus is credited to your wallet on these terms:';
 const TERMS = [
   'It is claimed once for each friend; sessions your friend books later earn no further bonus.',
   'Your friend registers through the Valoma app to reserve a session.',
