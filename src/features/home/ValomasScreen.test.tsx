@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import type { Navigator } from '../../navigation/Navigator';
 import { FULL_PIDS, STANDARD_PIDS } from '../../models/catalogue';
@@ -44,6 +44,9 @@ const section = (name: string) => screen.getByRole('region', { name });
 
 /** Records what the page opens without opening it, so the page stays on top. */
 const stayOnHome = (nav: Navigator) => vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+
+// The page's code is loaded once up front, so no test waits for the lazy import.
+beforeAll(() => import('./ValomasScreen'));
 
 describe('ValomasScreen sections', () => {
   it('shows every section waiting while nothing has arrived, and asks each list for this user', async () => {
@@ -97,8 +100,8 @@ describe('ValomasScreen sections', () => {
     expect(
       within(due)
         .getAllByRole('listitem')
-        .map((li) => within(li).getByText(/^#/).textContent),
-    ).toEqual(['#4703', '#4706']);
+        .map((li) => li.getAttribute('aria-label')),
+    ).toEqual(['Booking 4703', 'Booking 4706']);
     expect(within(due).getAllByText('BhekhajVrishti (30 Min)')).toHaveLength(2);
   });
 

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { Bookings } from '../../../api/Bookings';
 import type { UserData } from '../../../models/UserData';
 import { dueReservations } from '../valomas';
+import { PastOrderListView } from '../../../ui/bookings/PastOrderListView';
 import { useLoad } from '../../../ui/useLoad';
 import { SectionHeader } from './SectionHeader';
 
@@ -16,38 +16,7 @@ export function PendingBookings({ userData }: { userData: UserData }) {
   return (
     <section aria-label="Due Reservation">
       <SectionHeader title="Due Reservation" />
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, px: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
-        {due.map((b) => (
-          <Box
-            component="li"
-            key={b.bid}
-            sx={{
-              p: 1.5,
-              borderRadius: '10px',
-              bgcolor: 'appColors.white',
-              boxShadow: 1,
-            }}
-          >
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontWeight: 600 }}>
-              <span>{`${b.pdname} (${b.dur})`}</span>
-              <span>{`#${b.bid}`}</span>
-            </Box>
-            <Box
-              sx={{ fontSize: 14, color: 'appColors.darkGrey', mt: 0.5 }}
-            >{`${b.bdate} ${b.btime} · ${b.bcity}`}</Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, mt: 0.5 }}>
-              <span>{`By ${b.thname}`}</span>
-              <Box
-                component="span"
-                sx={{ color: 'appColors.accentOrange', fontWeight: 600 }}
-              >{`${b.curr} ${b.price}`}</Box>
-            </Box>
-          </Box>
-        ))}
-      </Box>
+      <PastOrderListView form="home" bookings={due} userData={userData} />
     </section>
   );
 }
