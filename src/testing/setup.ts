@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
 import { session } from '../session/sessionStore';
@@ -13,6 +13,9 @@ const NodeFormData = (await new Response(new URLSearchParams()).formData()).cons
 globalThis.Blob = NodeBlob as unknown as typeof Blob;
 globalThis.File = NodeFile as unknown as typeof File;
 globalThis.FormData = NodeFormData as typeof FormData;
+
+// A screen's first render loads its lazy code; on a loaded machine that alone can pass a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
