@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_CHANNEL, CapacitorNotifications, FakeNotifications } from './notifications';
 
-const host = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' | 'ios' }));
+const host = vi.hoisted(() => ({ platform: 'web' }));
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
@@ -80,7 +80,7 @@ function stubBrowserNotifications(permission: NotificationPermission, constructo
   const created: Array<{ title: string; options: NotificationOptions }> = [];
   class BrowserNotification {
     static permission = permission;
-    static requestPermission = vi.fn(async () => 'granted' as NotificationPermission);
+    static requestPermission = vi.fn(async () => 'granted');
     constructor(title: string, options: NotificationOptions) {
       if (constructorFails) throw new TypeError('Illegal constructor');
       created.push({ title, options });
