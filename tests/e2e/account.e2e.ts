@@ -1,58 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
-import { SHOTS, checkA11y, useJourney } from './harness';
+import { checkA11y, useJourney } from './harness';
+import { PLAIN, SMALL_PHONE, messageBar, outbox, screenOf, screenshot, signIn, topScreen } from './steps';
 
-// A seeded client with nothing pending; all four alert channels start on.
-const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234' };
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
+// The plain client has nothing pending; all four alert channels start on.
+const SIZES = [{ width: 390, height: 844 }, SMALL_PHONE];
 
 const journey = useJourney();
 
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  const { width, height } = page.viewportSize()!;
-  await page.screenshot({ path: `${SHOTS}/account-${name}-${width}x${height}.png` });
-}
+const shot = (page: Page, name: string) => screenshot(page, `account-${name}`);
 
 async function openProfile(viewport?: { width: number; height: number }): Promise<{ page: Page; profile: Locator }> {
-  const page = await journey.phone.newPage(viewport);
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
-  await login.getByLabel('PASSWORD').fill(PLAIN.password);
-  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
+  const page = await signIn(journey, PLAIN, viewport);
   const shell = screenOf(page, 'HomeUser');
   await shell.getByRole('button', { name: 'ACCOUNT' }).click();
   await shell.getByText('RECENT BOOKINGS').waitFor();
   return { page, profile: shell };
-}
-
-const messageBar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor();
-
-interface OutboxRow {
-  recipient: string;
-  subject: string;
-  body: string;
-}
-
-async function outbox(): Promise<OutboxRow[]> {
-  const response = await fetch(`${journey.standIn.url}operator/outbox`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ limit: 50 }),
-  });
-  return ((await response.json()) as { result: OutboxRow[] }).result;
 }
 
 async function openNotifications(page: Page, profile: Locator): Promise<Locator> {
@@ -113,7 +75,7 @@ describe('account journeys', () => {
     await support.getByRole('button', { name: 'Submit' }).click();
     await messageBar(page, 'Query sent to Admin, please wait while we arrange answer for you');
     await expect.poll(() => topScreen(page), { timeout: 5000 }).toBe('UserProfile');
-    const mail = (await outbox()).filter((m) => m.subject.startsWith('Enquiry #'));
+    const mail = (await outbox(journey)).filter((m) => m.subject.startsWith('Enquiry #'));
     expect(mail).toHaveLength(1);
     expect(mail[0].body).toContain('Can I book an evening session on Sunday?');
 

@@ -1,31 +1,26 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { ACCESS_SEGMENTS } from '../../src/config/settings';
-import { SHOTS, checkA11y, useJourney } from './harness';
+import { checkA11y, useJourney } from './harness';
+import {
+  PLAIN,
+  SMALL_PHONE,
+  chooseTime,
+  openGurgaonCart,
+  operator,
+  screenOf,
+  screenshot,
+  signInHome,
+  topScreen,
+} from './steps';
 
 // A seeded client with nothing pending and INR 2000 in the wallet. The stand-in's
 // Gurgaon studio is fully booked tomorrow at 19:00.
-const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234', userId: 1002 };
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
+const SIZES = [{ width: 390, height: 844 }, SMALL_PHONE];
 
 const journey = useJourney();
 
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  const { width, height } = page.viewportSize()!;
-  await page.screenshot({ path: `${SHOTS}/booking-${name}-${width}x${height}.png` });
-}
+const shot = (page: Page, name: string) => screenshot(page, `booking-${name}`);
 
 interface BookingRecord {
   bid: string;
@@ -34,17 +29,6 @@ interface BookingRecord {
   bdate: string;
   btime: string;
   user_id: number;
-}
-
-async function operator<T>(action: string, args: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(`${journey.standIn.url}operator/${action}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify(args),
-  });
-  const reply = (await response.json()) as { ok: boolean; result: T; error?: string };
-  if (!reply.ok) throw new Error(reply.error);
-  return reply.result;
 }
 
 /** The therapist list as the service answers it, stored where the cart reads it before the app starts. */
@@ -62,64 +46,15 @@ async function openCart(
   viewport?: { width: number; height: number },
   prepare?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; cart: Locator }> {
-  const page = await journey.phone.newPage(viewport);
-  await prepare?.(page);
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
-  await login.getByLabel('PASSWORD').fill(PLAIN.password);
-  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
-  const home = screenOf(page, 'HomeUser');
-  await home.getByRole('region', { name: 'Practitioners' }).waitFor();
-  const cities = home.getByRole('region', { name: 'Domestic Cities' });
-  await cities.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await cities.getByRole('button', { name: 'Gurgaon, Delhi NCR' }).click();
-  await screenOf(page, 'CityDetailScreen')
-    .getByRole('button', { name: /^Full Body Tantra, Heal your Body/ })
-    .first()
-    .click();
-  await screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' }).click();
-  const cart = screenOf(page, 'CartScreen');
+  const page = await signInHome(journey, PLAIN, viewport, prepare);
+  const cart = await openGurgaonCart(page);
   await cart.getByRole('button', { name: 'Book Now' }).waitFor();
-  // The sign-in's message bar has gone by.
-  await page.getByText('Login Success!!').waitFor({ state: 'hidden' });
   return { page, cart };
 }
 
 /** The amount on the bill row `label`. */
 const billRow = (cart: Locator, label: string) =>
   cart.getByText(label, { exact: true }).locator('xpath=..').locator('span').last().textContent();
-
-/** Turns one wheel of the date sheet to the entry `label` with the arrow keys. */
-async function turn(page: Page, name: string, label: string): Promise<void> {
-  const wheel = page.getByRole('listbox', { name });
-  const labels = await wheel.getByRole('option').allTextContents();
-  const selected = labels.indexOf((await wheel.getByRole('option', { selected: true }).textContent())!);
-  const target = labels.indexOf(label);
-  expect(target, `${label} on the ${name} wheel`).toBeGreaterThanOrEqual(0);
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(target - selected); i++)
-    await page.keyboard.press(target > selected ? 'ArrowDown' : 'ArrowUp');
-  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(label);
-}
-
-/** Opens the wheel, turns it to `day` at `hour`:`minute`, and taps "Done". */
-async function chooseTime(
-  page: Page,
-  cart: Locator,
-  day: Date,
-  hour: string,
-  minute: string,
-  shotName?: string,
-): Promise<void> {
-  await cart.getByRole('button', { name: 'Select Date' }).click();
-  await turn(page, 'Date', format(day, 'EEE d MMM'));
-  await turn(page, 'Hour', hour);
-  await turn(page, 'Minute', minute);
-  if (shotName) await shot(page, shotName);
-  await page.getByRole('button', { name: 'Done' }).click();
-}
 
 describe('booking journey', () => {
   it('books a service with epilation, a late-evening time, a coupon and the wallet, after a full slot was refused', async () => {
@@ -131,7 +66,7 @@ describe('booking journey', () => {
     await cart.getByRole('button', { name: 'Remove Epilation' }).waitFor();
 
     const tomorrow = addDays(new Date(), 1);
-    await chooseTime(page, cart, tomorrow, '19', '00', 'date-sheet');
+    await chooseTime(page, cart, tomorrow, '19', '00', () => shot(page, 'date-sheet'));
     await page.getByText('Time SLot Not Available.').waitFor();
     await shot(page, 'slot-full');
     await checkA11y(page, 'CartScreen');
@@ -169,7 +104,7 @@ describe('booking journey', () => {
     await page.waitForTimeout(1000);
     await shot(page, 'placed');
 
-    const placed = (await operator<BookingRecord[]>('bookings', { status: 'unapproved' })).filter(
+    const placed = (await operator<BookingRecord[]>(journey, 'bookings', { status: 'unapproved' })).filter(
       (b) => b.user_id === PLAIN.userId,
     );
     expect(placed.map((b) => [b.bcity, b.pid, `${b.bdate} ${b.btime}`])).toEqual([['Gurgaon', 3, chosen]]);
@@ -193,7 +128,7 @@ describe('booking journey', () => {
     await shot(page, 'coupon-sheet');
     await page.getByRole('button', { name: 'Close' }).click();
     const day = addDays(new Date(), 2);
-    await chooseTime(page, cart, day, '11', '00', 'date-sheet');
+    await chooseTime(page, cart, day, '11', '00', () => shot(page, 'date-sheet'));
     await expect
       .poll(() => cart.getByLabel('Session date').getAttribute('placeholder'))
       .toBe(`${format(day, 'yyyy-MM-dd')} 11:00 AM`);
@@ -225,7 +160,7 @@ describe('booking journey', () => {
     await shot(page, 'placed');
     await screenOf(page, 'BookingDone').getByText('Your booking ID is', { exact: false }).waitFor();
     const placed = (
-      await operator<(BookingRecord & { thname: string })[]>('bookings', { status: 'unapproved' })
+      await operator<(BookingRecord & { thname: string })[]>(journey, 'bookings', { status: 'unapproved' })
     ).filter((b) => b.user_id === PLAIN.userId && b.bdate === format(day, 'yyyy-MM-dd'));
     expect(placed.map((b) => [b.thname, b.btime])).toEqual([['Kavya', '11:00 AM']]);
     await page.close();

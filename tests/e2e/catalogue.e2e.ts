@@ -1,17 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { SHOTS, checkA11y, useJourney } from './harness';
+import { PLAIN, SMALL_PHONE, screenOf, signInHome, topScreen } from './steps';
 
-// A seeded client with nothing pending and one approved booking (4706, tomorrow).
-const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234' };
-
+// The plain client has nothing pending and one approved booking (4706, tomorrow).
 const journey = useJourney();
-
-/** The page of the top route named `name`. */
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
 
 /** Pictures on the top page that have finished loading, or failed. */
 const picturesSettled = (page: Page) =>
@@ -37,20 +29,6 @@ async function scrollTo(target: Locator): Promise<void> {
   });
 }
 
-async function signIn(viewport?: { width: number; height: number }): Promise<Page> {
-  const page = await journey.phone.newPage(viewport);
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
-  await login.getByLabel('PASSWORD').fill(PLAIN.password);
-  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
-  await screenOf(page, 'HomeUser').getByRole('region', { name: 'Practitioners' }).waitFor();
-  // "Login Success!!" leaves the message bar before the journey looks at the page.
-  await page.getByRole('alert').waitFor({ state: 'detached' });
-  return page;
-}
-
 /** The home page with its lists loaded: due reservations, the banners, the therapists. */
 async function homeLoaded(page: Page): Promise<Locator> {
   const home = screenOf(page, 'HomeUser');
@@ -69,7 +47,7 @@ const serviceCards = (screen: Locator) =>
 
 describe('catalogue journey', () => {
   it('browses the home page, a city, a service and its page, and a therapist', async () => {
-    const page = await signIn();
+    const page = await signInHome(journey, PLAIN);
     const size = '390x844';
     const home = await homeLoaded(page);
     const due = home.getByRole('region', { name: 'Due Reservation' });
@@ -212,7 +190,7 @@ describe('catalogue journey', () => {
   });
 
   it('opens the retreat page in place of the home shell, and back opens a fresh shell', async () => {
-    const page = await signIn();
+    const page = await signInHome(journey, PLAIN);
     const home = await homeLoaded(page);
     await scrollTo(home.getByRole('button', { name: 'Tantra Retreat' }));
     await home.getByRole('button', { name: 'Tantra Retreat' }).click();
@@ -228,7 +206,7 @@ describe('catalogue journey', () => {
 
   it('fits the small phone: every screen of the catalogue at 320 × 568', async () => {
     const size = '320x568';
-    const page = await signIn({ width: 320, height: 568 });
+    const page = await signInHome(journey, PLAIN, SMALL_PHONE);
     const home = await homeLoaded(page);
     await shot(page, 'home', size);
     await scrollTo(home.getByRole('region', { name: 'Domestic Cities' }));
@@ -278,7 +256,7 @@ describe('catalogue journey', () => {
 
   it('browses the cities from the cart: both modes of Browse Cities, and back to a fresh home shell', async () => {
     const size = '390x844';
-    const page = await signIn();
+    const page = await signInHome(journey, PLAIN);
     const home = await homeLoaded(page);
     await home.getByRole('region', { name: 'Our Studios' }).getByRole('button', { name: 'Gurgaon, DLF-4' }).click();
     await screenOf(page, 'CityDetailScreen').getByRole('button', { name: 'सोपान, Sopan' }).click();

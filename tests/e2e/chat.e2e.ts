@@ -1,38 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { SHOTS, checkA11y, mountedScreens, pressBrowserBack, useJourney } from './harness';
+import { DEMO, SMALL_PHONE, openSignIn, operator, screenOf, signInWithCode } from './steps';
 
-// The seeded client whose approved booking 4703, dated today, has a chat with the support desk.
-const DEMO = { email: 'demo@valoma.example', phone: '9876501234' };
+// The demo client's approved booking 4703, dated today, has a chat with the support desk.
 const BOOKING = '4703';
-const SMALL_PHONE = { width: 320, height: 568 };
 
 const journey = useJourney();
-
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-async function operator<T>(action: string, args: Record<string, unknown> = {}): Promise<T> {
-  const response = await fetch(`${journey.standIn.url}operator/${action}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify(args),
-  });
-  const reply = (await response.json()) as { ok: boolean; result: T; error?: string };
-  if (!reply.ok) throw new Error(reply.error);
-  return reply.result;
-}
-
-/** The newest sign-in code sent by SMS to the demo client. */
-async function latestCode(): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const rows = await operator<{ channel: string; recipient: string; body: string }[]>('outbox', { limit: 20 });
-    const row = rows.filter((r) => r.channel === 'sms' && r.recipient.endsWith(DEMO.phone)).at(-1);
-    const code = row && /\b(\d{6})\b/.exec(row.body)?.[1];
-    if (code) return code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no sign-in code in the outbox');
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -44,15 +17,8 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Signs the demo client in with a code (no pending feedback on the way) and opens the chat of 4703 from past bookings. */
 async function openChat(): Promise<{ page: Page; chat: Locator }> {
   const page = await journey.phone.newPage();
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(DEMO.email);
-  await login.getByRole('button', { name: 'LOGIN with OTP' }).click();
-  const codeScreen = screenOf(page, 'LoginOTPChk');
-  await codeScreen.getByLabel('OTP here').waitFor();
-  await codeScreen.getByLabel('OTP here').fill(await latestCode());
-  await codeScreen.getByRole('button', { name: 'Verify OTP' }).click();
+  await openSignIn(journey, page);
+  await signInWithCode(journey, page, DEMO.email, DEMO.phone);
 
   const home = screenOf(page, 'HomeUser');
   await home.getByRole('button', { name: 'BOOKINGS' }).click();
@@ -94,7 +60,7 @@ describe('chat journey', () => {
     await log.getByText(text).waitFor();
 
     const answer = 'No problem, Kavya will wait for you.';
-    await operator('chat', { booking: BOOKING, message: answer });
+    await operator(journey, 'chat', { booking: BOOKING, message: answer });
     // The next 500 ms cycle brings it; how fast a cycle runs is bench:chat's to measure, not a journey's.
     await log.getByText(answer).waitFor({ timeout: 5_000 });
     expect(await log.getByText(/./).filter({ hasText: text }).count()).toBe(1);

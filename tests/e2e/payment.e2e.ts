@@ -1,19 +1,22 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { SHOTS, checkA11y, pressBrowserBack, useJourney } from './harness';
+import {
+  PLAIN,
+  SMALL_PHONE,
+  chooseTime,
+  openGurgaonCart,
+  operator,
+  outbox,
+  screenOf,
+  signInHome,
+  topScreen,
+} from './steps';
 
-// A seeded client with nothing pending; its bookings are the ones this journey places.
-const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234', userId: 1002 };
-const SMALL_PHONE = { width: 320, height: 568 };
+// The plain client has nothing pending; its bookings are the ones this journey places.
 const TABS = ['Completed', 'Pending', 'Cancelled'];
 
 const journey = useJourney();
-
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
 
 async function shot(page: Page, name: string): Promise<void> {
   await page
@@ -35,64 +38,14 @@ interface BookingRecord {
   due: number;
 }
 
-async function operator<T>(action: string, args: Record<string, string> = {}): Promise<T> {
-  const response = await fetch(`${journey.standIn.url}operator/${action}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify(args),
-  });
-  const reply = (await response.json()) as { ok: boolean; result: T; error?: string };
-  if (!reply.ok) throw new Error(reply.error);
-  return reply.result;
-}
-
 const bookingsOfPlain = async () =>
-  (await operator<BookingRecord[]>('bookings')).filter((b) => b.user_id === PLAIN.userId);
-
-async function signIn(viewport?: { width: number; height: number }): Promise<Page> {
-  const page = await journey.phone.newPage(viewport);
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
-  await login.getByLabel('PASSWORD').fill(PLAIN.password);
-  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
-  await screenOf(page, 'HomeUser').getByRole('region', { name: 'Practitioners' }).waitFor();
-  await page.getByText('Login Success!!').waitFor({ state: 'hidden' });
-  return page;
-}
-
-/** Turns one wheel of the date sheet to the entry `label` with the arrow keys. */
-async function turn(page: Page, name: string, label: string): Promise<void> {
-  const wheel = page.getByRole('listbox', { name });
-  const labels = await wheel.getByRole('option').allTextContents();
-  const selected = labels.indexOf((await wheel.getByRole('option', { selected: true }).textContent())!);
-  const target = labels.indexOf(label);
-  expect(target, `${label} on the ${name} wheel`).toBeGreaterThanOrEqual(0);
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(target - selected); i++)
-    await page.keyboard.press(target > selected ? 'ArrowDown' : 'ArrowUp');
-  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(label);
-}
+  (await operator<BookingRecord[]>(journey, 'bookings')).filter((b) => b.user_id === PLAIN.userId);
 
 /** From the home shell: Gurgaon's "Heal your Body" booked `days` ahead at 11:00; answers the confirmation. */
 async function placeBooking(page: Page, days: number): Promise<{ done: Locator; booking: BookingRecord }> {
   const before = new Set((await bookingsOfPlain()).map((b) => b.bid));
-  const home = screenOf(page, 'HomeUser');
-  const cities = home.getByRole('region', { name: 'Domestic Cities' });
-  await cities.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await cities.getByRole('button', { name: 'Gurgaon, Delhi NCR' }).click();
-  await screenOf(page, 'CityDetailScreen')
-    .getByRole('button', { name: /^Full Body Tantra, Heal your Body/ })
-    .first()
-    .click();
-  await screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' }).click();
-  const cart = screenOf(page, 'CartScreen');
-  await cart.getByRole('button', { name: 'Select Date' }).click();
-  await turn(page, 'Date', format(addDays(new Date(), days), 'EEE d MMM'));
-  await turn(page, 'Hour', '11');
-  await turn(page, 'Minute', '00');
-  await page.getByRole('button', { name: 'Done' }).click();
+  const cart = await openGurgaonCart(page);
+  await chooseTime(page, cart, addDays(new Date(), days), '11', '00');
   await cart.getByRole('checkbox', { name: 'I agree with the cancellation policy' }).check();
   await cart.getByRole('button', { name: 'Book Now' }).click();
   const done = screenOf(page, 'BookingDone');
@@ -120,7 +73,7 @@ const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Payment g
 describe('payment journey', () => {
   it('shows the confirmation, the payment screen and every tab of past bookings on a phone and a small phone', async () => {
     for (const viewport of [undefined, SMALL_PHONE]) {
-      const page = await signIn(viewport);
+      const page = await signInHome(journey, PLAIN, viewport);
       const { done, booking } = await placeBooking(page, 4 + (viewport ? 1 : 0));
       if (viewport) await shot(page, 'confirmation');
       await done.getByRole('button', { name: 'Pay Now' }).click();
@@ -148,7 +101,7 @@ describe('payment journey', () => {
   }, 120_000);
 
   it('pays a quarter from the confirmation in the sandbox checkout, cancels a booking, and re-books and invoices a completed one', async () => {
-    const page = await signIn();
+    const page = await signInHome(journey, PLAIN);
 
     // Place a booking; its confirmation offers the quarter of the amount.
     const { done, booking } = await placeBooking(page, 2);
@@ -209,11 +162,11 @@ describe('payment journey', () => {
     expect((await bookingsOfPlain()).find((b) => b.bid === secondBid)!.bstatus).toBe('cancelled');
 
     // The operator approves and completes the first; it is re-booked and its invoice sent.
-    await operator('approve-booking', { booking: booking.bid });
+    await operator(journey, 'approve-booking', { booking: booking.bid });
     await relisted.getByRole('button', { name: 'Refresh' }).click();
     const approved = await cardOn(screenOf(page, 'PastBookingScreen'), 'Pending', booking.bid);
     await approved.getByText('APPROVED').waitFor();
-    await operator('complete-booking', { booking: booking.bid });
+    await operator(journey, 'complete-booking', { booking: booking.bid });
     await screenOf(page, 'PastBookingScreen').getByRole('button', { name: 'Refresh' }).click();
     const completedList = screenOf(page, 'PastBookingScreen');
     const completed = await cardOn(completedList, 'Completed', booking.bid);
@@ -222,8 +175,7 @@ describe('payment journey', () => {
     await page.getByText('Alert!').waitFor();
     await checkA11y(page, 'PastBookingScreen');
     await page.getByRole('button', { name: 'OK' }).click();
-    const outbox = await operator<{ subject?: string; kind?: string; body?: string }[]>('outbox');
-    expect(JSON.stringify(outbox)).toContain(booking.bid);
+    expect(JSON.stringify(await outbox(journey))).toContain(booking.bid);
     await completed.getByRole('button', { name: 'RE-BOOK' }).click();
     await screenOf(page, 'CartScreen').getByRole('button', { name: 'Book Now' }).waitFor();
     expect(await topScreen(page)).toBe('CartScreen');

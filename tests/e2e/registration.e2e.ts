@@ -1,49 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 import { SHOTS, checkA11y, useJourney } from './harness';
+import {
+  NOID,
+  PLAIN,
+  latestCode,
+  messageBar,
+  openSignIn,
+  operator,
+  screenOf,
+  signInWithCode,
+  signInWithPassword,
+  topScreen,
+} from './steps';
 
-// Seeded clients: one with nothing pending, one approved but without ID pictures.
-const PLAIN = { email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234' };
-const NOID = { email: 'noid@valoma.example', phone: '9876504567', password: 'Noid@1234' };
+// The plain client has nothing pending; the noid client is approved but has no ID pictures.
 const root = new URL('../..', import.meta.url).pathname;
 const FACE = `${root}public/assets/images/user.jpg`;
 const ID_SIDE = `${root}public/assets/images/approved.png`;
 
 const journey = useJourney();
-
-interface OutboxRow {
-  channel: string;
-  recipient: string;
-  body: string;
-}
-
-async function operator<T>(action: string, args: Record<string, string | number> = {}): Promise<T> {
-  const response = await fetch(`${journey.standIn.url}operator/${action}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify(args),
-  });
-  const reply = (await response.json()) as { ok: boolean; result: T; error?: string };
-  if (!reply.ok) throw new Error(reply.error);
-  return reply.result;
-}
-
-/** The code in the newest message the stand-in sent on `channel` to a recipient ending in `to`, newer than `after`. */
-async function latestCode(channel: string, to: string, after?: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const result = await operator<OutboxRow[]>('outbox', { limit: 30 });
-    const row = result.filter((r) => r.channel === channel && r.recipient.endsWith(to)).at(-1);
-    const code = row && /\b(\d{4,8})\b/.exec(row.body)?.[1];
-    if (code && code !== after) return code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no ${channel} code to ${to} in the outbox`);
-}
-
-/** The page of the top route named `name`. */
-const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
 
 async function expectTop(page: Page, name: string): Promise<Locator> {
   await expect.poll(() => topScreen(page), { timeout: 10_000 }).toBe(name);
@@ -65,10 +40,6 @@ async function shots(page: Page, name: string): Promise<void> {
 async function look(page: Page, screen: string, name = screen): Promise<void> {
   await shots(page, name);
   await checkA11y(page, screen);
-}
-
-async function messageBar(page: Page, text: string): Promise<void> {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor();
 }
 
 /** Chooses `file` in the picture picker opened by `button`. */
@@ -127,18 +98,18 @@ describe('registration journeys', () => {
     await numberScreen.getByRole('button', { name: 'Submit' }).click();
 
     const codeScreen = await expectTop(page, 'AadhaarOTPCheck');
-    await codeScreen.getByLabel('Please Enter OTP.').fill(await latestCode('sms', '0123'));
+    await codeScreen.getByLabel('Please Enter OTP.').fill(await latestCode(journey, 'sms', '0123'));
     await look(page, 'AadhaarOTPCheck');
     await codeScreen.getByRole('button', { name: 'Submit' }).click();
 
     const mobileCheck = await expectTop(page, 'MobileOtpCheck');
     await expect.poll(() => mobileCheck.getByRole('button', { name: /^Resend OTP/ }).isDisabled()).toBe(true);
-    await mobileCheck.getByLabel('Mobile OTP here').fill(await latestCode('whatsapp', client.mobile));
+    await mobileCheck.getByLabel('Mobile OTP here').fill(await latestCode(journey, 'whatsapp', client.mobile));
     await look(page, 'MobileOtpCheck');
     await mobileCheck.getByRole('button', { name: 'VERIFY' }).click();
 
     const emailCheck = await expectTop(page, 'EmailOtpCheck');
-    await emailCheck.getByLabel('Email OTP here').fill(await latestCode('email', client.email));
+    await emailCheck.getByLabel('Email OTP here').fill(await latestCode(journey, 'email', client.email));
     await look(page, 'EmailOtpCheck');
     await emailCheck.getByRole('button', { name: 'VERIFY' }).click();
 
@@ -148,18 +119,14 @@ describe('registration journeys', () => {
     await expect.poll(() => review.getByText('Update new').count()).toBe(1);
     await look(page, 'InReview');
 
-    const account = await operator<{ user_id: number }>('approve-account', { user: client.email });
+    const account = await operator<{ user_id: number }>(journey, 'approve-account', { user: client.email });
     expect(account.user_id).toBeGreaterThan(0);
     await review.getByRole('button', { name: 'Logout' }).click();
     await expectTop(page, 'FirstScreen');
     await page.getByRole('button', { name: 'Log-in' }).click();
-    const login = await expectTop(page, 'LoginMobile');
+    await expectTop(page, 'LoginMobile');
     // The code sign-in goes straight to the home shell (a password sign-in would first offer the one-time survey).
-    await login.getByLabel('Email/Mobile No.').fill(client.email);
-    await login.getByRole('button', { name: 'LOGIN with OTP' }).click();
-    const loginCode = await expectTop(page, 'LoginOTPChk');
-    await loginCode.getByLabel('OTP here').fill(await latestCode('sms', client.mobile));
-    await loginCode.getByRole('button', { name: 'Verify OTP' }).click();
+    await signInWithCode(journey, page, client.email, client.mobile);
     await expectTop(page, 'HomeUser');
     await messageBar(page, 'Login Success!!');
     await page.close();
@@ -199,18 +166,15 @@ describe('registration journeys', () => {
 });
 
 describe('identity check of an existing client', () => {
-  async function signIn(page: Page, client: typeof NOID): Promise<void> {
-    await page.goto(journey.standIn.url);
-    await page.getByRole('button', { name: 'Log-in' }).click();
-    const login = await expectTop(page, 'LoginMobile');
-    await login.getByLabel('Email/Mobile No.').fill(client.email);
-    await login.getByLabel('PASSWORD').fill(client.password);
-    await login.getByRole('button', { name: 'LOGIN with Password' }).click();
+  async function signIn(page: Page): Promise<void> {
+    await openSignIn(journey, page);
+    await expectTop(page, 'LoginMobile');
+    await signInWithPassword(page, NOID.email, NOID.password);
   }
 
   it('offers the Aadhaar check instead of the ID upload, and signs in to the home shell after it', async () => {
     const page = await journey.phone.newPage();
-    await signIn(page, NOID);
+    await signIn(page);
     const note = await expectTop(page, 'idCheckNote');
     await note.getByText('!!!Good News!!!').waitFor();
     await look(page, 'idCheckNote');
@@ -221,13 +185,13 @@ describe('identity check of an existing client', () => {
     await numberScreen.getByLabel('Enter your 12 digit Aadhaar Number.').fill('345678901234');
     await numberScreen.getByRole('button', { name: 'Submit' }).click();
     const codeScreen = await expectTop(page, 'AadhaarOTPCheck');
-    await codeScreen.getByLabel('Please Enter OTP.').fill(await latestCode('sms', '1234'));
+    await codeScreen.getByLabel('Please Enter OTP.').fill(await latestCode(journey, 'sms', '1234'));
     await codeScreen.getByRole('button', { name: 'Submit' }).click();
     await messageBar(page, 'Aadhaar verified. Please upload your display picture.');
     await uploadPicture(page, FACE, 'Upload: Display Pic');
     await expectTop(page, 'InReview');
 
-    await signIn(page, NOID);
+    await signIn(page);
     await expectTop(page, 'HomeUser');
     await page.close();
   });
@@ -281,7 +245,7 @@ describe('guest reservation journeys', () => {
     await details(page, panel, PLAIN.email, PLAIN.phone, 'Vikram');
     await panel.getByRole('button', { name: 'Next' }).click();
     await panel.getByText('Please confirm it is you.').waitFor();
-    await panel.getByLabel('OTP here').fill(await latestCode('sms', PLAIN.phone));
+    await panel.getByLabel('OTP here').fill(await latestCode(journey, 'sms', PLAIN.phone));
     await look(page, 'BookASession', 'BookASession-code');
     await panel.getByRole('button', { name: 'Next' }).click();
     await requirement(page, panel, 'Gurgaon', 'BookASession');

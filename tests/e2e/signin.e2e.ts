@@ -1,43 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { SHOTS, checkA11y, mountedScreens, pressBrowserBack, useJourney } from './harness';
+import { DEMO, PLAIN, latestCode, messageBar, openSignIn, screenOf, signInWithPassword, topScreen } from './steps';
 
 const TABS = ['VALOMA', 'BOOKINGS', 'WALLET', 'ACCOUNT'];
 const TAB_PAGES = ['ValomasScreen', 'PastBookingScreen', 'MyWalletScreen', 'UserProfile'];
-// Seeded clients: one with nothing pending, and one with a feedback and the survey pending.
-const PLAIN = { email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234' };
-const DEMO = { email: 'demo@valoma.example', phone: '9876501234', password: 'Demo@1234' };
+// The plain client has nothing pending; the demo client has a feedback and the survey pending.
 
 const journey = useJourney();
-
-interface OutboxRow {
-  channel: string;
-  recipient: string;
-  body: string;
-}
-
-/** The code in the newest message the stand-in sent on `channel` to a recipient ending in `to`. */
-async function latestCode(channel: string, to: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const response = await fetch(`${journey.standIn.url}operator/outbox`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ limit: 20 }),
-    });
-    const { result } = (await response.json()) as { result: OutboxRow[] };
-    const row = result.filter((r) => r.channel === channel && r.recipient.endsWith(to)).at(-1);
-    const code = row && /\b(\d{4,8})\b/.exec(row.body)?.[1];
-    if (code) return code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no ${channel} code to ${to} in the outbox`);
-}
-
-/** The page of the top route named `name`. */
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
 
 /** A screenshot once dialogs and colour changes have finished their transitions. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -45,19 +14,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/signin-${name}.png` });
 }
 
-async function openSignIn(): Promise<Page> {
+async function openLogIn(): Promise<Page> {
   const page = await journey.phone.newPage();
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
+  await openSignIn(journey, page);
   await screenOf(page, 'LoginMobile').getByRole('heading', { name: 'Log-in' }).waitFor();
   return page;
-}
-
-async function signInWithPassword(page: Page, identifier: string, password: string): Promise<void> {
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(identifier);
-  await login.getByLabel('PASSWORD').fill(password);
-  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
 }
 
 async function expectHomeShell(page: Page): Promise<Locator> {
@@ -67,13 +28,9 @@ async function expectHomeShell(page: Page): Promise<Locator> {
   return shell;
 }
 
-async function messageBar(page: Page, text: string): Promise<void> {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor();
-}
-
 describe('sign-in journey', () => {
   it('signs in by password, walks the four tabs and signs out with the power button', async () => {
-    const page = await openSignIn();
+    const page = await openLogIn();
     await shot(page, 'LoginMobile');
     await checkA11y(page, 'LoginMobile');
 
@@ -111,7 +68,7 @@ describe('sign-in journey', () => {
   });
 
   it('sends a client with pending feedback towards the feedback screen after a password sign-in', async () => {
-    const page = await openSignIn();
+    const page = await openLogIn();
     await signInWithPassword(page, DEMO.email, DEMO.password);
     await screenOf(page, 'ClientFeedback')
       .getByText(/^How was your session with /)
@@ -123,7 +80,7 @@ describe('sign-in journey', () => {
   });
 
   it('signs in by the code sent to the mobile number', async () => {
-    const page = await openSignIn();
+    const page = await openLogIn();
     const login = screenOf(page, 'LoginMobile');
     await login.getByLabel('Email/Mobile No.').fill(DEMO.email);
     await login.getByRole('button', { name: 'LOGIN with OTP' }).click();
@@ -138,7 +95,7 @@ describe('sign-in journey', () => {
     await shot(page, 'LoginOTPChk-blank');
     await checkA11y(page, 'LoginOTPChk');
 
-    const code = await latestCode('sms', DEMO.phone);
+    const code = await latestCode(journey, 'sms', DEMO.phone);
     await codeScreen.getByLabel('OTP here').fill(` ${code.slice(0, 3)} ${code.slice(3)} `);
     await codeScreen.getByRole('button', { name: 'Verify OTP' }).click();
     // A code sign-in skips the pending feedback and survey.
@@ -147,7 +104,7 @@ describe('sign-in journey', () => {
   });
 
   it('recovers a password with the mailed code and signs in with the new one', async () => {
-    const page = await openSignIn();
+    const page = await openLogIn();
     const login = screenOf(page, 'LoginMobile');
     await login.getByLabel('Email/Mobile No.').fill(PLAIN.phone);
     await login.getByRole('button', { name: 'LOGIN with OTP' }).click();
@@ -170,7 +127,7 @@ describe('sign-in journey', () => {
     await second.getByRole('heading', { name: 'OPT on Email' }).waitFor();
     await shot(page, 'ForgetPassword2');
     await checkA11y(page, 'ForgetPassword2');
-    const code = await latestCode('email', PLAIN.email);
+    const code = await latestCode(journey, 'email', PLAIN.email);
     await second.getByLabel('Enter OTP here').fill(code);
     await second.getByRole('button', { name: 'Verify OTP' }).click();
 

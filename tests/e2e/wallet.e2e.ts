@@ -1,47 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
-import { SHOTS, checkA11y, useJourney } from './harness';
+import { checkA11y, useJourney } from './harness';
+import { DEMO, PLAIN, SMALL_PHONE, outbox, screenOf, screenshot, signIn, topScreen } from './steps';
 
-// Seeded clients: the demo client has the feedback of booking 4702 and then the survey pending;
+// The demo client has the feedback of booking 4702 and then the survey pending;
 // the plain client has nothing pending.
-const DEMO = { email: 'demo@valoma.example', password: 'Demo@1234' };
-const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234' };
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
+const SIZES = [{ width: 390, height: 844 }, SMALL_PHONE];
 const THIRTY_WORDS =
   'The studio was calm and spotless, the music soft and the oils warm. Meera listened first, then worked ' +
   'slowly and with care. I left rested, light, happy and thankful today.';
 
 const journey = useJourney();
 
-const screenOf = (page: Page, name: string): Locator =>
-  page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
-
-const topScreen = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.at(-1)?.getAttribute('data-screen'));
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  const { width, height } = page.viewportSize()!;
-  await page.screenshot({ path: `${SHOTS}/wallet-${name}-${width}x${height}.png` });
-}
-
-async function signIn(
-  account: { email: string; password: string },
-  viewport?: { width: number; height: number },
-): Promise<Page> {
-  const page = await journey.phone.newPage(viewport);
-  await page.goto(journey.standIn.url);
-  await page.getByRole('button', { name: 'Log-in' }).click();
-  const login = screenOf(page, 'LoginMobile');
-  await login.getByLabel('Email/Mobile No.').fill(account.email);
-  await login.getByLabel('PASSWORD').fill(account.password);
-  await login.getByRole('button', { name: 'LOGIN with Password' }).click();
-  return page;
-}
+const shot = (page: Page, name: string) => screenshot(page, `wallet-${name}`);
 
 async function openWallet(page: Page): Promise<Locator> {
   const shell = screenOf(page, 'HomeUser');
@@ -51,25 +21,9 @@ async function openWallet(page: Page): Promise<Locator> {
   return shell;
 }
 
-interface OutboxRow {
-  channel: string;
-  recipient: string;
-  subject: string;
-  body: string;
-}
-
-async function outbox(): Promise<OutboxRow[]> {
-  const response = await fetch(`${journey.standIn.url}operator/outbox`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${journey.standIn.operatorToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ limit: 50 }),
-  });
-  return ((await response.json()) as { result: OutboxRow[] }).result;
-}
-
 describe('wallet journeys', () => {
   it('draws the pending feedback at 320 × 568', async () => {
-    const page = await signIn(DEMO, SIZES[1]);
+    const page = await signIn(journey, DEMO, SIZES[1]);
     await screenOf(page, 'ClientFeedback').getByText('How was your session with Meera?').waitFor();
     await shot(page, 'ClientFeedback');
     await checkA11y(page, 'ClientFeedback');
@@ -77,7 +31,7 @@ describe('wallet journeys', () => {
   });
 
   it('the demo client rates the session at sign-in, earns the Rs. 1000 bonus, then answers the survey', async () => {
-    const page = await signIn(DEMO);
+    const page = await signIn(journey, DEMO);
     const feedback = screenOf(page, 'ClientFeedback');
     await feedback.getByText('How was your session with Meera?').waitFor();
     await shot(page, 'ClientFeedback');
@@ -119,12 +73,12 @@ describe('wallet journeys', () => {
     await page.close();
 
     // Next sign-in: the one-time survey, then the home shell.
-    const next = await signIn(DEMO);
+    const next = await signIn(journey, DEMO);
     const survey = screenOf(next, 'ESurvey');
     await survey.getByText('One Time Survey').waitFor();
     await shot(next, 'ESurvey');
     await checkA11y(next, 'ESurvey');
-    const narrow = await signIn(DEMO, SIZES[1]);
+    const narrow = await signIn(journey, DEMO, SIZES[1]);
     await screenOf(narrow, 'ESurvey').getByText('One Time Survey').waitFor();
     await shot(narrow, 'ESurvey');
     await narrow.close();
@@ -136,14 +90,14 @@ describe('wallet journeys', () => {
     await next.close();
 
     // And after that, straight to the home shell.
-    const third = await signIn(DEMO);
+    const third = await signIn(journey, DEMO);
     await screenOf(third, 'HomeUser').getByRole('button', { name: 'WALLET' }).waitFor();
     expect(await topScreen(third)).toBe('HomeUser');
     await third.close();
   });
 
   it('refers a friend from the wallet; the stand-in mails the friend', async () => {
-    const page = await signIn(PLAIN);
+    const page = await signIn(journey, PLAIN);
     const wallet = await openWallet(page);
     await wallet.getByText('Refer a Friend!').click();
     const form = screenOf(page, 'ReferAFriend');
@@ -165,7 +119,7 @@ describe('wallet journeys', () => {
     await sent.waitFor({ state: 'detached' });
     expect(await topScreen(page)).toBe('ReferAFriend');
 
-    const mail = (await outbox()).filter((m) => m.recipient === 'anita.sharma@example.com');
+    const mail = (await outbox(journey)).filter((m) => m.recipient === 'anita.sharma@example.com');
     expect(mail).toHaveLength(1);
     expect(mail[0].body).toContain('Dear अनीता शर्मा');
 
@@ -181,7 +135,7 @@ describe('wallet journeys', () => {
   });
 
   it('reports a therapist, and refuses a report without a number', async () => {
-    const page = await signIn(PLAIN);
+    const page = await signIn(journey, PLAIN);
     const wallet = await openWallet(page);
     await wallet.getByText('Reveal Therapist Contact!').click();
     const form = screenOf(page, 'RevealTherapist');
@@ -198,13 +152,13 @@ describe('wallet journeys', () => {
     await sent.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => topScreen(page)).toBe('MyWalletScreen');
     expect(
-      (await outbox()).some((m) => m.subject.startsWith('Therapist contact report') && m.body.includes('9822233344')),
+      (await outbox(journey)).some((m) => m.subject.startsWith('Therapist contact report') && m.body.includes('9822233344')),
     ).toBe(true);
     await page.close();
   });
 
   it.each(SIZES)('draws the wallet and its forms at $width × $height', async (viewport) => {
-    const page = await signIn(PLAIN, viewport);
+    const page = await signIn(journey, PLAIN, viewport);
     const wallet = await openWallet(page);
     await wallet.getByText('INR 2000').first().waitFor();
     await shot(page, 'MyWalletScreen');
