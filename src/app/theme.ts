@@ -99,5 +99,10 @@ export const theme = createTheme({
     MuiOutlinedInput: {
       styleOverrides: { root: { backgroundColor: appColors.white } },
     },
+    // On the narrowest phones a dialog button that does not fit moves to a row of its own
+    // instead of breaking its label over two lines.
+    MuiDialogActions: {
+      styleOverrides: { root: { flexWrap: 'wrap', rowGap: 8, '& .MuiButton-root': { whiteSpace: 'nowrap' } } },
+    },
   },
 });
