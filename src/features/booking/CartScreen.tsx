@@ -13,6 +13,7 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
+import { ServiceHeader } from '../../ui/components/ServiceHeader';
 import { UIHelper } from '../../ui/UIHelper';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { BillDetails } from './BillDetails';
@@ -56,40 +57,24 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="  Reservation" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <Box sx={{ ...ROW, pt: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-          <Box
-            component="img"
-            src={service.image}
-            alt={service.sname}
-            sx={{
-              width: 100,
-              height: 90,
-              objectFit: 'cover',
-              flexShrink: 0,
-              border: 1,
-              borderColor: 'appColors.lightGrey',
-            }}
+        <Box sx={{ px: 2, pb: 1 }}>
+          <ServiceHeader
+            service={service}
+            place={
+              <>
+                {city}{' '}
+                <Button
+                  variant="link"
+                  color="red"
+                  sx={{ textDecoration: 'none', p: 0, minWidth: 0, verticalAlign: 'baseline' }}
+                  onClick={() => void ctx.nav.push('VerticalListCities', { userData, mode: 1 })}
+                >
+                  (Change)
+                </Button>
+              </>
+            }
+            amount={price}
           />
-          <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
-            <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.black' }}>{service.sname}</Box>
-            <div>{service.title.replaceAll('(F)', '')}</div>
-            <div>{service.dur}</div>
-            <div>
-              {city}{' '}
-              <Button
-                variant="link"
-                color="red"
-                sx={{ textDecoration: 'none', p: 0, minWidth: 0, verticalAlign: 'baseline' }}
-                onClick={() => void ctx.nav.push('VerticalListCities', { userData, mode: 1 })}
-              >
-                (Change)
-              </Button>
-            </div>
-          </Box>
-          <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-            <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>INR</Box>
-            <Box sx={{ fontSize: 18, fontWeight: 600 }}>{price}</Box>
-          </Box>
         </Box>
 
         <Box sx={{ ...ROW, display: 'flex', alignItems: 'center', gap: 2 }}>

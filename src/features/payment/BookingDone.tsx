@@ -6,6 +6,7 @@ import Select from '@mui/material/Select';
 import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
+import { ServiceHeader } from '../../ui/components/ServiceHeader';
 import { useScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
 import { choose, initialChoice, readSummary } from './bookingDone';
@@ -37,32 +38,7 @@ export default function BookingDone({ service, summary, userData, directReservat
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Booking Done" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
-        <Box sx={{ pt: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-          <Box
-            component="img"
-            src={service.image}
-            alt={service.sname}
-            sx={{
-              width: 100,
-              height: 90,
-              objectFit: 'cover',
-              flexShrink: 0,
-              border: 1,
-              borderColor: 'appColors.lightGrey',
-            }}
-          />
-          <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
-            <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.black' }}>{service.sname}</Box>
-            <div>{service.title.replaceAll('(F)', '')}</div>
-            <div>{service.dur}</div>
-            <div>{booking.city}</div>
-          </Box>
-          <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-            <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>INR</Box>
-            <Box sx={{ fontSize: 18, fontWeight: 600 }}>{booking.amount}</Box>
-            <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>Total Price</Box>
-          </Box>
-        </Box>
+        <ServiceHeader service={service} place={booking.city} amount={booking.amount} amountCaption="Total Price" />
 
         <Box sx={{ mt: 2, fontSize: 15 }}>{`Date & Time : ${booking.dateTime}`}</Box>
 
