@@ -10,13 +10,13 @@ import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { isWideWindow } from '../../ui/constraints';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 import { screenSupport } from '../../ui/screenSupport';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
 import { tenDigits } from './contactNumbers';
-import { Logo } from './frame';
 import { docRows, documentsCategory, type DocRow } from './review';
 
 /** The notice while the business approves the account, with the uploaded pictures. Back does nothing. */
@@ -32,7 +32,7 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Under Review" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Logo />
+        <LogoCard />
         <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
           Thank You
         </Box>

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { UIHelper } from '../../ui/UIHelper';
+import { LogoCard } from '../../ui/components/LogoCard';
 import { useCountdown } from './countdown';
-import { FieldIcon, Logo } from './frame';
+import { FieldIcon } from './frame';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 
 export const RESEND_SECONDS = 60;
@@ -29,7 +30,7 @@ export function OtpCheckScreen({ title, text, hint, icon, note, onVerify, onRese
       <MyAppBar title={title} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {UIHelper.verticalSpaceMedium()}
-        <Logo />
+        <LogoCard />
         <Box sx={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>{text}</Box>
         <TextField
           value={code}

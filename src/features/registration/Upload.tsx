@@ -9,12 +9,12 @@ import type { ScreenProps } from '../../navigation/screens';
 import type { ImageSource, PickedImage } from '../../platform';
 import { UserAPI } from '../../ui/UserAPI';
 import { isWideWindow } from '../../ui/constraints';
+import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { PicturePreview } from '../../ui/components/PicturePreview';
 import { pickPicture } from '../../ui/pickPicture';
 import { BACKGROUND_IMAGE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { Logo } from './frame';
 import { previewAddress, upload, uploadTexts } from './upload';
 
 /** One picture of the client: the display picture or a side of the ID card. Left only through an upload. */
@@ -49,7 +49,7 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title={texts.title} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Logo />
+        <LogoCard />
         {mode === 'alert' ? (
           <>
             <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: 'appColors.red', textAlign: 'center' }}>

@@ -11,9 +11,10 @@ import type { Navigator } from '../../navigation/Navigator';
 import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { isWideWindow } from '../../ui/constraints';
+import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { ShadowText } from '../../ui/components/ShadowText';
-import { COVER_BACKGROUND, LOGO_PICTURE } from '../../ui/pictures';
+import { COVER_BACKGROUND } from '../../ui/pictures';
 
 interface RegistrationPageProps {
   /** The app bar's title; no app bar without one. */
@@ -39,33 +40,11 @@ export function RegistrationPage({ title, wideNoticeSize, background = 'cover', 
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(background === 'cover' ? COVER_BACKGROUND : {}) }}>
           <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
             {UIHelper.verticalSpaceMedium()}
-            <Logo />
+            <LogoCard />
             {children}
           </Box>
         </Box>
       )}
-    </Box>
-  );
-}
-
-/** The logo, 160 × 90, on a white rounded box. */
-export function Logo() {
-  return (
-    <Box
-      sx={{
-        alignSelf: 'center',
-        width: 160,
-        height: 90,
-        bgcolor: 'appColors.white',
-        borderRadius: '16px',
-        boxShadow: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <img src={LOGO_PICTURE} alt="Valoma" width={150} height={80} style={{ objectFit: 'contain' }} />
     </Box>
   );
 }
