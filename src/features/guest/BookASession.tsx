@@ -4,6 +4,7 @@ import { useBackAction } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { isWideWindow } from '../../ui/constraints';
+import { FormBox } from '../../ui/components/FormBox';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { COVER_BACKGROUND, LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { useScreenContext } from '../../ui/screenContext';
@@ -31,23 +32,14 @@ export default function BookASession() {
           <ShadowText text="Book a Session " style={{ color: appColors.accentOrange, whiteSpace: 'pre' }} />
         </Box>
         {UIHelper.verticalSpaceSmall()}
-        <Box
-          sx={{
-            bgcolor: 'appColors.translucentLightGrey',
-            borderRadius: '20px',
-            p: 2.5,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
+        <FormBox>
           {state.step === 1 && <DetailsStep {...step} />}
           {state.step === 2 && <CodeStep {...step} />}
           {state.step === 3 && <RequirementStep {...step} />}
           {state.step === 4 && <SummaryStep {...step} />}
           {state.step === 5 && <PictureStep {...step} />}
           {state.step === 6 && <DoneStep />}
-        </Box>
+        </FormBox>
       </Box>
     </Box>
   );

@@ -7,7 +7,8 @@ import { UserAPI } from '../../ui/UserAPI';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { AadhaarFrame } from './AadhaarFrame';
 import { verifyAadhaarOTP } from './aadhaar';
-import { ButtonRow, FormBox } from './frame';
+import { FormBox } from '../../ui/components/FormBox';
+import { ButtonRow } from './frame';
 import { registrationValues } from './registrationValues';
 
 /** The code the Aadhaar holder received by SMS. */

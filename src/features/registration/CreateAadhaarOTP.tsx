@@ -6,7 +6,8 @@ import { UserAPI } from '../../ui/UserAPI';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { AadhaarFrame } from './AadhaarFrame';
 import { verifyAadhaarNow } from './aadhaar';
-import { ButtonRow, FormBox } from './frame';
+import { FormBox } from '../../ui/components/FormBox';
+import { ButtonRow } from './frame';
 import { registrationValues } from './registrationValues';
 
 /** The Aadhaar number; the service decides whether it is one. */

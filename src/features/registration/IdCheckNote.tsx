@@ -4,7 +4,8 @@ import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { isWideWindow } from '../../ui/constraints';
 import { COVER_BACKGROUND, LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
-import { ButtonRow, FormBox } from './frame';
+import { FormBox } from '../../ui/components/FormBox';
+import { ButtonRow } from './frame';
 
 /** Offers an existing client whose ID pictures are missing the Aadhaar check instead of the ID upload. */
 export default function IdCheckNote(props: ScreenProps['idCheckNote']) {

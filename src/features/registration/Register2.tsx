@@ -9,7 +9,8 @@ import { UserAPI } from '../../ui/UserAPI';
 import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { FieldIcon, FormBox, Heading, RegistrationPage } from './frame';
+import { FormBox } from '../../ui/components/FormBox';
+import { FieldIcon, Heading, RegistrationPage } from './frame';
 import { INDIA, checkExisting, contactFormError, mobileLabelPrefix, type ContactForm } from './register2';
 
 /** E-mail address, mobile number with its country code, and the password. */

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ScreenProps } from '../../navigation/screens';
 import { useScreenContext } from '../../ui/screenContext';
-import { FormBox, Heading, RegistrationPage, showChoiceDialog } from './frame';
+import { FormBox } from '../../ui/components/FormBox';
+import { Heading, RegistrationPage, showChoiceDialog } from './frame';
 import { registrationValues } from './registrationValues';
 
 const CHOICE_TEXT =

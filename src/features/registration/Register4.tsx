@@ -9,7 +9,8 @@ import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { showDateTimeSheet } from '../../ui/components/DateTimeSheet';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { ButtonRow, FormBox, Heading, RegistrationPage } from './frame';
+import { FormBox } from '../../ui/components/FormBox';
+import { ButtonRow, Heading, RegistrationPage } from './frame';
 import { EMPTY_DETAILS, createRegisteration, detailsComplete, dobWheel, formatDob, type DetailsForm } from './register4';
 import { registrationValues } from './registrationValues';
 

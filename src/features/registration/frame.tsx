@@ -58,24 +58,6 @@ export function Heading({ text, size = 22 }: { text: string; size?: number }) {
   );
 }
 
-/** The translucent grey box with rounded corners that holds a form. */
-export function FormBox({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        bgcolor: 'appColors.translucentLightGrey',
-        borderRadius: '20px',
-        p: 2.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** Buttons side by side in the given widths. */
 export function ButtonRow({ children, flex }: { children: ReactNode[]; flex?: number[] }) {
   return (
