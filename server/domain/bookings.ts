@@ -174,6 +174,8 @@ export function cancelBooking(store: Store, bid: number, reason: string, now: Da
     store.bookings.releaseGiftCertificate(bid);
     const held = store.wallet.heldByBooking(bid);
     if (held > 0) store.wallet.credit(b.user_id, held, 'Refund', `Wallet credit of cancelled booking ${bid}`, displayDay(now), isoDateTime(now), bid);
+    // What was paid through the gateway goes to the wallet too; handling charges are the desk's to take.
+    if (b.adv > 0) store.wallet.credit(b.user_id, b.adv, 'Refund', `Amount paid for cancelled booking ${bid}`, displayDay(now), isoDateTime(now), bid);
     return { ok: true, booking: store.bookings.byIdOrThrow(bid) };
   });
 }

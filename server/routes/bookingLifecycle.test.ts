@@ -161,6 +161,16 @@ describe('a booking from placing to feedback', () => {
     expect(await body('appapi39/Payment/do_payment.php', { boid: '4709' })).toBe('0:Nothing is due for this booking.');
   });
 
+  it('credits what was paid through the gateway to the wallet when a partly paid booking is cancelled', async () => {
+    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking())).toBe('1-4709');
+    expect((await pay('4709', '7000', 'pay')).report).toBe('1');
+    const before = await balanceOf('1002');
+    expect(await body('appapi39/Bookings/cancelBooking.php', { cBookId: '4709', by: 'User Requested', cx: '0', dw: 'Cancelled by User' })).toBe('Your booking 4709 has been cancelled.');
+    expect(await balanceOf('1002')).toBe(before + 7000);
+    const statement = jsonOf<{ amount: string; typ: string }[]>((await body('appapi39/Wallet/myWallet.php', { getStatement: '1002' })).split('UUUUUUU')[0]);
+    expect(statement).toContainEqual(expect.objectContaining({ amount: '7000', typ: 'Refund' }));
+  });
+
   it('fills a time slot at its capacity and frees it when a booking is cancelled', async () => {
     const slot = { bcity: 'Goa', userId: '1001', selectedtime: '2025-03-12 12:00 PM' };
     const at = { bcity: 'Goa', bdate: '2025-03-12 12:00 PM', therapist: '0:None:None' };
