@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import { appColors, type AppColorName } from '../ui/appColors';
@@ -28,6 +30,14 @@ describe('theme', () => {
     const button = style(screen.getByRole('button', { name: 'Go' }));
     expect(button.getPropertyValue('--variant-containedBg')).toBe(appColors[name]);
     expect(button.getPropertyValue('--variant-containedColor')).toBe(text);
+  });
+
+  it.each([
+    ['button', <Button key="b">Completed</Button>, 'button'],
+    ['tab', <Tabs key="t" value={0}><Tab label="Completed" /></Tabs>, 'tab'],
+  ] as const)('shows a %s label as written, not in capitals', (_kind, node, role) => {
+    renderThemed(node);
+    expect(style(screen.getByRole(role, { name: 'Completed' })).textTransform).toBe('none');
   });
 
   it('draws a link in its colour, underlined, with the text as written', () => {

@@ -59,7 +59,7 @@ const colorNames = Object.keys(appColors) as AppColorName[];
 /**
  * Montserrat for all text; the app's dark red for focus, selection and dialog buttons; the named
  * colours as palette entries (`sx={{ color: 'appColors.red' }}`) and as button colours; buttons
- * show their text as written; outlined fields are filled white inside their rounded outline.
+ * and tabs show their text as written; outlined fields are filled white inside their rounded outline.
  */
 export const theme = createTheme({
   typography: { fontFamily: '"Montserrat", "Noto Sans Devanagari", sans-serif' },
@@ -68,6 +68,7 @@ export const theme = createTheme({
     appColors,
   },
   components: {
+    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiButton: {
       styleOverrides: {
         root: {

@@ -38,7 +38,7 @@ export async function makePayment(nav: Navigator, due: PaymentDue, userData: Use
         <div
           style={{
             height: 100,
-            minWidth: 240,
+            minWidth: 'min(240px, 100%)',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
