@@ -49,7 +49,7 @@ Valoma stand-in backend
   service:   ${address}/${ACCESS_SEGMENTS.api}/appapi39/
   database:  ${dbPath}
   gateway client secret: ${secretFile ? `kept in ${secretFile} (made at the first start; PAYMENT_GATEWAY_CLIENT_SECRET overrides it)` : 'from PAYMENT_GATEWAY_CLIENT_SECRET'}
-Demo accounts (sign in with e-mail or mobile number):
+Demo accounts as seeded (sign in with e-mail or mobile number; npm run start:fresh seeds anew):
 ${DEMO_ACCOUNTS.map((a) => `  ${a.email.padEnd(24)} ${a.phone}  password ${a.password.padEnd(12)} ${a.note}`).join('\n')}
   gift certificate ${DEMO_GIFT_CERTIFICATE.gcNo} (INR ${DEMO_GIFT_CERTIFICATE.value})
 Codes and mails the service sends appear below as [outbox] lines, and with:
