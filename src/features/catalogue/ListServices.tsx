@@ -5,6 +5,7 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { serviceGroups, type ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
+import { OneLine, TwoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { stripHeading, type StripScreen } from './serviceGroups';
 
@@ -88,45 +89,16 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
               alt=""
               width={140}
               height={140}
-              style={{ display: 'block', objectFit: 'cover', borderRadius: 8 }}
+              style={{ display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 }}
             />
-            <Box
-              sx={{
-                mt: 0.75,
-                fontSize: 16,
-                fontWeight: 600,
-                lineHeight: 1.3,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {s.sname}
-            </Box>
-            <OneLine text={s.title} />
-            <OneLine text={`Duration: ${s.dur}`} />
+            <TwoLines text={s.sname} size={16} />
+            <OneLine text={s.title} size={14} />
+            <OneLine text={`Duration: ${s.dur}`} size={14} />
           </ButtonBase>
         ))}
       </Box>
       <Box sx={{ height: 12 }} />
       <CustomDividerView height={10} />
     </section>
-  );
-}
-
-function OneLine({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        fontSize: 14,
-        color: 'appColors.midGrey',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {text}
-    </Box>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import type { StudioService } from '../../../models/catalogue';
 import type { UserData } from '../../../models/UserData';
+import { OneLine, TwoLines } from '../../../ui/components/ClampedText';
 import { CoverPicture, PictureTile } from './PictureTile';
 import { SectionHeader, Strip } from './SectionHeader';
 
@@ -18,46 +18,12 @@ export function StudioView({ userData, studios }: { userData: UserData; studios:
             width={90}
             label={`${s.city}, ${s.area}`}
             picture={<CoverPicture src={s.image} />}
-            line1={<TwoLines text={s.city} />}
-            line2={<OneLine text={s.area} />}
+            line1={<TwoLines text={s.city} size={12} />}
+            line2={<OneLine text={s.area} size={10} />}
             onClick={() => void nav.push('CityDetailScreen', { city: s.city, userData, pids: s.pids })}
           />
         ))}
       </Strip>
     </section>
-  );
-}
-
-export function TwoLines({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        fontSize: 12,
-        fontWeight: 600,
-        lineHeight: 1.3,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
-export function OneLine({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        fontSize: 10,
-        color: 'appColors.midGrey',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {text}
-    </Box>
   );
 }
