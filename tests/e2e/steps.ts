@@ -42,7 +42,7 @@ export async function operator<T>(journey: Journey, action: string, args: Record
   return reply.result;
 }
 
-export interface OutboxRow {
+interface OutboxRow {
   channel: string;
   recipient: string;
   subject: string;
