@@ -52,7 +52,7 @@ describe('catalogue journey', () => {
     const home = await homeLoaded(page);
     const due = home.getByRole('region', { name: 'Due Reservation' });
     expect(await due.getByRole('listitem').count()).toBe(1);
-    expect(await due.getByText('#4706').isVisible()).toBe(true);
+    expect(await due.getByRole('listitem', { name: 'Booking 4706' }).isVisible()).toBe(true);
     // The seeded banners load from the service.
     const banners = home.getByRole('region', { name: 'Offers' }).locator('img');
     expect(await banners.count()).toBe(2);

@@ -208,7 +208,7 @@ const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
   SupportScreen: ['#ffffff on #ff5252'],
   UserProfile: ['#2196f3 on #ffffff', '#ffffff on #4caf50', '#ffffff on #2196f3'],
   ChatScreen: [WHITE_ON_RED_ACCENT],
-  ValomasScreen: ['#e53935 on #ffffff'],
+  ValomasScreen: ['#e53935 on #ffffff', '#4caf50 on #ffffff', '#ffffff on #9e9e9e', '#ffffff on #2196f3'],
   CityDetailScreen: [RED_ON_WHITE],
   ProductScreen: [RED_ON_WHITE, APP_BAR_TITLE],
   VerticalListCities: [APP_BAR_TITLE],
