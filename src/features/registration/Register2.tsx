@@ -38,7 +38,8 @@ export default function Register2() {
           onChange={(e) => change('email')(e.target.value)}
           slotProps={{ input: { startAdornment: <FieldIcon icon={<EmailIcon />} /> } }}
         />
-        <Box sx={{ display: 'flex', gap: 1 }}>
+        {/* Side by side when both labels fit; on the narrowest phones the number goes under the code. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5, rowGap: 2 }}>
           <TextField
             select
             label="Select Country Code"
@@ -47,9 +48,9 @@ export default function Register2() {
               setPrefix(mobileLabelPrefix(e.target.value));
               change('countryCode')(e.target.value);
             }}
-            sx={{ flex: 3, minWidth: 0 }}
+            sx={{ flex: '1 0 104px' }}
             slotProps={{
-              // Closed, it shows the dialling code alone, which fits the narrowest phones.
+              // Closed, it shows the dialling code alone; 104px holds the longest, "+7370".
               select: { renderValue: (code) => String(code), MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } } },
             }}
           >
@@ -66,7 +67,7 @@ export default function Register2() {
             label={<span style={{ whiteSpace: 'pre' }}>{mobileLabel}</span>}
             value={form.mobile}
             onChange={(e) => change('mobile')(e.target.value)}
-            sx={{ flex: 7, minWidth: 0 }}
+            sx={{ flex: '1 1 200px' }}
             slotProps={{ htmlInput: { 'aria-label': mobileLabel.trim() } }}
           />
         </Box>
