@@ -58,12 +58,12 @@ export function Heading({ text, size = 22 }: { text: string; size?: number }) {
   );
 }
 
-/** Buttons side by side in the given widths. */
+/** Buttons side by side in the given widths; stacked when their labels would not fit on one line. */
 export function ButtonRow({ children, flex }: { children: ReactNode[]; flex?: number[] }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
       {children.map((child, i) => (
-        <Box key={i} sx={{ flex: flex?.[i] ?? 1, display: 'flex' }}>
+        <Box key={i} sx={{ flex: flex?.[i] ?? 1, minWidth: 'max-content', display: 'flex' }}>
           {child}
         </Box>
       ))}
