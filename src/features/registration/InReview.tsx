@@ -46,7 +46,7 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
         <Box sx={{ fontSize: 16, textAlign: 'center' }}>or</Box>
         <ButtonBase
           onClick={() => void screenSupport.openWhatsApp(nav)}
-          sx={{ alignSelf: 'center', gap: 1, fontSize: 16, p: 1, borderRadius: 2 }}
+          sx={{ alignSelf: 'center', gap: 1, fontFamily: 'inherit', fontSize: 16, p: 1, borderRadius: 2 }}
         >
           <img src="assets/images/whatsapp.png" alt="" width={32} height={32} />
           Chat on whatsapp
@@ -84,14 +84,14 @@ function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps)
         const address = uploadedPictureUrl(row.picture);
         return (
           <Paper key={row.category} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
-            <ButtonBase aria-label={`Show ${row.label}`} onClick={() => onZoom(row.label, `${uploads}${row.picture}`)} sx={{ width: 90, height: 90, flexShrink: 0 }}>
+            <ButtonBase aria-label={`Show ${row.label}`} onClick={() => onZoom(row.label, `${uploads}${row.picture}`)} sx={{ width: 90, height: 90, flexShrink: 0, fontFamily: 'inherit' }}>
               {address ? (
                 <NetworkImage src={address} alt={row.label} style={{ width: 90, height: 90 }} />
               ) : (
                 <ErrorIcon titleAccess="No picture" sx={{ color: 'appColors.red' }} />
               )}
             </ButtonBase>
-            <ButtonBase onClick={() => onZoom(row.label, `${uploads}${mydp}`)} sx={{ flex: 1, justifyContent: 'flex-start', fontSize: 16, py: 1 }}>
+            <ButtonBase onClick={() => onZoom(row.label, `${uploads}${mydp}`)} sx={{ flex: 1, justifyContent: 'flex-start', fontFamily: 'inherit', fontSize: 16, py: 1 }}>
               {row.label}
             </ButtonBase>
             <Button variant="link" color="red" onClick={() => onUpdate(row)} sx={{ textDecoration: 'none' }}>
