@@ -60,13 +60,14 @@ function BackNext({ onBack, onNext, next = 'Next' }: { onBack: () => void; onNex
 
 function Choice({ label, value, options, onChange }: { label: string; value: string; options: readonly string[]; onChange: (v: string) => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ flex: 1, fontSize: 16 }}>{label}</Box>
+    // The select keeps the width its label needs; on the narrowest phones it goes under the label.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, rowGap: 1 }}>
+      <Box sx={{ flex: '1 1 80px', fontSize: 16 }}>{label}</Box>
       <TextField
         select
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        sx={{ flex: 1 }}
+        sx={{ flex: '1 0 190px' }}
         slotProps={{ htmlInput: { 'aria-label': label }, select: { displayEmpty: true } }}
       >
         {options.map((o) => (
