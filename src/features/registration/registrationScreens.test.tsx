@@ -118,7 +118,9 @@ describe('Register4', () => {
   const register = (script: Script) => renderScreen('Register4', VALUES, { fetch: scriptedFetch(script) });
 
   async function fillAll(user: ReturnType<typeof renderScreen>['user'], name = 'Dev Sharma') {
-    await user.type(await screen.findByLabelText('Name'), name);
+    // Pasted: typing a long name key by key takes seconds and tests nothing more.
+    await user.click(await screen.findByLabelText('Name'));
+    await user.paste(name);
     await user.type(screen.getByLabelText('City'), 'Pune');
     await user.click(screen.getByRole('button', { name: 'Select Date' }));
     await user.click(await screen.findByRole('button', { name: 'Done' }));
