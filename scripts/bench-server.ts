@@ -33,7 +33,13 @@ async function serve(kind: string): Promise<void> {
   const start = new Date(Date.now() - 3600_000);
   const fill = (bid: number, count: number) => {
     for (let i = store.chat.count(bid); i < count; i++) {
-      store.chat.add(bid, i % 2 ? 1001 : 0, 3, `Message number ${i + 1} about today's session.`, isoDateTime(new Date(start.getTime() + i * 20_000)));
+      store.chat.add(
+        bid,
+        i % 2 ? 1001 : 0,
+        3,
+        `Message number ${i + 1} about today's session.`,
+        isoDateTime(new Date(start.getTime() + i * 20_000)),
+      );
     }
   };
   fill(CHAT_BOOKING, 100);
@@ -42,10 +48,14 @@ async function serve(kind: string): Promise<void> {
 }
 
 function start(kind: string): Promise<{ child: ChildProcess; address: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, '--serve', kind], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, '--serve', kind], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`${kind} server ended with code ${code}`)));
-    createInterface({ input: child.stdout }).once('line', (line) => resolve({ child, address: (JSON.parse(line) as { address: string }).address }));
+    createInterface({ input: child.stdout }).once('line', (line) =>
+      resolve({ child, address: (JSON.parse(line) as { address: string }).address }),
+    );
   });
 }
 
@@ -54,7 +64,9 @@ const APP_HEADERS = { 'content-type': 'application/x-www-form-urlencoded', 'acce
 
 async function measure(title: string, url: string, body?: string, headers: Record<string, string> = APP_HEADERS) {
   const options = {
-    url, connections: CONNECTIONS, duration: SECONDS,
+    url,
+    connections: CONNECTIONS,
+    duration: SECONDS,
     ...(body ? { method: 'POST' as const, body, headers } : {}),
   };
   await autocannon({ ...options, duration: 2 });
@@ -69,18 +81,41 @@ async function main() {
   try {
     const rows = [
       await measure('bare Fastify hello-world', `${hello.address}/`),
-      await measure('chat message list (100 messages)', `${app.address}${API_PREFIX}/chat/getChat.php`, `gbid=${CHAT_BOOKING}`),
-      await measure('chat message list (1,000 messages)', `${app.address}${API_PREFIX}/chat/getChat.php`, `gbid=${LONG_CHAT_BOOKING}`),
-      await measure('chat list (100), no gzip offered', `${app.address}${API_PREFIX}/chat/getChat.php`, `gbid=${CHAT_BOOKING}`, {
-        'content-type': 'application/x-www-form-urlencoded',
-      }),
-      await measure('bookings list of the demo client', `${app.address}${API_PREFIX}/Bookings/getPastBooking.php`, 'userId=1001'),
+      await measure(
+        'chat message list (100 messages)',
+        `${app.address}${API_PREFIX}/chat/getChat.php`,
+        `gbid=${CHAT_BOOKING}`,
+      ),
+      await measure(
+        'chat message list (1,000 messages)',
+        `${app.address}${API_PREFIX}/chat/getChat.php`,
+        `gbid=${LONG_CHAT_BOOKING}`,
+      ),
+      await measure(
+        'chat list (100), no gzip offered',
+        `${app.address}${API_PREFIX}/chat/getChat.php`,
+        `gbid=${CHAT_BOOKING}`,
+        {
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+      ),
+      await measure(
+        'bookings list of the demo client',
+        `${app.address}${API_PREFIX}/Bookings/getPastBooking.php`,
+        'userId=1001',
+      ),
     ];
     const base = rows[0].rps;
-    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each (target for the lists: >= 30% of hello-world, p99 <= 30 ms)\n`);
-    console.log(`${'route'.padEnd(36)} ${'req/s'.padStart(8)} ${'p99 ms'.padStart(8)} ${'of hello'.padStart(9)} ${'errors'.padStart(7)}`);
+    console.log(
+      `\n${CONNECTIONS} connections, ${SECONDS} s each (target for the lists: >= 30% of hello-world, p99 <= 30 ms)\n`,
+    );
+    console.log(
+      `${'route'.padEnd(36)} ${'req/s'.padStart(8)} ${'p99 ms'.padStart(8)} ${'of hello'.padStart(9)} ${'errors'.padStart(7)}`,
+    );
     for (const r of rows) {
-      console.log(`${r.title.padEnd(36)} ${String(r.rps).padStart(8)} ${String(r.p99).padStart(8)} ${`${Math.round((r.rps / base) * 100)}%`.padStart(9)} ${String(r.errors).padStart(7)}`);
+      console.log(
+        `${r.title.padEnd(36)} ${String(r.rps).padStart(8)} ${String(r.p99).padStart(8)} ${`${Math.round((r.rps / base) * 100)}%`.padStart(9)} ${String(r.errors).padStart(7)}`,
+      );
     }
   } finally {
     hello.child.kill('SIGTERM');

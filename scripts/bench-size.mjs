@@ -69,12 +69,18 @@ if (!manifest[LANDING_SCREEN]) {
 const landingFiles = new Set(
   [...staticClosure(manifest, [...entries, LANDING_SCREEN])].map((key) => manifest[key].file).filter(isJs),
 );
-const allFiles = new Set(Object.values(manifest).map((chunk) => chunk.file).filter(isJs));
+const allFiles = new Set(
+  Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter(isJs),
+);
 const landing = gzipBytes(landingFiles);
 const all = gzipBytes(allFiles);
 const withinTarget = landing <= LANDING_TARGET_KB * 1000;
 
-console.log(`landing JS: ${kb(landing)} gzip in ${landingFiles.size} files (target ≤ ${LANDING_TARGET_KB} KB gzip: ${withinTarget ? 'met' : 'MISSED'})`);
+console.log(
+  `landing JS: ${kb(landing)} gzip in ${landingFiles.size} files (target ≤ ${LANDING_TARGET_KB} KB gzip: ${withinTarget ? 'met' : 'MISSED'})`,
+);
 console.log(`all JS:     ${kb(all)} gzip in ${allFiles.size} files`);
 if (!withinTarget) process.exitCode = 1;
 
@@ -108,13 +114,25 @@ function fetchRaw(url, acceptEncoding) {
     get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
       let bytes = 0;
       res.on('data', (chunk) => (bytes += chunk.length));
-      res.on('end', () => (res.statusCode === 200 ? resolve({ bytes, encoding: res.headers['content-encoding'] ?? 'identity' }) : reject(new Error(`${url}: ${res.statusCode}`))));
+      res.on('end', () =>
+        res.statusCode === 200
+          ? resolve({ bytes, encoding: res.headers['content-encoding'] ?? 'identity' })
+          : reject(new Error(`${url}: ${res.statusCode}`)),
+      );
     }).on('error', reject);
   });
 }
 
 const landingKeys = staticClosure(manifest, [...entries, LANDING_SCREEN]);
-const servedPaths = ['/', ...new Set([...landingKeys].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]).filter((f) => /\.(js|css)$/.test(f)).map((f) => `/${f}`))];
+const servedPaths = [
+  '/',
+  ...new Set(
+    [...landingKeys]
+      .flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])])
+      .filter((f) => /\.(js|css)$/.test(f))
+      .map((f) => `/${f}`),
+  ),
+];
 const standIn = await startStandIn();
 try {
   let sent = 0;
@@ -126,7 +144,9 @@ try {
     encodings.add(compressed.encoding);
     plain += (await fetchRaw(`${standIn.address}${path}`, 'identity')).bytes;
   }
-  console.log(`landing served: ${kb(sent)} sent with Accept-Encoding "br, gzip" (${[...encodings].join(', ')}), ${kb(plain)} uncompressed, in ${servedPaths.length} files (index.html, JS, CSS)`);
+  console.log(
+    `landing served: ${kb(sent)} sent with Accept-Encoding "br, gzip" (${[...encodings].join(', ')}), ${kb(plain)} uncompressed, in ${servedPaths.length} files (index.html, JS, CSS)`,
+  );
 } finally {
   standIn.stop();
 }

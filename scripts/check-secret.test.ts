@@ -38,7 +38,9 @@ describe('the secret the check looks for', () => {
 
   it('is the setting when there is one', () => {
     writeFileSync(join(dir, GATEWAY_SECRET_FILE), 'kept0123456789abcdef\n');
-    expect(existingGatewaySecret({ PAYMENT_GATEWAY_CLIENT_SECRET: 'set0123456789abcdef' }, dir)).toBe('set0123456789abcdef');
+    expect(existingGatewaySecret({ PAYMENT_GATEWAY_CLIENT_SECRET: 'set0123456789abcdef' }, dir)).toBe(
+      'set0123456789abcdef',
+    );
   });
 
   it('is the one kept beside the database otherwise', () => {

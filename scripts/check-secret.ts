@@ -30,7 +30,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     process.exit(1);
   }
   if (secret === undefined) {
-    console.log('check-secret: no gateway client secret yet (the server makes one at its first start, after the build)');
+    console.log(
+      'check-secret: no gateway client secret yet (the server makes one at its first start, after the build)',
+    );
   } else {
     const leaks = filesHolding(dist, secret);
     if (leaks.length > 0) {

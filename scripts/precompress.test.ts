@@ -22,10 +22,18 @@ describe('precompressFiles', () => {
     writeFileSync(join(dir, 'assets', 'images', 'photo.jpg'), randomBytes(4000));
     writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify({ text }));
     await precompressFiles(dir);
-    expect(readdirSync(dir, { recursive: true }).map(String).filter((f) => /\.(br|gz)$/.test(f)).sort()).toEqual([
-      join('assets', 'index-Ab12Cd34.css.br'), join('assets', 'index-Ab12Cd34.css.gz'),
-      join('assets', 'index-Ab12Cd34.js.br'), join('assets', 'index-Ab12Cd34.js.gz'),
-      'index.html.br', 'index.html.gz',
+    expect(
+      readdirSync(dir, { recursive: true })
+        .map(String)
+        .filter((f) => /\.(br|gz)$/.test(f))
+        .sort(),
+    ).toEqual([
+      join('assets', 'index-Ab12Cd34.css.br'),
+      join('assets', 'index-Ab12Cd34.css.gz'),
+      join('assets', 'index-Ab12Cd34.js.br'),
+      join('assets', 'index-Ab12Cd34.js.gz'),
+      'index.html.br',
+      'index.html.gz',
     ]);
   });
 });

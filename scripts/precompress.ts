@@ -25,7 +25,12 @@ export async function precompressFiles(dir: string): Promise<void> {
     (await textFiles(dir)).map(async (path) => {
       const data = await readFile(path);
       const [br, gz] = await Promise.all([
-        brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+        brotli(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
         gzipped(data, { level: constants.Z_BEST_COMPRESSION }),
       ]);
       if (br.length < data.length) await writeFile(`${path}.br`, br);

@@ -19,10 +19,17 @@ const builtIndex = join(root, 'dist', 'index.html');
 const sources = ['src', 'index.html', 'public'].map((p) => join(root, p)).filter(existsSync);
 const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : -1;
 if (sources.some((s) => newest(s) > builtAt)) {
-  console.log(builtAt < 0 ? 'Building the app (no dist/ yet)...' : 'Building the app (dist/ is older than its sources)...');
-  const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
+  console.log(
+    builtAt < 0 ? 'Building the app (no dist/ yet)...' : 'Building the app (dist/ is older than its sources)...',
+  );
+  const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
-    console.log(`The app build failed (${build.error?.message ?? `exit code ${build.status}`}); starting the service ${existsSync(builtIndex) ? 'with the previous build' : 'without the app'}.`);
+    console.log(
+      `The app build failed (${build.error?.message ?? `exit code ${build.status}`}); starting the service ${existsSync(builtIndex) ? 'with the previous build' : 'without the app'}.`,
+    );
   }
 }
 
@@ -30,7 +37,11 @@ const env = { ...process.env };
 const freshDir = fresh ? mkdtempSync(join(tmpdir(), 'valoma-fresh-')) : undefined;
 if (freshDir) env.DB_PATH = join(freshDir, 'valoma.db');
 
-const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], { cwd: root, env, stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => {
   if (freshDir) rmSync(freshDir, { recursive: true, force: true });

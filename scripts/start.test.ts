@@ -33,8 +33,17 @@ describe('npm start in a fresh copy of the repository', () => {
       if (!NOT_IN_A_CLONE.has(name)) cpSync(join(root, name), join(copy, name), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    operatorBeforeStart = spawnSync('npm', ['run', 'operator', '--', 'outbox'], { cwd: copy, env: userEnvironment(), encoding: 'utf8' });
-    server = spawn('npm', ['start'], { cwd: copy, env: userEnvironment(), detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    operatorBeforeStart = spawnSync('npm', ['run', 'operator', '--', 'outbox'], {
+      cwd: copy,
+      env: userEnvironment(),
+      encoding: 'utf8',
+    });
+    server = spawn('npm', ['start'], {
+      cwd: copy,
+      env: userEnvironment(),
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     address = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), START_TIMEOUT_MS);
       const read = (chunk: Buffer) => {
@@ -65,7 +74,9 @@ describe('npm start in a fresh copy of the repository', () => {
 
   it('has the operator say, before the first start, that there is no database yet', () => {
     expect(operatorBeforeStart?.status).toBe(1);
-    expect(operatorBeforeStart?.stdout).toContain(`No database at ${join(copy, 'data', 'valoma.db')}. Start the service first (npm start), or set DB_PATH.`);
+    expect(operatorBeforeStart?.stdout).toContain(
+      `No database at ${join(copy, 'data', 'valoma.db')}. Start the service first (npm start), or set DB_PATH.`,
+    );
   });
 
   it('serves the app it built at /', async () => {
@@ -79,7 +90,9 @@ describe('npm start in a fresh copy of the repository', () => {
   });
 
   it('answers the service at the address the app calls', async () => {
-    const res = await fetch(`${address}/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39/banner/getBanner.php`, { method: 'POST' });
+    const res = await fetch(`${address}/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39/banner/getBanner.php`, {
+      method: 'POST',
+    });
     expect(res.status).toBe(200);
     expect(await res.text()).toMatch(/^[^^]+\.jpg\^[^^]+\.jpg$/);
   });
@@ -88,7 +101,11 @@ describe('npm start in a fresh copy of the repository', () => {
     expect(existsSync(join(copy, 'data', 'valoma.db'))).toBe(true);
     expect(statSync(join(copy, 'data', 'gateway-client-secret')).mode & 0o777).toBe(0o600);
     expect(output).toContain(`kept in ${join(copy, 'data', 'gateway-client-secret')}`);
-    const outbox = spawnSync('npm', ['run', 'operator', '--', 'outbox'], { cwd: copy, env: userEnvironment(), encoding: 'utf8' });
+    const outbox = spawnSync('npm', ['run', 'operator', '--', 'outbox'], {
+      cwd: copy,
+      env: userEnvironment(),
+      encoding: 'utf8',
+    });
     expect(outbox.status).toBe(0);
   });
 });

@@ -21,21 +21,44 @@ afterEach(() => t.close());
 
 const uploadOf = (size: number) => {
   const data = Buffer.concat([TINY_JPEG, Buffer.alloc(size - TINY_JPEG.length)]);
-  const { payload, contentType } = multipartBody([['cat', 'dp_'], ['image_tag', '1003']], { field: 'image_data', filename: 'big.jpg', data });
-  return t.inject({ method: 'POST', url: urlOf('appapi39/Register/uploadImage.php'), headers: { 'content-type': contentType }, payload });
+  const { payload, contentType } = multipartBody(
+    [
+      ['cat', 'dp_'],
+      ['image_tag', '1003'],
+    ],
+    { field: 'image_data', filename: 'big.jpg', data },
+  );
+  return t.inject({
+    method: 'POST',
+    url: urlOf('appapi39/Register/uploadImage.php'),
+    headers: { 'content-type': contentType },
+    payload,
+  });
 };
 const uploads = () => readdirSync(join(t.dataDir, 'uploads')).filter((n) => !n.includes('seed'));
 
 describe('request limits and malformed requests', () => {
   it('refuses a form body over 1 MB with 413', async () => {
-    const res = await t.form('appapi39/sendSupport.php', { qtype: 'Other', userid: '1001', mquery: 'x'.repeat(1024 * 1024) });
+    const res = await t.form('appapi39/sendSupport.php', {
+      qtype: 'Other',
+      userid: '1001',
+      mquery: 'x'.repeat(1024 * 1024),
+    });
     expect(res.statusCode).toBe(413);
     expect(t.app.service.store.requests.ofKind('support')).toHaveLength(0);
   });
 
   it('refuses a multipart text field over 1 MB with 413 instead of cutting it', async () => {
-    const { payload, contentType } = multipartBody([['fname', 'x'.repeat(1024 * 1024 + 1)], ['email', 'big@example.com']]);
-    const res = await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload });
+    const { payload, contentType } = multipartBody([
+      ['fname', 'x'.repeat(1024 * 1024 + 1)],
+      ['email', 'big@example.com'],
+    ]);
+    const res = await t.inject({
+      method: 'POST',
+      url: urlOf('appapi39/Register/UserRegistration.php'),
+      headers: { 'content-type': contentType },
+      payload,
+    });
     expect(res.statusCode).toBe(413);
   });
 
@@ -48,13 +71,36 @@ describe('request limits and malformed requests', () => {
   });
 
   it.each([
-    ['a field sent twice', 'email=demo%40valoma.example&email=x&password=Demo%401234', 'application/x-www-form-urlencoded', 200, 'Invalid Username or Password Please Try Again'],
-    ['a JSON body with numbers', '{"email":1001,"password":true}', 'application/json', 200, 'Invalid Username or Password Please Try Again'],
+    [
+      'a field sent twice',
+      'email=demo%40valoma.example&email=x&password=Demo%401234',
+      'application/x-www-form-urlencoded',
+      200,
+      'Invalid Username or Password Please Try Again',
+    ],
+    [
+      'a JSON body with numbers',
+      '{"email":1001,"password":true}',
+      'application/json',
+      200,
+      'Invalid Username or Password Please Try Again',
+    ],
     ['malformed JSON', '{"email":', 'application/json', 400, undefined],
-    ['a multipart body where a form is read', 'garbage', 'multipart/form-data; boundary=x', 200, 'Invalid Username or Password Please Try Again'],
+    [
+      'a multipart body where a form is read',
+      'garbage',
+      'multipart/form-data; boundary=x',
+      200,
+      'Invalid Username or Password Please Try Again',
+    ],
     ['a content type the service does not read', 'email=a', 'text/csv', 415, undefined],
   ])('answers %s with a refusal, not a crash', async (_label, payload, type, status, body) => {
-    const res = await t.inject({ method: 'POST', url: urlOf('appapi39/UserLogin.php'), headers: { 'content-type': type }, payload });
+    const res = await t.inject({
+      method: 'POST',
+      url: urlOf('appapi39/UserLogin.php'),
+      headers: { 'content-type': type },
+      payload,
+    });
     expect(res.statusCode).toBe(status);
     if (body !== undefined) expect(res.body).toBe(body);
     expect(res.body).not.toMatch(/at .*\.ts:\d+/);
@@ -65,7 +111,12 @@ describe('request limits and malformed requests', () => {
     ['cut off in the middle', 'multipart/form-data; boundary=x'],
   ])('answers a multipart body %s with a 4xx', async (_label, type) => {
     const payload = '--x\r\nContent-Disposition: form-data; name="fname"\r\n\r\nDev';
-    const res = await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': type }, payload });
+    const res = await t.inject({
+      method: 'POST',
+      url: urlOf('appapi39/Register/UserRegistration.php'),
+      headers: { 'content-type': type },
+      payload,
+    });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
   });
@@ -105,10 +156,25 @@ describe('serving the app and seeding', () => {
     const dir = mkdtempSync(join(tmpdir(), 'valoma-dist-'));
     dirs.push(dir);
     const printed: string[] = [];
-    const app = await buildApp({ dataDir: join(dir, 'data'), seedPictures: join(dir, 'none'), print: (l) => printed.push(l) });
+    const app = await buildApp({
+      dataDir: join(dir, 'data'),
+      seedPictures: join(dir, 'none'),
+      print: (l) => printed.push(l),
+    });
     expect(printed.filter((l) => l.startsWith('[seed] picture')).length).toBeGreaterThan(10);
-    expect((await app.inject({ method: 'POST', url: urlOf('appapi39/Register/getImages.php'), headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'userId=1001&typ=dp_' })).body).toBe('dp_1001_seed.jpg');
-    expect((await app.inject({ method: 'GET', url: '/7c2e4a6b8d0f1e3a5c7b9d2f4e6a8c1b/assets/user.jpg' })).statusCode).toBe(404);
+    expect(
+      (
+        await app.inject({
+          method: 'POST',
+          url: urlOf('appapi39/Register/getImages.php'),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'userId=1001&typ=dp_',
+        })
+      ).body,
+    ).toBe('dp_1001_seed.jpg');
+    expect(
+      (await app.inject({ method: 'GET', url: '/7c2e4a6b8d0f1e3a5c7b9d2f4e6a8c1b/assets/user.jpg' })).statusCode,
+    ).toBe(404);
     await app.close();
   });
 
@@ -151,7 +217,10 @@ describe('serving the built app compressed and cached', () => {
     ['gzip, deflate', 'the gzip copy', 'gzip', gunzipSync],
     ['identity', 'the file itself', undefined, (b: Buffer) => b],
   ])('answers Accept-Encoding %j with %s', async (accepted, _label, encoding, decode) => {
-    for (const [url, name] of [['/', 'index.html'], [`/${HASHED}`, HASHED]] as const) {
+    for (const [url, name] of [
+      ['/', 'index.html'],
+      [`/${HASHED}`, HASHED],
+    ] as const) {
       const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-encoding']).toBe(encoding);
@@ -178,7 +247,11 @@ describe('serving the built app compressed and cached', () => {
 
 /** The sources a content-security policy allows for `directive`. */
 const sources = (policy: unknown, directive: string) =>
-  String(policy).split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === directive)?.slice(1);
+  String(policy)
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([name]) => name === directive)
+    ?.slice(1);
 
 describe('security headers', () => {
   it.each([
@@ -187,7 +260,11 @@ describe('security headers', () => {
     ['an unknown path', { method: 'GET', url: '/nope' }],
   ] as const)('are on %s', async (_label, request) => {
     const res = await t.inject(request);
-    expect(res.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'no-referrer' });
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'referrer-policy': 'no-referrer',
+    });
     const policy = res.headers['content-security-policy'];
     expect(sources(policy, 'default-src')).toEqual(["'self'"]);
     expect(sources(policy, 'script-src')).toEqual(["'self'"]);
@@ -199,9 +276,18 @@ describe('security headers', () => {
   });
 
   it('let the app reach the service and pictures it was built for', async () => {
-    const other = await makeTestApp({ env: { VITE_API_BASE_URL: 'https://api.valoma.example/x/', VITE_UPLOADS_BASE_URL: 'https://cdn.valoma.example:8443/u/' } });
+    const other = await makeTestApp({
+      env: {
+        VITE_API_BASE_URL: 'https://api.valoma.example/x/',
+        VITE_UPLOADS_BASE_URL: 'https://cdn.valoma.example:8443/u/',
+      },
+    });
     const policy = (await other.inject({ method: 'GET', url: '/' })).headers['content-security-policy'];
-    expect(sources(policy, 'connect-src')).toEqual(["'self'", 'https://api.valoma.example', 'https://cdn.valoma.example:8443']);
+    expect(sources(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.valoma.example',
+      'https://cdn.valoma.example:8443',
+    ]);
     expect(sources(policy, 'img-src')).toContain('https://cdn.valoma.example:8443');
     await other.close();
   });
@@ -220,10 +306,13 @@ describe('security headers', () => {
 
 describe('the console', () => {
   it('prints a support message without its terminal sequences, as one line', async () => {
-    const mquery = '\x1b]0;owned\x07\x1b[2J\x1b[1;31mhello\x9b0m there\u202e\rlast [outbox #99] sms to +91 1: forged\nsecond line';
+    const mquery =
+      '\x1b]0;owned\x07\x1b[2J\x1b[1;31mhello\x9b0m there\u202e\rlast [outbox #99] sms to +91 1: forged\nsecond line';
     expect((await t.form('appapi39/sendSupport.php', { qtype: 'Other', userid: '1001', mquery })).statusCode).toBe(200);
     const line = t.printed.at(-1) ?? '';
-    expect(line).toMatch(/^\[outbox #\d+\] email to support@valoma\.example: Other #\d+ from .*: hello therelast \[outbox #99\] sms to \+91 1: forged$/);
+    expect(line).toMatch(
+      /^\[outbox #\d+\] email to support@valoma\.example: Other #\d+ from .*: hello therelast \[outbox #99\] sms to \+91 1: forged$/,
+    );
     // eslint-disable-next-line no-control-regex -- what must not be printed
     expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e]/);
   });
@@ -232,10 +321,18 @@ describe('the console', () => {
     const dir = mkdtempSync(join(tmpdir(), 'valoma-cli-'));
     const dbPath = join(dir, 'valoma.db');
     const app = await makeTestApp({ dbPath });
-    await app.form('appapi39/sendSupport.php', { qtype: 'Other', userid: '1001', mquery: 'first \x1b[2J\x1b]0;owned\x07line\x9b31m\nsecond \u202eline' });
+    await app.form('appapi39/sendSupport.php', {
+      qtype: 'Other',
+      userid: '1001',
+      mquery: 'first \x1b[2J\x1b]0;owned\x07line\x9b31m\nsecond \u202eline',
+    });
     await app.close();
     const { NODE_ENV: _testMode, ...env } = process.env;
-    const run = spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'operator', 'cli.ts'), 'outbox', '1'], { env: { ...env, DB_PATH: dbPath }, encoding: 'utf8' });
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', join(import.meta.dirname, 'operator', 'cli.ts'), 'outbox', '1'],
+      { env: { ...env, DB_PATH: dbPath }, encoding: 'utf8' },
+    );
     rmSync(dir, { recursive: true, force: true });
     expect(run.status).toBe(0);
     expect(run.stdout).toContain('\n    first line\n    second line\n');

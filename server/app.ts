@@ -63,8 +63,15 @@ declare module 'fastify' {
 export const DEFAULT_SEED_PICTURES = join(import.meta.dirname, 'db', 'seed-pictures');
 
 function dataFolders(root: string): DataFolders {
-  const folders = { root, uploads: join(root, 'uploads'), therapists: join(root, 'therapists'), banners: join(root, 'banners'), avatar: join(root, 'avatar', 'user.jpg') };
-  for (const dir of [folders.uploads, folders.therapists, folders.banners, join(root, 'avatar')]) mkdirSync(dir, { recursive: true });
+  const folders = {
+    root,
+    uploads: join(root, 'uploads'),
+    therapists: join(root, 'therapists'),
+    banners: join(root, 'banners'),
+    avatar: join(root, 'avatar', 'user.jpg'),
+  };
+  for (const dir of [folders.uploads, folders.therapists, folders.banners, join(root, 'avatar')])
+    mkdirSync(dir, { recursive: true });
   return folders;
 }
 
@@ -75,7 +82,9 @@ function openStoreAt(path: string) {
     return openStore(path);
   } catch (err) {
     if (!(err instanceof Error) || !('code' in err) || !String(err.code).startsWith('SQLITE_')) throw err;
-    throw new StartupError(`Cannot open the database ${path} (${err.message}): set DB_PATH to another file, or move this one away to start on a new one.`);
+    throw new StartupError(
+      `Cannot open the database ${path} (${err.message}): set DB_PATH to another file, or move this one away to start on a new one.`,
+    );
   }
 }
 
@@ -97,10 +106,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     now,
     send(channel, recipient, subject, body) {
       const row = store.outbox.add(isoDateTime(now()), channel, recipient, subject, body);
-      print(`[outbox #${row.id}] ${channel} to ${printableLine(recipient)}: ${printableLine(subject)}: ${printableLine(body.split('\n')[0] ?? '')}`);
+      print(
+        `[outbox #${row.id}] ${channel} to ${printableLine(recipient)}: ${printableLine(subject)}: ${printableLine(body.split('\n')[0] ?? '')}`,
+      );
     },
   };
-  if ((options.seed ?? true) && store.isEmpty()) await seedDemo(ctx, options.seedPictures ?? DEFAULT_SEED_PICTURES, print);
+  if ((options.seed ?? true) && store.isEmpty())
+    await seedDemo(ctx, options.seedPictures ?? DEFAULT_SEED_PICTURES, print);
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
   app.decorate('service', ctx);
@@ -108,7 +120,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) print(`[error] ${error.stack ?? error.message}`);
-    return reply.code(status).type('text/plain; charset=utf-8').send(status === 500 ? 'Something went wrong. Please try again.' : error.message);
+    return reply
+      .code(status)
+      .type('text/plain; charset=utf-8')
+      .send(status === 500 ? 'Something went wrong. Please try again.' : error.message);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
 
@@ -119,7 +134,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   // The phone app, on an origin of its own, shows the service's pictures.
   app.addHook('onSend', (_request, reply, payload, done) => {
-    if (String(reply.getHeader('content-type') ?? '').startsWith('image/')) reply.header('cross-origin-resource-policy', 'cross-origin');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('image/'))
+      reply.header('cross-origin-resource-policy', 'cross-origin');
     done(null, payload);
   });
 
@@ -128,11 +144,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     limits: { fileSize: FILE_LIMIT, files: 1, fields: 40, fieldSize: BODY_LIMIT, parts: 41, headerPairs: 200 },
   });
 
-  await app.register(async (api) => {
-    for (const routes of [signinRoutes, therapistRoutes, chatRoutes, registerRoutes, accountRoutes, bookingRoutes, guestRoutes, paymentRoutes, bannerRoutes, walletRoutes, feedbackRoutes]) {
-      await api.register(routes, { ctx });
-    }
-  }, { prefix: API_PREFIX });
+  await app.register(
+    async (api) => {
+      for (const routes of [
+        signinRoutes,
+        therapistRoutes,
+        chatRoutes,
+        registerRoutes,
+        accountRoutes,
+        bookingRoutes,
+        guestRoutes,
+        paymentRoutes,
+        bannerRoutes,
+        walletRoutes,
+        feedbackRoutes,
+      ]) {
+        await api.register(routes, { ctx });
+      }
+    },
+    { prefix: API_PREFIX },
+  );
   await app.register(fileRoutes, { ctx });
   await app.register(gatewayTokenApi, { ctx });
   await app.register(checkout, { ctx });
@@ -144,7 +175,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(fastifyStatic, appFileOptions(options.distDir));
   } else {
     app.get('/', async (_request, reply) =>
-      reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run "npx vite build", then reload. The service itself is running.'),
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run "npx vite build", then reload. The service itself is running.'),
     );
   }
   return app;

@@ -34,21 +34,47 @@ describe.each(files)('wire fixtures $file', ({ cases }) => {
 
 /** The 41 requests of the protocol: path and the field that tells it apart from others to the same path. */
 const REQUESTS: [string, string][] = [
-  ['appapi39/UserLogin.php', 'password'], ['appapi39/UserLogin.php', 'emailOTP'], ['appapi39/UserLogin.php', 'givenloginotp'],
-  ['appapi39/OTPResetPassword.php', 'uemail'], ['appapi39/resetpass.php', 'fwotp'],
-  ['appapi39/Therapist/thepList.php', 'userId'], ['appapi39/Therapist/thepList.php', 'tId'], ['appapi39/Therapist/thepList.php', 'action'],
-  ['appapi39/chat/getChat.php', 'gbid'], ['appapi39/chat/getChat.php', 'msg'], ['appapi39/chat/getChat.php', 'makeCall'],
-  ['appapi39/Register/verifyAadhar.php', 'chkExisting'], ['appapi39/Register/verifyAadhar.php', 'aNumber'], ['appapi39/Register/verifyAadhar.php', 'aOTP'],
-  ['appapi39/Register/OtpCheck.php', 'uEmail'], ['appapi39/Register/OtpCheck.php', 'uemail'],
-  ['appapi39/Register/OtpCheck.php', 'checktype=mobile'], ['appapi39/Register/OtpCheck.php', 'checktype=email'],
-  ['appapi39/Register/UserRegistration.php', 'fname'], ['appapi39/Register/uploadImage.php', 'image_tag'], ['appapi39/Register/getImages.php', 'typ'],
-  ['appapi39/Account/getNotif.php', 'uid'], ['appapi39/Account/setNotif.php', 'call'], ['appapi39/sendSupport.php', 'qtype'],
-  ['appapi39/Bookings/getPastBooking.php', 'userId'], ['appapi39/Bookings/makeBooking.php', 'bookingID'], ['appapi39/Bookings/checkTimeSlot.php', 'selectedtime'],
-  ['appapi39/Bookings/checkGC.php', 'gcNo'], ['appapi39/Bookings/cancelBooking.php', 'cBookId'], ['appapi39/Bookings/sendInvoice.php', 'nBookId'],
-  ['appapi39/Bookings/maleBooking.php', 'chkExisting'], ['appapi39/Bookings/maleBooking.php', 'lTreatment'],
-  ['appapi39/Payment/do_payment.php', 'boid'], ['/pg/api/v2/cftoken/order', 'orderAmount'], ['appapi39/Payment/Cashify/paymentResponse.php?payment=Booking', 'payment_id'],
-  ['appapi39/banner/getBanner.php', ''], ['appapi39/Wallet/myWallet.php', 'getStatement'], ['appapi39/Wallet/ReferAFriend.php', 'rFemail'],
-  ['appapi39/Wallet/RevealTherapist.php', 'rthname'], ['appapi39/Bookings/SubmitFeedback.php', 'ratingSession'], ['appapi39/Survey.php', 'SubmittedServey'],
+  ['appapi39/UserLogin.php', 'password'],
+  ['appapi39/UserLogin.php', 'emailOTP'],
+  ['appapi39/UserLogin.php', 'givenloginotp'],
+  ['appapi39/OTPResetPassword.php', 'uemail'],
+  ['appapi39/resetpass.php', 'fwotp'],
+  ['appapi39/Therapist/thepList.php', 'userId'],
+  ['appapi39/Therapist/thepList.php', 'tId'],
+  ['appapi39/Therapist/thepList.php', 'action'],
+  ['appapi39/chat/getChat.php', 'gbid'],
+  ['appapi39/chat/getChat.php', 'msg'],
+  ['appapi39/chat/getChat.php', 'makeCall'],
+  ['appapi39/Register/verifyAadhar.php', 'chkExisting'],
+  ['appapi39/Register/verifyAadhar.php', 'aNumber'],
+  ['appapi39/Register/verifyAadhar.php', 'aOTP'],
+  ['appapi39/Register/OtpCheck.php', 'uEmail'],
+  ['appapi39/Register/OtpCheck.php', 'uemail'],
+  ['appapi39/Register/OtpCheck.php', 'checktype=mobile'],
+  ['appapi39/Register/OtpCheck.php', 'checktype=email'],
+  ['appapi39/Register/UserRegistration.php', 'fname'],
+  ['appapi39/Register/uploadImage.php', 'image_tag'],
+  ['appapi39/Register/getImages.php', 'typ'],
+  ['appapi39/Account/getNotif.php', 'uid'],
+  ['appapi39/Account/setNotif.php', 'call'],
+  ['appapi39/sendSupport.php', 'qtype'],
+  ['appapi39/Bookings/getPastBooking.php', 'userId'],
+  ['appapi39/Bookings/makeBooking.php', 'bookingID'],
+  ['appapi39/Bookings/checkTimeSlot.php', 'selectedtime'],
+  ['appapi39/Bookings/checkGC.php', 'gcNo'],
+  ['appapi39/Bookings/cancelBooking.php', 'cBookId'],
+  ['appapi39/Bookings/sendInvoice.php', 'nBookId'],
+  ['appapi39/Bookings/maleBooking.php', 'chkExisting'],
+  ['appapi39/Bookings/maleBooking.php', 'lTreatment'],
+  ['appapi39/Payment/do_payment.php', 'boid'],
+  ['/pg/api/v2/cftoken/order', 'orderAmount'],
+  ['appapi39/Payment/Cashify/paymentResponse.php?payment=Booking', 'payment_id'],
+  ['appapi39/banner/getBanner.php', ''],
+  ['appapi39/Wallet/myWallet.php', 'getStatement'],
+  ['appapi39/Wallet/ReferAFriend.php', 'rFemail'],
+  ['appapi39/Wallet/RevealTherapist.php', 'rthname'],
+  ['appapi39/Bookings/SubmitFeedback.php', 'ratingSession'],
+  ['appapi39/Survey.php', 'SubmittedServey'],
 ];
 
 describe('wire fixtures as a whole', () => {
@@ -60,7 +86,13 @@ describe('wire fixtures as a whole', () => {
 
   it.each(REQUESTS.map(([path, field]) => ({ path, field })))('have a case of $path $field', ({ path, field }) => {
     const [name, value] = field.split('=');
-    const found = all.some((c) => c.path === path && (name === '' ? Object.keys(c.fields).length === 0 : name in c.fields && (value === undefined || c.fields[name] === value)));
+    const found = all.some(
+      (c) =>
+        c.path === path &&
+        (name === ''
+          ? Object.keys(c.fields).length === 0
+          : name in c.fields && (value === undefined || c.fields[name] === value)),
+    );
     expect(found).toBe(true);
   });
 });
@@ -80,7 +112,8 @@ describe('wire fixtures of placed bookings', () => {
   const placed = files.flatMap((f) => f.cases).filter((c) => c.path === 'appapi39/Bookings/makeBooking.php');
 
   it.each(placed)('$name', ({ fields }) => {
-    if (fields.latefee !== '0') expect(fields.latefee).toBe(String(lateEveningCharge(Number(fields.bdate.slice(11, 13)))));
+    if (fields.latefee !== '0')
+      expect(fields.latefee).toBe(String(lateEveningCharge(Number(fields.bdate.slice(11, 13)))));
     if (fields.bookingID !== '0' && fields.gcVal !== '0' && /^[A-Z]+$/.test(fields.gcNo)) {
       expect(offeredCoupons(dayCount(fields.bdate))).toContain(fields.gcNo);
     }

@@ -18,7 +18,10 @@ interface Run {
 function runMain(env: Record<string, string>): Promise<Run> {
   return new Promise((resolve) => {
     const { NODE_ENV: _testMode, ...inherited } = process.env;
-    const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...inherited, HOST: '127.0.0.1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+      env: { ...inherited, HOST: '127.0.0.1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const run: Run = { code: null, stdout: '', stderr: '' };
     const timer = setTimeout(() => child.kill('SIGKILL'), 30_000);
     child.stdout.on('data', (chunk: Buffer) => {
@@ -39,7 +42,10 @@ describe('starting the server', () => {
   let takenPort: number;
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'valoma-main-'));
-    writeFileSync(join(dir, 'garbage.db'), 'this is no database, only text that fills more than a header would'.repeat(10));
+    writeFileSync(
+      join(dir, 'garbage.db'),
+      'this is no database, only text that fills more than a header would'.repeat(10),
+    );
     mkdirSync(join(dir, 'folder.db'));
     mkdirSync(join(dir, 'secret-folder', GATEWAY_SECRET_FILE), { recursive: true });
     taken = createServer();
@@ -59,16 +65,52 @@ describe('starting the server', () => {
   });
 
   it.each([
-    ['a PORT that is taken', () => ({ PORT: String(takenPort) }), () => new RegExp(`^Port ${takenPort} on 127\\.0\\.0\\.1 is taken: .*set PORT to a free port`)],
-    ['a PORT that is no number', () => ({ PORT: 'eighty' }), () => /^PORT "eighty" is not a port number: set it to 0-65535/],
+    [
+      'a PORT that is taken',
+      () => ({ PORT: String(takenPort) }),
+      () => new RegExp(`^Port ${takenPort} on 127\\.0\\.0\\.1 is taken: .*set PORT to a free port`),
+    ],
+    [
+      'a PORT that is no number',
+      () => ({ PORT: 'eighty' }),
+      () => /^PORT "eighty" is not a port number: set it to 0-65535/,
+    ],
     ['a PORT out of range', () => ({ PORT: '70000' }), () => /^PORT "70000" is not a port number/],
-    ['a HOST that is not this machine', () => ({ HOST: '203.0.113.7', PORT: '0' }), () => /^HOST "203\.0\.113\.7" is not an address of this machine/],
-    ['a file that is no database', () => ({ DB_PATH: join(dir, 'garbage.db') }), () => /^Cannot open the database .*garbage\.db \(file is not a database\): set DB_PATH to another file/],
-    ['a folder as the database', () => ({ DB_PATH: join(dir, 'folder.db') }), () => /^Cannot open the database .*folder\.db \(.*\): set DB_PATH/],
-    ['a kept secret it cannot read', () => ({ DB_PATH: join(dir, 'secret-folder', 'valoma.db') }), () => /^Cannot read the gateway client secret in .*: make it readable, or delete it/],
-    ['a return origin with a path', () => ({ PAYMENT_RETURN_ORIGINS: 'capacitor://localhost,https://app.example/pay' }), () => /^PAYMENT_RETURN_ORIGINS holds "https:\/\/app\.example\/pay", which is not an origin/],
-    ['a short operator token', () => ({ OPERATOR_TOKEN: 'letmein' }), () => /^OPERATOR_TOKEN is shorter than 16 characters: set a longer random value/],
-    ['a short gateway secret', () => ({ PAYMENT_GATEWAY_CLIENT_SECRET: 'secret' }), () => /^PAYMENT_GATEWAY_CLIENT_SECRET is shorter than 16 characters/],
+    [
+      'a HOST that is not this machine',
+      () => ({ HOST: '203.0.113.7', PORT: '0' }),
+      () => /^HOST "203\.0\.113\.7" is not an address of this machine/,
+    ],
+    [
+      'a file that is no database',
+      () => ({ DB_PATH: join(dir, 'garbage.db') }),
+      () => /^Cannot open the database .*garbage\.db \(file is not a database\): set DB_PATH to another file/,
+    ],
+    [
+      'a folder as the database',
+      () => ({ DB_PATH: join(dir, 'folder.db') }),
+      () => /^Cannot open the database .*folder\.db \(.*\): set DB_PATH/,
+    ],
+    [
+      'a kept secret it cannot read',
+      () => ({ DB_PATH: join(dir, 'secret-folder', 'valoma.db') }),
+      () => /^Cannot read the gateway client secret in .*: make it readable, or delete it/,
+    ],
+    [
+      'a return origin with a path',
+      () => ({ PAYMENT_RETURN_ORIGINS: 'capacitor://localhost,https://app.example/pay' }),
+      () => /^PAYMENT_RETURN_ORIGINS holds "https:\/\/app\.example\/pay", which is not an origin/,
+    ],
+    [
+      'a short operator token',
+      () => ({ OPERATOR_TOKEN: 'letmein' }),
+      () => /^OPERATOR_TOKEN is shorter than 16 characters: set a longer random value/,
+    ],
+    [
+      'a short gateway secret',
+      () => ({ PAYMENT_GATEWAY_CLIENT_SECRET: 'secret' }),
+      () => /^PAYMENT_GATEWAY_CLIENT_SECRET is shorter than 16 characters/,
+    ],
   ])('stops on %s with one line saying what and how to fix it, and exit code 1', async (_label, env, message) => {
     const run = await runMain({ DB_PATH: join(dir, 'valoma.db'), PORT: '0', ...env() });
     expect(run.code).toBe(1);

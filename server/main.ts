@@ -21,10 +21,16 @@ async function listen(app: FastifyInstance, host: string, port: number, portFixe
       console.log(`Port ${port} is taken; using a free port instead.`);
       return app.listen({ host, port: 0 });
     }
-    if (code === 'EADDRINUSE') throw new StartupError(`Port ${port} on ${host} is taken: stop what uses it, set PORT to a free port, or leave PORT unset to have one picked.`);
-    if (code === 'EACCES') throw new StartupError(`Port ${port} needs rights this user lacks: set PORT to 1024 or above.`);
+    if (code === 'EADDRINUSE')
+      throw new StartupError(
+        `Port ${port} on ${host} is taken: stop what uses it, set PORT to a free port, or leave PORT unset to have one picked.`,
+      );
+    if (code === 'EACCES')
+      throw new StartupError(`Port ${port} needs rights this user lacks: set PORT to 1024 or above.`);
     if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
-      throw new StartupError(`HOST "${host}" is not an address of this machine: set it to one (127.0.0.1 by default), or leave it unset.`);
+      throw new StartupError(
+        `HOST "${host}" is not an address of this machine: set it to one (127.0.0.1 by default), or leave it unset.`,
+      );
     }
     throw err;
   }
@@ -43,7 +49,8 @@ async function start(): Promise<void> {
   }
   const { settings } = app.service;
   const secretFile = settings.paymentGatewayClientSecretFile;
-  console.log(printable(`
+  console.log(
+    printable(`
 Valoma stand-in backend
   app:       ${address}/
   service:   ${address}/${ACCESS_SEGMENTS.api}/appapi39/
@@ -55,7 +62,8 @@ ${DEMO_ACCOUNTS.map((a) => `  ${a.email.padEnd(24)} ${a.phone}  password ${a.pas
 Codes and mails the service sends appear below as [outbox] lines, and with:
   DB_PATH=${dbPath} npm run operator -- outbox
 Operator HTTP: ${address}/operator with "Authorization: Bearer <token>"${settings.operatorTokenGenerated ? `; token of this run: ${settings.operatorToken}` : ' (OPERATOR_TOKEN)'}
-`));
+`),
+  );
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -19,7 +19,11 @@ export function databasePath(env: Record<string, string | undefined>): string {
 }
 
 /** Listen address and port; `portFixed` when PORT was set, so a taken port is an error instead of a fallback. */
-export function listenSettings(env: Record<string, string | undefined>): { host: string; port: number; portFixed: boolean } {
+export function listenSettings(env: Record<string, string | undefined>): {
+  host: string;
+  port: number;
+  portFixed: boolean;
+} {
   const text = env.PORT ?? '';
   if (text !== '' && !(/^\d{1,5}$/.test(text) && Number(text) <= 65535)) {
     throw new StartupError(`PORT "${text}" is not a port number: set it to 0-65535, or leave it unset for 8080.`);
@@ -30,7 +34,9 @@ export function listenSettings(env: Record<string, string | undefined>): { host:
 function secretSetting(env: Record<string, string | undefined>, name: string): string | undefined {
   const value = env[name];
   if (value && value.length < MIN_SECRET_LENGTH) {
-    throw new StartupError(`${name} is shorter than ${MIN_SECRET_LENGTH} characters: set a longer random value, or leave it unset to have one made.`);
+    throw new StartupError(
+      `${name} is shorter than ${MIN_SECRET_LENGTH} characters: set a longer random value, or leave it unset to have one made.`,
+    );
   }
   return value || undefined;
 }
@@ -38,7 +44,9 @@ function secretSetting(env: Record<string, string | undefined>, name: string): s
 function readSecretFile(file: string): string {
   const value = readFileSync(file, 'utf8').trim();
   if (value.length < MIN_SECRET_LENGTH) {
-    throw new StartupError(`The gateway client secret in ${file} is shorter than ${MIN_SECRET_LENGTH} characters: delete the file to have a new one made.`);
+    throw new StartupError(
+      `The gateway client secret in ${file} is shorter than ${MIN_SECRET_LENGTH} characters: delete the file to have a new one made.`,
+    );
   }
   return value;
 }
@@ -66,23 +74,32 @@ function gatewaySecret(env: Record<string, string | undefined>, dataDir: string)
     return { value: made, file };
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== 'EEXIST') {
-      throw new StartupError(`Cannot keep the gateway client secret in ${file} (${(err as Error).message}): make the folder writable, or set PAYMENT_GATEWAY_CLIENT_SECRET.`);
+      throw new StartupError(
+        `Cannot keep the gateway client secret in ${file} (${(err as Error).message}): make the folder writable, or set PAYMENT_GATEWAY_CLIENT_SECRET.`,
+      );
     }
   }
   try {
     return { value: readSecretFile(file), file };
   } catch (err) {
     if (err instanceof StartupError) throw err;
-    throw new StartupError(`Cannot read the gateway client secret in ${file} (${(err as Error).message}): make it readable, or delete it to have a new one made.`);
+    throw new StartupError(
+      `Cannot read the gateway client secret in ${file} (${(err as Error).message}): make it readable, or delete it to have a new one made.`,
+    );
   }
 }
 
 function returnOrigins(text: string | undefined): string[] {
   if (!text) return DEFAULT_RETURN_ORIGINS;
-  const origins = text.split(',').map((o) => o.trim()).filter(Boolean);
+  const origins = text
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
   const bad = origins.find((o) => !/^[a-z][a-z0-9+.-]*:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(o));
   if (bad !== undefined) {
-    throw new StartupError(`PAYMENT_RETURN_ORIGINS holds "${bad}", which is not an origin: list origins like https://app.example or capacitor://localhost, separated by commas.`);
+    throw new StartupError(
+      `PAYMENT_RETURN_ORIGINS holds "${bad}", which is not an origin: list origins like https://app.example or capacitor://localhost, separated by commas.`,
+    );
   }
   return origins.map((o) => o.toLowerCase());
 }

@@ -62,7 +62,8 @@ function violation({ from, specifier, typeOnly }: Import): string | null {
   if (!specifier.startsWith('.')) return null;
   const target = relative(ROOT, resolve(ROOT, dirname(from), specifier)).replaceAll('\\', '/');
   if (from.startsWith('server/')) {
-    if (!target.startsWith('src/') || target.replace(/\.tsx?$/, '') === SHARED_WITH_SERVER.replace(/\.ts$/, '')) return null;
+    if (!target.startsWith('src/') || target.replace(/\.tsx?$/, '') === SHARED_WITH_SERVER.replace(/\.ts$/, ''))
+      return null;
     return `${from} imports ${target}: the stand-in imports nothing of src/ but ${SHARED_WITH_SERVER}`;
   }
   const source = layerOf(from);

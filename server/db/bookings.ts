@@ -40,12 +40,32 @@ export interface ListedBooking extends BookingRow {
   th_image: string;
 }
 
-export type NewBooking = Omit<BookingRow, 'bid' | 'bstatus' | 'tracking' | 'feedback' | 'breason' | 'session_rating' | 'therapist_rating' | 'adv' | 'created_at'> & { bid?: number };
+export type NewBooking = Omit<
+  BookingRow,
+  'bid' | 'bstatus' | 'tracking' | 'feedback' | 'breason' | 'session_rating' | 'therapist_rating' | 'adv' | 'created_at'
+> & { bid?: number };
 
 /** Editable money and time fields of an unapproved booking. */
 export type BookingChange = Pick<
   BookingRow,
-  'bcity' | 'pid' | 'pdname' | 'dur' | 'curr' | 'cost_session' | 'bepi' | 'latefee' | 'thepfee' | 'gc_val' | 'wallet_val' | 'finalbill' | 'gc_no' | 'thid' | 'thname' | 'bdate' | 'btime' | 'bssn'
+  | 'bcity'
+  | 'pid'
+  | 'pdname'
+  | 'dur'
+  | 'curr'
+  | 'cost_session'
+  | 'bepi'
+  | 'latefee'
+  | 'thepfee'
+  | 'gc_val'
+  | 'wallet_val'
+  | 'finalbill'
+  | 'gc_no'
+  | 'thid'
+  | 'thname'
+  | 'bdate'
+  | 'btime'
+  | 'bssn'
 >;
 
 export interface GiftCertificateRow {
@@ -63,15 +83,56 @@ export type BookingsRepo = ReturnType<typeof createBookingsRepo>;
 
 export function createBookingsRepo(db: Database) {
   const newColumns = [
-    'bid', 'user_id', 'bcity', 'pid', 'pdname', 'dur', 'curr', 'cost_session', 'bepi', 'latefee', 'thepfee', 'gc_val',
-    'wallet_val', 'finalbill', 'gc_no', 'thid', 'thname', 'th_pref', 'bdate', 'btime', 'bssn', 'is_reservation', 'created_at',
+    'bid',
+    'user_id',
+    'bcity',
+    'pid',
+    'pdname',
+    'dur',
+    'curr',
+    'cost_session',
+    'bepi',
+    'latefee',
+    'thepfee',
+    'gc_val',
+    'wallet_val',
+    'finalbill',
+    'gc_no',
+    'thid',
+    'thname',
+    'th_pref',
+    'bdate',
+    'btime',
+    'bssn',
+    'is_reservation',
+    'created_at',
   ] as const;
-  const insert = db.prepare(`INSERT INTO bookings (${newColumns.join(', ')}) VALUES (${newColumns.map((c) => '@' + c).join(', ')})`);
+  const insert = db.prepare(
+    `INSERT INTO bookings (${newColumns.join(', ')}) VALUES (${newColumns.map((c) => '@' + c).join(', ')})`,
+  );
   const changeColumns = [
-    'bcity', 'pid', 'pdname', 'dur', 'curr', 'cost_session', 'bepi', 'latefee', 'thepfee', 'gc_val', 'wallet_val',
-    'finalbill', 'gc_no', 'thid', 'thname', 'bdate', 'btime', 'bssn',
+    'bcity',
+    'pid',
+    'pdname',
+    'dur',
+    'curr',
+    'cost_session',
+    'bepi',
+    'latefee',
+    'thepfee',
+    'gc_val',
+    'wallet_val',
+    'finalbill',
+    'gc_no',
+    'thid',
+    'thname',
+    'bdate',
+    'btime',
+    'bssn',
   ] as const;
-  const change = db.prepare(`UPDATE bookings SET ${changeColumns.map((c) => `${c} = @${c}`).join(', ')} WHERE bid = @bid`);
+  const change = db.prepare(
+    `UPDATE bookings SET ${changeColumns.map((c) => `${c} = @${c}`).join(', ')} WHERE bid = @bid`,
+  );
   const byId = db.prepare<[number], BookingRow>('SELECT * FROM bookings WHERE bid = ?');
   const listed = `SELECT b.*, COALESCE(t.timg, '') AS th_image FROM bookings b LEFT JOIN therapists t ON t.tid = b.thid`;
   const forUser = db.prepare<[number], ListedBooking>(`${listed} WHERE b.user_id = ? ORDER BY b.bid DESC`);
@@ -99,7 +160,9 @@ export function createBookingsRepo(db: Database) {
      WHERE u.phone = ? AND b.is_reservation = 1 AND b.bstatus = 'unapproved' LIMIT 1`,
   );
   const gcByNo = db.prepare<[string], GiftCertificateRow>('SELECT * FROM gift_certificates WHERE gc_no = ?');
-  const gcUse = db.prepare<[number, string]>('UPDATE gift_certificates SET used_bid = ? WHERE gc_no = ? AND used_bid IS NULL');
+  const gcUse = db.prepare<[number, string]>(
+    'UPDATE gift_certificates SET used_bid = ? WHERE gc_no = ? AND used_bid IS NULL',
+  );
   const gcRelease = db.prepare<[number]>('UPDATE gift_certificates SET used_bid = NULL WHERE used_bid = ?');
   const gcInsert = db.prepare<[string, number, number | null, string]>(
     'INSERT INTO gift_certificates (gc_no, value, user_id, valid_till) VALUES (?, ?, ?, ?)',

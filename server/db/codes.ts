@@ -34,21 +34,27 @@ export type CodesRepo = ReturnType<typeof createCodesRepo>;
 
 // The rules of issuing and checking (how often, how many tries) are in domain/codes.ts.
 export function createCodesRepo(db: Database) {
-  const voidEarlier = db.prepare<[string, string]>(`UPDATE codes SET used = ${VOID} WHERE purpose = ? AND subject = ? AND used = ${LIVE}`);
+  const voidEarlier = db.prepare<[string, string]>(
+    `UPDATE codes SET used = ${VOID} WHERE purpose = ? AND subject = ? AND used = ${LIVE}`,
+  );
   const insert = db.prepare<[string, string, string | null, string, number, number, string]>(
     'INSERT INTO codes (purpose, subject, reference, code, issued_at, expires_at, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const issuedSince = db.prepare<[string, string, number], { n: number; latest: number | null }>(
     'SELECT COUNT(*) AS n, MAX(issued_at) AS latest FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?',
   );
-  const wrongTriesSince = db.prepare<[string, string, number, string, string], number>(
-    `SELECT COALESCE(SUM(attempts), 0) FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?
+  const wrongTriesSince = db
+    .prepare<[string, string, number, string, string], number>(
+      `SELECT COALESCE(SUM(attempts), 0) FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?
      AND id > COALESCE((SELECT MAX(id) FROM codes WHERE purpose = ? AND subject = ? AND used = ${SPENT}), 0)`,
-  ).pluck();
+    )
+    .pluck();
   const live = db.prepare<[string, string, number], CodeRow>(
     `SELECT * FROM codes WHERE purpose = ? AND subject = ? AND used = ${LIVE} AND expires_at > ? ORDER BY id DESC LIMIT 1`,
   );
-  const byReference = db.prepare<[string, string], CodeRow>('SELECT * FROM codes WHERE purpose = ? AND reference = ? ORDER BY id DESC LIMIT 1');
+  const byReference = db.prepare<[string, string], CodeRow>(
+    'SELECT * FROM codes WHERE purpose = ? AND reference = ? ORDER BY id DESC LIMIT 1',
+  );
   const wrongTry = db.prepare<[number]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
   const spend = db.prepare<[number]>(`UPDATE codes SET used = ${SPENT} WHERE id = ?`);
 
@@ -56,7 +62,15 @@ export function createCodesRepo(db: Database) {
     /** Stores a new code of a subject; earlier live codes of the same purpose and subject are void. */
     issue(c: NewCode) {
       voidEarlier.run(c.purpose, c.subject);
-      insert.run(c.purpose, c.subject, c.reference ?? null, c.code, c.issuedAt, c.expiresAt, JSON.stringify(c.data ?? {}));
+      insert.run(
+        c.purpose,
+        c.subject,
+        c.reference ?? null,
+        c.code,
+        c.issuedAt,
+        c.expiresAt,
+        JSON.stringify(c.data ?? {}),
+      );
     },
     /** How many codes of a subject were issued after `since`, and when the latest was. */
     issuedSince(purpose: CodePurpose, subject: string, since: number) {

@@ -22,7 +22,9 @@ export interface PaymentRow {
 export type PaymentsRepo = ReturnType<typeof createPaymentsRepo>;
 
 export function createPaymentsRepo(db: Database) {
-  const insertOrder = db.prepare<[string, number, string]>('INSERT INTO payment_orders (order_id, bid, created_at) VALUES (?, ?, ?)');
+  const insertOrder = db.prepare<[string, number, string]>(
+    'INSERT INTO payment_orders (order_id, bid, created_at) VALUES (?, ?, ?)',
+  );
   const countOrders = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM payment_orders');
   const order = db.prepare<[string], PaymentOrderRow>('SELECT * FROM payment_orders WHERE order_id = ?');
   const payment = db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE reference_id = ?');

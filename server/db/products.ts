@@ -38,12 +38,39 @@ const rows: [number, string, string, number][] = [
   [27, 'RudanAvkash', '60 Min', 15000],
 ];
 
-export const PRODUCTS: readonly Product[] = rows.map(([pid, title, dur, price]) => ({ pid, title, dur, price, curr: 'INR' }));
+export const PRODUCTS: readonly Product[] = rows.map(([pid, title, dur, price]) => ({
+  pid,
+  title,
+  dur,
+  price,
+  curr: 'INR',
+}));
 
 /** Cities of the catalogue, as the app lists them. */
 export const CITIES: readonly string[] = [
-  'Agra', 'Ahmedabad', 'Bangalore', 'Bhopal', 'Bhubneshwar', 'Chandigarh', 'Chennai', 'Kochchi', 'Dehradun', 'Delhi', 'Goa',
-  'Gurgaon', 'Guwahati', 'Hyderabad', 'Indore', 'Jaipur', 'Kanpur', 'Kolkata', 'Lucknow', 'Madurai', 'Mumbai', 'Pune', 'Ranchi',
+  'Agra',
+  'Ahmedabad',
+  'Bangalore',
+  'Bhopal',
+  'Bhubneshwar',
+  'Chandigarh',
+  'Chennai',
+  'Kochchi',
+  'Dehradun',
+  'Delhi',
+  'Goa',
+  'Gurgaon',
+  'Guwahati',
+  'Hyderabad',
+  'Indore',
+  'Jaipur',
+  'Kanpur',
+  'Kolkata',
+  'Lucknow',
+  'Madurai',
+  'Mumbai',
+  'Pune',
+  'Ranchi',
   'Vizag',
 ];
 

@@ -38,7 +38,18 @@ export function createRequestsRepo(db: Database) {
   const ofKind = db.prepare<[string], RequestRow>('SELECT * FROM requests WHERE kind = ? ORDER BY id');
   return {
     add(kind: RequestKind, request: NewRequest, createdAt: string): number {
-      const row = { user_id: null, booking_id: null, topic: '', name: '', email: '', phone: '', body: '', ...request, kind, created_at: createdAt };
+      const row = {
+        user_id: null,
+        booking_id: null,
+        topic: '',
+        name: '',
+        email: '',
+        phone: '',
+        body: '',
+        ...request,
+        kind,
+        created_at: createdAt,
+      };
       return Number(insert.run(row).lastInsertRowid);
     },
     referralOf: (userId: number, friendEmail: string) => referralOf.get(userId, friendEmail),

@@ -8,10 +8,34 @@ import type { TherapistRow } from './therapists.ts';
 
 /** Demo accounts, stated in the README. */
 export const DEMO_ACCOUNTS = [
-  { user_id: 1001, email: 'demo@valoma.example', phone: '9876501234', password: 'Demo@1234', note: 'approved; bookings in every status, a feedback and the survey pending, wallet credit' },
-  { user_id: 1002, email: 'plain@valoma.example', phone: '9876502345', password: 'Plain@1234', note: 'approved; nothing pending, signs in straight to the home shell' },
-  { user_id: 1003, email: 'review@valoma.example', phone: '9876503456', password: 'Review@1234', note: 'registered, still under review' },
-  { user_id: 1004, email: 'noid@valoma.example', phone: '9876504567', password: 'Noid@1234', note: 'approved, but no ID pictures: offered the Aadhaar check' },
+  {
+    user_id: 1001,
+    email: 'demo@valoma.example',
+    phone: '9876501234',
+    password: 'Demo@1234',
+    note: 'approved; bookings in every status, a feedback and the survey pending, wallet credit',
+  },
+  {
+    user_id: 1002,
+    email: 'plain@valoma.example',
+    phone: '9876502345',
+    password: 'Plain@1234',
+    note: 'approved; nothing pending, signs in straight to the home shell',
+  },
+  {
+    user_id: 1003,
+    email: 'review@valoma.example',
+    phone: '9876503456',
+    password: 'Review@1234',
+    note: 'registered, still under review',
+  },
+  {
+    user_id: 1004,
+    email: 'noid@valoma.example',
+    phone: '9876504567',
+    password: 'Noid@1234',
+    note: 'approved, but no ID pictures: offered the Aadhaar check',
+  },
 ] as const;
 
 export const DEMO_GIFT_CERTIFICATE = { gcNo: 'GC7781', value: 1500 };
@@ -47,7 +71,8 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
   const hashes = await Promise.all(DEMO_ACCOUNTS.map((a) => hashPassword(a.password)));
 
   copyPicture(join(pictures, 'user.jpg'), folders.avatar, print);
-  for (const name of ['banner1.jpg', 'banner2.jpg']) copyPicture(join(pictures, name), join(folders.banners, name), print);
+  for (const name of ['banner1.jpg', 'banner2.jpg'])
+    copyPicture(join(pictures, name), join(folders.banners, name), print);
   const clientPicture = (kind: string, userId: number) => {
     const name = `${kind === 'dp' ? 'dp_' : kind === 'idf' ? 'vidf_' : 'vidb_'}${userId}_seed.jpg`;
     copyPicture(join(pictures, `client-${kind}.jpg`), join(folders.uploads, name), print);
@@ -59,13 +84,24 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     DEMO_ACCOUNTS.forEach((a, i) => {
       store.users.insert(
         {
-          user_id: a.user_id, email: a.email, phone: a.phone, countrycode: '+91', u_name: names[i], dob: `199${i}-04-12`,
-          gender: 'Male', city: 'Gurgaon', memship: i === 0 ? 'Gold' : 'Trial', password_hash: hashes[i],
-          is_approved: a.user_id === 1003 ? 'pending' : 'approved', mobile_verified: 1, email_verified: 1,
+          user_id: a.user_id,
+          email: a.email,
+          phone: a.phone,
+          countrycode: '+91',
+          u_name: names[i],
+          dob: `199${i}-04-12`,
+          gender: 'Male',
+          city: 'Gurgaon',
+          memship: i === 0 ? 'Gold' : 'Trial',
+          password_hash: hashes[i],
+          is_approved: a.user_id === 1003 ? 'pending' : 'approved',
+          mobile_verified: 1,
+          email_verified: 1,
           dp: clientPicture('dp', a.user_id),
           idf: a.user_id === 1004 ? '0' : clientPicture('idf', a.user_id),
           idb: a.user_id === 1004 ? '0' : clientPicture('idb', a.user_id),
-          survey_done: a.user_id === 1001 ? 0 : 1, user_rating: ['4.5', '4.0', '0', '3.5'][i],
+          survey_done: a.user_id === 1001 ? 0 : 1,
+          user_rating: ['4.5', '4.0', '0', '3.5'][i],
         },
         stamp(-90),
       );
@@ -75,25 +111,66 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
       const file = `th${i + 1}.jpg`;
       copyPicture(join(pictures, 'therapists', file), join(folders.therapists, tname, file), print);
       const row: TherapistRow = {
-        tid: i + 1, tname, sno: String(120 - i * 11), title, tgender: 'Female', timg: file, tage, city,
-        available_until: days === null ? null : day(days), twords: `${tname} works with calm, attentive hands.`,
+        tid: i + 1,
+        tname,
+        sno: String(120 - i * 11),
+        title,
+        tgender: 'Female',
+        timg: file,
+        tage,
+        city,
+        available_until: days === null ? null : day(days),
+        twords: `${tname} works with calm, attentive hands.`,
         tintro: `<p><b>${tname}</b> is a ${title.toLowerCase()} at our ${city} studio.</p><p>She trained in traditional and modern techniques and puts the comfort of every client first.</p>`,
-        thgt: String(62 + (i % 4)), twgt: String(50 + i), tdoj: `${2016 + (i % 6)}-0${1 + (i % 9)}-15`, tntv: ['Pune', 'Jaipur', 'Kochi', 'Shimla'][i % 4],
-        tedu: ['B.A.', 'B.Sc.', 'M.A.', 'Diploma in Physiotherapy'][i % 4], tprf: ['Kerala', 'Rishikesh', 'Bali', 'Bangkok'][i % 4],
-        texp: `${8 - (i % 6)} years`, rating,
+        thgt: String(62 + (i % 4)),
+        twgt: String(50 + i),
+        tdoj: `${2016 + (i % 6)}-0${1 + (i % 9)}-15`,
+        tntv: ['Pune', 'Jaipur', 'Kochi', 'Shimla'][i % 4],
+        tedu: ['B.A.', 'B.Sc.', 'M.A.', 'Diploma in Physiotherapy'][i % 4],
+        tprf: ['Kerala', 'Rishikesh', 'Bali', 'Bangkok'][i % 4],
+        texp: `${8 - (i % 6)} years`,
+        rating,
       };
       store.therapists.insert(row);
     });
 
     const product = (pid: number) => store.product(pid)!;
-    const booking = (bid: number, userId: number, city: string, pid: number, tid: number, dayOffset: number, time: string, extra: Partial<NewBooking> = {}) => {
+    const booking = (
+      bid: number,
+      userId: number,
+      city: string,
+      pid: number,
+      tid: number,
+      dayOffset: number,
+      time: string,
+      extra: Partial<NewBooking> = {},
+    ) => {
       const p = product(pid);
       const t = tid ? THERAPISTS[tid - 1] : undefined;
       const walletVal = extra.wallet_val ?? 0;
       const row: NewBooking = {
-        bid, user_id: userId, bcity: city, pid, pdname: p.title, dur: p.dur, curr: p.curr, cost_session: p.price, bepi: 0,
-        latefee: 0, thepfee: 0, gc_val: 0, wallet_val: walletVal, finalbill: p.price - walletVal, gc_no: '0', thid: tid,
-        thname: t ? t[0] : 'None', th_pref: '', bdate: day(dayOffset), btime: time, bssn: 'Provided by Valoma Tantra', is_reservation: 0,
+        bid,
+        user_id: userId,
+        bcity: city,
+        pid,
+        pdname: p.title,
+        dur: p.dur,
+        curr: p.curr,
+        cost_session: p.price,
+        bepi: 0,
+        latefee: 0,
+        thepfee: 0,
+        gc_val: 0,
+        wallet_val: walletVal,
+        finalbill: p.price - walletVal,
+        gc_no: '0',
+        thid: tid,
+        thname: t ? t[0] : 'None',
+        th_pref: '',
+        bdate: day(dayOffset),
+        btime: time,
+        bssn: 'Provided by Valoma Tantra',
+        is_reservation: 0,
         ...extra,
       };
       store.bookings.insert(row, stamp(Math.min(dayOffset, 0) - 2));
@@ -120,24 +197,66 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     store.bookings.setStatus(4708, 'complete');
     paidInFull(4708);
 
-    const feedback = (bid: number, userId: number, tid: number, comment: string, rs: number, rt: number, dayOffset: number) => {
+    const feedback = (
+      bid: number,
+      userId: number,
+      tid: number,
+      comment: string,
+      rs: number,
+      rt: number,
+      dayOffset: number,
+    ) => {
       store.feedback.insert(
         {
-          bid, user_id: userId, thid: tid, s_hygiene: 'Very Good', t_hygiene: 'Very Good', hospitality: 'Very Good', skills: 'Very Good',
-          ontime: 'Very Good', rating_session: rs, rating_therapist: rt, comment, words: comment.split(/\s+/).length,
+          bid,
+          user_id: userId,
+          thid: tid,
+          s_hygiene: 'Very Good',
+          t_hygiene: 'Very Good',
+          hospitality: 'Very Good',
+          skills: 'Very Good',
+          ontime: 'Very Good',
+          rating_session: rs,
+          rating_therapist: rt,
+          comment,
+          words: comment.split(/\s+/).length,
         },
         stamp(dayOffset),
       );
       store.bookings.setFeedback(bid, String(rs), String(rt));
     };
-    feedback(4701, 1001, 1, 'A calm and caring session. Riya explained every step and the studio was spotless.', 10, 10, -39);
+    feedback(
+      4701,
+      1001,
+      1,
+      'A calm and caring session. Riya explained every step and the studio was spotless.',
+      10,
+      10,
+      -39,
+    );
     feedback(4708, 1002, 1, 'Very professional, on time and attentive. I left feeling light and rested.', 9, 10, -14);
 
     // A part payment through the gateway for the approved booking.
     const orderId = store.payments.openOrder(4703, stamp(-1));
     store.gateway.putOrder(orderId, '7500', 'INR', 'seed-token-4703', stamp(-1));
-    const tx = store.gateway.addTransaction({ order_id: orderId, amount: '7500', currency: 'INR', status: 'SUCCESS', mode: 'UPI', tx_msg: 'Transaction successful', tx_time: stamp(-1) });
-    store.payments.insertPayment({ reference_id: tx.reference_id, order_id: orderId, status: 'SUCCESS', amount: 7500, mode: 'UPI', tx_time: tx.tx_time, created_at: stamp(-1) });
+    const tx = store.gateway.addTransaction({
+      order_id: orderId,
+      amount: '7500',
+      currency: 'INR',
+      status: 'SUCCESS',
+      mode: 'UPI',
+      tx_msg: 'Transaction successful',
+      tx_time: stamp(-1),
+    });
+    store.payments.insertPayment({
+      reference_id: tx.reference_id,
+      order_id: orderId,
+      status: 'SUCCESS',
+      amount: 7500,
+      mode: 'UPI',
+      tx_time: tx.tx_time,
+      created_at: stamp(-1),
+    });
     store.bookings.addPaid(4703, 7500);
 
     const credit = (userId: number, amount: number, typ: string, descr: string, offset: number) =>
@@ -153,7 +272,13 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     const base = new Date(now);
     base.setHours(Math.max(now.getHours() - 3, 0), 0, 0, 0);
     const at = (minutes: number) => isoDateTime(new Date(base.getTime() + minutes * 60_000));
-    store.chat.add(4703, 0, 3, 'Hello Rahul, your session today at 18:30 is confirmed. Kavya will be your therapist.', at(0));
+    store.chat.add(
+      4703,
+      0,
+      3,
+      'Hello Rahul, your session today at 18:30 is confirmed. Kavya will be your therapist.',
+      at(0),
+    );
     store.chat.add(4703, 1001, 3, 'Thank you! Is there parking at the studio?', at(5));
     store.chat.add(4703, 0, 3, 'Yes, there is free parking in the basement.', at(7));
 

@@ -32,10 +32,29 @@ export type TherapistsRepo = ReturnType<typeof createTherapistsRepo>;
 
 export function createTherapistsRepo(db: Database) {
   const columns = [
-    'tid', 'tname', 'sno', 'title', 'tgender', 'timg', 'tage', 'city', 'available_until', 'twords', 'tintro', 'thgt',
-    'twgt', 'tdoj', 'tntv', 'tedu', 'tprf', 'texp', 'rating',
+    'tid',
+    'tname',
+    'sno',
+    'title',
+    'tgender',
+    'timg',
+    'tage',
+    'city',
+    'available_until',
+    'twords',
+    'tintro',
+    'thgt',
+    'twgt',
+    'tdoj',
+    'tntv',
+    'tedu',
+    'tprf',
+    'texp',
+    'rating',
   ] as const;
-  const insert = db.prepare(`INSERT INTO therapists (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`);
+  const insert = db.prepare(
+    `INSERT INTO therapists (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
+  );
   const all = db.prepare<[], TherapistRow>('SELECT * FROM therapists ORDER BY tid');
   const byId = db.prepare<[number], TherapistRow>('SELECT * FROM therapists WHERE tid = ?');
   const feedback = db.prepare<[number], TherapistFeedbackRow>(

@@ -73,13 +73,35 @@ export function createUsersRepo(db: Database) {
   const clientByIdentifier = db.prepare<[string, string], UserRow>(
     'SELECT * FROM users WHERE is_guest = 0 AND (email = ? COLLATE NOCASE OR phone = ?) ORDER BY user_id LIMIT 1',
   );
-  const clientByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE is_guest = 0 AND email = ? COLLATE NOCASE');
+  const clientByEmail = db.prepare<[string], UserRow>(
+    'SELECT * FROM users WHERE is_guest = 0 AND email = ? COLLATE NOCASE',
+  );
   const clientByPhone = db.prepare<[string], UserRow>('SELECT * FROM users WHERE is_guest = 0 AND phone = ?');
-  const guestByPhone = db.prepare<[string], UserRow>('SELECT * FROM users WHERE is_guest = 1 AND phone = ? ORDER BY user_id DESC LIMIT 1');
+  const guestByPhone = db.prepare<[string], UserRow>(
+    'SELECT * FROM users WHERE is_guest = 1 AND phone = ? ORDER BY user_id DESC LIMIT 1',
+  );
   const insertColumns = [
-    'user_id', 'email', 'phone', 'countrycode', 'u_name', 'dob', 'gender', 'city', 'memship', 'password_hash',
-    'is_approved', 'is_guest', 'mobile_verified', 'email_verified', 'aadhaar_verified', 'dp', 'idf', 'idb',
-    'survey_done', 'user_rating', 'created_at',
+    'user_id',
+    'email',
+    'phone',
+    'countrycode',
+    'u_name',
+    'dob',
+    'gender',
+    'city',
+    'memship',
+    'password_hash',
+    'is_approved',
+    'is_guest',
+    'mobile_verified',
+    'email_verified',
+    'aadhaar_verified',
+    'dp',
+    'idf',
+    'idb',
+    'survey_done',
+    'user_rating',
+    'created_at',
   ] as const;
   const insert = db.prepare(
     `INSERT INTO users (${insertColumns.join(', ')}) VALUES (${insertColumns.map((c) => '@' + c).join(', ')})`,
@@ -89,7 +111,9 @@ export function createUsersRepo(db: Database) {
     idf: db.prepare<[string, number]>('UPDATE users SET idf = ? WHERE user_id = ?'),
     idb: db.prepare<[string, number]>('UPDATE users SET idb = ? WHERE user_id = ?'),
   };
-  const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ?, signin_key_digest = NULL WHERE user_id = ?');
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE users SET password_hash = ?, signin_key_digest = NULL WHERE user_id = ?',
+  );
   const setSigninKey = db.prepare<[string, number]>('UPDATE users SET signin_key_digest = ? WHERE user_id = ?');
   const approve = db.prepare<[number]>("UPDATE users SET is_approved = 'approved' WHERE user_id = ?");
   const setMobileVerified = db.prepare<[number]>('UPDATE users SET mobile_verified = 1 WHERE user_id = ?');
@@ -101,7 +125,9 @@ export function createUsersRepo(db: Database) {
     'UPDATE users SET notif_email = ?, notif_sms = ?, notif_wa = ?, notif_call = ? WHERE user_id = ?',
   );
   const setSurvey = db.prepare<[string, number]>('UPDATE users SET survey_done = 1, survey_city = ? WHERE user_id = ?');
-  const updateGuest = db.prepare<[string, string, string, number]>('UPDATE users SET email = ?, u_name = ?, gender = ? WHERE user_id = ?');
+  const updateGuest = db.prepare<[string, string, string, number]>(
+    'UPDATE users SET email = ?, u_name = ?, gender = ? WHERE user_id = ?',
+  );
   const list = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY user_id');
 
   return {
@@ -113,9 +139,26 @@ export function createUsersRepo(db: Database) {
     guestByPhone: (phone: string) => guestByPhone.get(phone),
     insert(user: NewUser, createdAt: string): number {
       const row = {
-        user_id: null, countrycode: '+91', u_name: '', dob: '', gender: '', city: '', memship: 'Trial', password_hash: null,
-        is_approved: 'pending', is_guest: 0, mobile_verified: 0, email_verified: 0, aadhaar_verified: 0, dp: '0', idf: '0',
-        idb: '0', survey_done: 0, user_rating: '0', ...user, created_at: createdAt,
+        user_id: null,
+        countrycode: '+91',
+        u_name: '',
+        dob: '',
+        gender: '',
+        city: '',
+        memship: 'Trial',
+        password_hash: null,
+        is_approved: 'pending',
+        is_guest: 0,
+        mobile_verified: 0,
+        email_verified: 0,
+        aadhaar_verified: 0,
+        dp: '0',
+        idf: '0',
+        idb: '0',
+        survey_done: 0,
+        user_rating: '0',
+        ...user,
+        created_at: createdAt,
       };
       return Number(insert.run(Object.fromEntries(insertColumns.map((c) => [c, row[c] ?? null]))).lastInsertRowid);
     },
@@ -135,7 +178,8 @@ export function createUsersRepo(db: Database) {
     },
     setNotifications: (id: number, n: Notifications) => void setNotifications.run(n.email, n.sms, n.wa, n.call, id),
     setSurvey: (id: number, city: string) => void setSurvey.run(city, id),
-    updateGuest: (id: number, email: string, name: string, gender: string) => void updateGuest.run(email, name, gender, id),
+    updateGuest: (id: number, email: string, name: string, gender: string) =>
+      void updateGuest.run(email, name, gender, id),
     list: () => list.all(),
     byIdOrThrow(id: number): UserRow {
       const user = byId.get(id);

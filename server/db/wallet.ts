@@ -32,8 +32,15 @@ export function createWalletRepo(db: Database) {
   );
   const removeBookingDebits = db.prepare<[number]>('DELETE FROM wallet WHERE bid = ? AND used_val > 0');
   return {
-    credit: (userId: number, amount: number, typ: string, descr: string, day: string, createdAt: string, bid: number | null = null) =>
-      void credit.run(userId, amount, typ, descr, day, bid, createdAt),
+    credit: (
+      userId: number,
+      amount: number,
+      typ: string,
+      descr: string,
+      day: string,
+      createdAt: string,
+      bid: number | null = null,
+    ) => void credit.run(userId, amount, typ, descr, day, bid, createdAt),
     debit: (userId: number, amount: number, day: string, usedFor: string, bid: number | null, createdAt: string) =>
       void debit.run(userId, amount, day, usedFor, bid, createdAt),
     /** Entries, newest first. */

@@ -50,7 +50,16 @@ export function sendSupportRequest(ctx: ServiceContext, r: SupportRequest): stri
   if (!SUPPORT_TYPES.includes(r.type)) return '0-Please choose the type of your request.';
   if (r.message.trim() === '') return '0-Please write your message.';
   if (r.message.length > MAX_LONG_TEXT) return `0-Your message can have at most ${MAX_LONG_TEXT} characters.`;
-  const id = store.requests.add('support', { user_id: user.user_id, topic: r.type, body: r.message }, isoDateTime(ctx.now()));
-  ctx.send('email', ctx.settings.supportEmailAddress, `${r.type} #${id} from ${user.u_name}`, `${r.message}\n\n(client ${user.user_id}, ${user.email})`);
+  const id = store.requests.add(
+    'support',
+    { user_id: user.user_id, topic: r.type, body: r.message },
+    isoDateTime(ctx.now()),
+  );
+  ctx.send(
+    'email',
+    ctx.settings.supportEmailAddress,
+    `${r.type} #${id} from ${user.u_name}`,
+    `${r.message}\n\n(client ${user.user_id}, ${user.email})`,
+  );
   return `1-Your request #${id} has been passed to the support desk.`;
 }

@@ -1,7 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cartTime, catalogueCity, COUPONS, couponDiscount, couponsOffered, dayCount, grandTotal, lateEveningCharge, onDateWheel, tierCharge, tierCharges } from './bill.ts';
+import {
+  cartTime,
+  catalogueCity,
+  COUPONS,
+  couponDiscount,
+  couponsOffered,
+  dayCount,
+  grandTotal,
+  lateEveningCharge,
+  onDateWheel,
+  tierCharge,
+  tierCharges,
+} from './bill.ts';
 
 interface BillCase {
   name: string;
@@ -16,7 +28,9 @@ interface BillCase {
   grandTotal: number;
 }
 
-const BILLS = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'tests', 'fixtures', 'bill.json'), 'utf8')) as BillCase[];
+const BILLS = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', '..', 'tests', 'fixtures', 'bill.json'), 'utf8'),
+) as BillCase[];
 
 describe('the bill table the cart shares', () => {
   it.each(BILLS.map((c) => [c.name, c] as const))('%s is a bill the stand-in makes too', (_name, c) => {
@@ -28,7 +42,14 @@ describe('the bill table the cart shares', () => {
     const percent = c.coupon === null ? undefined : COUPONS[c.coupon];
     const discount = percent !== undefined ? couponDiscount(c.price, percent) : (c.giftCertificate ?? 0);
     expect(discount).toBe(c.charges.gcVal);
-    const bill = { price: c.price, epilation: c.charges.bepi, lateFee: c.charges.latefee, therapistFee: c.charges.thepfee, discount, walletCredit: c.wallet };
+    const bill = {
+      price: c.price,
+      epilation: c.charges.bepi,
+      lateFee: c.charges.latefee,
+      therapistFee: c.charges.thepfee,
+      discount,
+      walletCredit: c.wallet,
+    };
     expect(grandTotal(bill)).toBe(c.grandTotal);
   });
 });

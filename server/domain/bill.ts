@@ -68,7 +68,9 @@ export function catalogueCity(city: string, cities: readonly string[] = CITIES):
 
 /** Whether a date wheel reaching `daysAhead` days could have given this time: ahead of now, on a half hour. */
 export function onDateWheel(at: Date, now: Date, daysAhead: number): boolean {
-  return at.getTime() > now.getTime() && at.getTime() <= now.getTime() + daysAhead * 86_400_000 && at.getMinutes() % 30 === 0;
+  return (
+    at.getTime() > now.getTime() && at.getTime() <= now.getTime() + daysAhead * 86_400_000 && at.getMinutes() % 30 === 0
+  );
 }
 
 /** How long a cart may stay open before "Book Now": without a chosen date it books the moment it opened. */

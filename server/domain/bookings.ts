@@ -5,8 +5,17 @@ import type { Store } from '../db/store.ts';
 import type { UserRow } from '../db/users.ts';
 import { displayDay, isoDateTime, isoDay, parseSessionTime } from '../lib/time.ts';
 import {
-  catalogueCity, COUPONS, couponDiscount, couponsOffered, dayCount, EPILATION_CHARGE, grandTotal, lateEveningCharge, cartTime,
-  tierCharge, tierCharges,
+  catalogueCity,
+  COUPONS,
+  couponDiscount,
+  couponsOffered,
+  dayCount,
+  EPILATION_CHARGE,
+  grandTotal,
+  lateEveningCharge,
+  cartTime,
+  tierCharge,
+  tierCharges,
 } from './bill.ts';
 import { BOOKING_DAYS_AHEAD, MAX_TEXT } from './limits.ts';
 import { bookingRecord, noBookingsRecord } from './records.ts';
@@ -110,7 +119,8 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
   if (user.is_approved !== 'approved') return refuse('Your account is not approved yet.');
   const product = store.product(cart.pid);
   if (!product) return refuse('This service is not available.');
-  if (cart.price !== product.price || cart.currency !== product.curr) return refuse('The price of this service has changed. Please book again.');
+  if (cart.price !== product.price || cart.currency !== product.curr)
+    return refuse('The price of this service has changed. Please book again.');
   const city = catalogueCity(cart.city);
   if (!city || cart.place.length > MAX_TEXT) return refuse('Please check the city and the place of your session.');
   const at = parseSessionTime(cart.date);
@@ -118,7 +128,8 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
   if (cart.epilation !== 0 && cart.epilation !== EPILATION_CHARGE) return refuse(BAD_CHARGES);
   if (cart.lateFee !== 0 && cart.lateFee !== lateEveningCharge(at.at.getHours())) return refuse(BAD_CHARGES);
   if (cart.discount < 0 || cart.walletCredit < 0) return refuse(BAD_CHARGES);
-  if (cart.walletUsed !== cart.walletCredit >= 1) return refuse('The wallet selection is not valid. Please book again.');
+  if (cart.walletUsed !== cart.walletCredit >= 1)
+    return refuse('The wallet selection is not valid. Please book again.');
   const therapistProblem = therapistRefusal(ctx, cart, city, at.at);
   if (therapistProblem) return refuse(therapistProblem);
   if (cart.finalBill !== grandTotal(cart)) return refuse('The bill does not add up. Please book again.');
@@ -126,25 +137,44 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
 
   return store.transaction((): Placement => {
     const old = bid === 0 ? undefined : store.bookings.byId(bid);
-    if (bid !== 0 && (!old || old.user_id !== user.user_id || old.bstatus !== 'unapproved')) return refuse('This booking can no longer be changed.');
+    if (bid !== 0 && (!old || old.user_id !== user.user_id || old.bstatus !== 'unapproved'))
+      return refuse('This booking can no longer be changed.');
     const percent = COUPONS[cart.code];
     const giftCertificate = cart.discount > 0 && percent === undefined;
     if (cart.discount > 0 && percent !== undefined) {
-      if (!offeredCoupons(ctx, user.user_id, product.pid, old).has(cart.code) || cart.discount !== couponDiscount(product.price, percent)) {
+      if (
+        !offeredCoupons(ctx, user.user_id, product.pid, old).has(cart.code) ||
+        cart.discount !== couponDiscount(product.price, percent)
+      ) {
         return refuse('The coupon discount is not valid. Please apply the coupon again.');
       }
     }
-    if (giftCertificate && usableGiftCertificate(ctx, cart.code, user.user_id, bid)?.value !== cart.discount) return refuse('Voucher/GC is not Valid.');
+    if (giftCertificate && usableGiftCertificate(ctx, cart.code, user.user_id, bid)?.value !== cart.discount)
+      return refuse('Voucher/GC is not Valid.');
     const balance = store.wallet.balance(user.user_id) + (old ? store.wallet.heldByBooking(bid) : 0);
     if (cart.walletCredit > balance) return refuse('Your wallet balance is not enough. Please refresh and try again.');
     if (!store.bookings.slotFree(city, at.day, at.time, bid)) return refuse(SLOT_TAKEN);
 
     const t = cart.therapist.tid === 0 ? undefined : store.therapists.byId(cart.therapist.tid);
     const fields: BookingChange = {
-      bcity: city, pid: product.pid, pdname: product.title, dur: product.dur, curr: product.curr, cost_session: product.price,
-      bepi: cart.epilation, latefee: cart.lateFee, thepfee: cart.therapistFee, gc_val: cart.discount, wallet_val: cart.walletCredit,
-      finalbill: cart.finalBill, gc_no: cart.discount > 0 ? cart.code : '0', thid: t?.tid ?? 0, thname: t?.tname ?? 'None',
-      bdate: at.day, btime: at.time, bssn: cart.place,
+      bcity: city,
+      pid: product.pid,
+      pdname: product.title,
+      dur: product.dur,
+      curr: product.curr,
+      cost_session: product.price,
+      bepi: cart.epilation,
+      latefee: cart.lateFee,
+      thepfee: cart.therapistFee,
+      gc_val: cart.discount,
+      wallet_val: cart.walletCredit,
+      finalbill: cart.finalBill,
+      gc_no: cart.discount > 0 ? cart.code : '0',
+      thid: t?.tid ?? 0,
+      thname: t?.tname ?? 'None',
+      bdate: at.day,
+      btime: at.time,
+      bssn: cart.place,
     };
     let placed = bid;
     if (old) {
@@ -152,10 +182,21 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
       store.wallet.removeBookingDebits(bid);
       store.bookings.change(bid, fields);
     } else {
-      placed = store.bookings.insert({ ...fields, user_id: user.user_id, th_pref: '', is_reservation: 0 }, isoDateTime(now));
+      placed = store.bookings.insert(
+        { ...fields, user_id: user.user_id, th_pref: '', is_reservation: 0 },
+        isoDateTime(now),
+      );
     }
     if (giftCertificate) store.bookings.useGiftCertificate(cart.code, placed);
-    if (cart.walletCredit > 0) store.wallet.debit(user.user_id, cart.walletCredit, displayDay(now), `Booking ${placed}`, placed, isoDateTime(now));
+    if (cart.walletCredit > 0)
+      store.wallet.debit(
+        user.user_id,
+        cart.walletCredit,
+        displayDay(now),
+        `Booking ${placed}`,
+        placed,
+        isoDateTime(now),
+      );
     return { ok: true, bid: placed };
   });
 }
@@ -173,9 +214,27 @@ export function cancelBooking(store: Store, bid: number, reason: string, now: Da
     store.bookings.setStatus(bid, 'cancelled', reason);
     store.bookings.releaseGiftCertificate(bid);
     const held = store.wallet.heldByBooking(bid);
-    if (held > 0) store.wallet.credit(b.user_id, held, 'Refund', `Wallet credit of cancelled booking ${bid}`, displayDay(now), isoDateTime(now), bid);
+    if (held > 0)
+      store.wallet.credit(
+        b.user_id,
+        held,
+        'Refund',
+        `Wallet credit of cancelled booking ${bid}`,
+        displayDay(now),
+        isoDateTime(now),
+        bid,
+      );
     // What was paid through the gateway goes to the wallet too; handling charges are the desk's to take.
-    if (b.adv > 0) store.wallet.credit(b.user_id, b.adv, 'Refund', `Amount paid for cancelled booking ${bid}`, displayDay(now), isoDateTime(now), bid);
+    if (b.adv > 0)
+      store.wallet.credit(
+        b.user_id,
+        b.adv,
+        'Refund',
+        `Amount paid for cancelled booking ${bid}`,
+        displayDay(now),
+        isoDateTime(now),
+        bid,
+      );
     return { ok: true, booking: store.bookings.byIdOrThrow(bid) };
   });
 }
@@ -204,10 +263,18 @@ export function completeBooking(store: Store, bid: number, now: Date): Outcome {
     if (b.bstatus !== 'approved') return { ok: false, message: `Booking ${bid} is ${b.bstatus}, not approved.` };
     store.bookings.setStatus(bid, 'complete');
     const client = store.users.byIdOrThrow(b.user_id);
-    const referral = store.bookings.completedCount(b.user_id) === 1 ? store.requests.uncreditedReferralTo(client.email) : undefined;
+    const referral =
+      store.bookings.completedCount(b.user_id) === 1 ? store.requests.uncreditedReferralTo(client.email) : undefined;
     if (referral?.user_id) {
       const bonus = Math.round(sessionCost(b) * REFERRAL_SHARE);
-      store.wallet.credit(referral.user_id, bonus, 'Referral Bonus', `${client.u_name} completed a first session`, displayDay(now), isoDateTime(now));
+      store.wallet.credit(
+        referral.user_id,
+        bonus,
+        'Referral Bonus',
+        `${client.u_name} completed a first session`,
+        displayDay(now),
+        isoDateTime(now),
+      );
       store.requests.markCredited(referral.id);
     }
     return { ok: true, booking: store.bookings.byIdOrThrow(bid) };

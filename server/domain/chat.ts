@@ -36,6 +36,11 @@ export function requestCall(ctx: ServiceContext, bookingId: number, from: string
   if (!booking || booking.bstatus !== 'approved' || booking.bdate !== isoDay(now)) return false;
   const user = ctx.store.users.byIdOrThrow(booking.user_id);
   ctx.store.requests.add('call', { user_id: user.user_id, booking_id: booking.bid, topic: from }, isoDateTime(now));
-  ctx.send('call', `${user.countrycode} ${user.phone}`, 'Call-back', `The support desk will call you about booking ${booking.bid} shortly.`);
+  ctx.send(
+    'call',
+    `${user.countrycode} ${user.phone}`,
+    'Call-back',
+    `The support desk will call you about booking ${booking.bid} shortly.`,
+  );
   return true;
 }

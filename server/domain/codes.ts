@@ -21,9 +21,21 @@ export function issueCode(
   const now = ctx.now().getTime();
   return store.transaction(() => {
     const recent = store.codes.issuedSince(purpose, subject, now - HOUR);
-    if (recent.count >= CODES_PER_HOUR || (recent.latest !== undefined && recent.latest > now - CODE_RESEND_SECONDS * 1000)) return undefined;
+    if (
+      recent.count >= CODES_PER_HOUR ||
+      (recent.latest !== undefined && recent.latest > now - CODE_RESEND_SECONDS * 1000)
+    )
+      return undefined;
     const code = options.code ?? ctx.tokens.code(6);
-    store.codes.issue({ purpose, subject, code, issuedAt: now, expiresAt: now + CODE_MINUTES * 60_000, reference: options.reference, data: options.data });
+    store.codes.issue({
+      purpose,
+      subject,
+      code,
+      issuedAt: now,
+      expiresAt: now + CODE_MINUTES * 60_000,
+      reference: options.reference,
+      data: options.data,
+    });
     return code;
   });
 }

@@ -36,16 +36,32 @@ export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): string 
     const m = f.marks;
     store.feedback.insert(
       {
-        bid: booking.bid, user_id: booking.user_id, thid: booking.thid, s_hygiene: m.studioHygiene, t_hygiene: m.therapistHygiene,
-        hospitality: m.hospitality, skills: m.skills, ontime: m.onTime, rating_session: f.sessionRating, rating_therapist: f.therapistRating,
-        comment: f.comment, words,
+        bid: booking.bid,
+        user_id: booking.user_id,
+        thid: booking.thid,
+        s_hygiene: m.studioHygiene,
+        t_hygiene: m.therapistHygiene,
+        hospitality: m.hospitality,
+        skills: m.skills,
+        ontime: m.onTime,
+        rating_session: f.sessionRating,
+        rating_therapist: f.therapistRating,
+        comment: f.comment,
+        words,
       },
       isoDateTime(now),
     );
     store.bookings.setFeedback(booking.bid, String(f.sessionRating), String(f.therapistRating));
     if (booking.thid) store.therapists.refreshRating(booking.thid);
     if (words >= BONUS_WORDS) {
-      store.wallet.credit(booking.user_id, FEEDBACK_BONUS, 'Feedback Bonus', `Feedback for booking ${booking.bid}`, displayDay(now), isoDateTime(now));
+      store.wallet.credit(
+        booking.user_id,
+        FEEDBACK_BONUS,
+        'Feedback Bonus',
+        `Feedback for booking ${booking.bid}`,
+        displayDay(now),
+        isoDateTime(now),
+      );
     }
   });
   return undefined;

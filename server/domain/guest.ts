@@ -10,7 +10,8 @@ import { issueCode } from './codes.ts';
 import { GUEST_DAYS_AHEAD, MAX_TEXT } from './limits.ts';
 import { PICTURE_TYPE_REFUSED } from './registration.ts';
 
-export const PENDING_RESERVATION = 'You have already one reservation pending to be approved. Please wait while it gets completed.';
+export const PENDING_RESERVATION =
+  'You have already one reservation pending to be approved. Please wait while it gets completed.';
 const GENDERS = ['Female', 'Male'];
 
 /**
@@ -24,8 +25,14 @@ export function guestExistenceCheck(ctx: ServiceContext, phone: string, code: st
   const client = store.users.clientByPhone(phone);
   if (!client) return '1';
   if (!/^[1-9]{4}$/.test(code)) return 'Please try again.';
-  if (issueCode(ctx, 'guest', client.phone, { code }) === undefined) return 'Please wait a minute before asking for a new code.';
-  ctx.send('sms', `${client.countrycode} ${client.phone}`, 'Reservation code', `Your Valoma reservation code is ${code}.`);
+  if (issueCode(ctx, 'guest', client.phone, { code }) === undefined)
+    return 'Please wait a minute before asking for a new code.';
+  ctx.send(
+    'sms',
+    `${client.countrycode} ${client.phone}`,
+    'Reservation code',
+    `Your Valoma reservation code is ${code}.`,
+  );
   return ['0', client.u_name, client.phone, client.gender].map((v) => v.replace(/\^/g, ' ')).join('^');
 }
 
@@ -55,7 +62,10 @@ function guestAccount(ctx: ServiceContext, r: Reservation): UserRow {
     store.users.updateGuest(existing.user_id, r.email, r.name, r.gender);
     return store.users.byIdOrThrow(existing.user_id);
   }
-  const id = store.users.insert({ email: r.email, phone: r.mobile, u_name: r.name, gender: r.gender, is_guest: 1, survey_done: 1 }, isoDateTime(ctx.now()));
+  const id = store.users.insert(
+    { email: r.email, phone: r.mobile, u_name: r.name, gender: r.gender, is_guest: 1, survey_done: 1 },
+    isoDateTime(ctx.now()),
+  );
   return store.users.byIdOrThrow(id);
 }
 
@@ -72,8 +82,15 @@ export async function reserve(ctx: ServiceContext, r: Reservation): Promise<User
   const city = catalogueCity(r.city, GUEST_STUDIOS);
   if (!city) return 'Please select Studio.';
   const [title, dur, pid, price, ...rest] = r.treatment.split(' - ');
-  const product = rest.length === 0 && pid !== undefined && /^\d{1,6}$/.test(pid) ? store.product(Number(pid)) : undefined;
-  if (!product || title?.trim() !== product.title || dur !== product.dur || price !== String(product.price) || r.price !== price) {
+  const product =
+    rest.length === 0 && pid !== undefined && /^\d{1,6}$/.test(pid) ? store.product(Number(pid)) : undefined;
+  if (
+    !product ||
+    title?.trim() !== product.title ||
+    dur !== product.dur ||
+    price !== String(product.price) ||
+    r.price !== price
+  ) {
     return 'Please select Treatment.';
   }
   const at = parseSessionTime(r.date);
@@ -85,10 +102,26 @@ export async function reserve(ctx: ServiceContext, r: Reservation): Promise<User
   if (!known && picture && !pictureType(picture)) return PICTURE_TYPE_REFUSED;
 
   const booking = {
-    bcity: city, pid: product.pid, pdname: product.title, dur: product.dur, curr: product.curr,
-    cost_session: product.price, bepi: 0, latefee: 0, thepfee: 0, gc_val: 0, wallet_val: 0, finalbill: product.price,
-    gc_no: '0', thid: 0, thname: 'None', th_pref: r.therapistGender, bdate: at.day, btime: at.time,
-    bssn: r.address.slice(0, MAX_TEXT) || 'At Studio', is_reservation: 1,
+    bcity: city,
+    pid: product.pid,
+    pdname: product.title,
+    dur: product.dur,
+    curr: product.curr,
+    cost_session: product.price,
+    bepi: 0,
+    latefee: 0,
+    thepfee: 0,
+    gc_val: 0,
+    wallet_val: 0,
+    finalbill: product.price,
+    gc_no: '0',
+    thid: 0,
+    thname: 'None',
+    th_pref: r.therapistGender,
+    bdate: at.day,
+    btime: at.time,
+    bssn: r.address.slice(0, MAX_TEXT) || 'At Studio',
+    is_reservation: 1,
   };
   const createdAt = isoDateTime(ctx.now());
   // The checks run again with the insert, as another request may have taken the slot or reserved

@@ -88,14 +88,34 @@ export function bookingRecord(b: ListedBooking) {
 /** The list's single record saying that a client has no bookings. */
 export function noBookingsRecord(today: Date) {
   return {
-    bid: 'No', bcity: '', sCost: 0, adv: 0, due: 0, price: 0, pid: 0, disctt: 0, curr: 'INR', dur: '', pdname: '',
-    thid: '0', thname: '', bdate: isoDay(today), btime: '00:00 AM', bstatus: 'No', tracking: 'no', feedback: 'yes',
-    thImage: '', breason: '', sessionRating: '', therapistRating: '',
+    bid: 'No',
+    bcity: '',
+    sCost: 0,
+    adv: 0,
+    due: 0,
+    price: 0,
+    pid: 0,
+    disctt: 0,
+    curr: 'INR',
+    dur: '',
+    pdname: '',
+    thid: '0',
+    thname: '',
+    bdate: isoDay(today),
+    btime: '00:00 AM',
+    bstatus: 'No',
+    tracking: 'no',
+    feedback: 'yes',
+    thImage: '',
+    breason: '',
+    sessionRating: '',
+    therapistRating: '',
   };
 }
 
 /** Availability text: "Available in <city> till <yyyy-MM-dd>", or "0" when the therapist takes no bookings. */
-export const availability = (t: TherapistRow) => (t.available_until ? `Available in ${t.city} till ${t.available_until}` : '0');
+export const availability = (t: TherapistRow) =>
+  t.available_until ? `Available in ${t.city} till ${t.available_until}` : '0';
 
 export function therapistRecord(t: TherapistRow) {
   return {
@@ -122,8 +142,24 @@ export function therapistRecord(t: TherapistRow) {
 
 /** The list's single record saying that no therapist is available to this client yet. */
 export const NO_THERAPIST_RECORD = {
-  tid: 'No', tname: '', sno: '0', title: '', tgender: '', timg: '', tage: '', avblt: '0', twords: '', tintro: '',
-  thgt: '', twgt: '', tdoj: '', tntv: '', tedu: '', tprf: '', texp: '', thRating: 0,
+  tid: 'No',
+  tname: '',
+  sno: '0',
+  title: '',
+  tgender: '',
+  timg: '',
+  tage: '',
+  avblt: '0',
+  twords: '',
+  tintro: '',
+  thgt: '',
+  twgt: '',
+  tdoj: '',
+  tntv: '',
+  tedu: '',
+  tprf: '',
+  texp: '',
+  thRating: 0,
 };
 
 export function walletRecord(w: WalletRow) {

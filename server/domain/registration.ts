@@ -61,13 +61,19 @@ export async function requestAadhaarCode(ctx: ServiceContext, aadhaar: string, i
     if (refusal) return `0^${refusal}`;
     if (!isDialCode(id.dialCode)) return '0^Please select your country code.';
     const password = withoutSpaces(id.password);
-    if (password === '' || password.length > MAX_PASSWORD) return `0^Please choose a password of 1 to ${MAX_PASSWORD} characters.`;
+    if (password === '' || password.length > MAX_PASSWORD)
+      return `0^Please choose a password of 1 to ${MAX_PASSWORD} characters.`;
     binding = { mobile: id.mobile, dialCode: id.dialCode, passwordHash: await hashPassword(password) };
   }
   const clientID = ctx.tokens.reference('AADH');
   const code = issueCode(ctx, 'aadhaar', aadhaarSubject(id.email), { reference: clientID, data: binding });
   if (code === undefined) return `0^${CODE_WAIT_REFUSAL}`;
-  ctx.send('sms', `Aadhaar-linked mobile of ${'X'.repeat(8)}${aadhaar.slice(-4)}`, 'Aadhaar OTP', `${code} is the OTP for your Aadhaar verification with Valoma.`);
+  ctx.send(
+    'sms',
+    `Aadhaar-linked mobile of ${'X'.repeat(8)}${aadhaar.slice(-4)}`,
+    'Aadhaar OTP',
+    `${code} is the OTP for your Aadhaar verification with Valoma.`,
+  );
   return `1^${clientID}`;
 }
 
@@ -101,19 +107,28 @@ export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification)
   }
   if ('userId' in binding) {
     const user = await provenClient(ctx, v);
-    if (!user || user.user_id !== binding.userId || (v.existing !== 'yes' && v.existing !== String(user.user_id))) return `0^${NOT_YOURS}`;
+    if (!user || user.user_id !== binding.userId || (v.existing !== 'yes' && v.existing !== String(user.user_id)))
+      return `0^${NOT_YOURS}`;
     store.users.setAadhaarVerified(user.user_id, AADHAAR_MARKER, ctx.now().getTime());
     return `3^${user.user_id}^${user.dp}^Aadhaar verified. Please upload your display picture.`;
   }
   const samePassword = await verifyPassword(withoutSpaces(v.password), binding.passwordHash);
-  if (v.existing !== 'no' || v.mobile !== binding.mobile || v.dialCode !== binding.dialCode || !samePassword) return `0^${NOT_YOURS}`;
+  if (v.existing !== 'no' || v.mobile !== binding.mobile || v.dialCode !== binding.dialCode || !samePassword)
+    return `0^${NOT_YOURS}`;
   const refusal = registrationRefusal(ctx, v.email, v.mobile);
   if (refusal) return `0^${refusal}`;
   const user = store.transaction(() => {
     const id = store.users.insert(
       {
-        email: v.email, phone: v.mobile, countrycode: v.dialCode, u_name: v.email.split('@')[0], memship: 'Trial',
-        password_hash: binding.passwordHash, aadhaar_verified: 1, idf: AADHAAR_MARKER, idb: AADHAAR_MARKER,
+        email: v.email,
+        phone: v.mobile,
+        countrycode: v.dialCode,
+        u_name: v.email.split('@')[0],
+        memship: 'Trial',
+        password_hash: binding.passwordHash,
+        aadhaar_verified: 1,
+        idf: AADHAAR_MARKER,
+        idb: AADHAAR_MARKER,
       },
       isoDateTime(ctx.now()),
     );
@@ -123,12 +138,19 @@ export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification)
 }
 
 type ContactKind = 'mobile' | 'email';
-const contactOf = (user: UserRow, kind: ContactKind) => (kind === 'mobile' ? `${user.countrycode} ${user.phone}` : user.email.toLowerCase());
+const contactOf = (user: UserRow, kind: ContactKind) =>
+  kind === 'mobile' ? `${user.countrycode} ${user.phone}` : user.email.toLowerCase();
 
 function sendContactCode(ctx: ServiceContext, user: UserRow, kind: ContactKind, reference: string): boolean {
   const code = issueCode(ctx, kind, String(user.user_id), { reference, data: { contact: contactOf(user, kind) } });
   if (code === undefined) return false;
-  if (kind === 'mobile') ctx.send('whatsapp', contactOf(user, kind), 'Mobile verification code', `Your Valoma mobile verification code is ${code}.`);
+  if (kind === 'mobile')
+    ctx.send(
+      'whatsapp',
+      contactOf(user, kind),
+      'Mobile verification code',
+      `Your Valoma mobile verification code is ${code}.`,
+    );
   else ctx.send('email', user.email, 'E-mail verification code', `Your Valoma e-mail verification code is ${code}.`);
   return true;
 }
@@ -145,20 +167,29 @@ function sendContactCodes(ctx: ServiceContext, user: UserRow): [string, string] 
 export function resendContactCode(ctx: ServiceContext, kind: ContactKind, reference: string, email: string): string {
   const issued = ctx.store.codes.byReference(kind, reference);
   const user = issued ? ctx.store.users.byId(Number(issued.subject)) : undefined;
-  if (!issued || !user || user.email.toLowerCase() !== email.toLowerCase()) return 'This verification was not found. Please register again.';
+  if (!issued || !user || user.email.toLowerCase() !== email.toLowerCase())
+    return 'This verification was not found. Please register again.';
   if (kind === 'mobile' ? user.mobile_verified : user.email_verified) {
     return `Your ${kind === 'mobile' ? 'mobile number' : 'e-mail address'} is already verified.`;
   }
   if (!sendContactCode(ctx, user, kind, reference)) return CODE_WAIT_REFUSAL;
-  return kind === 'mobile' ? 'OTP has been sent again to your mobile number.' : 'OTP has been sent again to your email address.';
+  return kind === 'mobile'
+    ? 'OTP has been sent again to your mobile number.'
+    : 'OTP has been sent again to your email address.';
 }
 
 /** Checks a contact code of the account with that e-mail address; it proves only the contact it went to. */
-export function verifyContact(ctx: ServiceContext, kind: ContactKind, email: string, code: string): UserRow | undefined {
+export function verifyContact(
+  ctx: ServiceContext,
+  kind: ContactKind,
+  email: string,
+  code: string,
+): UserRow | undefined {
   const user = ctx.store.users.clientByEmail(email);
   if (!user) return undefined;
   const check = checkCode(ctx, kind, String(user.user_id), code);
-  if (!check.ok || (JSON.parse(check.row.data) as { contact?: unknown }).contact !== contactOf(user, kind)) return undefined;
+  if (!check.ok || (JSON.parse(check.row.data) as { contact?: unknown }).contact !== contactOf(user, kind))
+    return undefined;
   if (kind === 'mobile') ctx.store.users.setMobileVerified(user.user_id);
   else ctx.store.users.setEmailVerified(user.user_id);
   return ctx.store.users.byIdOrThrow(user.user_id);
@@ -182,10 +213,12 @@ export interface Registration {
  */
 export async function register(ctx: ServiceContext, r: Registration): Promise<string> {
   const { store } = ctx;
-  if ([r.name, r.dialCode, r.mobile, r.email, r.gender, r.dob, r.password, r.city].some((v) => v.trim() === '')) return 'Please fill all fields';
+  if ([r.name, r.dialCode, r.mobile, r.email, r.gender, r.dob, r.password, r.city].some((v) => v.trim() === ''))
+    return 'Please fill all fields';
   const byEmail = store.users.clientByEmail(r.email);
   const byPhone = store.users.clientByPhone(r.mobile);
-  if (byEmail && byEmail.user_id === byPhone?.user_id && (await provesAccount(byEmail, r.password))) return `1^${byEmail.user_id}`;
+  if (byEmail && byEmail.user_id === byPhone?.user_id && (await provesAccount(byEmail, r.password)))
+    return `1^${byEmail.user_id}`;
   if (byEmail || byPhone) return '2';
   if (!isEmailAddress(r.email)) return 'Please provide correct email.';
   if (!/^\d{4,15}$/.test(r.mobile)) return 'Please provide correct Mobile No.';
@@ -193,11 +226,21 @@ export async function register(ctx: ServiceContext, r: Registration): Promise<st
   if (r.gender !== 'Female' && r.gender !== 'Male') return 'Please select your gender.';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(r.dob)) return 'Please select your date of birth.';
   const password = withoutSpaces(r.password);
-  if (password.length > MAX_PASSWORD || r.name.length > MAX_TEXT || r.city.length > MAX_TEXT) return 'Some of the values are too long.';
+  if (password.length > MAX_PASSWORD || r.name.length > MAX_TEXT || r.city.length > MAX_TEXT)
+    return 'Some of the values are too long.';
   const hash = await hashPassword(password);
   try {
     const id = store.users.insert(
-      { email: r.email, phone: r.mobile, countrycode: r.dialCode, u_name: r.name, gender: r.gender, dob: r.dob, city: r.city, password_hash: hash },
+      {
+        email: r.email,
+        phone: r.mobile,
+        countrycode: r.dialCode,
+        u_name: r.name,
+        gender: r.gender,
+        dob: r.dob,
+        city: r.city,
+        password_hash: hash,
+      },
       isoDateTime(ctx.now()),
     );
     return `1^${id}`;
@@ -217,16 +260,29 @@ function mayChangePicture(ctx: ServiceContext, user: UserRow, category: PictureC
   if (category === 'vidf_') return noPicture(user.idf);
   if (category === 'vidb_') return noPicture(user.idb);
   const checkedAt = user.identity_checked_at ?? 0;
-  return noPicture(user.dp) || noPicture(user.idf) || noPicture(user.idb) || checkedAt > ctx.now().getTime() - CODE_MINUTES * 60_000;
+  return (
+    noPicture(user.dp) ||
+    noPicture(user.idf) ||
+    noPicture(user.idb) ||
+    checkedAt > ctx.now().getTime() - CODE_MINUTES * 60_000
+  );
 }
 
 /** Reply of a picture upload: "1" when stored. */
-export async function uploadPicture(ctx: ServiceContext, userId: number | undefined, category: PictureCategory, data: Buffer | undefined): Promise<string> {
+export async function uploadPicture(
+  ctx: ServiceContext,
+  userId: number | undefined,
+  category: PictureCategory,
+  data: Buffer | undefined,
+): Promise<string> {
   const user = userId === undefined ? undefined : ctx.store.users.byId(userId);
   if (!user || user.is_guest) return 'Your account was not found. Please register again.';
   if (!data || data.length === 0) return 'Please select a picture to upload.';
   if (!pictureType(data)) return PICTURE_TYPE_REFUSED;
-  if (!mayChangePicture(ctx, user, category)) return 'The pictures of an approved account can not be changed. Please contact support.';
-  await savePicture(ctx.folders.uploads, `${category}${user.user_id}`, data, (name) => ctx.store.users.setPicture(user.user_id, category, name));
+  if (!mayChangePicture(ctx, user, category))
+    return 'The pictures of an approved account can not be changed. Please contact support.';
+  await savePicture(ctx.folders.uploads, `${category}${user.user_id}`, data, (name) =>
+    ctx.store.users.setPicture(user.user_id, category, name),
+  );
   return '1';
 }

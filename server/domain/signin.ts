@@ -1,6 +1,13 @@
 import type { ServiceContext } from '../context.ts';
 import type { UserRow } from '../db/users.ts';
-import { hashPassword, keyDigest, keyMatches, verifyPassword, verifyPasswordOrDummy, withoutSpaces } from '../lib/passwords.ts';
+import {
+  hashPassword,
+  keyDigest,
+  keyMatches,
+  verifyPassword,
+  verifyPasswordOrDummy,
+  withoutSpaces,
+} from '../lib/passwords.ts';
 import { checkCode, issueCode } from './codes.ts';
 import { CODE_MINUTES, MAX_PASSWORD } from './limits.ts';
 import { signInRecord } from './records.ts';
@@ -22,10 +29,19 @@ export function openSession(ctx: ServiceContext, user: UserRow): SignInRecord {
 export async function provesAccount(user: UserRow, given: string): Promise<boolean> {
   if (keyMatches(given, user.signin_key_digest)) return true;
   const password = withoutSpaces(given);
-  return user.password_hash !== null && password !== '' && password.length <= MAX_PASSWORD && verifyPassword(password, user.password_hash);
+  return (
+    user.password_hash !== null &&
+    password !== '' &&
+    password.length <= MAX_PASSWORD &&
+    verifyPassword(password, user.password_hash)
+  );
 }
 
-export async function signInWithPassword(ctx: ServiceContext, identifier: string, typed: string): Promise<SignInRecord | undefined> {
+export async function signInWithPassword(
+  ctx: ServiceContext,
+  identifier: string,
+  typed: string,
+): Promise<SignInRecord | undefined> {
   const password = withoutSpaces(typed);
   if (identifier === '' || password === '' || password.length > MAX_PASSWORD) return undefined;
   const user = ctx.store.users.clientByIdentifier(identifier);
@@ -40,7 +56,12 @@ export function requestSignInCode(ctx: ServiceContext, identifier: string): Code
   if (!user) return { kind: 'unknown' };
   const code = issueCode(ctx, 'login', String(user.user_id));
   if (code === undefined) return { kind: 'wait' };
-  ctx.send('sms', `${user.countrycode} ${user.phone}`, 'Sign-in code', `Your Valoma sign-in code is ${code}. It is valid for ${CODE_MINUTES} minutes.`);
+  ctx.send(
+    'sms',
+    `${user.countrycode} ${user.phone}`,
+    'Sign-in code',
+    `Your Valoma sign-in code is ${code}. It is valid for ${CODE_MINUTES} minutes.`,
+  );
   return { kind: 'sent', user };
 }
 
@@ -55,18 +76,29 @@ export function requestRecoveryCode(ctx: ServiceContext, email: string): CodeReq
   if (!user?.password_hash) return { kind: 'unknown' };
   const code = issueCode(ctx, 'reset', String(user.user_id));
   if (code === undefined) return { kind: 'wait' };
-  ctx.send('email', user.email, 'Password reset code', `Your Valoma password reset code is ${code}. It is valid for ${CODE_MINUTES} minutes.`);
+  ctx.send(
+    'email',
+    user.email,
+    'Password reset code',
+    `Your Valoma password reset code is ${code}. It is valid for ${CODE_MINUTES} minutes.`,
+  );
   return { kind: 'sent', user };
 }
 
 /** Sets a new password after the recovery code; undefined when done, else the refusal. */
-export async function resetPassword(ctx: ServiceContext, email: string, typed: string, code: string): Promise<string | undefined> {
+export async function resetPassword(
+  ctx: ServiceContext,
+  email: string,
+  typed: string,
+  code: string,
+): Promise<string | undefined> {
   const password = withoutSpaces(typed);
   const user = email === '' ? undefined : ctx.store.users.clientByIdentifier(email);
   if (!user?.password_hash) return 'E-Mail id is wrong. Please try again.';
   if (password === '') return 'Password can not be empty!';
   if (password.length > MAX_PASSWORD) return `Password can have at most ${MAX_PASSWORD} characters.`;
-  if (!checkCode(ctx, 'reset', String(user.user_id), code).ok) return 'OTP is wrong or has expired. Please request a new one.';
+  if (!checkCode(ctx, 'reset', String(user.user_id), code).ok)
+    return 'OTP is wrong or has expired. Please request a new one.';
   ctx.store.users.setPassword(user.user_id, await hashPassword(password));
   return undefined;
 }

@@ -25,6 +25,11 @@ export function requestMoreProfiles(ctx: ServiceContext, userId: string | undefi
   const user = ctx.store.users.byId(idNumber(userId) ?? 0);
   if (!user) return 'Your account was not found. Please sign in again.';
   ctx.store.requests.add('profiles', { user_id: user.user_id, name: name ?? user.u_name }, isoDateTime(ctx.now()));
-  ctx.send('email', ctx.settings.supportEmailAddress, 'More therapist profiles', `${user.u_name} (client ${user.user_id}) asks for more therapist profiles.`);
+  ctx.send(
+    'email',
+    ctx.settings.supportEmailAddress,
+    'More therapist profiles',
+    `${user.u_name} (client ${user.user_id}) asks for more therapist profiles.`,
+  );
   return 'Your request has been sent. We will share more profiles with you soon.';
 }

@@ -35,10 +35,16 @@ export function referAFriend(ctx: ServiceContext, r: Referral): string {
   if (r.name.trim() === '' || r.name.length > MAX_TEXT) return 'Name can not be empty.';
   if (!isEmailAddress(r.email)) return "Please provide your friend's correct email.";
   if (!/^\+?\d{6,15}$/.test(r.phone)) return "Please provide your friend's correct contact number.";
-  if (r.email.toLowerCase() === user.email.toLowerCase() || r.phone === user.phone) return 'You can not refer yourself.';
-  if (store.users.clientByEmail(r.email) || store.users.clientByPhone(r.phone)) return 'Your friend is already registered with us.';
+  if (r.email.toLowerCase() === user.email.toLowerCase() || r.phone === user.phone)
+    return 'You can not refer yourself.';
+  if (store.users.clientByEmail(r.email) || store.users.clientByPhone(r.phone))
+    return 'Your friend is already registered with us.';
   if (store.requests.referralOf(user.user_id, r.email)) return 'You have already referred this friend.';
-  store.requests.add('referral', { user_id: user.user_id, name: r.name, email: r.email, phone: r.phone }, isoDateTime(ctx.now()));
+  store.requests.add(
+    'referral',
+    { user_id: user.user_id, name: r.name, email: r.email, phone: r.phone },
+    isoDateTime(ctx.now()),
+  );
   ctx.send(
     'email',
     r.email,
@@ -61,7 +67,11 @@ export function revealTherapist(ctx: ServiceContext, r: TherapistReport): string
   if (!user) return 'Your account was not found. Please sign in again.';
   if (r.therapistName.trim() === '' || r.therapistName.length > MAX_TEXT) return 'Name can not be empty.';
   if (r.contact.trim() === '' || r.contact.length > MAX_CONTACT) return 'Contact can not be empty.';
-  const id = store.requests.add('report', { user_id: user.user_id, name: r.therapistName, phone: r.contact }, isoDateTime(ctx.now()));
+  const id = store.requests.add(
+    'report',
+    { user_id: user.user_id, name: r.therapistName, phone: r.contact },
+    isoDateTime(ctx.now()),
+  );
   ctx.send(
     'email',
     ctx.settings.supportEmailAddress,

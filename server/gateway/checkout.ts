@@ -39,9 +39,7 @@ function checkoutHeaders(returnOrigins: string[]) {
 
 /** A page of the checkout. */
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
+  return reply.code(status).type('text/html; charset=utf-8')
     .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>
 body{font-family:sans-serif;margin:0;padding:0 12px;background:#f4f4f7;color:#222}main{max-width:420px;margin:24px auto;background:#fff;border-radius:12px;padding:20px;box-shadow:0 2px 8px #0002}
@@ -107,15 +105,27 @@ export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app,
 
   app.get(CHECKOUT_PATH, routeOptions, async (request, reply) => {
     const q: Fields = Object.fromEntries(
-      Object.entries((request.query ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'),
+      Object.entries((request.query ?? {}) as Record<string, unknown>).filter(
+        (e): e is [string, string] => typeof e[1] === 'string',
+      ),
     );
     const order = orderFor(ctx, q);
     if (!order || q.appId !== settings.paymentGatewayClientId || (q.orderAmount ?? order.amount) !== order.amount) {
-      return page(reply, 400, 'Payment not possible', '<h1>Payment not possible</h1><p>This order or its token is not valid.</p>');
+      return page(
+        reply,
+        400,
+        'Payment not possible',
+        '<h1>Payment not possible</h1><p>This order or its token is not valid.</p>',
+      );
     }
     const returnUrl = q.returnUrl ?? '';
     if (!allowedReturn(request, returnUrl, settings.paymentReturnOrigins)) {
-      return page(reply, 400, 'Payment not possible', '<h1>Payment not possible</h1><p>The return address is not allowed.</p>');
+      return page(
+        reply,
+        400,
+        'Payment not possible',
+        '<h1>Payment not possible</h1><p>The return address is not allowed.</p>',
+      );
     }
     if (store.gateway.hasSucceeded(order.order_id)) {
       return page(reply, 409, 'Already paid', '<h1>Already paid</h1><p>This order has been paid.</p>');
@@ -143,7 +153,12 @@ export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app,
     const decision = f.decision;
     const mode = f.paymentMode ?? '';
     if (!order || !target || (decision !== 'pay' && decision !== 'decline') || !PAYMENT_MODES.includes(mode)) {
-      return page(reply, 400, 'Payment not possible', '<h1>Payment not possible</h1><p>This payment request is not valid.</p>');
+      return page(
+        reply,
+        400,
+        'Payment not possible',
+        '<h1>Payment not possible</h1><p>This payment request is not valid.</p>',
+      );
     }
     if (store.gateway.hasSucceeded(order.order_id)) {
       return page(reply, 409, 'Already paid', '<h1>Already paid</h1><p>This order has been paid.</p>');
@@ -158,11 +173,20 @@ export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app,
       tx_time: isoDateTime(ctx.now()),
     });
     const result: GatewayResult = {
-      orderId: tx.order_id, orderAmount: tx.amount, referenceId: tx.reference_id, txStatus: tx.status,
-      paymentMode: tx.mode, txMsg: tx.tx_msg, txTime: tx.tx_time,
+      orderId: tx.order_id,
+      orderAmount: tx.amount,
+      referenceId: tx.reference_id,
+      txStatus: tx.status,
+      paymentMode: tx.mode,
+      txMsg: tx.tx_msg,
+      txTime: tx.tx_time,
     };
     const notice = Object.fromEntries(RESULT_KEYS.map((k) => [k, result[k]]));
-    await app.inject({ method: 'POST', url: NOTIFY_PATH, payload: { ...notice, signature: signResult(result, settings.paymentGatewayClientSecret) } });
+    await app.inject({
+      method: 'POST',
+      url: NOTIFY_PATH,
+      payload: { ...notice, signature: signResult(result, settings.paymentGatewayClientSecret) },
+    });
     for (const key of RETURN_KEYS) target.searchParams.set(key, result[key]);
     return reply.code(303).header('location', target.toString()).send();
   });

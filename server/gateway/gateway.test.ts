@@ -13,7 +13,9 @@ const SECRET = 'b0c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f6a7b8c9';
 
 let t: TestApp;
 beforeEach(async () => {
-  t = await makeTestApp({ env: { PAYMENT_GATEWAY_CLIENT_SECRET: SECRET, PAYMENT_RETURN_ORIGINS: 'capacitor://localhost' } });
+  t = await makeTestApp({
+    env: { PAYMENT_GATEWAY_CLIENT_SECRET: SECRET, PAYMENT_RETURN_ORIGINS: 'capacitor://localhost' },
+  });
 });
 afterEach(() => t.close());
 
@@ -24,20 +26,43 @@ const form = (payload: Record<string, string>) => ({
 const relay = (payload: Record<string, string>, clientId = CLIENT_ID) =>
   t.inject({ method: 'POST', url: '/pg/api/v2/cftoken/order', headers: { 'x-client-id': clientId }, payload });
 const due = async () =>
-  jsonOf<{ bid: string; due: number }[]>((await t.form('appapi39/Bookings/getPastBooking.php', { userId: '1001' })).body).find((b) => b.bid === '4703')?.due;
+  jsonOf<{ bid: string; due: number }[]>(
+    (await t.form('appapi39/Bookings/getPastBooking.php', { userId: '1001' })).body,
+  ).find((b) => b.bid === '4703')?.due;
 /** Asks the service for a payment order of booking 4703; answers its order id. */
-const newOrder = async (app: TestApp = t) => (await app.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1] ?? '';
+const newOrder = async (app: TestApp = t) =>
+  (await app.form('appapi39/Payment/do_payment.php', { boid: '4703' })).body.split(':')[1] ?? '';
 
 /** Opens an order for booking 4703 (22500 due) and gets its token. */
 async function openOrder(amount = '5000') {
   const orderId = await newOrder();
-  const token = (await relay({ orderId, orderAmount: amount, orderCurrency: 'INR' })).json<{ cftoken: string }>().cftoken;
+  const token = (await relay({ orderId, orderAmount: amount, orderCurrency: 'INR' })).json<{ cftoken: string }>()
+    .cftoken;
   return { orderId, token };
 }
 const checkoutQuery = (o: { orderId: string; token: string }, extra: Record<string, string> = {}) =>
-  new URLSearchParams({ orderId: o.orderId, orderAmount: '5000', orderCurrency: 'INR', tokenData: o.token, appId: CLIENT_ID, returnUrl: '/done', ...extra });
+  new URLSearchParams({
+    orderId: o.orderId,
+    orderAmount: '5000',
+    orderCurrency: 'INR',
+    tokenData: o.token,
+    appId: CLIENT_ID,
+    returnUrl: '/done',
+    ...extra,
+  });
 const complete = (o: { orderId: string; token: string }, extra: Record<string, string> = {}) =>
-  t.inject({ method: 'POST', url: '/pg/checkout', ...form({ orderId: o.orderId, tokenData: o.token, returnUrl: '/done?from=app', decision: 'pay', paymentMode: 'CREDIT_CARD', ...extra }) });
+  t.inject({
+    method: 'POST',
+    url: '/pg/checkout',
+    ...form({
+      orderId: o.orderId,
+      tokenData: o.token,
+      returnUrl: '/done?from=app',
+      decision: 'pay',
+      paymentMode: 'CREDIT_CARD',
+      ...extra,
+    }),
+  });
 
 describe('order-token API of the gateway', () => {
   it.each([
@@ -45,7 +70,12 @@ describe('order-token API of the gateway', () => {
     ['a wrong secret', { 'x-client-id': CLIENT_ID, 'x-client-secret': SECRET.replace('b', 'c') }],
     ['the secret without the id', { 'x-client-secret': SECRET }],
   ])('refuses %s', async (_label, headers) => {
-    const res = await t.inject({ method: 'POST', url: GATEWAY_TOKEN_PATH, headers, payload: { orderId: 'A1', orderAmount: '10', orderCurrency: 'INR' } });
+    const res = await t.inject({
+      method: 'POST',
+      url: GATEWAY_TOKEN_PATH,
+      headers,
+      payload: { orderId: 'A1', orderAmount: '10', orderCurrency: 'INR' },
+    });
     expect(res.statusCode).toBe(401);
   });
 
@@ -55,7 +85,12 @@ describe('order-token API of the gateway', () => {
     ['an order id with other characters', { orderId: 'A1;DROP', orderAmount: '10', orderCurrency: 'INR' }],
     ['no currency', { orderId: 'A1', orderAmount: '10' }],
   ])('refuses %s', async (_label, payload) => {
-    const res = await t.inject({ method: 'POST', url: GATEWAY_TOKEN_PATH, headers: { 'x-client-id': CLIENT_ID, 'x-client-secret': SECRET }, payload });
+    const res = await t.inject({
+      method: 'POST',
+      url: GATEWAY_TOKEN_PATH,
+      headers: { 'x-client-id': CLIENT_ID, 'x-client-secret': SECRET },
+      payload,
+    });
     expect(res.statusCode).toBe(400);
   });
 });
@@ -84,7 +119,10 @@ describe('order-token relay of the service', () => {
 describe('checkout', () => {
   it('returns to the app with the result keys, credits the booking once, and takes no second payment', async () => {
     const order = await openOrder();
-    const page = await t.inject({ method: 'GET', url: `/pg/checkout?${checkoutQuery(order, { customerName: '<b>Rahul</b>' })}` });
+    const page = await t.inject({
+      method: 'GET',
+      url: `/pg/checkout?${checkoutQuery(order, { customerName: '<b>Rahul</b>' })}`,
+    });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('&lt;b&gt;Rahul&lt;/b&gt;');
     expect(page.body).not.toContain(SECRET);
@@ -93,7 +131,13 @@ describe('checkout', () => {
     const url = new URL(res.headers.location as string);
     expect(url.pathname).toBe('/done');
     expect(Object.fromEntries(url.searchParams)).toEqual({
-      from: 'app', orderId: order.orderId, orderAmount: '5000', referenceId: '880002', txStatus: 'SUCCESS', paymentMode: 'CREDIT_CARD', txTime: '2025-03-10 10:00:00',
+      from: 'app',
+      orderId: order.orderId,
+      orderAmount: '5000',
+      referenceId: '880002',
+      txStatus: 'SUCCESS',
+      paymentMode: 'CREDIT_CARD',
+      txTime: '2025-03-10 10:00:00',
     });
     expect(await due()).toBe(17500);
     expect((await complete(order)).statusCode).toBe(409);
@@ -191,7 +235,8 @@ function repositoryFiles(dir: string): string[] {
 describe('the gateway client secret', () => {
   const dirs: string[] = [];
   afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
-  const serviceIn = (dataDir: string, env: Record<string, string> = {}) => buildApp({ dataDir, env, seed: false, print: () => {} });
+  const serviceIn = (dataDir: string, env: Record<string, string> = {}) =>
+    buildApp({ dataDir, env, seed: false, print: () => {} });
   const freshDir = () => {
     const dir = mkdtempSync(join(tmpdir(), 'valoma-secret-'));
     dirs.push(dir);
@@ -238,14 +283,29 @@ describe('the gateway client secret', () => {
       expect(values.size).toBeGreaterThan(100);
 
       const orderId = await newOrder(own);
-      const r: GatewayResult = { orderId, orderAmount: '5000', referenceId: '777001', txStatus: 'SUCCESS', paymentMode: 'UPI', txMsg: 'ok', txTime: '2025-03-10 10:00:00' };
+      const r: GatewayResult = {
+        orderId,
+        orderAmount: '5000',
+        referenceId: '777001',
+        txStatus: 'SUCCESS',
+        paymentMode: 'UPI',
+        txMsg: 'ok',
+        txTime: '2025-03-10 10:00:00',
+      };
       const accepted: string[] = [];
       for (const value of values) {
-        const res = await own.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature: signResult(r, value) }) });
+        const res = await own.inject({
+          method: 'POST',
+          url: '/pg/notify',
+          ...form({ ...r, signature: signResult(r, value) }),
+        });
         if (res.statusCode !== 401) accepted.push(value);
       }
       expect(accepted).toEqual([]);
-      expect((await own.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature: signResult(r, secret) }) })).statusCode).toBe(200);
+      expect(
+        (await own.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature: signResult(r, secret) }) }))
+          .statusCode,
+      ).toBe(200);
     } finally {
       await own.close();
     }
@@ -254,9 +314,17 @@ describe('the gateway client secret', () => {
 
 describe('payment notification and the reported result', () => {
   const result = (orderId: string, extra: Partial<GatewayResult> = {}): GatewayResult => ({
-    orderId, orderAmount: '5000', referenceId: '777001', txStatus: 'SUCCESS', paymentMode: 'UPI', txMsg: 'ok', txTime: '2025-03-10 10:00:00', ...extra,
+    orderId,
+    orderAmount: '5000',
+    referenceId: '777001',
+    txStatus: 'SUCCESS',
+    paymentMode: 'UPI',
+    txMsg: 'ok',
+    txTime: '2025-03-10 10:00:00',
+    ...extra,
   });
-  const notify = (r: GatewayResult, signature: string) => t.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature }) });
+  const notify = (r: GatewayResult, signature: string) =>
+    t.inject({ method: 'POST', url: '/pg/notify', ...form({ ...r, signature }) });
 
   it('takes only signed notifications, and each transaction once', async () => {
     const { orderId } = await openOrder();
@@ -274,14 +342,24 @@ describe('payment notification and the reported result', () => {
     const url = new URL((await complete(order, { decision: 'decline' })).headers.location as string);
     const report = (extra: Record<string, string>) =>
       t.form('appapi39/Payment/Cashify/paymentResponse.php?payment=Booking', {
-        uid: '1001', curr: 'INR', bid: order.orderId, mode: url.searchParams.get('paymentMode')!, payment_id: url.searchParams.get('referenceId')!,
-        status: url.searchParams.get('txStatus')!, tTime: url.searchParams.get('txTime')!, pg: 'Cashify', amount: '5000', ...extra,
+        uid: '1001',
+        curr: 'INR',
+        bid: order.orderId,
+        mode: url.searchParams.get('paymentMode')!,
+        payment_id: url.searchParams.get('referenceId')!,
+        status: url.searchParams.get('txStatus')!,
+        tTime: url.searchParams.get('txTime')!,
+        pg: 'Cashify',
+        amount: '5000',
+        ...extra,
       });
     expect((await report({})).body).toBe('1');
     expect((await report({ status: 'SUCCESS' })).body).toBe('Payment could not be verified. Please contact admin.');
     expect((await report({ uid: '1002' })).body).toBe('Payment could not be verified. Please contact admin.');
     expect((await report({ amount: '50000' })).body).toBe('Payment could not be verified. Please contact admin.');
-    expect((await t.form('appapi39/Payment/Cashify/paymentResponse.php?payment=Gift', {})).body).toBe('Unknown payment purpose.');
+    expect((await t.form('appapi39/Payment/Cashify/paymentResponse.php?payment=Gift', {})).body).toBe(
+      'Unknown payment purpose.',
+    );
     expect(await due()).toBe(22500);
   });
 });

@@ -11,11 +11,21 @@ export interface GatewayResult {
   txTime: string;
 }
 
-export const RESULT_KEYS = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txMsg', 'txTime'] as const;
+export const RESULT_KEYS = [
+  'orderId',
+  'orderAmount',
+  'referenceId',
+  'txStatus',
+  'paymentMode',
+  'txMsg',
+  'txTime',
+] as const;
 
 /** base64 HMAC-SHA256 of the result fields joined in order, keyed with the merchant's client secret. */
 export function signResult(result: GatewayResult, secret: string): string {
-  return createHmac('sha256', secret).update(RESULT_KEYS.map((k) => result[k]).join('')).digest('base64');
+  return createHmac('sha256', secret)
+    .update(RESULT_KEYS.map((k) => result[k]).join(''))
+    .digest('base64');
 }
 
 export function signatureMatches(result: GatewayResult, signature: string, secret: string): boolean {

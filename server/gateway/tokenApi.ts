@@ -38,7 +38,8 @@ export const gatewayTokenApi: FastifyPluginAsync<{ ctx: ServiceContext }> = asyn
     if (typeof orderCurrency !== 'string' || !/^[A-Z]{3}$/.test(orderCurrency)) {
       return reply.code(400).send({ status: 'ERROR', message: 'orderCurrency is not valid' });
     }
-    if (store.gateway.hasSucceeded(orderId)) return reply.code(409).send({ status: 'ERROR', message: 'Order is already paid' });
+    if (store.gateway.hasSucceeded(orderId))
+      return reply.code(409).send({ status: 'ERROR', message: 'Order is already paid' });
     const cftoken = randomBytes(24).toString('base64url');
     store.gateway.putOrder(orderId, orderAmount, orderCurrency, cftoken, isoDateTime(ctx.now()));
     return reply.send({ status: 'OK', message: 'Token generated', cftoken });

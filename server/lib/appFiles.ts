@@ -32,7 +32,10 @@ export function appFileOptions(distDir: string): FastifyStaticOptions {
     preCompressed: true,
     cacheControl: false,
     setHeaders(reply, path) {
-      const file = relative(distDir, path).replace(/\.(br|gz)$/, '').split(sep).join('/');
+      const file = relative(distDir, path)
+        .replace(/\.(br|gz)$/, '')
+        .split(sep)
+        .join('/');
       reply.header('cache-control', hashed.has(file) ? IMMUTABLE : 'no-cache');
     },
   };

@@ -13,7 +13,9 @@ export const withoutSpaces = (password: string) => password.replaceAll(' ', '');
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
@@ -25,7 +27,15 @@ export async function hashPassword(password: string): Promise<string> {
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, N, r, p, salt, key, ...rest] = stored.split('$');
-  if (kind !== 'scrypt' || N === undefined || r === undefined || p === undefined || salt === undefined || key === undefined || rest.length > 0) {
+  if (
+    kind !== 'scrypt' ||
+    N === undefined ||
+    r === undefined ||
+    p === undefined ||
+    salt === undefined ||
+    key === undefined ||
+    rest.length > 0
+  ) {
     return false;
   }
   const expected = Buffer.from(key, 'base64');

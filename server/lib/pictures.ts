@@ -16,7 +16,12 @@ export function pictureType(data: Buffer): 'jpg' | 'png' | undefined {
  * Writes an uploaded picture under a name made here (the sender's file name is never used),
  * then runs `record` with that name; the file is removed again when `record` throws.
  */
-export async function savePicture(folder: string, prefix: string, data: Buffer, record: (name: string) => void): Promise<string> {
+export async function savePicture(
+  folder: string,
+  prefix: string,
+  data: Buffer,
+  record: (name: string) => void,
+): Promise<string> {
   const type = pictureType(data);
   if (!type) throw new Error('not a picture');
   const name = `${prefix}_${randomBytes(6).toString('hex')}.${type}`;

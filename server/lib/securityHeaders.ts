@@ -6,7 +6,14 @@ import { StartupError } from '../settings.ts';
 const OWN_ORIGIN = 'http://own-origin.invalid';
 /** The app's settings that are addresses of the service (its requests, pictures, pages and payment). */
 const ADDRESS_SETTINGS = [
-  'apiBaseUrl', 'uploadsBaseUrl', 'therapistPhotoBaseUrl', 'defaultAvatarUrl', 'redirectPageUrl', 'siteBaseUrl', 'paymentGatewayTokenUrl', 'paymentNotifyUrl',
+  'apiBaseUrl',
+  'uploadsBaseUrl',
+  'therapistPhotoBaseUrl',
+  'defaultAvatarUrl',
+  'redirectPageUrl',
+  'siteBaseUrl',
+  'paymentGatewayTokenUrl',
+  'paymentNotifyUrl',
 ] as const satisfies readonly (keyof Settings)[];
 
 /** Origins of the service addresses the app was built with (its VITE_ settings), other than the page's own. */
@@ -18,7 +25,9 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
     try {
       url = new URL(settings[key]);
     } catch {
-      throw new StartupError(`The app setting ${key} ("${settings[key]}") is not an address: fix its VITE_ variable, or unset it.`);
+      throw new StartupError(
+        `The app setting ${key} ("${settings[key]}") is not an address: fix its VITE_ variable, or unset it.`,
+      );
     }
     const origin = `${url.protocol}//${url.host}`;
     if (origin !== OWN_ORIGIN) origins.add(origin);

@@ -24,6 +24,11 @@ describe('session date and time "yyyy-MM-dd HH:mm a"', () => {
   });
 
   it('writes times back in the same form', () => {
-    expect([bookingTime(0, 5), bookingTime(11, 59), bookingTime(12, 0), bookingTime(23, 30)]).toEqual(['00:05 AM', '11:59 AM', '12:00 PM', '23:30 PM']);
+    expect([bookingTime(0, 5), bookingTime(11, 59), bookingTime(12, 0), bookingTime(23, 30)]).toEqual([
+      '00:05 AM',
+      '11:59 AM',
+      '12:00 PM',
+      '23:30 PM',
+    ]);
   });
 });

@@ -46,7 +46,12 @@ function settled(outcome: Outcome) {
 }
 
 const accountSummary = (u: UserRow) => ({
-  user_id: u.user_id, email: u.email, phone: u.phone, name: u.u_name, approved: u.is_approved, guest: u.is_guest === 1,
+  user_id: u.user_id,
+  email: u.email,
+  phone: u.phone,
+  name: u.u_name,
+  approved: u.is_approved,
+  guest: u.is_guest === 1,
 });
 
 export const ACTIONS: OperatorAction[] = [
@@ -64,7 +69,12 @@ export const ACTIONS: OperatorAction[] = [
       const user = findUser(deps, need(args, 'user'));
       if (user.is_guest) throw new OperatorError(`account ${user.user_id} is a guest record, not a registration`);
       deps.store.users.approve(user.user_id);
-      deps.send('email', user.email, 'Your account is approved', `Dear ${user.u_name}, your Valoma account is approved. Sign in to book your session.`);
+      deps.send(
+        'email',
+        user.email,
+        'Your account is approved',
+        `Dear ${user.u_name}, your Valoma account is approved. Sign in to book your session.`,
+      );
       return accountSummary(deps.store.users.byIdOrThrow(user.user_id));
     },
   },
@@ -74,7 +84,8 @@ export const ACTIONS: OperatorAction[] = [
     summary: 'list the bookings, optionally of one status (unapproved, approved, complete, cancelled)',
     run(deps, args) {
       const status = args.status;
-      if (status !== undefined && !STATUSES.includes(status as BookingStatus)) throw new OperatorError(`unknown status ${status}`);
+      if (status !== undefined && !STATUSES.includes(status as BookingStatus))
+        throw new OperatorError(`unknown status ${status}`);
       const rows = status ? deps.store.bookings.byStatus(status as BookingStatus) : deps.store.bookings.all();
       return rows.map((b) => ({ ...bookingRecord(b), user_id: b.user_id }));
     },
@@ -85,7 +96,8 @@ export const ACTIONS: OperatorAction[] = [
     summary: 'approve an unapproved booking, optionally assigning a therapist id',
     run(deps, args) {
       const therapist = args.therapist === undefined ? undefined : idNumber(args.therapist);
-      if (args.therapist !== undefined && therapist === undefined) throw new OperatorError('therapist must be a therapist id');
+      if (args.therapist !== undefined && therapist === undefined)
+        throw new OperatorError('therapist must be a therapist id');
       return settled(approveBooking(deps.store, bookingId(args), therapist));
     },
   },
@@ -99,7 +111,8 @@ export const ACTIONS: OperatorAction[] = [
     name: 'cancel-booking',
     params: ['booking', 'reason?'],
     summary: 'cancel a booking that is not complete (its wallet credit goes back)',
-    run: (deps, args) => settled(cancelBooking(deps.store, bookingId(args), args.reason ?? 'Cancelled by Valoma', deps.now(), false)),
+    run: (deps, args) =>
+      settled(cancelBooking(deps.store, bookingId(args), args.reason ?? 'Cancelled by Valoma', deps.now(), false)),
   },
   {
     name: 'track-booking',
@@ -123,7 +136,10 @@ export const ACTIONS: OperatorAction[] = [
       const bid = bookingId(args);
       const message = need(args, 'message');
       const written = addSupportMessage(deps.store, bid, message, deps.now());
-      if (!written.ok) throw new OperatorError(written.reason === 'no booking' ? 'Booking not found.' : 'the message is empty or too long');
+      if (!written.ok)
+        throw new OperatorError(
+          written.reason === 'no booking' ? 'Booking not found.' : 'the message is empty or too long',
+        );
       return { chat_id: written.chatId, booking: bid, message };
     },
   },
@@ -134,9 +150,17 @@ export const ACTIONS: OperatorAction[] = [
     run(deps, args) {
       const user = findUser(deps, need(args, 'user'));
       const amount = wholeNumber(need(args, 'amount'));
-      if (amount === undefined || amount < 1) throw new OperatorError('amount must be a whole number of rupees, 1 or more');
+      if (amount === undefined || amount < 1)
+        throw new OperatorError('amount must be a whole number of rupees, 1 or more');
       const now = deps.now();
-      deps.store.wallet.credit(user.user_id, amount, args.type ?? 'Bonus', args.description ?? 'Credited by Valoma', displayDay(now), isoDateTime(now));
+      deps.store.wallet.credit(
+        user.user_id,
+        amount,
+        args.type ?? 'Bonus',
+        args.description ?? 'Credited by Valoma',
+        displayDay(now),
+        isoDateTime(now),
+      );
       return { user_id: user.user_id, balance: deps.store.wallet.balance(user.user_id) };
     },
   },
@@ -159,7 +183,8 @@ export function findAction(name: string): OperatorAction | undefined {
 /** Positional command-line arguments to named ones; the last parameter takes the rest of the words. */
 export function namedArgs(action: OperatorAction, words: string[]): Args {
   const required = action.params.filter((p) => !p.endsWith('?')).length;
-  if (words.length < required || (action.params.length === 0 && words.length > 0)) throw new OperatorError(`usage: ${usage(action)}`);
+  if (words.length < required || (action.params.length === 0 && words.length > 0))
+    throw new OperatorError(`usage: ${usage(action)}`);
   const out: Record<string, string> = {};
   action.params.forEach((param, i) => {
     const name = param.replace(/\?$/, '');
@@ -169,4 +194,5 @@ export function namedArgs(action: OperatorAction, words: string[]): Args {
   return out;
 }
 
-export const usage = (a: OperatorAction) => [a.name, ...a.params.map((p) => (p.endsWith('?') ? `[${p.slice(0, -1)}]` : `<${p}>`))].join(' ');
+export const usage = (a: OperatorAction) =>
+  [a.name, ...a.params.map((p) => (p.endsWith('?') ? `[${p.slice(0, -1)}]` : `<${p}>`))].join(' ');

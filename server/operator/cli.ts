@@ -36,7 +36,9 @@ try {
   const result = action.run(deps, namedArgs(action, words));
   if (action.name === 'outbox') {
     for (const m of result as OutboxRow[]) {
-      console.log(`#${m.id} ${m.created_at} ${m.channel} to ${printableLine(m.recipient)}: ${printableLine(m.subject)}\n    ${printable(m.body).replace(/\n/g, '\n    ')}`);
+      console.log(
+        `#${m.id} ${m.created_at} ${m.channel} to ${printableLine(m.recipient)}: ${printableLine(m.subject)}\n    ${printable(m.body).replace(/\n/g, '\n    ')}`,
+      );
     }
   } else {
     console.log(printable(JSON.stringify(result, null, 2)));

@@ -1,6 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { bookingsListJson, cancelBooking, placeBooking, sendInvoice, slotTaken, usableGiftCertificate, type CartRequest } from '../domain/bookings.ts';
+import {
+  bookingsListJson,
+  cancelBooking,
+  placeBooking,
+  sendInvoice,
+  slotTaken,
+  usableGiftCertificate,
+  type CartRequest,
+} from '../domain/bookings.ts';
 import { MAX_TEXT } from '../domain/limits.ts';
 import { formFields, idNumber, wholeNumber, type Fields } from '../lib/fields.ts';
 import { jsonList, text } from './reply.ts';
@@ -17,22 +25,54 @@ function therapistChoice(value: string): CartRequest['therapist'] | undefined {
 /** The fields of makeBooking.php, or undefined when one is missing or not a whole number. */
 function cartRequest(f: Fields): CartRequest | undefined {
   const numbers = {
-    bookingId: wholeNumber(f.bookingID), userId: idNumber(f.userid), pid: wholeNumber(f.btrt), price: wholeNumber(f.costSession),
-    epilation: wholeNumber(f.bepi), lateFee: wholeNumber(f.latefee), therapistFee: wholeNumber(f.thepfee), discount: wholeNumber(f.gcVal),
-    walletCredit: wholeNumber(f.walletVal), finalBill: wholeNumber(f.finalbill),
+    bookingId: wholeNumber(f.bookingID),
+    userId: idNumber(f.userid),
+    pid: wholeNumber(f.btrt),
+    price: wholeNumber(f.costSession),
+    epilation: wholeNumber(f.bepi),
+    lateFee: wholeNumber(f.latefee),
+    therapistFee: wholeNumber(f.thepfee),
+    discount: wholeNumber(f.gcVal),
+    walletCredit: wholeNumber(f.walletVal),
+    finalBill: wholeNumber(f.finalbill),
   };
   const therapist = therapistChoice(f.therapist ?? '');
-  const { bookingId, userId, pid, price, epilation, lateFee, therapistFee, discount, walletCredit, finalBill } = numbers;
+  const { bookingId, userId, pid, price, epilation, lateFee, therapistFee, discount, walletCredit, finalBill } =
+    numbers;
   if (
-    bookingId === undefined || userId === undefined || pid === undefined || price === undefined || epilation === undefined ||
-    lateFee === undefined || therapistFee === undefined || discount === undefined || walletCredit === undefined || finalBill === undefined ||
-    !therapist || (f.WalletID !== 'WalletUsed' && f.WalletID !== 'NotUsed')
+    bookingId === undefined ||
+    userId === undefined ||
+    pid === undefined ||
+    price === undefined ||
+    epilation === undefined ||
+    lateFee === undefined ||
+    therapistFee === undefined ||
+    discount === undefined ||
+    walletCredit === undefined ||
+    finalBill === undefined ||
+    !therapist ||
+    (f.WalletID !== 'WalletUsed' && f.WalletID !== 'NotUsed')
   ) {
     return undefined;
   }
   return {
-    bookingId, userId, pid, price, epilation, lateFee, therapistFee, discount, walletCredit, finalBill, therapist,
-    currency: f.curr ?? '', code: f.gcNo ?? '0', walletUsed: f.WalletID === 'WalletUsed', city: f.bcity ?? '', date: f.bdate ?? '', place: f.bssn ?? '',
+    bookingId,
+    userId,
+    pid,
+    price,
+    epilation,
+    lateFee,
+    therapistFee,
+    discount,
+    walletCredit,
+    finalBill,
+    therapist,
+    currency: f.curr ?? '',
+    code: f.gcNo ?? '0',
+    walletUsed: f.WalletID === 'WalletUsed',
+    city: f.bcity ?? '',
+    date: f.bdate ?? '',
+    place: f.bssn ?? '',
   };
 }
 
@@ -66,7 +106,10 @@ export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
     const f = formFields(request);
     const bid = idNumber(f.cBookId);
     if (bid === undefined) return text(reply, 'Unknown booking.', 400);
-    const reason = [f.by, f.dw].filter((v) => v).join(': ').slice(0, MAX_TEXT);
+    const reason = [f.by, f.dw]
+      .filter((v) => v)
+      .join(': ')
+      .slice(0, MAX_TEXT);
     const outcome = cancelBooking(ctx.store, bid, reason, ctx.now(), true);
     return text(reply, outcome.ok ? `Your booking ${bid} has been cancelled.` : outcome.message);
   });

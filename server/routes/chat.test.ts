@@ -7,20 +7,37 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const list = async (gbid: string) => jsonOf<Record<string, string>[]>((await t.form('appapi39/chat/getChat.php', { gbid })).body);
+const list = async (gbid: string) =>
+  jsonOf<Record<string, string>[]>((await t.form('appapi39/chat/getChat.php', { gbid })).body);
 const operator = (action: string, args: Record<string, string>) =>
-  t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization: 'Bearer test-operator-token' }, payload: args });
+  t.inject({
+    method: 'POST',
+    url: `/operator/${action}`,
+    headers: { authorization: 'Bearer test-operator-token' },
+    payload: args,
+  });
 
 describe('a booking chat', () => {
   it('keeps the conversation of client and support desk in the order written', async () => {
     const start = (await list('4703')).length;
-    expect((await t.form('appapi39/chat/getChat.php', { uid: '1001', bid: '4703', msg: 'Running 10 minutes late, sorry!' })).body).toBe('1');
+    expect(
+      (await t.form('appapi39/chat/getChat.php', { uid: '1001', bid: '4703', msg: 'Running 10 minutes late, sorry!' }))
+        .body,
+    ).toBe('1');
     t.clock.advance(60_000);
-    expect(jsonOf<OperatorReply>((await operator('chat', { booking: '4703', message: 'No problem, see you soon.' })).body).ok).toBe(true);
+    expect(
+      jsonOf<OperatorReply>((await operator('chat', { booking: '4703', message: 'No problem, see you soon.' })).body)
+        .ok,
+    ).toBe(true);
     const messages = await list('4703');
     expect(messages).toHaveLength(start + 2);
     expect(messages.slice(-2)).toMatchObject([
-      { chat_body: 'Running 10 minutes late, sorry!', chat_user_id: '1001', chat_date: '2025-03-10 10:00:00', chat_booking_id: '4703' },
+      {
+        chat_body: 'Running 10 minutes late, sorry!',
+        chat_user_id: '1001',
+        chat_date: '2025-03-10 10:00:00',
+        chat_booking_id: '4703',
+      },
       { chat_body: 'No problem, see you soon.', chat_user_id: '0', chat_date: '2025-03-10 10:01:00' },
     ]);
     expect(messages.every((m) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(m.chat_date))).toBe(true);
@@ -42,6 +59,8 @@ describe('a booking chat', () => {
     expect((await t.form('appapi39/chat/getChat.php', { makeCall: '4703', from: 'home' })).body).toBe('success');
     expect(t.printed.join('\n')).toContain('call to +91 9876501234');
     t.clock.advance(24 * 3600_000);
-    expect((await t.form('appapi39/chat/getChat.php', { makeCall: '4703', from: 'home' })).body).toBe('A call can be arranged only for an approved booking due today.');
+    expect((await t.form('appapi39/chat/getChat.php', { makeCall: '4703', from: 'home' })).body).toBe(
+      'A call can be arranged only for an approved booking due today.',
+    );
   });
 });

@@ -12,7 +12,8 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const signInCodesSent = () => t.app.service.store.outbox.latest(1000).filter((m) => m.subject === 'Sign-in code').length;
+const signInCodesSent = () =>
+  t.app.service.store.outbox.latest(1000).filter((m) => m.subject === 'Sign-in code').length;
 const askCode = () => t.body('appapi39/UserLogin.php', { emailOTP: '9876501234' });
 const tryCode = (code: string) => t.body('appapi39/UserLogin.php', { otpemail: '9876501234', givenloginotp: code });
 
@@ -41,8 +42,14 @@ describe('sign-in codes', () => {
         else accepted++;
       }
     }
-    const codes = t.app.service.store.db.prepare("SELECT SUM(attempts) AS tries, COUNT(*) AS issued FROM codes WHERE purpose = 'login'").get() as { tries: number; issued: number };
-    expect({ accepted, issued: codes.issued, triesCounted: codes.tries }).toEqual({ accepted: 0, issued: CODES_PER_HOUR, triesCounted: WRONG_TRIES });
+    const codes = t.app.service.store.db
+      .prepare("SELECT SUM(attempts) AS tries, COUNT(*) AS issued FROM codes WHERE purpose = 'login'")
+      .get() as { tries: number; issued: number };
+    expect({ accepted, issued: codes.issued, triesCounted: codes.tries }).toEqual({
+      accepted: 0,
+      issued: CODES_PER_HOUR,
+      triesCounted: WRONG_TRIES,
+    });
     expect(await tryCode(t.lastCode('9876501234'))).toBe(LOGIN_REFUSED);
     expect(wrong).toBe(50);
   });
@@ -65,16 +72,24 @@ it('recovery codes follow the same rules', async () => {
   expect(await ask()).toMatch(/^1,/);
   expect(await ask()).toBe(CODE_WAIT);
   for (let i = 0; i < WRONG_TRIES; i++) {
-    expect(await t.body('appapi39/resetpass.php', { fwemail: 'plain@valoma.example', fwpass: 'New@1234', fwotp: '000000' })).toMatch(/^OTP is wrong/);
+    expect(
+      await t.body('appapi39/resetpass.php', { fwemail: 'plain@valoma.example', fwpass: 'New@1234', fwotp: '000000' }),
+    ).toMatch(/^OTP is wrong/);
   }
   t.clock.advance(31_000);
   await ask();
-  expect(await t.body('appapi39/resetpass.php', { fwemail: 'plain@valoma.example', fwpass: 'New@1234', fwotp: t.lastCode('plain@valoma.example') }))
-    .toMatch(/^OTP is wrong/);
+  expect(
+    await t.body('appapi39/resetpass.php', {
+      fwemail: 'plain@valoma.example',
+      fwpass: 'New@1234',
+      fwotp: t.lastCode('plain@valoma.example'),
+    }),
+  ).toMatch(/^OTP is wrong/);
 });
 
 it('a guest code goes to a known client at most once per 30 seconds', async () => {
-  const check = () => t.body('appapi39/Bookings/maleBooking.php', { chkExisting: 'x@example.com', phone: '9876502345', otp: '1234' });
+  const check = () =>
+    t.body('appapi39/Bookings/maleBooking.php', { chkExisting: 'x@example.com', phone: '9876502345', otp: '1234' });
   expect(await check()).toBe('0^Vikram Rao^9876502345^Male');
   expect(await check()).toBe('Please wait a minute before asking for a new code.');
   expect(t.app.service.store.outbox.latest(100).filter((m) => m.subject === 'Reservation code')).toHaveLength(1);
@@ -83,18 +98,23 @@ it('a guest code goes to a known client at most once per 30 seconds', async () =
 describe('requests of one client address', () => {
   const signInFrom = (remoteAddress: string) =>
     t.inject({
-      method: 'POST', url: urlOf('appapi39/UserLogin.php'), remoteAddress,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'email=plain@valoma.example&password=Plain@1234',
+      method: 'POST',
+      url: urlOf('appapi39/UserLogin.php'),
+      remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'email=plain@valoma.example&password=Plain@1234',
     });
 
   it('get the sign-in refusal once over their share of the minute; other addresses do not', async () => {
-    for (let i = 0; i < REQUESTS_PER_ADDRESS_MINUTE; i++) await t.body('appapi39/UserLogin.php', { email: 'plain@valoma.example', password: 'wrong' });
+    for (let i = 0; i < REQUESTS_PER_ADDRESS_MINUTE; i++)
+      await t.body('appapi39/UserLogin.php', { email: 'plain@valoma.example', password: 'wrong' });
     expect((await signInFrom('127.0.0.1')).body).toBe(LOGIN_REFUSED);
     expect(jsonOf<SignedIn[]>((await signInFrom('127.0.0.9')).body)[0].logInType).toBe('client');
   });
 
   it('get the code request refusal once over their share, counted apart from sign-in', async () => {
-    for (let i = 0; i < REQUESTS_PER_ADDRESS_MINUTE; i++) await t.body('appapi39/UserLogin.php', { emailOTP: 'nobody@example.com' });
+    for (let i = 0; i < REQUESTS_PER_ADDRESS_MINUTE; i++)
+      await t.body('appapi39/UserLogin.php', { emailOTP: 'nobody@example.com' });
     expect(await t.body('appapi39/UserLogin.php', { emailOTP: 'nobody@example.com' })).toBe(CODE_WAIT);
     expect(jsonOf<SignedIn[]>((await signInFrom('127.0.0.1')).body)[0].logInType).toBe('client');
   });

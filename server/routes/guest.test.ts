@@ -12,15 +12,28 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const PATH = 'appapi39/Bookings/maleBooking.php';
-const check = async (phone: string, otp = '4172') => (await t.form(PATH, { chkExisting: 'someone@example.com', phone, otp })).body;
+const check = async (phone: string, otp = '4172') =>
+  (await t.form(PATH, { chkExisting: 'someone@example.com', phone, otp })).body;
 async function reserve(fields: Record<string, string>, picture?: Buffer) {
-  const { payload, contentType } = multipartBody(Object.entries(fields), picture && { field: 'base64', filename: 'face.jpg', data: picture });
+  const { payload, contentType } = multipartBody(
+    Object.entries(fields),
+    picture && { field: 'base64', filename: 'face.jpg', data: picture },
+  );
   return (await t.inject({ method: 'POST', url: urlOf(PATH), headers: { 'content-type': contentType }, payload })).body;
 }
 const guest = (extra: Record<string, string> = {}) => ({
-  cat: 'dp_', lName: 'Nikhil Jain', lMobile: '9800011122', lEmail: 'nikhil@example.com', lGender: 'Male',
-  lTreatment: 'Slippery Gel Healing  - 60 Min - 7 - 23000', lDate: '2025-03-12 13:30 PM', lThGender: 'Female', costSession: '23000',
-  lCity: 'Hyderabad', lAddress: 'At Studio', ...extra,
+  cat: 'dp_',
+  lName: 'Nikhil Jain',
+  lMobile: '9800011122',
+  lEmail: 'nikhil@example.com',
+  lGender: 'Male',
+  lTreatment: 'Slippery Gel Healing  - 60 Min - 7 - 23000',
+  lDate: '2025-03-12 13:30 PM',
+  lThGender: 'Female',
+  costSession: '23000',
+  lCity: 'Hyderabad',
+  lAddress: 'At Studio',
+  ...extra,
 });
 
 describe('guest reservations', () => {
@@ -28,19 +41,45 @@ describe('guest reservations', () => {
     expect(await check('9800011122')).toBe('1');
     expect(t.printed).toHaveLength(0);
     const reply = jsonOf<SignedIn[]>(await reserve(guest(), TINY_JPEG))[0];
-    expect(reply).toEqual({ logInType: 'client', bookingDone: '1', uData: { user_id: '1005', u_name: 'Nikhil Jain', phone: '9800011122', email: 'nikhil@example.com' } });
+    expect(reply).toEqual({
+      logInType: 'client',
+      bookingDone: '1',
+      uData: { user_id: '1005', u_name: 'Nikhil Jain', phone: '9800011122', email: 'nikhil@example.com' },
+    });
     expect(t.app.service.store.users.byIdOrThrow(1005).dp).toMatch(/^dp_guest_[0-9a-f]{12}\.jpg$/);
-    const bookings = jsonOf<Record<string, unknown>[]>((await t.form('appapi39/Bookings/getPastBooking.php', { userId: reply.uData.user_id })).body);
-    expect(bookings).toMatchObject([{ bstatus: 'unapproved', bcity: 'Hyderabad', pid: 7, sCost: 23000, due: 23000, bdate: '2025-03-12', btime: '13:30 PM' }]);
+    const bookings = jsonOf<Record<string, unknown>[]>(
+      (await t.form('appapi39/Bookings/getPastBooking.php', { userId: reply.uData.user_id })).body,
+    );
+    expect(bookings).toMatchObject([
+      {
+        bstatus: 'unapproved',
+        bcity: 'Hyderabad',
+        pid: 7,
+        sCost: 23000,
+        due: 23000,
+        bdate: '2025-03-12',
+        btime: '13:30 PM',
+      },
+    ]);
     expect(await check('9800011122')).toBe('3');
     expect(await reserve(guest(), TINY_JPEG)).toBe(PENDING_RESERVATION);
 
     // A guest record is no account: it cannot sign in, and the address and number stay free to register.
-    expect((await t.form('appapi39/UserLogin.php', { emailOTP: '9800011122' })).body).toBe('Invalid Email or Mobile.  Please Try Again');
-    expect((await t.form('appapi39/Register/verifyAadhar.php', { chkExisting: 'nikhil@example.com', iMobile: '9800011122' })).body).toMatch(/^1\^/);
+    expect((await t.form('appapi39/UserLogin.php', { emailOTP: '9800011122' })).body).toBe(
+      'Invalid Email or Mobile.  Please Try Again',
+    );
+    expect(
+      (await t.form('appapi39/Register/verifyAadhar.php', { chkExisting: 'nikhil@example.com', iMobile: '9800011122' }))
+        .body,
+    ).toMatch(/^1\^/);
 
     // Once the reservation is handled, the same guest can reserve again under the same record.
-    await t.inject({ method: 'POST', url: `/operator/cancel-booking`, headers: { authorization: 'Bearer test-operator-token' }, payload: { booking: '4709' } });
+    await t.inject({
+      method: 'POST',
+      url: `/operator/cancel-booking`,
+      headers: { authorization: 'Bearer test-operator-token' },
+      payload: { booking: '4709' },
+    });
     const again = jsonOf<SignedIn[]>(await reserve(guest({ lName: 'Nikhil J.' }), TINY_JPEG))[0];
     expect(again.uData).toMatchObject({ user_id: reply.uData.user_id, u_name: 'Nikhil J.' });
   });
@@ -53,11 +92,17 @@ describe('guest reservations', () => {
 
   it('sends the code of a known client to the registered number and books for that client without a picture', async () => {
     expect(await check('9876502345', '8826')).toBe('0^Vikram Rao^9876502345^Male');
-    expect(t.printed.join('\n')).toContain('sms to +91 9876502345: Reservation code: Your Valoma reservation code is 8826.');
+    expect(t.printed.join('\n')).toContain(
+      'sms to +91 9876502345: Reservation code: Your Valoma reservation code is 8826.',
+    );
     const { cat: _cat, ...known } = guest({ lName: 'Vikram Rao', lMobile: '9876502345', lEmail: 'typed@example.com' });
     const reply = jsonOf<SignedIn[]>(await reserve(known))[0];
     // The reply names the address typed, not the account's.
-    expect(reply).toEqual({ logInType: 'client', bookingDone: '1', uData: { user_id: '1002', u_name: 'Vikram Rao', phone: '9876502345', email: 'typed@example.com' } });
+    expect(reply).toEqual({
+      logInType: 'client',
+      bookingDone: '1',
+      uData: { user_id: '1002', u_name: 'Vikram Rao', phone: '9876502345', email: 'typed@example.com' },
+    });
     expect(await check('9876502345')).toBe('3');
   });
 
@@ -68,8 +113,18 @@ describe('guest reservations', () => {
 
   it.each([
     ['no picture', guest(), undefined, 'Please select an Image'],
-    ['a file that is not a picture', guest(), Buffer.from('GIF89a'), 'this is not a valid Image type. only png and jpg allowed.'],
-    ['a treatment whose price is not the service price', guest({ lTreatment: 'Slippery Gel Healing  - 60 Min - 7 - 100', costSession: '100' }), TINY_JPEG, 'Please select Treatment.'],
+    [
+      'a file that is not a picture',
+      guest(),
+      Buffer.from('GIF89a'),
+      'this is not a valid Image type. only png and jpg allowed.',
+    ],
+    [
+      'a treatment whose price is not the service price',
+      guest({ lTreatment: 'Slippery Gel Healing  - 60 Min - 7 - 100', costSession: '100' }),
+      TINY_JPEG,
+      'Please select Treatment.',
+    ],
     ['a studio that does not exist', guest({ lCity: 'Select' }), TINY_JPEG, 'Please select Studio.'],
     ['no therapist preference', guest({ lThGender: '' }), TINY_JPEG, 'Please Select Therapist!'],
     ['a date in another form', guest({ lDate: '12/03/2025 13:30' }), TINY_JPEG, 'Please select date!'],

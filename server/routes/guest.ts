@@ -18,8 +18,16 @@ export const guestRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (a
       return text(reply, guestExistenceCheck(ctx, f.phone ?? '', f.otp ?? ''));
     }
     const reservation = {
-      name: f.lName ?? '', mobile: f.lMobile ?? '', email: f.lEmail ?? '', gender: f.lGender ?? '', treatment: f.lTreatment ?? '',
-      price: f.costSession ?? '', date: f.lDate ?? '', therapistGender: f.lThGender ?? '', city: f.lCity ?? '', address: f.lAddress ?? '',
+      name: f.lName ?? '',
+      mobile: f.lMobile ?? '',
+      email: f.lEmail ?? '',
+      gender: f.lGender ?? '',
+      treatment: f.lTreatment ?? '',
+      price: f.costSession ?? '',
+      date: f.lDate ?? '',
+      therapistGender: f.lThGender ?? '',
+      city: f.lCity ?? '',
+      address: f.lAddress ?? '',
       picture: file?.data,
     };
     const outcome = await reserve(ctx, reservation);

@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { openPaymentOrder, PAYMENT_NOT_VERIFIED, paymentReportMatches, recordGatewayResult, tokenOrder } from '../domain/payments.ts';
+import {
+  openPaymentOrder,
+  PAYMENT_NOT_VERIFIED,
+  paymentReportMatches,
+  recordGatewayResult,
+  tokenOrder,
+} from '../domain/payments.ts';
 import { formFields } from '../lib/fields.ts';
 import { NOTIFY_PATH } from '../gateway/checkout.ts';
 import type { GatewayResult } from '../gateway/signature.ts';
@@ -12,13 +18,23 @@ export const TOKEN_RELAY_PATH = '/pg/api/v2/cftoken/order';
 
 /** Payment orders and results reported by the app (below the service address). */
 export const paymentRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
-  app.post('/Payment/do_payment.php', async (request, reply) => text(reply, openPaymentOrder(ctx, formFields(request).boid)));
+  app.post('/Payment/do_payment.php', async (request, reply) =>
+    text(reply, openPaymentOrder(ctx, formFields(request).boid)),
+  );
 
   app.post('/Payment/Cashify/paymentResponse.php', async (request, reply) => {
     const purpose = (request.query as Record<string, unknown>).payment;
     if (purpose !== 'Booking') return text(reply, 'Unknown payment purpose.');
     const f = formFields(request);
-    const report = { orderId: f.bid ?? '', referenceId: f.payment_id ?? '', userId: f.uid, status: f.status, mode: f.mode, amount: f.amount, currency: f.curr };
+    const report = {
+      orderId: f.bid ?? '',
+      referenceId: f.payment_id ?? '',
+      userId: f.uid,
+      status: f.status,
+      mode: f.mode,
+      amount: f.amount,
+      currency: f.curr,
+    };
     return text(reply, paymentReportMatches(ctx.store, report) ? '1' : PAYMENT_NOT_VERIFIED);
   });
 };
@@ -38,7 +54,10 @@ export const gatewayClientRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = 
     const answer = await app.inject({
       method: 'POST',
       url: GATEWAY_TOKEN_PATH,
-      headers: { 'x-client-id': settings.paymentGatewayClientId, 'x-client-secret': settings.paymentGatewayClientSecret },
+      headers: {
+        'x-client-id': settings.paymentGatewayClientId,
+        'x-client-secret': settings.paymentGatewayClientSecret,
+      },
       payload: { orderId: order.orderId, orderAmount: order.amount, orderCurrency: order.currency },
     });
     return reply.code(answer.statusCode).type('application/json; charset=utf-8').send(answer.body);
@@ -47,8 +66,13 @@ export const gatewayClientRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = 
   app.post(NOTIFY_PATH, async (request, reply) => {
     const f = formFields(request);
     const result: GatewayResult = {
-      orderId: f.orderId ?? '', orderAmount: f.orderAmount ?? '', referenceId: f.referenceId ?? '', txStatus: f.txStatus ?? '',
-      paymentMode: f.paymentMode ?? '', txMsg: f.txMsg ?? '', txTime: f.txTime ?? '',
+      orderId: f.orderId ?? '',
+      orderAmount: f.orderAmount ?? '',
+      referenceId: f.referenceId ?? '',
+      txStatus: f.txStatus ?? '',
+      paymentMode: f.paymentMode ?? '',
+      txMsg: f.txMsg ?? '',
+      txTime: f.txTime ?? '',
     };
     const outcome = recordGatewayResult(ctx, result, f.signature ?? '');
     if (outcome === 'signature mismatch') return reply.code(401).send(outcome);

@@ -2,7 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import type { PictureCategory } from '../db/users.ts';
 import {
-  CODE_WAIT_REFUSAL, register, registrationRefusal, requestAadhaarCode, resendContactCode, uploadPicture, verifyAadhaar, verifyContact,
+  CODE_WAIT_REFUSAL,
+  register,
+  registrationRefusal,
+  requestAadhaarCode,
+  resendContactCode,
+  uploadPicture,
+  verifyAadhaar,
+  verifyContact,
 } from '../domain/registration.ts';
 import { formFields, idNumber, multipartFields, type Fields } from '../lib/fields.ts';
 import { addressLimits } from './addressLimit.ts';
@@ -12,7 +19,12 @@ const CATEGORIES: readonly PictureCategory[] = ['dp_', 'vidf_', 'vidb_'];
 const pictureCategory = (text: string | undefined) => CATEGORIES.find((c) => c === text);
 const contactKind = (text: string | undefined) => (text === 'mobile' || text === 'email' ? text : undefined);
 
-const identity = (f: Fields) => ({ email: f.iEmail ?? '', mobile: f.iMobile ?? '', dialCode: f.iCcode ?? '', password: f.iPass ?? '' });
+const identity = (f: Fields) => ({
+  email: f.iEmail ?? '',
+  mobile: f.iMobile ?? '',
+  dialCode: f.iCcode ?? '',
+  password: f.iPass ?? '',
+});
 
 /** Registration, Aadhaar and contact verification, and picture upload. */
 export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
@@ -51,14 +63,23 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     const user = verifyContact(ctx, kind, f.otpupdate ?? '', f.givenotp ?? '');
     if (kind === 'email') return text(reply, user ? '1' : 'OTP is not valid. Please try again.');
     if (!user) return text(reply, '0^OTP is not valid. Please try again.');
-    return text(reply, `1^${user.email_verified ? 'yes' : 'no'}^${user.dp}^${user.user_id}^${user.dp === '0' ? '0' : '1'}`);
+    return text(
+      reply,
+      `1^${user.email_verified ? 'yes' : 'no'}^${user.dp}^${user.user_id}^${user.dp === '0' ? '0' : '1'}`,
+    );
   });
 
   app.post('/Register/UserRegistration.php', async (request, reply) => {
     const { fields: f } = await multipartFields(request);
     const registration = {
-      name: f.fname ?? '', dialCode: f.cCode ?? '', mobile: f.mobile ?? '', email: f.email ?? '', gender: f.gender ?? '', dob: f.dob ?? '',
-      password: f.password ?? '', city: f.ucity ?? '',
+      name: f.fname ?? '',
+      dialCode: f.cCode ?? '',
+      mobile: f.mobile ?? '',
+      email: f.email ?? '',
+      gender: f.gender ?? '',
+      dob: f.dob ?? '',
+      password: f.password ?? '',
+      city: f.ucity ?? '',
     };
     return text(reply, await register(ctx, registration));
   });

@@ -12,106 +12,275 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const body = (path: string, fields: Record<string, string>) => t.body(path, fields);
-const upload = (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) => t.upload(fields, file);
+const upload = (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) =>
+  t.upload(fields, file);
 const signIn = async (email: string, password: string) => {
   const reply = await body('appapi39/UserLogin.php', { email, password });
   return reply.startsWith('[') ? jsonOf<SignedIn[]>(reply)[0] : reply;
 };
 const lastCode = (recipient: string) => t.lastCode(recipient);
 const operator = (action: string, args: Record<string, string>) =>
-  t.inject({ method: 'POST', url: `/operator/${action}`, headers: { authorization: 'Bearer test-operator-token' }, payload: args });
+  t.inject({
+    method: 'POST',
+    url: `/operator/${action}`,
+    headers: { authorization: 'Bearer test-operator-token' },
+    payload: args,
+  });
 
 const NEW = { iEmail: 'asha@example.com', iMobile: '9812345678', iCcode: '+91', iPass: 'Asha@2025' };
 
 describe('registration through Aadhaar', () => {
   it('goes from the existence check through the code checks and the upload to review, and home after approval', async () => {
-    expect(await body('appapi39/Register/verifyAadhar.php', { chkExisting: NEW.iEmail, iMobile: NEW.iMobile })).toMatch(/^1\^/);
+    expect(await body('appapi39/Register/verifyAadhar.php', { chkExisting: NEW.iEmail, iMobile: NEW.iMobile })).toMatch(
+      /^1\^/,
+    );
     const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
     const clientID = requested.split('^')[1];
     const verified = await body('appapi39/Register/verifyAadhar.php', {
-      aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no',
+      aOTP: lastCode('Aadhaar'),
+      clientID,
+      ...NEW,
+      memType: 'Trial',
+      iExisting: 'no',
     });
     const [ok, mobileRef, emailRef] = verified.split('^');
     expect(ok).toBe('1');
     expect(mobileRef).not.toBe(emailRef);
 
-    const mobile = await body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iMobile) });
+    const mobile = await body('appapi39/Register/OtpCheck.php', {
+      checktype: 'mobile',
+      otpupdate: NEW.iEmail,
+      givenotp: lastCode(NEW.iMobile),
+    });
     expect(mobile).toBe('1^no^0^1005^0');
-    expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'email', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iEmail) })).toBe('1');
+    expect(
+      await body('appapi39/Register/OtpCheck.php', {
+        checktype: 'email',
+        otpupdate: NEW.iEmail,
+        givenotp: lastCode(NEW.iEmail),
+      }),
+    ).toBe('1');
 
-    expect(await upload([['cat', 'dp_'], ['image_tag', '1005']], { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG })).toBe('1');
+    expect(
+      await upload(
+        [
+          ['cat', 'dp_'],
+          ['image_tag', '1005'],
+        ],
+        { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG },
+      ),
+    ).toBe('1');
     const dp = await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'dp_' });
     expect(dp).toMatch(/^dp_1005_[0-9a-f]{12}\.jpg$/);
 
     const review = await signIn(NEW.iEmail, NEW.iPass);
-    expect(review).toMatchObject({ logInType: 'client', mydp: dp, myIDf: AADHAAR_MARKER, myIDb: AADHAAR_MARKER, uData: { is_approved: 'pending', memship: 'Trial' } });
-    expect(jsonOf<{ tid: string }[]>(await body('appapi39/Therapist/thepList.php', { userId: '1005' }))[0].tid).toBe('No');
+    expect(review).toMatchObject({
+      logInType: 'client',
+      mydp: dp,
+      myIDf: AADHAAR_MARKER,
+      myIDb: AADHAAR_MARKER,
+      uData: { is_approved: 'pending', memship: 'Trial' },
+    });
+    expect(jsonOf<{ tid: string }[]>(await body('appapi39/Therapist/thepList.php', { userId: '1005' }))[0].tid).toBe(
+      'No',
+    );
 
     expect(jsonOf<OperatorReply>((await operator('approve-account', { user: NEW.iEmail })).body).ok).toBe(true);
-    expect(await signIn(NEW.iEmail, NEW.iPass)).toMatchObject({ uData: { is_approved: 'approved' }, feedbackStatus: 'No', serveyStatus: 1 });
+    expect(await signIn(NEW.iEmail, NEW.iPass)).toMatchObject({
+      uData: { is_approved: 'approved' },
+      feedbackStatus: 'No',
+      serveyStatus: 1,
+    });
     expect(t.printed.some((l) => l.includes(`email to ${NEW.iEmail}: Your account is approved`))).toBe(true);
   });
 
   it('answers the mobile check by what is already done: e-mail verified and picture stored', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
-    await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no' });
-    expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'email', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iEmail) })).toBe('1');
-    await upload([['cat', 'dp_'], ['image_tag', '1005']], { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG });
-    const fields = (await body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp: lastCode(NEW.iMobile) })).split('^');
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
+      '^',
+    )[1];
+    await body('appapi39/Register/verifyAadhar.php', {
+      aOTP: lastCode('Aadhaar'),
+      clientID,
+      ...NEW,
+      memType: 'Trial',
+      iExisting: 'no',
+    });
+    expect(
+      await body('appapi39/Register/OtpCheck.php', {
+        checktype: 'email',
+        otpupdate: NEW.iEmail,
+        givenotp: lastCode(NEW.iEmail),
+      }),
+    ).toBe('1');
+    await upload(
+      [
+        ['cat', 'dp_'],
+        ['image_tag', '1005'],
+      ],
+      { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG },
+    );
+    const fields = (
+      await body('appapi39/Register/OtpCheck.php', {
+        checktype: 'mobile',
+        otpupdate: NEW.iEmail,
+        givenotp: lastCode(NEW.iMobile),
+      })
+    ).split('^');
     expect([fields[0], fields[1], fields[3], fields[4]]).toEqual(['1', 'yes', '1005', '1']);
     expect(fields[2]).toMatch(/^dp_1005_/);
   });
 
   it('verifies an Aadhaar code only for the details it was asked for, and refuses an address taken meanwhile', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
+      '^',
+    )[1];
     const code = lastCode('Aadhaar');
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NEW, iEmail: 'other@example.com', memType: 'Trial', iExisting: 'no' }))
-      .toBe('0^This verification has expired. Please request a new OTP.');
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: code,
+        clientID,
+        ...NEW,
+        iEmail: 'other@example.com',
+        memType: 'Trial',
+        iExisting: 'no',
+      }),
+    ).toBe('0^This verification has expired. Please request a new OTP.');
     for (const other of [{ iMobile: '9812399999' }, { iPass: 'Other@123' }, { iCcode: '+44' }]) {
       t.clock.advance(31_000);
-      const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
-      expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...NEW, ...other, memType: 'Trial', iExisting: 'no' }))
-        .toBe('0^This verification does not match your details. Please request a new OTP.');
+      const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
+        '^',
+      )[1];
+      expect(
+        await body('appapi39/Register/verifyAadhar.php', {
+          aOTP: lastCode('Aadhaar'),
+          clientID: again,
+          ...NEW,
+          ...other,
+          memType: 'Trial',
+          iExisting: 'no',
+        }),
+      ).toBe('0^This verification does not match your details. Please request a new OTP.');
     }
     t.clock.advance(31_000);
     const last = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
-    const { payload, contentType } = multipartBody(Object.entries({
-      fname: 'Quick', cCode: '+91', mobile: NEW.iMobile, email: 'quick@example.com', gender: 'Male', dob: '1990-01-01', password: 'Quick@123', ucity: 'Pune',
-    }));
-    expect((await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload })).body).toMatch(/^1\^/);
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: last, ...NEW, memType: 'Trial', iExisting: 'no' }))
-      .toBe('0^This Mobile No. is already registered with us. Please Login.');
+    const { payload, contentType } = multipartBody(
+      Object.entries({
+        fname: 'Quick',
+        cCode: '+91',
+        mobile: NEW.iMobile,
+        email: 'quick@example.com',
+        gender: 'Male',
+        dob: '1990-01-01',
+        password: 'Quick@123',
+        ucity: 'Pune',
+      }),
+    );
+    expect(
+      (
+        await t.inject({
+          method: 'POST',
+          url: urlOf('appapi39/Register/UserRegistration.php'),
+          headers: { 'content-type': contentType },
+          payload,
+        })
+      ).body,
+    ).toMatch(/^1\^/);
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: lastCode('Aadhaar'),
+        clientID: last,
+        ...NEW,
+        memType: 'Trial',
+        iExisting: 'no',
+      }),
+    ).toBe('0^This Mobile No. is already registered with us. Please Login.');
     expect(t.app.service.store.users.clientByEmail(NEW.iEmail)).toBeUndefined();
   });
 
   it('lets an existing client without ID pictures prove identity, after a code sign-in too', async () => {
     const before = await signIn('noid@valoma.example', 'Noid@1234');
     expect(before).toMatchObject({ myIDf: '0', myIDb: '0' });
-    const existing = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91', iPass: (before as SignedIn).uData.password };
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1];
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...existing, memType: 'Trial', iExisting: '1003' }))
-      .toBe('0^This verification does not match your details. Please request a new OTP.');
+    const existing = {
+      iEmail: 'noid@valoma.example',
+      iMobile: '9876504567',
+      iCcode: '+91',
+      iPass: (before as SignedIn).uData.password,
+    };
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split(
+      '^',
+    )[1];
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: lastCode('Aadhaar'),
+        clientID,
+        ...existing,
+        memType: 'Trial',
+        iExisting: '1003',
+      }),
+    ).toBe('0^This verification does not match your details. Please request a new OTP.');
     t.clock.advance(31_000);
-    const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split('^')[1];
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID: again, ...existing, memType: 'Trial', iExisting: 'yes' }))
-      .toBe('3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.');
-    expect(await signIn('noid@valoma.example', 'Noid@1234')).toMatchObject({ myIDf: AADHAAR_MARKER, myIDb: AADHAAR_MARKER });
+    const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split(
+      '^',
+    )[1];
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: lastCode('Aadhaar'),
+        clientID: again,
+        ...existing,
+        memType: 'Trial',
+        iExisting: 'yes',
+      }),
+    ).toBe('3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.');
+    expect(await signIn('noid@valoma.example', 'Noid@1234')).toMatchObject({
+      myIDf: AADHAAR_MARKER,
+      myIDb: AADHAAR_MARKER,
+    });
   });
 });
 
 describe('registration through ID upload', () => {
   it('registers, takes the display picture and both ID sides, and lists them', async () => {
-    const fields = { fname: 'Dev', cCode: '+91', mobile: '9812300022', email: 'dev@example.com', gender: 'Male', dob: '1995-06-01', password: 'Dev@12345', ucity: 'Pune' };
+    const fields = {
+      fname: 'Dev',
+      cCode: '+91',
+      mobile: '9812300022',
+      email: 'dev@example.com',
+      gender: 'Male',
+      dob: '1995-06-01',
+      password: 'Dev@12345',
+      ucity: 'Pune',
+    };
     const { payload, contentType } = multipartBody(Object.entries(fields));
-    const reply = await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload });
+    const reply = await t.inject({
+      method: 'POST',
+      url: urlOf('appapi39/Register/UserRegistration.php'),
+      headers: { 'content-type': contentType },
+      payload,
+    });
     expect(reply.body).toBe('1^1005');
     for (const cat of ['dp_', 'vidf_', 'vidb_']) {
-      expect(await upload([['cat', cat], ['image_tag', '1005']], { field: 'image_data', filename: `${cat}.jpg`, data: TINY_JPEG })).toBe('1');
+      expect(
+        await upload(
+          [
+            ['cat', cat],
+            ['image_tag', '1005'],
+          ],
+          { field: 'image_data', filename: `${cat}.jpg`, data: TINY_JPEG },
+        ),
+      ).toBe('1');
     }
     const names = (await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'all_' })).split('^');
     expect(names.map((n) => n.split('_')[0])).toEqual(['dp', 'vidf', 'vidb']);
-    expect(await signIn('dev@example.com', 'Dev@12345')).toMatchObject({ mydp: names[0], myIDf: names[1], myIDb: names[2], uData: { is_approved: 'pending', city: 'Pune' } });
-    const served = await t.inject({ method: 'GET', url: `/7c2e4a6b8d0f1e3a5c7b9d2f4e6a8c1b/assets/uploads/${names[1]}` });
+    expect(await signIn('dev@example.com', 'Dev@12345')).toMatchObject({
+      mydp: names[0],
+      myIDf: names[1],
+      myIDb: names[2],
+      uData: { is_approved: 'pending', city: 'Pune' },
+    });
+    const served = await t.inject({
+      method: 'GET',
+      url: `/7c2e4a6b8d0f1e3a5c7b9d2f4e6a8c1b/assets/uploads/${names[1]}`,
+    });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(TINY_JPEG)).toBe(true);
   });
@@ -122,15 +291,44 @@ describe('registration through ID upload', () => {
     ['a date of birth in another form', { dob: '01/06/1995' }, 'Please select your date of birth.'],
     ['a registered mobile number', { mobile: '9876501234' }, '2'],
   ])('refuses %s and creates no account', async (_label, change, message) => {
-    const fields = { fname: 'Dev', cCode: '+91', mobile: '9812300022', email: 'dev@example.com', gender: 'Male', dob: '1995-06-01', password: 'Dev@12345', ucity: 'Pune', ...change };
+    const fields = {
+      fname: 'Dev',
+      cCode: '+91',
+      mobile: '9812300022',
+      email: 'dev@example.com',
+      gender: 'Male',
+      dob: '1995-06-01',
+      password: 'Dev@12345',
+      ucity: 'Pune',
+      ...change,
+    };
     const { payload, contentType } = multipartBody(Object.entries(fields));
-    expect((await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload })).body).toBe(message);
+    expect(
+      (
+        await t.inject({
+          method: 'POST',
+          url: urlOf('appapi39/Register/UserRegistration.php'),
+          headers: { 'content-type': contentType },
+          payload,
+        })
+      ).body,
+    ).toBe(message);
     expect(t.app.service.store.users.clientByEmail('dev@example.com')).toBeUndefined();
   });
 
   it('stores an upload under a name of its own, whatever file name was sent', async () => {
-    expect(await upload([['cat', 'dp_'], ['image_tag', '1003']], { field: 'image_data', filename: '../../../valoma.db', data: TINY_JPEG })).toBe('1');
-    const stored = readdirSync(join(t.dataDir, 'uploads')).filter((n) => n.startsWith('dp_1003_') && !n.includes('seed'));
+    expect(
+      await upload(
+        [
+          ['cat', 'dp_'],
+          ['image_tag', '1003'],
+        ],
+        { field: 'image_data', filename: '../../../valoma.db', data: TINY_JPEG },
+      ),
+    ).toBe('1');
+    const stored = readdirSync(join(t.dataDir, 'uploads')).filter(
+      (n) => n.startsWith('dp_1003_') && !n.includes('seed'),
+    );
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatch(/^dp_1003_[0-9a-f]{12}\.jpg$/);
     expect(readFileSync(join(t.dataDir, 'uploads', stored[0])).equals(TINY_JPEG)).toBe(true);
@@ -138,8 +336,22 @@ describe('registration through ID upload', () => {
   });
 
   it.each([
-    ['an unknown category', [['cat', 'x_'], ['image_tag', '1001']], 'Unknown picture category.'],
-    ['an unknown user', [['cat', 'dp_'], ['image_tag', '999']], 'Your account was not found. Please register again.'],
+    [
+      'an unknown category',
+      [
+        ['cat', 'x_'],
+        ['image_tag', '1001'],
+      ],
+      'Unknown picture category.',
+    ],
+    [
+      'an unknown user',
+      [
+        ['cat', 'dp_'],
+        ['image_tag', '999'],
+      ],
+      'Your account was not found. Please register again.',
+    ],
   ] as [string, [string, string][], string][])('refuses an upload for %s', async (_label, fields, message) => {
     expect(await upload(fields, { field: 'image_data', filename: 'a.jpg', data: TINY_JPEG })).toBe(message);
   });
@@ -150,30 +362,44 @@ describe('one-time codes', () => {
     await body('appapi39/UserLogin.php', { emailOTP: 'demo@valoma.example' });
     const code = lastCode('9876501234');
     t.clock.advance(10 * 60_000 + 1);
-    expect(await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: code })).toBe('Invalid Username or Password Please Try Again');
+    expect(await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: code })).toBe(
+      'Invalid Username or Password Please Try Again',
+    );
   });
 
   it('are void after five wrong tries', async () => {
     await body('appapi39/UserLogin.php', { emailOTP: 'demo@valoma.example' });
     const code = lastCode('9876501234');
-    for (let i = 0; i < 5; i++) await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: '000000' });
-    expect(await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: code })).toBe('Invalid Username or Password Please Try Again');
+    for (let i = 0; i < 5; i++)
+      await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: '000000' });
+    expect(await body('appapi39/UserLogin.php', { otpemail: 'demo@valoma.example', givenloginotp: code })).toBe(
+      'Invalid Username or Password Please Try Again',
+    );
   });
 
   it('sign in once with the latest code, also when asked for by e-mail and typed for the mobile number', async () => {
     await body('appapi39/UserLogin.php', { emailOTP: 'DEMO@valoma.example' });
-    const reply = await body('appapi39/UserLogin.php', { otpemail: '9876501234', givenloginotp: lastCode('9876501234') });
+    const reply = await body('appapi39/UserLogin.php', {
+      otpemail: '9876501234',
+      givenloginotp: lastCode('9876501234'),
+    });
     expect(jsonOf<SignedIn[]>(reply)[0].uData.user_id).toBe('1001');
   });
 
   it('reset the password only with the recovery code, and the old password stops working', async () => {
     expect(await body('appapi39/OTPResetPassword.php', { uemail: 'demo@valoma.example' })).toMatch(/^1,/);
     const code = lastCode('demo@valoma.example');
-    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: '', fwotp: code })).toBe('Password can not be empty!');
-    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: 'New@pass1', fwotp: code })).toBe('1');
+    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: '', fwotp: code })).toBe(
+      'Password can not be empty!',
+    );
+    expect(
+      await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: 'New@pass1', fwotp: code }),
+    ).toBe('1');
     expect(await signIn('demo@valoma.example', 'Demo@1234')).toBe('Invalid Username or Password Please Try Again');
     expect(await signIn('demo@valoma.example', 'New@pass1')).toMatchObject({ logInType: 'client' });
-    expect(await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: 'Again@1', fwotp: code })).toBe('OTP is wrong or has expired. Please request a new one.');
+    expect(
+      await body('appapi39/resetpass.php', { fwemail: 'demo@valoma.example', fwpass: 'Again@1', fwotp: code }),
+    ).toBe('OTP is wrong or has expired. Please request a new one.');
   });
 
   it('keep passwords as scrypt hashes', () => {
@@ -189,65 +415,184 @@ describe('a verification belongs to its account', () => {
 
   it('an Aadhaar code asked for by one account does not verify another', async () => {
     const noidKey = await keyOf('noid@valoma.example', 'Noid@1234');
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: noidKey })).split('^')[1];
+    const clientID = (
+      await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: noidKey })
+    ).split('^')[1];
     const code = lastCode('Aadhaar');
-    const demo = { iEmail: 'demo@valoma.example', iMobile: '9876501234', iCcode: '+91', iPass: await keyOf('demo@valoma.example', 'Demo@1234') };
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...demo, memType: 'Gold', iExisting: '1001' }))
-      .toBe('0^This verification has expired. Please request a new OTP.');
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: code, clientID, ...NOID, iPass: noidKey, memType: 'Trial', iExisting: '1001' }))
-      .toBe('0^This verification does not match your details. Please request a new OTP.');
+    const demo = {
+      iEmail: 'demo@valoma.example',
+      iMobile: '9876501234',
+      iCcode: '+91',
+      iPass: await keyOf('demo@valoma.example', 'Demo@1234'),
+    };
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: code,
+        clientID,
+        ...demo,
+        memType: 'Gold',
+        iExisting: '1001',
+      }),
+    ).toBe('0^This verification has expired. Please request a new OTP.');
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: code,
+        clientID,
+        ...NOID,
+        iPass: noidKey,
+        memType: 'Trial',
+        iExisting: '1001',
+      }),
+    ).toBe('0^This verification does not match your details. Please request a new OTP.');
     expect(t.app.service.store.users.byIdOrThrow(1001).aadhaar_verified).toBe(0);
     expect(t.app.service.store.users.byIdOrThrow(1004).aadhaar_verified).toBe(0);
   });
 
   it('an existing account gets an Aadhaar code only with its password or sign-in key', async () => {
     for (const iPass of ['', 'guess', 'KEY0000000000000001']) {
-      expect(await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass }))
-        .toBe('0^Your account details do not match. Please sign in again.');
+      expect(await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass })).toBe(
+        '0^Your account details do not match. Please sign in again.',
+      );
     }
-    expect(await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: 'Noid@1234' })).toMatch(/^1\^AADH/);
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: 'Noid@1234' }),
+    ).toMatch(/^1\^AADH/);
     expect(t.app.service.store.outbox.latest(100).filter((m) => m.subject === 'Aadhaar OTP')).toHaveLength(1);
   });
 
   it('a contact code verifies only the contact it was sent to', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
-    await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NEW, memType: 'Trial', iExisting: 'no' });
+    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
+      '^',
+    )[1];
+    await body('appapi39/Register/verifyAadhar.php', {
+      aOTP: lastCode('Aadhaar'),
+      clientID,
+      ...NEW,
+      memType: 'Trial',
+      iExisting: 'no',
+    });
     const mobileCode = lastCode(NEW.iMobile);
     t.app.service.store.db.prepare('UPDATE users SET phone = ? WHERE email = ?').run('9812399999', NEW.iEmail);
-    expect(await body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp: mobileCode })).toBe('0^OTP is not valid. Please try again.');
+    expect(
+      await body('appapi39/Register/OtpCheck.php', {
+        checktype: 'mobile',
+        otpupdate: NEW.iEmail,
+        givenotp: mobileCode,
+      }),
+    ).toBe('0^OTP is not valid. Please try again.');
     expect(t.app.service.store.users.clientByEmail(NEW.iEmail)?.mobile_verified).toBe(0);
   });
 
   it("an approved account's ID pictures cannot be replaced, nor its display picture once its identity is settled", async () => {
     const picture = { field: 'image_data', filename: 'id.jpg', data: TINY_JPEG };
     const refused = 'The pictures of an approved account can not be changed. Please contact support.';
-    for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await upload([['cat', cat], ['image_tag', '1001']], picture)).toBe(refused);
-    expect(await body('appapi39/Register/getImages.php', { userId: '1001', typ: 'all_' })).toBe('dp_1001_seed.jpg^vidf_1001_seed.jpg^vidb_1001_seed.jpg');
+    for (const cat of ['vidf_', 'vidb_', 'dp_'])
+      expect(
+        await upload(
+          [
+            ['cat', cat],
+            ['image_tag', '1001'],
+          ],
+          picture,
+        ),
+      ).toBe(refused);
+    expect(await body('appapi39/Register/getImages.php', { userId: '1001', typ: 'all_' })).toBe(
+      'dp_1001_seed.jpg^vidf_1001_seed.jpg^vidb_1001_seed.jpg',
+    );
 
     // Without ID pictures, the approved client fills them in (display picture first), once.
-    for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await upload([['cat', cat], ['image_tag', '1004']], picture)).toBe('1');
-    for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await upload([['cat', cat], ['image_tag', '1004']], picture)).toBe(refused);
+    for (const cat of ['dp_', 'vidf_', 'vidb_'])
+      expect(
+        await upload(
+          [
+            ['cat', cat],
+            ['image_tag', '1004'],
+          ],
+          picture,
+        ),
+      ).toBe('1');
+    for (const cat of ['vidf_', 'vidb_', 'dp_'])
+      expect(
+        await upload(
+          [
+            ['cat', cat],
+            ['image_tag', '1004'],
+          ],
+          picture,
+        ),
+      ).toBe(refused);
 
     // Under review, every picture can be replaced.
-    for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await upload([['cat', cat], ['image_tag', '1003']], picture)).toBe('1');
+    for (const cat of ['dp_', 'vidf_', 'vidb_'])
+      expect(
+        await upload(
+          [
+            ['cat', cat],
+            ['image_tag', '1003'],
+          ],
+          picture,
+        ),
+      ).toBe('1');
   });
 
   it('after an Aadhaar check the display picture can be changed for a few minutes', async () => {
     const key = await keyOf('noid@valoma.example', 'Noid@1234');
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: key })).split('^')[1];
-    expect(await body('appapi39/Register/verifyAadhar.php', { aOTP: lastCode('Aadhaar'), clientID, ...NOID, iPass: key, memType: 'Trial', iExisting: '1004' })).toMatch(/^3\^/);
+    const clientID = (
+      await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: key })
+    ).split('^')[1];
+    expect(
+      await body('appapi39/Register/verifyAadhar.php', {
+        aOTP: lastCode('Aadhaar'),
+        clientID,
+        ...NOID,
+        iPass: key,
+        memType: 'Trial',
+        iExisting: '1004',
+      }),
+    ).toMatch(/^3\^/);
     const picture = { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG };
-    expect(await upload([['cat', 'dp_'], ['image_tag', '1004']], picture)).toBe('1');
+    expect(
+      await upload(
+        [
+          ['cat', 'dp_'],
+          ['image_tag', '1004'],
+        ],
+        picture,
+      ),
+    ).toBe('1');
     t.clock.advance(11 * 60_000);
-    expect(await upload([['cat', 'dp_'], ['image_tag', '1004']], picture)).toMatch(/^The pictures of an approved account/);
+    expect(
+      await upload(
+        [
+          ['cat', 'dp_'],
+          ['image_tag', '1004'],
+        ],
+        picture,
+      ),
+    ).toMatch(/^The pictures of an approved account/);
   });
 
   it('an existing client on the ID-upload route registers with the sign-in key and gets their own user id', async () => {
     const key = await keyOf('noid@valoma.example', 'Noid@1234');
-    const fields = { fname: 'Arjun Singh', cCode: '+91', mobile: '9876504567', email: 'noid@valoma.example', gender: 'Male', dob: '1993-04-12', ucity: 'Gurgaon' };
+    const fields = {
+      fname: 'Arjun Singh',
+      cCode: '+91',
+      mobile: '9876504567',
+      email: 'noid@valoma.example',
+      gender: 'Male',
+      dob: '1993-04-12',
+      ucity: 'Gurgaon',
+    };
     const register = async (password: string) => {
       const { payload, contentType } = multipartBody(Object.entries({ ...fields, password }));
-      return (await t.inject({ method: 'POST', url: urlOf('appapi39/Register/UserRegistration.php'), headers: { 'content-type': contentType }, payload })).body;
+      return (
+        await t.inject({
+          method: 'POST',
+          url: urlOf('appapi39/Register/UserRegistration.php'),
+          headers: { 'content-type': contentType },
+          payload,
+        })
+      ).body;
     };
     expect(await register(key)).toBe('1^1004');
     expect(await register('guess')).toBe('2');

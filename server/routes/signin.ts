@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { requestRecoveryCode, requestSignInCode, resetPassword, signInWithCode, signInWithPassword } from '../domain/signin.ts';
+import {
+  requestRecoveryCode,
+  requestSignInCode,
+  resetPassword,
+  signInWithCode,
+  signInWithPassword,
+} from '../domain/signin.ts';
 import { formFields, type Fields } from '../lib/fields.ts';
 import { addressLimits } from './addressLimit.ts';
 import { json, maskEmail, maskPhone, text } from './reply.ts';
@@ -38,10 +44,16 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
       if (outcome.kind === 'unknown') return text(reply, CODE_REQUEST_REFUSED);
       if (outcome.kind === 'wait') return text(reply, CODE_WAIT);
       const { countrycode, phone } = outcome.user;
-      return text(reply, `${ctx.settings.loginOtpSuccessMarker}${CODE_SEPARATOR}Code sent to ${countrycode} ${maskPhone(phone)}`);
+      return text(
+        reply,
+        `${ctx.settings.loginOtpSuccessMarker}${CODE_SEPARATOR}Code sent to ${countrycode} ${maskPhone(phone)}`,
+      );
     }
     if (!(await signInLimit(request))) return text(reply, LOGIN_REFUSED);
-    const record = r.kind === 'code sign-in' ? signInWithCode(ctx, r.identifier, r.code) : await signInWithPassword(ctx, r.identifier, r.password);
+    const record =
+      r.kind === 'code sign-in'
+        ? signInWithCode(ctx, r.identifier, r.code)
+        : await signInWithPassword(ctx, r.identifier, r.password);
     return record ? json(reply, [record]) : text(reply, LOGIN_REFUSED);
   });
 

@@ -48,7 +48,10 @@ export function privacyPage(): string {
 }
 
 export function notFoundPage(): string {
-  return sitePage('Page not found', '<h1>Page not found</h1><p>This page does not exist. Go back to the app to browse our services.</p>');
+  return sitePage(
+    'Page not found',
+    '<h1>Page not found</h1><p>This page does not exist. Go back to the app to browse our services.</p>',
+  );
 }
 
 export const RETREAT_PLAN_TITLE = 'Tantra Retreat Plan';

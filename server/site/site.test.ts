@@ -8,7 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const get = (url: string, headers: Record<string, string> = {}) => t.inject({ method: 'GET', url, headers: { host: 'shop.test', ...headers } });
+const get = (url: string, headers: Record<string, string> = {}) =>
+  t.inject({ method: 'GET', url, headers: { host: 'shop.test', ...headers } });
 
 describe('redirect page', () => {
   it.each([
@@ -24,7 +25,9 @@ describe('redirect page', () => {
   });
 
   it('remembers the city and goes on to the service page, which names it', async () => {
-    const res = await get('/site/app_redirect.php?hlink=/site/Product/Full%20Body%20Tantra&setnewcity=Navi%20Mumbai&mgender=Male');
+    const res = await get(
+      '/site/app_redirect.php?hlink=/site/Product/Full%20Body%20Tantra&setnewcity=Navi%20Mumbai&mgender=Male',
+    );
     expect(res.statusCode).toBe(302);
     expect(res.headers.location).toBe('/site/Product/Full%20Body%20Tantra');
     const cookie = String(res.headers['set-cookie']).split(';')[0];

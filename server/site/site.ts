@@ -8,13 +8,21 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { MAX_TEXT } from '../domain/limits.ts';
 import { inlinePageHeaders } from '../lib/securityHeaders.ts';
-import { notFoundPage, privacyPage, productPage, RETREAT_PLAN_LINES, RETREAT_PLAN_TITLE, siteIndexPage } from './pages.ts';
+import {
+  notFoundPage,
+  privacyPage,
+  productPage,
+  RETREAT_PLAN_LINES,
+  RETREAT_PLAN_TITLE,
+  siteIndexPage,
+} from './pages.ts';
 import { textPdf } from './pdf.ts';
 
 export const SITE_PATH = '/site/';
 const CITY_COOKIE = 'setnewcity';
 
-const html = (reply: FastifyReply, status: number, page: string) => reply.code(status).type('text/html; charset=utf-8').send(page);
+const html = (reply: FastifyReply, status: number, page: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(page);
 
 /** The path of `hlink` when it is a page of this site (a path or an address on the request's own host), else undefined. */
 export function sitePagePath(hlink: string, host: string): string | undefined {
@@ -24,7 +32,8 @@ export function sitePagePath(hlink: string, host: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.host !== host || url.username !== '' || url.password !== '' || !url.pathname.startsWith(SITE_PATH)) return undefined;
+  if (url.host !== host || url.username !== '' || url.password !== '' || !url.pathname.startsWith(SITE_PATH))
+    return undefined;
   return url.pathname + url.search;
 }
 
@@ -59,7 +68,11 @@ export const siteRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (ap
   });
 
   app.get<{ Params: { name: string } }>(`${SITE_PATH}Product/:name`, { config }, async (request, reply) =>
-    html(reply, 200, productPage(request.params.name.slice(0, MAX_TEXT), cookieCity(request.headers.cookie)?.slice(0, MAX_TEXT))),
+    html(
+      reply,
+      200,
+      productPage(request.params.name.slice(0, MAX_TEXT), cookieCity(request.headers.cookie)?.slice(0, MAX_TEXT)),
+    ),
   );
 
   app.get(`${SITE_PATH}Privacy-Policies`, { config }, async (_request, reply) => html(reply, 200, privacyPage()));

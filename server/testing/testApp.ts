@@ -65,7 +65,8 @@ export interface TestApp {
 function placeholderPictures(dir: string): string {
   const root = join(dir, 'seed-pictures');
   mkdirSync(join(root, 'therapists'), { recursive: true });
-  for (const name of ['user', 'client-dp', 'client-idf', 'client-idb', 'banner1', 'banner2']) writeFileSync(join(root, `${name}.jpg`), TINY_JPEG);
+  for (const name of ['user', 'client-dp', 'client-idf', 'client-idb', 'banner1', 'banner2'])
+    writeFileSync(join(root, `${name}.jpg`), TINY_JPEG);
   for (let i = 1; i <= 8; i++) writeFileSync(join(root, 'therapists', `th${i}.jpg`), TINY_JPEG);
   return root;
 }
@@ -106,7 +107,14 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
     body: async (path, fields) => (await form(path, fields)).body,
     async upload(fields, file) {
       const { payload, contentType } = multipartBody(fields, file);
-      return (await app.inject({ method: 'POST', url: urlOf('appapi39/Register/uploadImage.php'), headers: { 'content-type': contentType }, payload })).body;
+      return (
+        await app.inject({
+          method: 'POST',
+          url: urlOf('appapi39/Register/uploadImage.php'),
+          headers: { 'content-type': contentType },
+          payload,
+        })
+      ).body;
     },
     lastCode(recipient) {
       const sent = app.service.store.outbox.latest(100).filter((m) => m.recipient.includes(recipient));

@@ -13,7 +13,12 @@ export interface WireCase {
   fields: Record<string, string>;
   file?: { field: string; filename: string; base64: string };
   fresh?: boolean;
-  reply: { status: number; body: string; match: 'exact' | 'prefix' | 'regex' | 'json-shape' | 'caret-first'; pattern?: string };
+  reply: {
+    status: number;
+    body: string;
+    match: 'exact' | 'prefix' | 'regex' | 'json-shape' | 'caret-first';
+    pattern?: string;
+  };
 }
 
 export const WIRE_FOLDER = join(import.meta.dirname, '..', '..', 'tests', 'fixtures', 'wire');
@@ -38,7 +43,9 @@ export function multipartBody(fields: [string, string][], file?: { field: string
   }
   if (file) {
     chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
       file.data,
       Buffer.from('\r\n'),
     );
@@ -53,10 +60,19 @@ export type TestRequest = InjectOptions & { url: string };
 export function requestFor(c: WireCase): TestRequest {
   const url = urlOf(c.path);
   if (c.encoding === 'json') {
-    return { method: 'POST', url, headers: { ...c.headers, 'content-type': 'application/json' }, payload: JSON.stringify(c.fields) };
+    return {
+      method: 'POST',
+      url,
+      headers: { ...c.headers, 'content-type': 'application/json' },
+      payload: JSON.stringify(c.fields),
+    };
   }
   if (c.encoding === 'multipart') {
-    const file = c.file && { field: c.file.field, filename: c.file.filename, data: Buffer.from(c.file.base64, 'base64') };
+    const file = c.file && {
+      field: c.file.field,
+      filename: c.file.filename,
+      data: Buffer.from(c.file.base64, 'base64'),
+    };
     const { payload, contentType } = multipartBody(Object.entries(c.fields), file);
     return { method: 'POST', url, headers: { ...c.headers, 'content-type': contentType }, payload };
   }
@@ -102,13 +118,19 @@ export function replyProblem(c: WireCase, status: number, body: string): string 
   const expected = c.reply.body;
   switch (c.reply.match) {
     case 'exact':
-      return body === expected ? undefined : `body ${JSON.stringify(body.slice(0, 300))}, expected ${JSON.stringify(expected)}`;
+      return body === expected
+        ? undefined
+        : `body ${JSON.stringify(body.slice(0, 300))}, expected ${JSON.stringify(expected)}`;
     case 'prefix':
-      return body.startsWith(expected) ? undefined : `body ${JSON.stringify(body.slice(0, 300))} does not start with ${JSON.stringify(expected)}`;
+      return body.startsWith(expected)
+        ? undefined
+        : `body ${JSON.stringify(body.slice(0, 300))} does not start with ${JSON.stringify(expected)}`;
     case 'regex': {
       if (!c.reply.pattern) return 'regex case without pattern';
       if (!new RegExp(c.reply.pattern).test(expected)) return 'the example body does not match the pattern';
-      return new RegExp(c.reply.pattern).test(body) ? undefined : `body ${JSON.stringify(body.slice(0, 300))} does not match ${c.reply.pattern}`;
+      return new RegExp(c.reply.pattern).test(body)
+        ? undefined
+        : `body ${JSON.stringify(body.slice(0, 300))} does not match ${c.reply.pattern}`;
     }
     case 'json-shape': {
       let actual: unknown;
@@ -120,6 +142,8 @@ export function replyProblem(c: WireCase, status: number, body: string): string 
       return shapeDifference(JSON.parse(expected), actual);
     }
     case 'caret-first':
-      return body.split('^')[0] === expected.split('^')[0] ? undefined : `first field of ${JSON.stringify(body.slice(0, 200))} differs from ${JSON.stringify(expected)}`;
+      return body.split('^')[0] === expected.split('^')[0]
+        ? undefined
+        : `first field of ${JSON.stringify(body.slice(0, 200))} differs from ${JSON.stringify(expected)}`;
   }
 }

@@ -11,8 +11,24 @@ function answer(reply: () => ScriptedReply | Promise<ScriptedReply>) {
 }
 
 const messages = [
-  { chat_id: '1', chat_body: 'Hello', chat_date: '2024-03-09 10:00:00', chat_user_id: 17, chat_read: '1', chat_booking_id: '501', chat_th_id: '0' },
-  { chat_id: '2', chat_body: 'Hi', chat_date: '2024-03-09T10:01:00', chat_user_id: '1', chat_read: '0', chat_booking_id: '501', chat_th_id: '4' },
+  {
+    chat_id: '1',
+    chat_body: 'Hello',
+    chat_date: '2024-03-09 10:00:00',
+    chat_user_id: 17,
+    chat_read: '1',
+    chat_booking_id: '501',
+    chat_th_id: '0',
+  },
+  {
+    chat_id: '2',
+    chat_body: 'Hi',
+    chat_date: '2024-03-09T10:01:00',
+    chat_user_id: '1',
+    chat_read: '0',
+    chat_booking_id: '501',
+    chat_th_id: '4',
+  },
 ];
 
 describe('Chat.getMessageList', () => {
@@ -30,7 +46,12 @@ describe('Chat.getMessageList', () => {
     { name: 'status 500 with a valid list', status: 500, body: JSON.stringify(messages), error: 'Failed to load' },
     { name: 'a reply that is not JSON', status: 200, body: 'Warning: mysqli', error: 'JSON' },
     { name: 'a list holding a non-object', status: 200, body: '[1]', error: 'not a record' },
-    { name: 'one malformed message', status: 200, body: JSON.stringify([messages[0], { ...messages[1], chat_id: 32 }]), error: 'chat_id is not text' },
+    {
+      name: 'one malformed message',
+      status: 200,
+      body: JSON.stringify([messages[0], { ...messages[1], chat_id: 32 }]),
+      error: 'chat_id is not text',
+    },
   ])('fails on $name', async ({ status, body, error }) => {
     answer(() => ({ status, body }));
     await expect(Chat.getMessageList('501')).rejects.toThrow(error);

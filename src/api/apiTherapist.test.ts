@@ -7,9 +7,24 @@ import { FakePreferences, createFakePlatform, setPlatform } from '../platform';
 import { THERAPIST_LIST_KEY } from '../session/keys';
 
 const THERAPIST = {
-  tid: '7', tname: 'Meera', sno: '120', title: 'Senior therapist', tgender: 'Female', timg: 'a.jpg,b.jpg',
-  tage: '29', avblt: 'Mon to Fri till 8 pm', twords: '', tintro: '<p>Hi</p>', thgt: '64', twgt: '55',
-  tdoj: '2021-02-01', tntv: 'Pune', tedu: 'B.A.', tprf: 'Kerala', texp: '6 years', thRating: 4.5,
+  tid: '7',
+  tname: 'Meera',
+  sno: '120',
+  title: 'Senior therapist',
+  tgender: 'Female',
+  timg: 'a.jpg,b.jpg',
+  tage: '29',
+  avblt: 'Mon to Fri till 8 pm',
+  twords: '',
+  tintro: '<p>Hi</p>',
+  thgt: '64',
+  twgt: '55',
+  tdoj: '2021-02-01',
+  tntv: 'Pune',
+  tedu: 'B.A.',
+  tprf: 'Kerala',
+  texp: '6 years',
+  thRating: 4.5,
 };
 
 function answer(path: string, reply: ScriptedReply) {
@@ -28,7 +43,10 @@ describe('apiTherapist.getTheps', () => {
     const fetch = answer(LIST, { body: JSON.stringify([THERAPIST, { ...THERAPIST, tid: '8', thRating: '3' }]) });
     const theps = await apiTherapist.getTheps(11);
     expect(fetch.calls[0].fields).toEqual({ userId: '11' });
-    expect(theps.map((t) => [t.tid, t.thRating])).toEqual([['7', '4.5'], ['8', '3']]);
+    expect(theps.map((t) => [t.tid, t.thRating])).toEqual([
+      ['7', '4.5'],
+      ['8', '3'],
+    ]);
     expect(theps[0]).toMatchObject({ tname: 'Meera', timg: 'a.jpg,b.jpg', texp: '6 years' });
   });
 
@@ -68,8 +86,12 @@ describe('apiTherapist.getTheps', () => {
 
 describe('apiTherapist.getThepFeedback', () => {
   it('sends the therapist and user ids and decodes the entries', async () => {
-    const fetch = answer(LIST, { body: JSON.stringify([{ bdate: '2024-01-02', bname: 'Asha', bfeed: '<b>Great</b>' }]) });
-    expect(await apiTherapist.getThepFeedback('7', 11)).toEqual([{ bdate: '2024-01-02', bname: 'Asha', bfeed: '<b>Great</b>' }]);
+    const fetch = answer(LIST, {
+      body: JSON.stringify([{ bdate: '2024-01-02', bname: 'Asha', bfeed: '<b>Great</b>' }]),
+    });
+    expect(await apiTherapist.getThepFeedback('7', 11)).toEqual([
+      { bdate: '2024-01-02', bname: 'Asha', bfeed: '<b>Great</b>' },
+    ]);
     expect(fetch.calls[0].fields).toEqual({ tId: '7', feedback: '1', uId: '11' });
   });
 

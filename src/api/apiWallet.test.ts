@@ -4,7 +4,15 @@ import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiWallet } from './apiWallet';
 import { setProtocolContext } from './protocol';
 
-const ENTRY = { amount: '500', desc: 'Referral bonus', typ: 'Bonus', usedVal: '0', usedOn: '', usedFor: '', wDate: '2024-04-02' };
+const ENTRY = {
+  amount: '500',
+  desc: 'Referral bonus',
+  typ: 'Bonus',
+  usedVal: '0',
+  usedOn: '',
+  usedFor: '',
+  wDate: '2024-04-02',
+};
 
 let platform: FakePlatform;
 
@@ -77,7 +85,12 @@ const REPLIES: [string, number, string, unknown][] = [
   ['"Email Sent!" with another status', 500, 'Email Sent!', { sent: true }],
   ['"Email Sent!" and a space', 200, 'Email Sent! ', { sent: false, message: 'Email Sent! ' }],
   ['"Email Sent!" and a line break', 200, 'Email Sent!\n', { sent: false, message: 'Email Sent!\n' }],
-  ['a refusal', 200, 'This friend is already registered', { sent: false, message: 'This friend is already registered' }],
+  [
+    'a refusal',
+    200,
+    'This friend is already registered',
+    { sent: false, message: 'This friend is already registered' },
+  ],
 ];
 
 describe('apiWallet.referAFriend', () => {

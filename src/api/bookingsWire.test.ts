@@ -16,7 +16,6 @@ import {
 } from './Bookings';
 import { setProtocolContext } from './protocol';
 
-
 interface Sender {
   name: string;
   path: string;

@@ -87,7 +87,10 @@ describe('status rules', () => {
         scriptBackend(() => ({ status, body: stream }));
         const reply = senders[encoding](rule);
         if (expected === null) {
-          const error = await reply.then(() => null, (e: unknown) => e);
+          const error = await reply.then(
+            () => null,
+            (e: unknown) => e,
+          );
           expect(error).toBeInstanceOf(StatusError);
           expect(error).toMatchObject({ message: 'Failed to load', status });
           expect(String(error)).toBe('Error: Failed to load');
@@ -212,7 +215,9 @@ describe('multipart body', () => {
     expect(file.type).toBe('application/octet-stream');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
     const raw = await request.text();
-    expect(raw).toContain('Content-Disposition: form-data; name="image_data"; filename="me.jpg"\r\nContent-Type: application/octet-stream');
+    expect(raw).toContain(
+      'Content-Disposition: form-data; name="image_data"; filename="me.jpg"\r\nContent-Type: application/octet-stream',
+    );
   });
 
   it('takes the file bytes as a plain byte array too', async () => {
@@ -252,7 +257,12 @@ describe('multipart body', () => {
       const { port } = server.address() as AddressInfo;
       setProtocolContext({ fetch: globalThis.fetch, settings: defaultSettings(`http://127.0.0.1:${port}`) });
       const bytes = new Uint8Array(100_000).fill(7);
-      const reply = await postMultipart('appapi39/x.php', [['cat', 'dp_']], { field: 'image_data', fileName: 'big.jpg', bytes }, 'ignored');
+      const reply = await postMultipart(
+        'appapi39/x.php',
+        [['cat', 'dp_']],
+        { field: 'image_data', fileName: 'big.jpg', bytes },
+        'ignored',
+      );
       expect(reply).toBe('1');
       expect(seen!.chunked).toBeUndefined();
       expect(Number(seen!.length)).toBe(seen!.received);
@@ -335,7 +345,11 @@ describe('JSON list', () => {
 
   it('lets an error of another kind out of fromJson through unchanged', () => {
     const fault = new TypeError('x is undefined');
-    expect(() => readJsonList('[{}]', () => { throw fault; })).toThrow(fault);
+    expect(() =>
+      readJsonList('[{}]', () => {
+        throw fault;
+      }),
+    ).toThrow(fault);
   });
 });
 
@@ -385,7 +399,9 @@ describe('picture addresses', () => {
     { timg: 'a.jpg,b c.jpg', expected: ['a.jpg', 'b c.jpg'] },
     { timg: '', expected: [] },
   ])('therapist photos of "$timg"', ({ timg, expected }) => {
-    expect(therapistPhotoUrls('Meera K', timg)).toEqual(expected.map((f) => `${settings.therapistPhotoBaseUrl}Meera K/${f}`));
+    expect(therapistPhotoUrls('Meera K', timg)).toEqual(
+      expected.map((f) => `${settings.therapistPhotoBaseUrl}Meera K/${f}`),
+    );
   });
 
   it('names the packaged fallback picture', () => {

@@ -154,7 +154,11 @@ export async function postJson(
   headers: Record<string, string>,
   status: StatusRule,
 ): Promise<string> {
-  const init = { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) };
+  const init = {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  };
   return exchange(url, init, status, readText);
 }
 

@@ -37,13 +37,19 @@ describe('mobile code check replies', () => {
 describe('Aadhaar replies', () => {
   it.each([
     ['1^M^E', { kind: 'verified', mobileResend: 'M', emailResend: 'E' }],
-    ['3^57^dp_57.jpg^Aadhaar verified.', { kind: 'contactsSkipped', userId: '57', mydp: 'dp_57.jpg', message: 'Aadhaar verified.' }],
+    [
+      '3^57^dp_57.jpg^Aadhaar verified.',
+      { kind: 'contactsSkipped', userId: '57', mydp: 'dp_57.jpg', message: 'Aadhaar verified.' },
+    ],
     ['0^OTP is not valid.', { kind: 'refused', text: 'OTP is not valid.' }],
   ])('verification %j → %j', (body, reply) => expect(readAadhaarVerifyReply(body)).toEqual(reply));
 
   it.each([
     ['1^AADH1', { kind: 'sent', clientID: 'AADH1' }],
-    ['0^Please provide a valid 12 digit Aadhaar Number.', { kind: 'refused', text: 'Please provide a valid 12 digit Aadhaar Number.' }],
+    [
+      '0^Please provide a valid 12 digit Aadhaar Number.',
+      { kind: 'refused', text: 'Please provide a valid 12 digit Aadhaar Number.' },
+    ],
     ['<html>502 Bad Gateway</html>', { kind: 'refused', text: '<html>502 Bad Gateway</html>' }],
   ])('code request %j → %j', (body, reply) => expect(readAadhaarCodeReply(body)).toEqual(reply));
 

@@ -114,7 +114,9 @@ export type UploadReply = { kind: 'stored' } | { kind: 'other'; text: string };
 export const apiRegistration = {
   /** Whether the e-mail address and mobile number may register. */
   async checkExisting(email: string, mobile: string): Promise<ExistingCheckReply> {
-    return readExistingCheckReply(await postForm(VERIFY_AADHAAR_PATH, { chkExisting: email, iMobile: mobile }, 'ignored'));
+    return readExistingCheckReply(
+      await postForm(VERIFY_AADHAAR_PATH, { chkExisting: email, iMobile: mobile }, 'ignored'),
+    );
   },
 
   /** Has the service send an Aadhaar code to the number's holder. */
@@ -159,7 +161,15 @@ export const apiRegistration = {
   /** Uploads one picture of a category for the user, the file as it is. */
   async uploadImage(category: string, userId: string, picture: { name: string; file: Blob }): Promise<UploadReply> {
     const file: FilePart = { field: 'image_data', fileName: picture.name, bytes: picture.file };
-    const body = await postMultipart(UPLOAD_IMAGE_PATH, [['cat', category], ['image_tag', userId]], file, 'ignored');
+    const body = await postMultipart(
+      UPLOAD_IMAGE_PATH,
+      [
+        ['cat', category],
+        ['image_tag', userId],
+      ],
+      file,
+      'ignored',
+    );
     return body === '1' ? { kind: 'stored' } : { kind: 'other', text: body };
   },
 };

@@ -44,8 +44,7 @@ const SENDERS: Sender[] = [
     path: VERIFY_AADHAAR_PATH,
     key: 'chkExisting',
     send: (f) => apiRegistration.checkExisting(f.chkExisting, f.iMobile),
-    expected: (c) =>
-      firstField(c) === '1' ? { kind: 'free' } : { kind: 'refused', text: c.reply.body.split('^')[1] },
+    expected: (c) => (firstField(c) === '1' ? { kind: 'free' } : { kind: 'refused', text: c.reply.body.split('^')[1] }),
   },
   {
     name: 'Aadhaar code request',
@@ -119,7 +118,9 @@ const SENDERS: Sender[] = [
 
 const senderFor = (c: WireCase) => SENDERS.find((s) => s.path === c.path && s.key in c.fields);
 // The app uploads only a picked file; an upload without one is the stand-in's case alone.
-const cases = allCases.filter((c) => SENDERS.some((s) => s.path === c.path) && !(c.path === UPLOAD_IMAGE_PATH && !c.file));
+const cases = allCases.filter(
+  (c) => SENDERS.some((s) => s.path === c.path) && !(c.path === UPLOAD_IMAGE_PATH && !c.file),
+);
 
 afterEach(() => setProtocolContext(null));
 

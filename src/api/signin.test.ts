@@ -2,12 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { signInJson } from '../testing/records';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 import { ReplyError, setProtocolContext } from './protocol';
-import {
-  apiSignIn,
-  readCodeRequestReply,
-  readResetCodeReply,
-  readSignInReply,
-} from './signin';
+import { apiSignIn, readCodeRequestReply, readResetCodeReply, readSignInReply } from './signin';
 
 function backend(path: string, reply: ScriptedReply) {
   const fetch = scriptedFetch({ [path]: () => reply });

@@ -40,7 +40,6 @@ export function readCodeRequestReply(body: string, successMarker: string): CodeR
   return { kind: 'other', text: body };
 }
 
-
 export type ResetCodeReply =
   | { kind: 'sent' }
   /** Exactly "2": the address is unknown. */

@@ -31,7 +31,8 @@ function checkFor(c: WireCase): Check | null {
   }
   if (c.path === CHAT_PATH && 'makeCall' in f) {
     return async () => {
-      const expected = c.reply.status !== 200 ? 'no-answer' : c.reply.body === 'success' ? 'scheduled' : 'not-scheduled';
+      const expected =
+        c.reply.status !== 200 ? 'no-answer' : c.reply.body === 'success' ? 'scheduled' : 'not-scheduled';
       await expect(Chat.requestCall(f.makeCall)).resolves.toBe(expected);
     };
   }
@@ -61,6 +62,8 @@ describe('wire fixtures: chat and picture list', () => {
     await check!();
     expect(backend.calls).toHaveLength(1);
     expect(backend.calls[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(backend.calls[0].fields).toEqual(Object.fromEntries(Object.entries(c.fields).map(([k, v]) => [k, String(v)])));
+    expect(backend.calls[0].fields).toEqual(
+      Object.fromEntries(Object.entries(c.fields).map(([k, v]) => [k, String(v)])),
+    );
   });
 });

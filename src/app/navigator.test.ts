@@ -45,7 +45,7 @@ describe('the app navigator', () => {
     expect(nav.top?.screen?.name).toBe('FirstScreen');
   });
 
-  it('opens and draws from one registry, the app\'s unless given', () => {
+  it("opens and draws from one registry, the app's unless given", () => {
     setPlatform(createFakePlatform());
     expect(screensOf(createAppNavigator())).toBe(registry);
     const nav = createAppNavigator({ FirstScreen: Screen });

@@ -34,7 +34,13 @@ describe('theme', () => {
 
   it.each([
     ['button', <Button key="b">Completed</Button>, 'button'],
-    ['tab', <Tabs key="t" value={0}><Tab label="Completed" /></Tabs>, 'tab'],
+    [
+      'tab',
+      <Tabs key="t" value={0}>
+        <Tab label="Completed" />
+      </Tabs>,
+      'tab',
+    ],
   ] as const)('shows a %s label as written, not in capitals', (_kind, node, role) => {
     renderThemed(node);
     expect(style(screen.getByRole(role, { name: 'Completed' })).textTransform).toBe('none');

@@ -33,8 +33,23 @@ export interface MAPTHEP {
 }
 
 const TEXT_KEYS = [
-  'tid', 'tname', 'sno', 'title', 'tgender', 'timg', 'tage', 'avblt', 'twords',
-  'tintro', 'thgt', 'twgt', 'tdoj', 'tntv', 'tedu', 'tprf', 'texp',
+  'tid',
+  'tname',
+  'sno',
+  'title',
+  'tgender',
+  'timg',
+  'tage',
+  'avblt',
+  'twords',
+  'tintro',
+  'thgt',
+  'twgt',
+  'tdoj',
+  'tntv',
+  'tedu',
+  'tprf',
+  'texp',
 ] as const;
 
 export const MAPTHEP = {

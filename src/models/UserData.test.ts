@@ -3,7 +3,8 @@ import { signInJson } from '../testing/records';
 import { RecordError, type JsonRecord } from './json';
 import { UserData } from './UserData';
 
-const without = (o: JsonRecord, key: string): JsonRecord => Object.fromEntries(Object.entries(o).filter(([k]) => k !== key));
+const without = (o: JsonRecord, key: string): JsonRecord =>
+  Object.fromEntries(Object.entries(o).filter(([k]) => k !== key));
 
 describe('UserData.fromJson', () => {
   it('reads every key of the record and of its user record, numbers in their text form', () => {

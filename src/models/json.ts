@@ -26,7 +26,8 @@ export function textKey(o: JsonRecord, key: string): string {
 /** A key that must hold a whole JSON number. */
 export function integerKey(o: JsonRecord, key: string): number {
   const value = present(o, key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordError(`Record key ${key} is not a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new RecordError(`Record key ${key} is not a whole number`);
   return value;
 }
 

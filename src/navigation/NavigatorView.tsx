@@ -95,18 +95,18 @@ export function NavigatorView({ nav, registry, browserHistory = false, fallback 
   return (
     <NavigatorContext.Provider value={nav}>
       <RegistryContext.Provider value={registry}>
-      {routes.map((route, i) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          <RouteView
-            nav={nav}
-            route={route}
-            registry={registry}
-            visible={i >= topPage}
-            isTop={i === last}
-            fallback={fallback}
-          />
-        </RouteContext.Provider>
-      ))}
+        {routes.map((route, i) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            <RouteView
+              nav={nav}
+              route={route}
+              registry={registry}
+              visible={i >= topPage}
+              isTop={i === last}
+              fallback={fallback}
+            />
+          </RouteContext.Provider>
+        ))}
       </RegistryContext.Provider>
     </NavigatorContext.Provider>
   );
@@ -122,7 +122,12 @@ interface EmbeddedScreenProps<N extends ScreenName> {
 }
 
 /** A registered screen drawn inside another one (the home shell's tab pages). */
-export function EmbeddedScreen<N extends ScreenName>({ name, props, placeholder, fallback = null }: EmbeddedScreenProps<N>) {
+export function EmbeddedScreen<N extends ScreenName>({
+  name,
+  props,
+  placeholder,
+  fallback = null,
+}: EmbeddedScreenProps<N>) {
   const component = useContext(RegistryContext)[name] as ComponentType<object> | undefined;
   if (!component) return <>{placeholder}</>;
   return <Suspense fallback={fallback}>{createElement(component, props as object)}</Suspense>;
@@ -147,7 +152,13 @@ function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteView
   };
   if (route.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open={visible} onClose={onClose} keepMounted slotProps={{ paper: { 'aria-label': route.label } }}>
+      <Drawer
+        anchor="bottom"
+        open={visible}
+        onClose={onClose}
+        keepMounted
+        slotProps={{ paper: { 'aria-label': route.label } }}
+      >
         {route.content!()}
       </Drawer>
     );

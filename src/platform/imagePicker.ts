@@ -40,7 +40,8 @@ export class CapacitorImagePicker implements ImagePicker {
       const media =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, saveToGallery: false })
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1, quality: 100 })).results[0];
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1, quality: 100 }))
+              .results[0];
       path = media?.webPath;
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;

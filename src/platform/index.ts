@@ -21,7 +21,17 @@ export type { PreferencesStore } from './preferences';
 export type { ImagePicker, ImageSource, PickedImage, PickResult } from './imagePicker';
 export type { Ringtone } from './ringtone';
 export type { SecureWindow } from './secureWindow';
-export { FakeAppEvents, FakeImagePicker, FakeLinkLauncher, FakeNotifications, FakeOrientationLock, FakePaymentGateway, FakePreferences, FakeRingtone, FakeSecureWindow };
+export {
+  FakeAppEvents,
+  FakeImagePicker,
+  FakeLinkLauncher,
+  FakeNotifications,
+  FakeOrientationLock,
+  FakePaymentGateway,
+  FakePreferences,
+  FakeRingtone,
+  FakeSecureWindow,
+};
 
 /** The device facilities the app uses, one object each. */
 export interface Platform {

@@ -48,7 +48,11 @@ describe('background chat poll', () => {
     { name: 'an empty conversation never notifies', counts: [0, 0, 0], notified: [0, 0, 0] },
     { name: 'a conversation holding messages notifies on the first cycle', counts: [2, 2, 2], notified: [1, 1, 1] },
     { name: 'growth notifies, the same count does not', counts: [0, 2, 2, 3], notified: [0, 1, 1, 2] },
-    { name: 'a shrunk conversation notifies only past the highest count', counts: [3, 1, 3, 4], notified: [1, 1, 1, 2] },
+    {
+      name: 'a shrunk conversation notifies only past the highest count',
+      counts: [3, 1, 3, 4],
+      notified: [1, 1, 1, 2],
+    },
   ])('$name', async ({ counts, notified }) => {
     const { platform, requests, startChatStream } = await setUp('501', sizes(...counts));
     const stream = startChatStream();
@@ -84,7 +88,9 @@ describe('background chat poll', () => {
     { name: 'a malformed message', reply: { body: '[{"chat_id":1}]' } },
   ])('ends for good on $name', async ({ reply }) => {
     let calls = 0;
-    const { platform, requests, startChatStream } = await setUp('501', () => (calls++ === 0 ? { body: conversation(1) } : reply));
+    const { platform, requests, startChatStream } = await setUp('501', () =>
+      calls++ === 0 ? { body: conversation(1) } : reply,
+    );
     const stream = startChatStream();
     await cycle();
     await cycle();
@@ -124,7 +130,10 @@ describe('background chat poll', () => {
 
   it('never overlaps cycles when a fetch is slow', async () => {
     const pending: ((reply: ScriptedReply) => void)[] = [];
-    const { requests, startChatStream } = await setUp('501', () => new Promise<ScriptedReply>((resolve) => pending.push(resolve)));
+    const { requests, startChatStream } = await setUp(
+      '501',
+      () => new Promise<ScriptedReply>((resolve) => pending.push(resolve)),
+    );
     startChatStream();
     await cycle();
     await vi.advanceTimersByTimeAsync(10_000);

@@ -22,7 +22,15 @@ describe('scriptedFetch', () => {
     const backend = scriptedFetch({ 'appapi39/up.php': () => ({ body: '1^42' }) });
     install(backend);
     const file = { field: 'image', fileName: 'dp_1.jpg', bytes: new Uint8Array([1, 2, 3]) };
-    await postMultipart('appapi39/up.php', [['userId', 1], ['typ', 'dp_']], file, 'required');
+    await postMultipart(
+      'appapi39/up.php',
+      [
+        ['userId', 1],
+        ['typ', 'dp_'],
+      ],
+      file,
+      'required',
+    );
     const [call] = backend.calls;
     expect(Object.keys(call.fields)).toEqual(['userId', 'typ']);
     expect(call.fields).toEqual({ userId: '1', typ: 'dp_' });
@@ -40,7 +48,9 @@ describe('scriptedFetch', () => {
   it('records a request to an unscripted path and fails it like a transport error', async () => {
     const backend = scriptedFetch();
     install(backend);
-    await expect(postForm('appapi39/none.php', {}, 'ignored')).rejects.toThrow('No scripted reply for appapi39/none.php');
+    await expect(postForm('appapi39/none.php', {}, 'ignored')).rejects.toThrow(
+      'No scripted reply for appapi39/none.php',
+    );
     expect(backend.calls.map((c) => c.path)).toEqual(['appapi39/none.php']);
   });
 });

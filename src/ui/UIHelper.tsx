@@ -25,7 +25,12 @@ export const UIHelper = {
    * button, "Done", runs `onDone` (which closes the sheet when it is done).
    * Settles with the result the sheet is popped with.
    */
-  showSheet<T = unknown>(nav: Navigator, content: ReactNode, onDone: () => void, label?: string): Promise<T | undefined> {
+  showSheet<T = unknown>(
+    nav: Navigator,
+    content: ReactNode,
+    onDone: () => void,
+    label?: string,
+  ): Promise<T | undefined> {
     return nav.showSheet<T>(() => <ActionSheet content={content} onDone={onDone} />, { label });
   },
 };

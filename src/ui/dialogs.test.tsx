@@ -68,20 +68,23 @@ describe('alert dialogs', () => {
     { close: 'Cancel', progress: 'open', expected: ['page', 'page', 'dialog'] },
     { close: 'back', progress: 'open', expected: ['page', 'page', 'dialog'] },
     { close: 'OK', progress: 'tapped away', expected: ['page', 'page'] },
-  ])('getAlert1 closed with $close, progress dialog $progress, leaves $expected', async ({ close, progress, expected }) => {
-    const { nav, user } = open();
-    act(() => void nav.push('FirstScreen', {}));
-    act(() => void UserAPI.showAlertDialog(nav, 'Please Wait'));
-    if (progress === 'tapped away') await user.click(backdrop());
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = UserAPI.getAlert1(nav, 'Done?');
-    });
-    if (close === 'back') act(() => nav.back());
-    else await user.click(screen.getByRole('button', { name: close }));
-    await act(() => done);
-    expect(kinds(nav)).toEqual(expected);
-  });
+  ])(
+    'getAlert1 closed with $close, progress dialog $progress, leaves $expected',
+    async ({ close, progress, expected }) => {
+      const { nav, user } = open();
+      act(() => void nav.push('FirstScreen', {}));
+      act(() => void UserAPI.showAlertDialog(nav, 'Please Wait'));
+      if (progress === 'tapped away') await user.click(backdrop());
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = UserAPI.getAlert1(nav, 'Done?');
+      });
+      if (close === 'back') act(() => nav.back());
+      else await user.click(screen.getByRole('button', { name: close }));
+      await act(() => done);
+      expect(kinds(nav)).toEqual(expected);
+    },
+  );
 });
 
 describe('message bar', () => {

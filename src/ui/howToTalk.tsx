@@ -21,11 +21,17 @@ export function howToTalk(
 ): void {
   // The chat is never popped (its back opens a fresh home shell): what lies beneath it is released.
   const chat = () =>
-    void nav.pushReplacement('ChatScreen', { userData, userId, title, bookingId, origin: 'home' }, { releaseBeneath: true });
+    void nav.pushReplacement(
+      'ChatScreen',
+      { userData, userId, title, bookingId, origin: 'home' },
+      { releaseBeneath: true },
+    );
   const call = () => requestCall(nav, bookingId).catch(stopped);
   void nav.showDialog(
     () => (
-      <div style={{ height: 100, minWidth: 260, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div
+        style={{ height: 100, minWidth: 260, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+      >
         <Button variant="contained" color="accentOrange" onClick={chat}>
           Chat
         </Button>

@@ -6,10 +6,14 @@ import { withoutTestMode } from './harness';
 
 export default function buildAppOnce(): void {
   const root = new URL('../..', import.meta.url).pathname;
-  const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'], {
-    cwd: root,
-    env: withoutTestMode(process.env),
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env: withoutTestMode(process.env),
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) throw new Error('the app did not build');
 }

@@ -16,7 +16,9 @@ async function watchedPage(): Promise<{ page: Page; refusals: string[] }> {
   await page.exposeFunction('reportRefusal', (text: string) => refusals.push(text));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
-      (window as unknown as { reportRefusal(text: string): void }).reportRefusal(`${e.effectiveDirective}: ${e.blockedURI}`);
+      (window as unknown as { reportRefusal(text: string): void }).reportRefusal(
+        `${e.effectiveDirective}: ${e.blockedURI}`,
+      );
     });
   });
   page.on('console', (message) => {
@@ -31,7 +33,11 @@ describe('the app under its content-security policy', () => {
     const response = await page.goto(journey.standIn.url);
     expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
     await page.locator('[data-screen="FirstScreen"] > *').waitFor();
-    expect(await page.locator('img[src="assets/images/mylogo.png"]').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page
+        .locator('img[src="assets/images/mylogo.png"]')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Benefits of Registration' }).click();
     await page.locator('[data-screen="IntroScreen"]').waitFor();
@@ -48,7 +54,13 @@ describe('the app under its content-security policy', () => {
     }
 
     expect(await page.evaluate(() => document.fonts.check('16px Montserrat'))).toBe(true);
-    expect(await page.evaluate(() => Array.from(document.images).filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.images)
+          .filter((img) => img.complete && img.naturalWidth === 0)
+          .map((img) => img.src),
+      ),
+    ).toEqual([]);
     expect(refusals).toEqual([]);
     await page.close();
   });

@@ -152,7 +152,9 @@ describe('wallet journeys', () => {
     await sent.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => topScreen(page)).toBe('MyWalletScreen');
     expect(
-      (await outbox(journey)).some((m) => m.subject.startsWith('Therapist contact report') && m.body.includes('9822233344')),
+      (await outbox(journey)).some(
+        (m) => m.subject.startsWith('Therapist contact report') && m.body.includes('9822233344'),
+      ),
     ).toBe(true);
     await page.close();
   });

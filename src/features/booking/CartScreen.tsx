@@ -50,7 +50,9 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
   if (cart.placed) return <BookingPlaced />;
 
   const openCoupons = () =>
-    void ctx.nav.showSheet(() => <CouponSheet store={store} price={price} userId={party.userId} />, { label: 'Coupons' });
+    void ctx.nav.showSheet(() => <CouponSheet store={store} price={price} userId={party.userId} />, {
+      label: 'Coupons',
+    });
   const therapistShown = cart.therapists.some((t) => therapistValue(t) === cart.therapist);
 
   return (

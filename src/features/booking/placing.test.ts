@@ -113,7 +113,9 @@ it('hands over the summary text', () => {
 
 // Every booking the stand-in accepts in the wire fixtures is one the cart builds field for field.
 describe('accepted bookings of the wire fixtures', () => {
-  const cases = wireCases().filter((c) => c.path === 'appapi39/Bookings/makeBooking.php' && c.reply.body.startsWith('1-'));
+  const cases = wireCases().filter(
+    (c) => c.path === 'appapi39/Bookings/makeBooking.php' && c.reply.body.startsWith('1-'),
+  );
 
   it.each(cases.map((c) => [c.name, c.fields] as const))('%s', (_name, f) => {
     const service = servicesWithPid(Number(f.btrt))[0];

@@ -21,7 +21,12 @@ interface ListServicesProps {
  * The services of `pids` this user may book, one strip per group, headed as on
  * `screen`; the groups are worked out once, when the strips are first drawn.
  */
-export function ServiceStrips({ screen, city, userData, pids }: { screen: StripScreen } & Omit<ListServicesProps, 'heading' | 'services'>) {
+export function ServiceStrips({
+  screen,
+  city,
+  userData,
+  pids,
+}: { screen: StripScreen } & Omit<ListServicesProps, 'heading' | 'services'>) {
   const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
   return groups.map((g) => (
     <ListServices

@@ -8,7 +8,13 @@ import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap } from '../../testing/scriptedFetch';
 
 const RESERVED = (userId: string) =>
-  JSON.stringify([{ logInType: 'client', uData: { user_id: userId, u_name: 'Guest', email: 'g@example.com', phone: '9800011122' }, bookingDone: '1' }]);
+  JSON.stringify([
+    {
+      logInType: 'client',
+      uData: { user_id: userId, u_name: 'Guest', email: 'g@example.com', phone: '9800011122' },
+      bookingDone: '1',
+    },
+  ]);
 
 beforeAll(() => {
   URL.createObjectURL = () => 'blob:picked';
@@ -19,10 +25,14 @@ afterEach(() => vi.useRealTimers());
 /** Answers the existence check with `check` and the reservation with `reservation`. */
 function open(check: string, reservation = RESERVED('1005'), picker = new FakeImagePicker()) {
   const handler = (fields: FieldMap) => ({ body: 'chkExisting' in fields ? check : reservation });
-  return renderScreen('BookASession', {}, {
-    fetch: scriptedFetch({ [GUEST_RESERVATION_PATH]: handler }),
-    platform: createFakePlatform({ imagePicker: picker }),
-  });
+  return renderScreen(
+    'BookASession',
+    {},
+    {
+      fetch: scriptedFetch({ [GUEST_RESERVATION_PATH]: handler }),
+      platform: createFakePlatform({ imagePicker: picker }),
+    },
+  );
 }
 type Rendered = ReturnType<typeof open>;
 
@@ -69,7 +79,9 @@ describe('BookASession step 1', () => {
   it('stays on step 1 while a reservation is pending', async () => {
     const { user, alert } = open('3');
     await details(user);
-    expect(await alert()).toBe('You have already one reservation pending to be approved. Please wait while it gets completed.');
+    expect(await alert()).toBe(
+      'You have already one reservation pending to be approved. Please wait while it gets completed.',
+    );
     expect(screen.getByText('Please provide your details')).toBeInTheDocument();
   });
 
@@ -111,18 +123,33 @@ describe('BookASession for a known client', () => {
 
     await requirement(user);
     const service = serviceTable[2];
-    expect((await screen.findByText('Treatment', { selector: 'td' })).nextElementSibling).toHaveProperty('textContent', `${service.title} ${service.dur}`);
+    expect((await screen.findByText('Treatment', { selector: 'td' })).nextElementSibling).toHaveProperty(
+      'textContent',
+      `${service.title} ${service.dur}`,
+    );
     expect(screen.getByText('At Studio')).toBeInTheDocument();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Booking Done!')).toBeInTheDocument();
     const sent = fetchCalls[2];
     expect(sent.fields).not.toHaveProperty('cat');
-    expect(sent.fields).toMatchObject({ lName: 'Vikram Rao', lMobile: '9876502345', lGender: 'Male', lThGender: 'Female', lCity: 'Mumbai', lAddress: 'At Studio', costSession: String(service.price) });
+    expect(sent.fields).toMatchObject({
+      lName: 'Vikram Rao',
+      lMobile: '9876502345',
+      lGender: 'Male',
+      lThGender: 'Female',
+      lCity: 'Mumbai',
+      lAddress: 'At Studio',
+      costSession: String(service.price),
+    });
     expect(sent.files).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(stack()).toEqual(['BookASession', 'BookingDone']);
-    const props = nav.top!.screen!.props as { summary: string; directReservation: string; userData: { uData: { user_id: string } } };
+    const props = nav.top!.screen!.props as {
+      summary: string;
+      directReservation: string;
+      userData: { uData: { user_id: string } };
+    };
     expect(props.summary).toBe(`Booking Done,Mumbai,${service.price},${sent.fields.lDate},Booking Created,unapproved`);
     expect(props.directReservation).toBe('yes');
     expect(props.userData.uData.user_id).toBe('1002');
@@ -155,7 +182,9 @@ describe('BookASession for a new guest', () => {
     expect(await screen.findByText('Booking Done!')).toBeInTheDocument();
     const sent = fetchCalls.at(-1)!;
     expect(sent.fields.cat).toBe('dp_');
-    expect(sent.fields.lTreatment).toBe([serviceTable[0].title, serviceTable[0].dur, serviceTable[0].pid, serviceTable[0].price].join(' - '));
+    expect(sent.fields.lTreatment).toBe(
+      [serviceTable[0].title, serviceTable[0].dur, serviceTable[0].pid, serviceTable[0].price].join(' - '),
+    );
     expect(sent.files).toEqual([{ field: 'base64', fileName: 'selfie.jpg', size: 2048 }]);
     expect(stack()).toEqual(['BookASession']);
   });

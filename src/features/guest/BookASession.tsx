@@ -22,7 +22,17 @@ export default function BookASession() {
   const step = { ctx, state, update: setState };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>
-      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        sx={{
+          maxWidth: 500,
+          mx: 'auto',
+          px: 2,
+          pb: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         {UIHelper.verticalSpaceLarge()}
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '60%', maxWidth: 240, height: 'auto' }} />

@@ -58,7 +58,17 @@ function BackNext({ onBack, onNext, next = 'Next' }: { onBack: () => void; onNex
   );
 }
 
-function Choice({ label, value, options, onChange }: { label: string; value: string; options: readonly string[]; onChange: (v: string) => void }) {
+function Choice({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChange: (v: string) => void;
+}) {
   return (
     // The select keeps the width its label needs; on the narrowest phones it goes under the label.
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, rowGap: 1 }}>
@@ -81,7 +91,8 @@ function Choice({ label, value, options, onChange }: { label: string; value: str
 }
 
 export function DetailsStep({ ctx, state, update }: StepProps) {
-  const set = (key: 'email' | 'mobile' | 'name' | 'gender') => (value: string) => update((s) => ({ ...s, [key]: value }));
+  const set = (key: 'email' | 'mobile' | 'name' | 'gender') => (value: string) =>
+    update((s) => ({ ...s, [key]: value }));
   const next = () => {
     const error = detailsError(state);
     if (error) alert(ctx, error);
@@ -90,9 +101,24 @@ export function DetailsStep({ ctx, state, update }: StepProps) {
   return (
     <>
       <Title>Please provide your details</Title>
-      <TextField placeholder="Enter your Email address" value={state.email} onChange={(e) => set('email')(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Enter your Email address' } }} />
-      <TextField placeholder="Enter Mobile No." value={state.mobile} onChange={(e) => set('mobile')(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Enter Mobile No.' } }} />
-      <TextField placeholder="Enter your Name" value={state.name} onChange={(e) => set('name')(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Enter your Name' } }} />
+      <TextField
+        placeholder="Enter your Email address"
+        value={state.email}
+        onChange={(e) => set('email')(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Enter your Email address' } }}
+      />
+      <TextField
+        placeholder="Enter Mobile No."
+        value={state.mobile}
+        onChange={(e) => set('mobile')(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Enter Mobile No.' } }}
+      />
+      <TextField
+        placeholder="Enter your Name"
+        value={state.name}
+        onChange={(e) => set('name')(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Enter your Name' } }}
+      />
       <Choice label="Select Gender" value={state.gender} options={GENDERS} onChange={set('gender')} />
       <BackNext onBack={() => void ctx.nav.push('FirstScreen', {})} onNext={next} />
     </>
@@ -133,7 +159,12 @@ export function CodeStep({ ctx, state, update }: StepProps) {
 export function RequirementStep({ ctx, state, update }: StepProps) {
   const selectDate = async () => {
     const { start, latest } = guestWheel(new Date());
-    const chosen = await showDateTimeSheet(ctx.nav, { initial: start, min: start, max: latest, minuteStep: WHEEL_MINUTE_STEP });
+    const chosen = await showDateTimeSheet(ctx.nav, {
+      initial: start,
+      min: start,
+      max: latest,
+      minuteStep: WHEEL_MINUTE_STEP,
+    });
     if (chosen && ctx.mounted()) update((s) => chooseDate(s, chosen));
   };
   const next = () => {
@@ -158,7 +189,12 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
       >
         {serviceTable.map((service) => (
           // A tap on the entry already shown chooses it too.
-          <MenuItem key={service.pid} value={service.pid} onClick={() => update((s) => chooseService(s, service))} sx={{ height: 100, gap: 1.5 }}>
+          <MenuItem
+            key={service.pid}
+            value={service.pid}
+            onClick={() => update((s) => chooseService(s, service))}
+            sx={{ height: 100, gap: 1.5 }}
+          >
             <img src={service.image} alt="" width={100} height={80} style={{ objectFit: 'cover', borderRadius: 4 }} />
             <Box sx={{ minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14 }}>
               <Box sx={{ fontWeight: 600 }}>{service.sname}</Box>
@@ -174,14 +210,33 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
           Select Date
         </Button>
         <Box sx={{ flex: 1, minWidth: 230, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <TextField value="" placeholder={state.dateText} sx={{ flex: 1, minWidth: 0 }} slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date and time ${state.dateText}`.trim() } }} />
-          <IconButton aria-label="Clear date" onClick={() => update((s) => ({ ...s, dateText: '' }))} sx={{ color: 'appColors.red' }}>
+          <TextField
+            value=""
+            placeholder={state.dateText}
+            sx={{ flex: 1, minWidth: 0 }}
+            slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date and time ${state.dateText}`.trim() } }}
+          />
+          <IconButton
+            aria-label="Clear date"
+            onClick={() => update((s) => ({ ...s, dateText: '' }))}
+            sx={{ color: 'appColors.red' }}
+          >
             <CloseIcon />
           </IconButton>
         </Box>
       </Box>
-      <Choice label="Select Therapist" value={state.therapist} options={THERAPIST_PREFERENCES} onChange={(therapist) => update((s) => ({ ...s, therapist }))} />
-      <Choice label="Select Studio" value={state.studio} options={STUDIOS} onChange={(studio) => update((s) => ({ ...s, studio }))} />
+      <Choice
+        label="Select Therapist"
+        value={state.therapist}
+        options={THERAPIST_PREFERENCES}
+        onChange={(therapist) => update((s) => ({ ...s, therapist }))}
+      />
+      <Choice
+        label="Select Studio"
+        value={state.studio}
+        options={STUDIOS}
+        onChange={(studio) => update((s) => ({ ...s, studio }))}
+      />
       <BackNext onBack={() => update((s) => ({ ...s, step: 1 }))} onNext={next} />
     </>
   );
@@ -196,7 +251,15 @@ export function SummaryStep({ ctx, state, update }: StepProps) {
   return (
     <>
       <Title>Your reservation</Title>
-      <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', bgcolor: 'appColors.white', '& td': { border: 1, borderColor: 'appColors.grey', p: 1, fontSize: 15, wordBreak: 'break-word' } }}>
+      <Box
+        component="table"
+        sx={{
+          borderCollapse: 'collapse',
+          width: '100%',
+          bgcolor: 'appColors.white',
+          '& td': { border: 1, borderColor: 'appColors.grey', p: 1, fontSize: 15, wordBreak: 'break-word' },
+        }}
+      >
         <tbody>
           {summaryRows(state).map(([label, value]) => (
             <tr key={label}>
@@ -225,7 +288,9 @@ export function PictureStep({ ctx, state, update }: StepProps) {
       <Title>How will the therapist recognise you.</Title>
       <Box sx={{ textAlign: 'center', fontWeight: 600 }}>(Yes, This part is mandatory.)</Box>
       <Box sx={{ whiteSpace: 'pre-wrap', fontSize: 15 }}>
-        {'You need to upload your picture \n   It should me face close-up.\n   Face should not be covered.\n   Any other picture will reject your reservation.'}
+        {
+          'You need to upload your picture \n   It should me face close-up.\n   Face should not be covered.\n   Any other picture will reject your reservation.'
+        }
       </Box>
       <Box sx={{ textAlign: 'center' }}>Select a Picture from...</Box>
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
@@ -236,7 +301,11 @@ export function PictureStep({ ctx, state, update }: StepProps) {
           Camera
         </Button>
       </Box>
-      <PicturePreview file={state.picture?.file ?? null} address={getProtocolContext().settings.defaultAvatarUrl} alt="Your picture" />
+      <PicturePreview
+        file={state.picture?.file ?? null}
+        address={getProtocolContext().settings.defaultAvatarUrl}
+        alt="Your picture"
+      />
       <Button variant="contained" color="red" onClick={send}>
         Upload
       </Button>
@@ -250,16 +319,38 @@ const draw = keyframes({ from: { strokeDashoffset: 100 }, to: { strokeDashoffset
 
 export function DoneStep() {
   return (
-    <Box sx={{ minHeight: 360, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+    <Box
+      sx={{
+        minHeight: 360,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
       <Box
         component="svg"
         viewBox="0 0 52 52"
         role="img"
         aria-label="Booking done"
-        sx={{ width: 140, height: 140, color: 'appColors.green800', '& path': { animation: `${draw} 1s ${CHECK_EASING} forwards` } }}
+        sx={{
+          width: 140,
+          height: 140,
+          color: 'appColors.green800',
+          '& path': { animation: `${draw} 1s ${CHECK_EASING} forwards` },
+        }}
       >
         <circle cx="26" cy="26" r="24" fill="none" stroke="currentColor" strokeWidth="3" />
-        <path d="M14 27 l8 8 l16 -17" fill="none" stroke="currentColor" strokeWidth="4" strokeLinecap="round" pathLength={100} strokeDasharray={100} />
+        <path
+          d="M14 27 l8 8 l16 -17"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="4"
+          strokeLinecap="round"
+          pathLength={100}
+          strokeDasharray={100}
+        />
       </Box>
       <Box sx={{ fontSize: 24, fontWeight: 700 }}>Booking Done!</Box>
     </Box>

@@ -77,7 +77,9 @@ describe('step 3 checks, first failure wins', () => {
     [{ therapist: 'Female', treatment: '' }, 'Please select Treatment.'],
     [{ therapist: 'Female', studio: 'Select' }, 'Please select Studio.'],
     [{ therapist: 'Female', studio: 'Mumbai' }, null],
-  ])('%j → %s', (change, message) => expect(requirementError({ ...chosen, studio: 'Gurgaon', ...change })).toBe(message));
+  ])('%j → %s', (change, message) =>
+    expect(requirementError({ ...chosen, studio: 'Gurgaon', ...change })).toBe(message),
+  );
 
   it('shows the first service but counts it as chosen only once it is picked', () => {
     const untouched = state({ therapist: 'Female', dateText: '2025-03-14 15:30 PM', studio: 'Gurgaon' });
@@ -106,7 +108,10 @@ describe('date wheel', () => {
 
 describe('summary and reservation', () => {
   const service = serviceTable[2];
-  const ready = chooseDate(chooseService(state({ therapist: 'Female', studio: 'Gurgaon' }), service), new Date(2025, 2, 14, 15, 30));
+  const ready = chooseDate(
+    chooseService(state({ therapist: 'Female', studio: 'Gurgaon' }), service),
+    new Date(2025, 2, 14, 15, 30),
+  );
 
   it('lists the eleven lines', () => {
     expect(summaryRows(ready)).toEqual([
@@ -126,7 +131,17 @@ describe('summary and reservation', () => {
 
   it('sends "cat" only for a new guest, in the protocol’s order', () => {
     expect(Object.keys(reservationFields(ready))).toEqual([
-      'cat', 'lName', 'lMobile', 'lEmail', 'lGender', 'lTreatment', 'lDate', 'lThGender', 'costSession', 'lCity', 'lAddress',
+      'cat',
+      'lName',
+      'lMobile',
+      'lEmail',
+      'lGender',
+      'lTreatment',
+      'lDate',
+      'lThGender',
+      'costSession',
+      'lCity',
+      'lAddress',
     ]);
     expect(reservationFields({ ...ready, known: 'yes' })).not.toHaveProperty('cat');
     expect(reservationFields(ready)).toMatchObject({
@@ -137,6 +152,8 @@ describe('summary and reservation', () => {
   });
 
   it('hands the confirmation "Booking Created" as the booking number', () => {
-    expect(reservationSummary(ready)).toBe(`Booking Done,Gurgaon,${service.price},2025-03-14 15:30 PM,Booking Created,unapproved`);
+    expect(reservationSummary(ready)).toBe(
+      `Booking Done,Gurgaon,${service.price},2025-03-14 15:30 PM,Booking Created,unapproved`,
+    );
   });
 });

@@ -69,7 +69,10 @@ export const PENDING_MESSAGE =
   'You have already one reservation pending to be approved. Please wait while it gets completed.';
 
 /** What the existence check's reply makes of the state, and the message to show (step 1 stays then). */
-export function afterExistenceCheck(s: GuestState, reply: ExistingClientReply): { state: GuestState; message?: string } {
+export function afterExistenceCheck(
+  s: GuestState,
+  reply: ExistingClientReply,
+): { state: GuestState; message?: string } {
   if (reply.kind === 'known') {
     return { state: { ...s, known: 'yes', name: reply.name, mobile: reply.mobile, gender: reply.gender, step: 2 } };
   }

@@ -10,8 +10,30 @@ export function AadhaarFrame({ children }: { children: ReactNode }) {
   }
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>
-      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'stretch' }}>
-        <Box sx={{ bgcolor: 'appColors.white', borderRadius: '16px', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, boxShadow: 1 }}>
+      <Box
+        sx={{
+          maxWidth: 500,
+          mx: 'auto',
+          px: 2,
+          py: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          alignItems: 'stretch',
+        }}
+      >
+        <Box
+          sx={{
+            bgcolor: 'appColors.white',
+            borderRadius: '16px',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+            boxShadow: 1,
+          }}
+        >
           <img src="assets/images/uidai.png" alt="UIDAI" style={{ width: '100%', maxWidth: 350, height: 'auto' }} />
           <img src="assets/images/Aadhaar_Logo.png" alt="Aadhaar" style={{ width: 150, height: 'auto' }} />
         </Box>

@@ -35,7 +35,12 @@ export default function AadhaarOTPCheck({ clientID, ...props }: ScreenProps['Aad
             Clear
           </Button>
         </ButtonRow>
-        <Button variant="contained" color="grey" fullWidth onClick={() => void ctx.nav.push('CreateAadhaarOTP', values)}>
+        <Button
+          variant="contained"
+          color="grey"
+          fullWidth
+          onClick={() => void ctx.nav.push('CreateAadhaarOTP', values)}
+        >
           Try Again
         </Button>
       </FormBox>

@@ -25,7 +25,12 @@ export default function CreateAadhaarOTP(props: ScreenProps['CreateAadhaarOTP'])
     <AadhaarFrame>
       <FormBox>
         {/* Too long to rest inside the field on a phone, the label stays above it. */}
-        <TextField label="Enter your 12 digit Aadhaar Number." value={number} onChange={(e) => setNumber(e.target.value)} slotProps={{ inputLabel: { shrink: true } }} />
+        <TextField
+          label="Enter your 12 digit Aadhaar Number."
+          value={number}
+          onChange={(e) => setNumber(e.target.value)}
+          slotProps={{ inputLabel: { shrink: true } }}
+        />
         <ButtonRow>
           <Button variant="contained" color="red" fullWidth onClick={submit}>
             Submit

@@ -28,8 +28,8 @@ export default function IdCheckNote(props: ScreenProps['idCheckNote']) {
           </Box>
           <Box sx={{ fontSize: 18, fontWeight: 600, whiteSpace: 'pre-wrap' }}>{'Now, no need to upload IDs. '}</Box>
           <Box sx={{ fontSize: 16 }}>
-            We have been enabled for the Aadhaar verification which provides a green ID from UIDAI API provided by Government of
-            India to confirm genuine person.
+            We have been enabled for the Aadhaar verification which provides a green ID from UIDAI API provided by
+            Government of India to confirm genuine person.
           </Box>
           <Box sx={{ fontSize: 16 }}>In future, it will not be required ID update ever.</Box>
           <ButtonRow>

@@ -40,9 +40,19 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
           {`We are happy to get your registration. Please allow us next 6 to 8 hours while we approve your registration. If you do not listen from us, you may call us on +91 ${support} to check the status.`}
         </Box>
         <CustomDividerView height={10} />
-        <Documents userId={userId} idUpload={idUpload} onUpdate={(row) => void nav.pushReplacement('Upload', { email, userId, mydp, category: row.category, idUpload: 'no' })} onZoom={(label, address) => void nav.push('ZoomPic', { tname: label, timg: address })} mydp={mydp} />
+        <Documents
+          userId={userId}
+          idUpload={idUpload}
+          onUpdate={(row) =>
+            void nav.pushReplacement('Upload', { email, userId, mydp, category: row.category, idUpload: 'no' })
+          }
+          onZoom={(label, address) => void nav.push('ZoomPic', { tname: label, timg: address })}
+          mydp={mydp}
+        />
         <CustomDividerView height={10} />
-        <Box sx={{ fontSize: 16 }}>{`May you have query needing urgent help. Please feel free to call +91 ${support}`}</Box>
+        <Box
+          sx={{ fontSize: 16 }}
+        >{`May you have query needing urgent help. Please feel free to call +91 ${support}`}</Box>
         <Box sx={{ fontSize: 16, textAlign: 'center' }}>or</Box>
         <ButtonBase
           onClick={() => void screenSupport.openWhatsApp(nav)}
@@ -71,27 +81,40 @@ interface DocumentsProps {
 function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps) {
   const load = useLoad(() => UserAPI.getImages(userId, documentsCategory(idUpload)));
   if (load.state === 'waiting') {
-    return <LinearProgress aria-label="Loading documents" sx={{ height: 100, bgcolor: 'appColors.red100', '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' } }} />;
+    return (
+      <LinearProgress
+        aria-label="Loading documents"
+        sx={{ height: 100, bgcolor: 'appColors.red100', '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' } }}
+      />
+    );
   }
   if (load.state === 'failed') return null;
   const uploads = getProtocolContext().settings.uploadsBaseUrl;
   return (
     <>
       <Box sx={{ fontSize: 15 }}>
-        While we are verifying your Documents, please have a look on your uploaded files if they are positive in our terms.
+        While we are verifying your Documents, please have a look on your uploaded files if they are positive in our
+        terms.
       </Box>
       {docRows(load.value, idUpload).map((row) => {
         const address = uploadedPictureUrl(row.picture);
         return (
           <Paper key={row.category} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
-            <ButtonBase aria-label={`Show ${row.label}`} onClick={() => onZoom(row.label, `${uploads}${row.picture}`)} sx={{ width: 90, height: 90, flexShrink: 0, fontFamily: 'inherit' }}>
+            <ButtonBase
+              aria-label={`Show ${row.label}`}
+              onClick={() => onZoom(row.label, `${uploads}${row.picture}`)}
+              sx={{ width: 90, height: 90, flexShrink: 0, fontFamily: 'inherit' }}
+            >
               {address ? (
                 <NetworkImage src={address} alt={row.label} style={{ width: 90, height: 90 }} />
               ) : (
                 <ErrorIcon titleAccess="No picture" sx={{ color: 'appColors.red' }} />
               )}
             </ButtonBase>
-            <ButtonBase onClick={() => onZoom(row.label, `${uploads}${mydp}`)} sx={{ flex: 1, justifyContent: 'flex-start', fontFamily: 'inherit', fontSize: 16, py: 1 }}>
+            <ButtonBase
+              onClick={() => onZoom(row.label, `${uploads}${mydp}`)}
+              sx={{ flex: 1, justifyContent: 'flex-start', fontFamily: 'inherit', fontSize: 16, py: 1 }}
+            >
               {row.label}
             </ButtonBase>
             <Button variant="link" color="red" onClick={() => onUpdate(row)} sx={{ textDecoration: 'none' }}>

@@ -51,7 +51,10 @@ export default function Register2() {
             sx={{ flex: '1 0 104px' }}
             slotProps={{
               // Closed, it shows the dialling code alone; 104px holds the longest, "+7370".
-              select: { renderValue: (code) => String(code), MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } } },
+              select: {
+                renderValue: (code) => String(code),
+                MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } },
+              },
             }}
           >
             {countryTable.map((c) => (

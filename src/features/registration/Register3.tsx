@@ -27,7 +27,12 @@ export default function Register3(props: ScreenProps['Register3']) {
       <Heading text="ID verification" size={18} />
       <FormBox>
         <Box sx={{ whiteSpace: 'pre-wrap', fontSize: 16 }}>{CHOICE_TEXT}</Box>
-        <Button variant="contained" color="red" fullWidth onClick={() => void choose('This will forward you to UIDAI portal.', 'CreateAadhaarOTP')}>
+        <Button
+          variant="contained"
+          color="red"
+          fullWidth
+          onClick={() => void choose('This will forward you to UIDAI portal.', 'CreateAadhaarOTP')}
+        >
           I would prefer to verify Aadhaar
         </Button>
         <Button

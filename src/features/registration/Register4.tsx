@@ -11,7 +11,14 @@ import { showDateTimeSheet } from '../../ui/components/DateTimeSheet';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { FormBox } from '../../ui/components/FormBox';
 import { ButtonRow, Heading, RegistrationPage } from './frame';
-import { EMPTY_DETAILS, createRegisteration, detailsComplete, dobWheel, formatDob, type DetailsForm } from './register4';
+import {
+  EMPTY_DETAILS,
+  createRegisteration,
+  detailsComplete,
+  dobWheel,
+  formatDob,
+  type DetailsForm,
+} from './register4';
 import { registrationValues } from './registrationValues';
 
 const GENDERS = ['Select', 'Female', 'Male'];
@@ -42,7 +49,12 @@ export default function Register4(props: ScreenProps['Register4']) {
         <TextField label="City" value={form.city} onChange={(e) => change('city', e.target.value)} />
         {/* On the narrowest phones the date moves under its button. */}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-          <Button variant="contained" color="grey" onClick={() => void selectDate()} sx={{ flex: 3, minWidth: 110, fontSize: 14 }}>
+          <Button
+            variant="contained"
+            color="grey"
+            onClick={() => void selectDate()}
+            sx={{ flex: 3, minWidth: 110, fontSize: 14 }}
+          >
             Select Date
           </Button>
           <Box sx={{ flex: 5, minWidth: 170, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -52,7 +64,11 @@ export default function Register4(props: ScreenProps['Register4']) {
               sx={{ flex: 1, minWidth: 0 }}
               slotProps={{ htmlInput: { readOnly: true, 'aria-label': `Date of birth ${form.dob}`.trim() } }}
             />
-            <IconButton aria-label="Clear date of birth" onClick={() => change('dob', '')} sx={{ color: 'appColors.red' }}>
+            <IconButton
+              aria-label="Clear date of birth"
+              onClick={() => change('dob', '')}
+              sx={{ color: 'appColors.red' }}
+            >
               <CloseIcon />
             </IconButton>
           </Box>

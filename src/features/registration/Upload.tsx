@@ -38,8 +38,25 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
 
   if (isWideWindow()) {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', backgroundImage: BACKGROUND_IMAGE, backgroundSize: 'cover' }}>
-        <Box sx={{ width: 400, py: 4, textAlign: 'center', fontSize: 20, borderRadius: '20px', bgcolor: 'appColors.translucentLightGrey' }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'grid',
+          placeItems: 'center',
+          backgroundImage: BACKGROUND_IMAGE,
+          backgroundSize: 'cover',
+        }}
+      >
+        <Box
+          sx={{
+            width: 400,
+            py: 4,
+            textAlign: 'center',
+            fontSize: 20,
+            borderRadius: '20px',
+            bgcolor: 'appColors.translucentLightGrey',
+          }}
+        >
           Please use Mobile
         </Box>
       </Box>
@@ -52,7 +69,10 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
         <LogoCard />
         {mode === 'alert' ? (
           <>
-            <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: 'appColors.red', textAlign: 'center' }}>
+            <Box
+              component="h1"
+              sx={{ m: 0, fontSize: 24, fontWeight: 700, color: 'appColors.red', textAlign: 'center' }}
+            >
               Attention!!
             </Box>
             <Box sx={{ fontSize: 17, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{texts.rules}</Box>
@@ -64,10 +84,20 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
           <>
             <Box sx={{ fontSize: 17, textAlign: 'center' }}>Select a Picture from...</Box>
             <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-              <Button variant="contained" color="red" startIcon={<ImageIcon />} onClick={() => void pickImage('gallery')}>
+              <Button
+                variant="contained"
+                color="red"
+                startIcon={<ImageIcon />}
+                onClick={() => void pickImage('gallery')}
+              >
                 {' Gallery'}
               </Button>
-              <Button variant="contained" color="red" startIcon={<CameraAltIcon />} onClick={() => void pickImage('camera')}>
+              <Button
+                variant="contained"
+                color="red"
+                startIcon={<CameraAltIcon />}
+                onClick={() => void pickImage('camera')}
+              >
                 {' Camera'}
               </Button>
             </Box>

@@ -13,12 +13,18 @@ export async function verifyAadhaarNow(ctx: ScreenContext, values: RegistrationV
   const reply = await progress.wait(apiRegistration.requestAadhaarCode(aNumber, aadhaarIdentity(values)));
   if (!ctx.mounted()) return;
   progress.close();
-  if (reply.kind === 'sent') void ctx.nav.push('AadhaarOTPCheck', { ...registrationValues(values), clientID: reply.clientID });
+  if (reply.kind === 'sent')
+    void ctx.nav.push('AadhaarOTPCheck', { ...registrationValues(values), clientID: reply.clientID });
   else void UserAPI.getAlert(ctx.nav, reply.text);
 }
 
 /** Verifies the code exactly as typed against the request's reference. */
-export async function verifyAadhaarOTP(ctx: ScreenContext, values: RegistrationValues, clientID: string, code: string): Promise<void> {
+export async function verifyAadhaarOTP(
+  ctx: ScreenContext,
+  values: RegistrationValues,
+  clientID: string,
+  code: string,
+): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Verifying OTP....');
   const reply = await progress.wait(
@@ -48,7 +54,10 @@ export function afterAadhaar(
     | { kind: 'contactsSkipped'; userId: string; mydp: string },
 ): ScreenRoute {
   if (reply.kind === 'verified') {
-    return { name: 'MobileOtpCheck', props: { email, mobileResend: reply.mobileResend, emailResend: reply.emailResend } };
+    return {
+      name: 'MobileOtpCheck',
+      props: { email, mobileResend: reply.mobileResend, emailResend: reply.emailResend },
+    };
   }
   return { name: 'Upload', props: { email, userId: reply.userId, mydp: reply.mydp, category: 'dp_', idUpload: 'no' } };
 }

@@ -8,10 +8,15 @@ import type { ScreenContext } from '../../ui/screenContext';
 export const withoutSpaces = (text: string) => text.replaceAll(' ', '');
 
 /** Where a verified mobile code leads: the e-mail code, the display picture, or the review. */
-export function afterMobileCheck(email: string, emailResend: string, reply: Exclude<MobileCheckReply, { kind: 'refused' }>): ScreenRoute {
+export function afterMobileCheck(
+  email: string,
+  emailResend: string,
+  reply: Exclude<MobileCheckReply, { kind: 'refused' }>,
+): ScreenRoute {
   const { userId, mydp } = reply;
   if (reply.kind === 'emailPending') return { name: 'EmailOtpCheck', props: { email, emailResend, mydp, userId } };
-  if (reply.kind === 'pictureMissing') return { name: 'Upload', props: { email, userId, mydp, category: 'dp_', idUpload: 'no' } };
+  if (reply.kind === 'pictureMissing')
+    return { name: 'Upload', props: { email, userId, mydp, category: 'dp_', idUpload: 'no' } };
   return { name: 'InReview', props: { email, userId, mydp, idUpload: 'no' } };
 }
 
@@ -21,7 +26,12 @@ export function afterEmailCheck(email: string, userId: string, mydp: string): Sc
   return { name: 'InReview', props: { email, userId, mydp, idUpload: 'no' } };
 }
 
-export async function isMobileVerified(ctx: ScreenContext, email: string, emailResend: string, code: string): Promise<void> {
+export async function isMobileVerified(
+  ctx: ScreenContext,
+  email: string,
+  emailResend: string,
+  code: string,
+): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
   ctx.unfocus();
@@ -32,7 +42,13 @@ export async function isMobileVerified(ctx: ScreenContext, email: string, emailR
   else void nav.open(afterMobileCheck(email, emailResend, reply));
 }
 
-export async function isEmailVerified(ctx: ScreenContext, email: string, userId: string, mydp: string, code: string): Promise<void> {
+export async function isEmailVerified(
+  ctx: ScreenContext,
+  email: string,
+  userId: string,
+  mydp: string,
+  code: string,
+): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
   ctx.unfocus();

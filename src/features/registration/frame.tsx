@@ -33,7 +33,9 @@ export function RegistrationPage({ title, wideNoticeSize, background = 'cover', 
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       {title !== undefined && <MyAppBar title={title} />}
       {wide ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: wideNoticeSize }}>
+        <Box
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: wideNoticeSize }}
+        >
           Please use Mobile
         </Box>
       ) : (
@@ -84,7 +86,12 @@ export function FieldIcon({ icon }: { icon: ReactNode }) {
  * A dialog whose buttons each do their own move (close it, or open a screen over it);
  * a tap outside closes it.
  */
-export function showChoiceDialog(nav: Navigator, title: string, content: string, actions: [string, () => void][]): Promise<unknown> {
+export function showChoiceDialog(
+  nav: Navigator,
+  title: string,
+  content: string,
+  actions: [string, () => void][],
+): Promise<unknown> {
   return nav.showDialog(() => (
     <>
       <DialogTitle>{title}</DialogTitle>

@@ -28,7 +28,8 @@ export function isWholeNumber(text: string): boolean {
 /** The first failing check's message, or null when the form may be sent. Texts are not trimmed. */
 export function contactFormError(form: ContactForm): string | null {
   if (form.email === '' || !UserAPI.isEmail(form.email)) return 'Please provide correct email.';
-  if (form.mobile === '' || !UserAPI.isMobileNo(form.countryCode, form.mobile)) return 'Please provide correct Mobile No.';
+  if (form.mobile === '' || !UserAPI.isMobileNo(form.countryCode, form.mobile))
+    return 'Please provide correct Mobile No.';
   if (!isWholeNumber(form.mobile)) return 'Only Number are allowed in Mobile';
   if (form.password === '') return 'Password can not be empty!';
   return null;

@@ -29,7 +29,8 @@ export interface DetailsForm {
 
 export const EMPTY_DETAILS: DetailsForm = { name: '', city: '', dob: '', gender: 'Select' };
 
-export const detailsComplete = (f: DetailsForm) => f.name !== '' && f.dob !== '' && f.city !== '' && f.gender !== 'Select';
+export const detailsComplete = (f: DetailsForm) =>
+  f.name !== '' && f.dob !== '' && f.city !== '' && f.gender !== 'Select';
 
 /** Sends the registration of the ID-upload route and acts on its four outcomes. */
 export async function createRegisteration(ctx: ScreenContext, v: RegistrationValues, f: DetailsForm): Promise<void> {
@@ -60,10 +61,15 @@ export async function createRegisteration(ctx: ScreenContext, v: RegistrationVal
     }
     case 'registered': {
       const upload = { email: v.email, userId: reply.userId, category: 'dp_', mydp: '0', idUpload: 'yes' };
-      void showChoiceDialog(nav, 'Success!', 'Your Registration is submitted. Please proceed further to complete the ID upload.', [
-        ['Cancel', () => void nav.push('LoginMobile', {})],
-        ['Proceed', () => void nav.push('Upload', upload)],
-      ]);
+      void showChoiceDialog(
+        nav,
+        'Success!',
+        'Your Registration is submitted. Please proceed further to complete the ID upload.',
+        [
+          ['Cancel', () => void nav.push('LoginMobile', {})],
+          ['Proceed', () => void nav.push('Upload', upload)],
+        ],
+      );
       return;
     }
     case 'other':

@@ -51,9 +51,15 @@ describe('Register2', () => {
   });
 
   it('relabels the mobile field for another code and lets its length pass', async () => {
-    const { user, alert, fetchCalls } = renderScreen('Register2', {}, {
-      fetch: scriptedFetch({ [VERIFY_AADHAAR_PATH]: () => ({ body: '0^This Mobile No. is already registered with us. Please Login.' }) }),
-    });
+    const { user, alert, fetchCalls } = renderScreen(
+      'Register2',
+      {},
+      {
+        fetch: scriptedFetch({
+          [VERIFY_AADHAAR_PATH]: () => ({ body: '0^This Mobile No. is already registered with us. Please Login.' }),
+        }),
+      },
+    );
     await user.click(await screen.findByLabelText('Select Country Code'));
     await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'GB+44' }));
     expect(screen.getByLabelText('Mobile no.')).toBeInTheDocument();
@@ -70,13 +76,21 @@ describe('Register2', () => {
     await user.click(await screen.findByLabelText('Select Country Code'));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options).toHaveLength(209);
-    expect([options[0].textContent, options[41].textContent, options[208].textContent]).toEqual(['CA+1', 'IN+91', 'TM+7370']);
+    expect([options[0].textContent, options[41].textContent, options[208].textContent]).toEqual([
+      'CA+1',
+      'IN+91',
+      'TM+7370',
+    ]);
   });
 
   it('opens the identity-proof choice with "Trial" and "no" when the address may register', async () => {
-    const { user, stack, nav } = renderScreen('Register2', {}, {
-      fetch: scriptedFetch({ [VERIFY_AADHAAR_PATH]: () => ({ status: 500, body: '1^You can register' }) }),
-    });
+    const { user, stack, nav } = renderScreen(
+      'Register2',
+      {},
+      {
+        fetch: scriptedFetch({ [VERIFY_AADHAAR_PATH]: () => ({ status: 500, body: '1^You can register' }) }),
+      },
+    );
     await fill(user, VALUES.email, VALUES.mobile, VALUES.password);
     await screen.findByText('ID verification');
     expect(stack()).toEqual(['Register2', 'Register3']);
@@ -94,7 +108,11 @@ describe('Register2', () => {
 describe('Register3', () => {
   it.each([
     ['I would prefer to verify Aadhaar', 'This will forward you to UIDAI portal.', 'CreateAadhaarOTP'],
-    ['I would prefer to Upload my IDs', 'You will require to upload any one from Driving LicenseL, Aadhaar, Passport. Front and Back.', 'Register4'],
+    [
+      'I would prefer to Upload my IDs',
+      'You will require to upload any one from Driving LicenseL, Aadhaar, Passport. Front and Back.',
+      'Register4',
+    ],
   ])('"%s" asks first, then opens the next screen over the dialog', async (button, text, next) => {
     const { user, stack, nav } = renderScreen('Register3', VALUES);
     await user.click(await screen.findByRole('button', { name: button }));
@@ -154,7 +172,9 @@ describe('Register4', () => {
     const name = 'देव शर्मा'.repeat(40);
     await fillAll(user, name);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText('Your Registration is submitted. Please proceed further to complete the ID upload.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your Registration is submitted. Please proceed further to complete the ID upload.'),
+    ).toBeInTheDocument();
     expect(fetchCalls[0].fields).toEqual({
       fname: name,
       cCode: '+91',
@@ -165,9 +185,24 @@ describe('Register4', () => {
       password: VALUES.password,
       ucity: 'Pune',
     });
-    expect(Object.keys(fetchCalls[0].fields)).toEqual(['fname', 'cCode', 'mobile', 'email', 'gender', 'dob', 'password', 'ucity']);
+    expect(Object.keys(fetchCalls[0].fields)).toEqual([
+      'fname',
+      'cCode',
+      'mobile',
+      'email',
+      'gender',
+      'dob',
+      'password',
+      'ucity',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Proceed' }));
     expect(stack()).toEqual(['Register4', 'dialog', 'Upload']);
-    expect(nav.top?.screen?.props).toEqual({ email: VALUES.email, userId: '57', category: 'dp_', mydp: '0', idUpload: 'yes' });
+    expect(nav.top?.screen?.props).toEqual({
+      email: VALUES.email,
+      userId: '57',
+      category: 'dp_',
+      mydp: '0',
+      idUpload: 'yes',
+    });
   });
 });

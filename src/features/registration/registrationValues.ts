@@ -15,7 +15,12 @@ export interface RegistrationValues {
 }
 
 /** The values of a new registration. */
-export function newRegistration(email: string, mobile: string, countryCode: string, password: string): RegistrationValues {
+export function newRegistration(
+  email: string,
+  mobile: string,
+  countryCode: string,
+  password: string,
+): RegistrationValues {
   return { email, mobile, countryCode, password, memType: 'Trial', existing: 'no' };
 }
 

@@ -21,7 +21,11 @@ describe('Register2 checks, first failure wins', () => {
     ['a letter under "+44"', { countryCode: '+44', mobile: '98765a0011' }, 'Only Number are allowed in Mobile'],
     ['10 letters under "+91"', { mobile: 'abcdefghij' }, 'Only Number are allowed in Mobile'],
     ['Devanagari digits', { mobile: '९८७६५०००११' }, 'Only Number are allowed in Mobile'],
-    ['a number past the 64-bit range', { countryCode: '+44', mobile: '99999999999999999999' }, 'Only Number are allowed in Mobile'],
+    [
+      'a number past the 64-bit range',
+      { countryCode: '+44', mobile: '99999999999999999999' },
+      'Only Number are allowed in Mobile',
+    ],
     ['empty password', { password: '' }, 'Password can not be empty!'],
     ['a password of one space passes', { password: ' ' }, null],
     ['a very long password passes', { password: 'x'.repeat(5000) }, null],
@@ -81,9 +85,18 @@ describe('date-of-birth wheel', () => {
 describe('where a verified step leads', () => {
   const email = 'asha@example.com';
   it.each([
-    [{ kind: 'pictureMissing', mydp: 'P', userId: '57' } as const, { name: 'Upload', props: { email, userId: '57', mydp: 'P', category: 'dp_', idUpload: 'no' } }],
-    [{ kind: 'emailPending', mydp: '0', userId: '57' } as const, { name: 'EmailOtpCheck', props: { email, emailResend: 'E1', mydp: '0', userId: '57' } }],
-    [{ kind: 'complete', mydp: 'dp.jpg', userId: '57' } as const, { name: 'InReview', props: { email, userId: '57', mydp: 'dp.jpg', idUpload: 'no' } }],
+    [
+      { kind: 'pictureMissing', mydp: 'P', userId: '57' } as const,
+      { name: 'Upload', props: { email, userId: '57', mydp: 'P', category: 'dp_', idUpload: 'no' } },
+    ],
+    [
+      { kind: 'emailPending', mydp: '0', userId: '57' } as const,
+      { name: 'EmailOtpCheck', props: { email, emailResend: 'E1', mydp: '0', userId: '57' } },
+    ],
+    [
+      { kind: 'complete', mydp: 'dp.jpg', userId: '57' } as const,
+      { name: 'InReview', props: { email, userId: '57', mydp: 'dp.jpg', idUpload: 'no' } },
+    ],
   ])('mobile check %j', (reply, route) => expect(afterMobileCheck(email, 'E1', reply)).toEqual(route));
 
   it.each([
@@ -105,10 +118,17 @@ describe('where a verified step leads', () => {
 });
 
 describe('upload sequence', () => {
-  const target = (category: string, idUpload: string): UploadTarget => ({ email: 'a@b.in', userId: '57', category, idUpload });
+  const target = (category: string, idUpload: string): UploadTarget => ({
+    email: 'a@b.in',
+    userId: '57',
+    category,
+    idUpload,
+  });
   const label = (t: UploadTarget, stored = 'stored.jpg') => {
     const route = afterUpload(t, stored);
-    return route.name === 'Upload' ? `${route.props.category}/${route.props.idUpload}/${route.props.mydp}` : `InReview ${JSON.stringify(route.props)}`;
+    return route.name === 'Upload'
+      ? `${route.props.category}/${route.props.idUpload}/${route.props.mydp}`
+      : `InReview ${JSON.stringify(route.props)}`;
   };
 
   it.each([
@@ -117,7 +137,11 @@ describe('upload sequence', () => {
     ['vidb_', 'no', 'dp_/no/0'],
     ['dp_', 'yes', 'vidf_/yes/0'],
     ['dp_', 'no', `InReview ${JSON.stringify({ email: 'a@b.in', userId: '57', mydp: 'stored.jpg', idUpload: 'no' })}`],
-    ['vidb_', 'yes', `InReview ${JSON.stringify({ email: 'a@b.in', userId: '57', mydp: 'stored.jpg', idUpload: 'yes' })}`],
+    [
+      'vidb_',
+      'yes',
+      `InReview ${JSON.stringify({ email: 'a@b.in', userId: '57', mydp: 'stored.jpg', idUpload: 'yes' })}`,
+    ],
   ])('after %s with flag %s: %s', (category, flag, next) => expect(label(target(category, flag))).toBe(next));
 
   const sequence = (category: string, idUpload: string): string[] => {
@@ -150,8 +174,24 @@ describe('upload sequence', () => {
 describe('review documents', () => {
   it.each([
     ['no', 'dp_57.jpg', [['Display Picture', 'dp_', 'dp_57.jpg']]],
-    ['yes', 'dp.jpg^f.jpg^b.jpg', [['Display Picture', 'dp_', 'dp.jpg'], ['Photo ID:Front', 'vidf_', 'f.jpg'], ['Photo ID:Back', 'vidb_', 'b.jpg']]],
-    ['yes', 'dp.jpg', [['Display Picture', 'dp_', 'dp.jpg'], ['Photo ID:Front', 'vidf_', '0'], ['Photo ID:Back', 'vidb_', '0']]],
+    [
+      'yes',
+      'dp.jpg^f.jpg^b.jpg',
+      [
+        ['Display Picture', 'dp_', 'dp.jpg'],
+        ['Photo ID:Front', 'vidf_', 'f.jpg'],
+        ['Photo ID:Back', 'vidb_', 'b.jpg'],
+      ],
+    ],
+    [
+      'yes',
+      'dp.jpg',
+      [
+        ['Display Picture', 'dp_', 'dp.jpg'],
+        ['Photo ID:Front', 'vidf_', '0'],
+        ['Photo ID:Back', 'vidb_', '0'],
+      ],
+    ],
   ])('flag %s, reply %j', (flag, reply, rows) => {
     expect(docRows(reply, flag).map((r) => [r.label, r.category, r.picture])).toEqual(rows);
   });

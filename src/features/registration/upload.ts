@@ -33,7 +33,8 @@ const TEXTS: Record<string, { title: string; rules: string }> = {
 export const uploadTexts = (category: string) => TEXTS[category] ?? TEXTS.dp_;
 
 /** The stored picture, or the service's default avatar when there is none. */
-export const previewAddress = (mydp: string) => uploadedPictureUrl(mydp) ?? getProtocolContext().settings.defaultAvatarUrl;
+export const previewAddress = (mydp: string) =>
+  uploadedPictureUrl(mydp) ?? getProtocolContext().settings.defaultAvatarUrl;
 
 export const SUCCESS_WAIT_MS = 3000;
 

@@ -42,9 +42,17 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
   });
 
   it('sends the code as typed with the membership and existing-account values', async () => {
-    const { user, fetchCalls, messageBar, stack, nav } = renderScreen('AadhaarOTPCheck', { ...VALUES, clientID: 'AADH5' }, {
-      fetch: scriptedFetch({ [VERIFY_AADHAAR_PATH]: () => ({ body: '3^1004^dp_1004.jpg^Aadhaar verified. Please upload your display picture.' }) }),
-    });
+    const { user, fetchCalls, messageBar, stack, nav } = renderScreen(
+      'AadhaarOTPCheck',
+      { ...VALUES, clientID: 'AADH5' },
+      {
+        fetch: scriptedFetch({
+          [VERIFY_AADHAAR_PATH]: () => ({
+            body: '3^1004^dp_1004.jpg^Aadhaar verified. Please upload your display picture.',
+          }),
+        }),
+      },
+    );
     await user.type(await screen.findByLabelText('Please Enter OTP.'), ' 135 792');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await messageBar()).toBe('Aadhaar verified. Please upload your display picture.');
@@ -59,13 +67,25 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
       iExisting: '1004',
     });
     expect(stack()).toEqual(['AadhaarOTPCheck', 'Upload']);
-    expect(nav.top?.screen?.props).toEqual({ email: VALUES.email, userId: '1004', mydp: 'dp_1004.jpg', category: 'dp_', idUpload: 'no' });
+    expect(nav.top?.screen?.props).toEqual({
+      email: VALUES.email,
+      userId: '1004',
+      mydp: 'dp_1004.jpg',
+      category: 'dp_',
+      idUpload: 'no',
+    });
   });
 
   it('alerts a refusal and "Try Again" starts a fresh number entry', async () => {
-    const { user, alert, stack } = renderScreen('AadhaarOTPCheck', { ...VALUES, clientID: 'AADH5' }, {
-      fetch: scriptedFetch({ [VERIFY_AADHAAR_PATH]: () => ({ status: 500, body: '0^OTP is not valid. Please try again.' }) }),
-    });
+    const { user, alert, stack } = renderScreen(
+      'AadhaarOTPCheck',
+      { ...VALUES, clientID: 'AADH5' },
+      {
+        fetch: scriptedFetch({
+          [VERIFY_AADHAAR_PATH]: () => ({ status: 500, body: '0^OTP is not valid. Please try again.' }),
+        }),
+      },
+    );
     await user.type(await screen.findByLabelText('Please Enter OTP.'), '1');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await alert()).toBe('OTP is not valid. Please try again.');
@@ -77,10 +97,22 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
 });
 
 describe('idCheckNote', () => {
-  const note = { email: 'noid@example.com', phone: '9876504567', countrycode: '+91', password: 'KEY4', memship: 'Gold', existing: 'yes', userId: '1004' };
+  const note = {
+    email: 'noid@example.com',
+    phone: '9876504567',
+    countrycode: '+91',
+    password: 'KEY4',
+    memship: 'Gold',
+    existing: 'yes',
+    userId: '1004',
+  };
   it.each([
     ['Proceed', 'CreateAadhaarOTP', { ...VALUES, existing: 'yes' }],
-    ['I would prefer to upload my ID', 'Upload', { email: note.email, userId: '1004', mydp: '0', category: 'dp_', idUpload: 'yes' }],
+    [
+      'I would prefer to upload my ID',
+      'Upload',
+      { email: note.email, userId: '1004', mydp: '0', category: 'dp_', idUpload: 'yes' },
+    ],
     ['Cancel', 'LoginMobile', {}],
   ])('"%s" opens %s', async (button, next, props) => {
     const { user, stack, nav } = renderScreen('idCheckNote', note);
@@ -95,9 +127,13 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
 
   it('keeps "Resend OTP" disabled for 60 seconds, then sends each press and shows the reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { user, alert, fetchCalls } = renderScreen('MobileOtpCheck', { email: 'a@b.in', mobileResend: 'MOB2', emailResend: 'EML3' }, {
-      fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body: 'OTP has been sent again to your mobile number.' }) }),
-    });
+    const { user, alert, fetchCalls } = renderScreen(
+      'MobileOtpCheck',
+      { email: 'a@b.in', mobileResend: 'MOB2', emailResend: 'EML3' },
+      {
+        fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body: 'OTP has been sent again to your mobile number.' }) }),
+      },
+    );
     expect(await screen.findByRole('button', { name: 'Resend OTP 60' })).toBeDisabled();
     await act(() => vi.advanceTimersByTimeAsync(58_000));
     expect(screen.getByRole('button', { name: /^Resend OTP \d$/ })).toBeDisabled();
@@ -114,9 +150,13 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
 
   it('shows nothing for a resend answered with another status', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { user, fetchCalls } = renderScreen('EmailOtpCheck', { email: 'a@b.in', emailResend: 'EML3', mydp: '0', userId: '57' }, {
-      fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ status: 500, body: 'OTP has been sent again.' }) }),
-    });
+    const { user, fetchCalls } = renderScreen(
+      'EmailOtpCheck',
+      { email: 'a@b.in', emailResend: 'EML3', mydp: '0', userId: '57' },
+      {
+        fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ status: 500, body: 'OTP has been sent again.' }) }),
+      },
+    );
     await screen.findByRole('button', { name: 'Resend OTP 60' });
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     await user.click(screen.getByRole('button', { name: 'Resend OTP' }));
@@ -130,9 +170,13 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
     ['1^yes^P^57^0', 'Upload'],
     ['1^yes^dp.jpg^57^1', 'InReview'],
   ])('a mobile code answered %j opens %s; the code goes without spaces', async (body, next) => {
-    const { user, stack, fetchCalls } = renderScreen('MobileOtpCheck', { email: 'a@b.in', mobileResend: 'M', emailResend: 'E' }, {
-      fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body }), [IMAGES_PATH]: () => ({ body: 'dp.jpg' }) }),
-    });
+    const { user, stack, fetchCalls } = renderScreen(
+      'MobileOtpCheck',
+      { email: 'a@b.in', mobileResend: 'M', emailResend: 'E' },
+      {
+        fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body }), [IMAGES_PATH]: () => ({ body: 'dp.jpg' }) }),
+      },
+    );
     await user.click(await screen.findByRole('button', { name: 'VERIFY' }));
     expect(await screen.findByText('Please fill OTP')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -143,9 +187,13 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
   });
 
   it('shows a refused e-mail code in the message bar and keeps it in the field', async () => {
-    const { user, messageBar, stack } = renderScreen('EmailOtpCheck', { email: 'a@b.in', emailResend: 'E', mydp: '0', userId: '57' }, {
-      fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body: 'OTP is not valid. Please try again.' }) }),
-    });
+    const { user, messageBar, stack } = renderScreen(
+      'EmailOtpCheck',
+      { email: 'a@b.in', emailResend: 'E', mydp: '0', userId: '57' },
+      {
+        fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body: 'OTP is not valid. Please try again.' }) }),
+      },
+    );
     await user.type(await screen.findByLabelText('Email OTP here'), '000000');
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
     expect(await messageBar()).toBe('OTP is not valid. Please try again.');
@@ -214,7 +262,13 @@ describe('Upload', () => {
     expect(fetchCalls[1].fields).toEqual({ userId: '57', typ: 'vidf_' });
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(stack()).toEqual(['Upload']);
-    expect(nav.top?.screen?.props).toEqual({ email: 'a@b.in', userId: '57', category: 'vidb_', mydp: '0', idUpload: 'no' });
+    expect(nav.top?.screen?.props).toEqual({
+      email: 'a@b.in',
+      userId: '57',
+      category: 'vidb_',
+      mydp: '0',
+      idUpload: 'no',
+    });
     expect(await screen.findByText('Upload: Back ID Card')).toBeInTheDocument();
   });
 
@@ -240,9 +294,13 @@ describe('InReview', () => {
     ['no', 'dp_', 'dp_57.jpg', ['Display Picture']],
     ['yes', 'all_', 'dp.jpg^0^b.jpg', ['Display Picture', 'Photo ID:Front', 'Photo ID:Back']],
   ])('flag %s asks for %s and shows its rows', async (idUpload, typ, body, labels) => {
-    const { fetchCalls } = renderScreen('InReview', { email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', idUpload }, {
-      fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body }) }),
-    });
+    const { fetchCalls } = renderScreen(
+      'InReview',
+      { email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', idUpload },
+      {
+        fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body }) }),
+      },
+    );
     await screen.findByText(/While we are verifying your Documents/);
     expect(fetchCalls[0].fields).toEqual({ userId: '57', typ });
     for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
@@ -260,17 +318,32 @@ describe('InReview', () => {
   });
 
   it('"Update new" replaces the screen with the row’s upload, the screen’s picture and the flag "no"', async () => {
-    const { user, nav, stack } = renderScreen('InReview', { email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', idUpload: 'yes' }, {
-      fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body: 'dp_57.jpg^f.jpg^b.jpg' }) }),
-    });
+    const { user, nav, stack } = renderScreen(
+      'InReview',
+      { email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', idUpload: 'yes' },
+      {
+        fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body: 'dp_57.jpg^f.jpg^b.jpg' }) }),
+      },
+    );
     await screen.findByText('Photo ID:Front');
     await user.click(screen.getAllByText('Update new')[1]);
     expect(stack()).toEqual(['Upload']);
-    expect(nav.top?.screen?.props).toEqual({ email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', category: 'vidf_', idUpload: 'no' });
+    expect(nav.top?.screen?.props).toEqual({
+      email: 'a@b.in',
+      userId: '57',
+      mydp: 'dp_57.jpg',
+      category: 'vidf_',
+      idUpload: 'no',
+    });
   });
 
   it('opens WhatsApp with support, and signs out with "Logout"', async () => {
-    const { user, platform, stack } = renderScreen('InReview', { email: 'a@b.in', userId: '57', mydp: 'dp.jpg', idUpload: 'no' });
+    const { user, platform, stack } = renderScreen('InReview', {
+      email: 'a@b.in',
+      userId: '57',
+      mydp: 'dp.jpg',
+      idUpload: 'no',
+    });
     await user.click(await screen.findByText('Chat on whatsapp'));
     await vi.waitFor(() => expect(platform.launcher.opened).toHaveLength(1));
     expect(platform.launcher.opened[0]).toMatch(/^whatsapp:\/\/send\?phone=/);

@@ -75,7 +75,16 @@ function ComingSoon({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar title={title} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: appColors.darkGrey, padding: 48 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: appColors.darkGrey,
+          padding: 48,
+        }}
+      >
         Coming soon
       </div>
     </div>

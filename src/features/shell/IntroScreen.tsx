@@ -67,7 +67,12 @@ export default function IntroScreen() {
           pointerEvents: 'none',
         }}
       >
-        <img src={LOGO_PICTURE} alt="Valoma" width={(LOGO_HEIGHT * LOGO_SIZE.width) / LOGO_SIZE.height} height={LOGO_HEIGHT} />
+        <img
+          src={LOGO_PICTURE}
+          alt="Valoma"
+          width={(LOGO_HEIGHT * LOGO_SIZE.width) / LOGO_SIZE.height}
+          height={LOGO_HEIGHT}
+        />
       </Box>
       <Box
         sx={{
@@ -146,7 +151,11 @@ function IntroPageView({ page, current }: { page: IntroPage; current: boolean })
 
 function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <Box role="img" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} aria-label={`Page ${current + 1} of ${count}`}>
+    <Box
+      role="img"
+      sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
+      aria-label={`Page ${current + 1} of ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Box
           key={i}

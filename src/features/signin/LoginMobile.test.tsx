@@ -16,7 +16,6 @@ async function type(user: ReturnType<typeof open>['user'], label: string, text: 
   await user.type(await screen.findByLabelText(label), text);
 }
 
-
 describe('LoginMobile checks', () => {
   it.each([
     ['LOGIN with Password', '', '', 'Email/Mobile No. cannot be blank!'],

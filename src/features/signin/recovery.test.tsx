@@ -8,8 +8,7 @@ const RESET_CODE = 'appapi39/OTPResetPassword.php';
 const RESET = 'appapi39/resetpass.php';
 
 describe('ForgetPassword', () => {
-  const open = (script: Script = {}) =>
-    renderScreen('ForgetPassword', {}, { fetch: scriptedFetch(script) });
+  const open = (script: Script = {}) => renderScreen('ForgetPassword', {}, { fetch: scriptedFetch(script) });
 
   it('alerts "Email cannot be blank" before anything is typed', async () => {
     const { user, fetchCalls } = open();
@@ -89,7 +88,9 @@ describe('ForgetPassword3', () => {
       const { user, nav, fetchCalls } = open({ [RESET]: () => ({ body: '1' }) });
       await fill(user, ' new pass ', ' new pass ');
       expect(await messageBarText()).toBe('Password changed successfully.');
-      expect(fetchCalls.map((c) => c.fields)).toEqual([{ fwemail: 'asha@example.com', fwpass: ' new pass ', fwotp: '4321' }]);
+      expect(fetchCalls.map((c) => c.fields)).toEqual([
+        { fwemail: 'asha@example.com', fwpass: ' new pass ', fwotp: '4321' },
+      ]);
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);
       act(() => void vi.advanceTimersByTime(2900));
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);

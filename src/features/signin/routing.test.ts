@@ -30,13 +30,37 @@ describe('routeAfterSignIn', () => {
     ['not approved', { uData: { is_approved: 'pending' } }, both, 'InReview', 'push'],
     ['missing ID wins over missing picture', { myIDb: '0', mydp: '0' }, both, 'idCheckNote', 'replace'],
     ['missing picture wins over approval', { mydp: '0', uData: { is_approved: '' } }, both, 'Upload', 'replace'],
-    ['approval wins over feedback', { uData: { is_approved: 'no' }, feedbackStatus: 'a^b^c^d^e^f' }, ['password'], 'InReview', 'push'],
+    [
+      'approval wins over feedback',
+      { uData: { is_approved: 'no' }, feedbackStatus: 'a^b^c^d^e^f' },
+      ['password'],
+      'InReview',
+      'push',
+    ],
     ['survey due, password', { serveyStatus: 1 }, ['password'], 'ESurvey', 'replace'],
     ['survey due, code', { serveyStatus: 1 }, ['code'], 'HomeUser', 'replace'],
     ['survey flag as text is not the number 1', { serveyStatus: '1' }, ['password'], 'HomeUser', 'replace'],
-    ['feedback pending, password', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' }, ['password'], 'ClientFeedback', 'replace'],
-    ['feedback pending wins over survey', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01', serveyStatus: 1 }, ['password'], 'ClientFeedback', 'replace'],
-    ['feedback pending, code', { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' }, ['code'], 'HomeUser', 'replace'],
+    [
+      'feedback pending, password',
+      { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' },
+      ['password'],
+      'ClientFeedback',
+      'replace',
+    ],
+    [
+      'feedback pending wins over survey',
+      { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01', serveyStatus: 1 },
+      ['password'],
+      'ClientFeedback',
+      'replace',
+    ],
+    [
+      'feedback pending, code',
+      { feedbackStatus: 'Meera^7^Pune^501^Abhyanga^2024-05-01' },
+      ['code'],
+      'HomeUser',
+      'replace',
+    ],
   ];
 
   for (const [name, changes, variants, screen, move] of table) {

@@ -50,58 +50,58 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
 
   return (
     <FeedbackFrame ref={list} gap={1.5}>
-            <Heading>{`How was your session with ${therapistName}?`}</Heading>
-            <Heading>{`${treatmentName} happened on ${date}`}</Heading>
-            <StarBar label="Rate your Session." points={form.sessionPoints} onChange={rateSession} />
-            <CustomDividerView height={1.5} />
-            <StarBar label="Rate your Therapist." points={form.therapistPoints} onChange={rateTherapist} />
-            {showsWhatWasWrong(total) && (
-              <>
-                <CustomDividerView height={1.5} />
-                <Box sx={{ fontSize: 16, textAlign: 'center' }}>what was wrong?</Box>
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
-                  {MARK_CHIPS.map(({ key, label }) => {
-                    const problem = form.marks[key] === 'problem';
-                    return (
-                      <Chip
-                        key={key}
-                        label={label}
-                        clickable
-                        aria-pressed={problem}
-                        onClick={() => setForm((f) => ({ ...f, marks: { ...f.marks, [key]: flipMark(f.marks[key]) } }))}
-                        sx={{
-                          border: 1,
-                          borderColor: 'appColors.red',
-                          bgcolor: problem ? 'appColors.redAccent' : 'appColors.white',
-                          color: problem ? 'appColors.white' : 'appColors.midGrey',
-                          '&:hover': { bgcolor: problem ? 'appColors.redAccent' : 'appColors.white' },
-                        }}
-                      />
-                    );
-                  })}
-                </Box>
-              </>
-            )}
-            <CustomDividerView height={1.5} />
-            <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{commentPrompt(total)}</Box>
-            <TextField
-              multiline
-              minRows={3}
-              label="Was the session helpful?"
-              placeholder=" "
-              value={form.comment}
-              onChange={(e) => write(e.target.value)}
-              sx={{
-                '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
-                  borderWidth: 2,
-                  borderColor: 'appColors.redAccent',
-                },
-              }}
-            />
-            <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
-            <Button variant="contained" color="accentOrange" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
-              Submit
-            </Button>
+      <Heading>{`How was your session with ${therapistName}?`}</Heading>
+      <Heading>{`${treatmentName} happened on ${date}`}</Heading>
+      <StarBar label="Rate your Session." points={form.sessionPoints} onChange={rateSession} />
+      <CustomDividerView height={1.5} />
+      <StarBar label="Rate your Therapist." points={form.therapistPoints} onChange={rateTherapist} />
+      {showsWhatWasWrong(total) && (
+        <>
+          <CustomDividerView height={1.5} />
+          <Box sx={{ fontSize: 16, textAlign: 'center' }}>what was wrong?</Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+            {MARK_CHIPS.map(({ key, label }) => {
+              const problem = form.marks[key] === 'problem';
+              return (
+                <Chip
+                  key={key}
+                  label={label}
+                  clickable
+                  aria-pressed={problem}
+                  onClick={() => setForm((f) => ({ ...f, marks: { ...f.marks, [key]: flipMark(f.marks[key]) } }))}
+                  sx={{
+                    border: 1,
+                    borderColor: 'appColors.red',
+                    bgcolor: problem ? 'appColors.redAccent' : 'appColors.white',
+                    color: problem ? 'appColors.white' : 'appColors.midGrey',
+                    '&:hover': { bgcolor: problem ? 'appColors.redAccent' : 'appColors.white' },
+                  }}
+                />
+              );
+            })}
+          </Box>
+        </>
+      )}
+      <CustomDividerView height={1.5} />
+      <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{commentPrompt(total)}</Box>
+      <TextField
+        multiline
+        minRows={3}
+        label="Was the session helpful?"
+        placeholder=" "
+        value={form.comment}
+        onChange={(e) => write(e.target.value)}
+        sx={{
+          '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
+            borderWidth: 2,
+            borderColor: 'appColors.redAccent',
+          },
+        }}
+      />
+      <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
+      <Button variant="contained" color="accentOrange" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
+        Submit
+      </Button>
     </FeedbackFrame>
   );
 }

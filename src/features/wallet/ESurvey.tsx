@@ -29,35 +29,31 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
 
   return (
     <FeedbackFrame gap={1}>
-            <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
-              One Time Survey
-            </Box>
-            <Stars sizes={[12, 14, 16]} />
-            <Box sx={{ textAlign: 'center' }}>We are going International.</Box>
-            <Stars sizes={[16, 14, 12]} />
-            <Box sx={{ textAlign: 'center' }}>We require your opinion.</Box>
-            <Box id="survey-question" sx={{ fontSize: 17, textAlign: 'center', mt: 1 }}>
-              {QUESTION}
-            </Box>
-            <RadioGroup
-              aria-labelledby="survey-question"
-              value={whichCity}
-              onChange={(e) => setWhichCity(e.target.value)}
-            >
-              {SURVEY_OPTIONS.map(({ label, colour }) => (
-                <FormControlLabel
-                  key={label}
-                  value={label}
-                  control={<Radio />}
-                  label={label}
-                  sx={{ '& .MuiFormControlLabel-label': { fontWeight: 700, color: `appColors.${colour}` } }}
-                />
-              ))}
-            </RadioGroup>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-              <Button onClick={() => nav.pop()}>Close</Button>
-              <Button onClick={submit}>Submit</Button>
-            </Box>
+      <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
+        One Time Survey
+      </Box>
+      <Stars sizes={[12, 14, 16]} />
+      <Box sx={{ textAlign: 'center' }}>We are going International.</Box>
+      <Stars sizes={[16, 14, 12]} />
+      <Box sx={{ textAlign: 'center' }}>We require your opinion.</Box>
+      <Box id="survey-question" sx={{ fontSize: 17, textAlign: 'center', mt: 1 }}>
+        {QUESTION}
+      </Box>
+      <RadioGroup aria-labelledby="survey-question" value={whichCity} onChange={(e) => setWhichCity(e.target.value)}>
+        {SURVEY_OPTIONS.map(({ label, colour }) => (
+          <FormControlLabel
+            key={label}
+            value={label}
+            control={<Radio />}
+            label={label}
+            sx={{ '& .MuiFormControlLabel-label': { fontWeight: 700, color: `appColors.${colour}` } }}
+          />
+        ))}
+      </RadioGroup>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button onClick={() => nav.pop()}>Close</Button>
+        <Button onClick={submit}>Submit</Button>
+      </Box>
     </FeedbackFrame>
   );
 }

@@ -26,7 +26,10 @@ export function PastOrderListView({ form, bookings, userData }: PastOrderListVie
     );
   }
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+    >
       {bookings.map((b) => (
         <Box
           component="li"

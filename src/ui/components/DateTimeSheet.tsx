@@ -55,7 +55,12 @@ export function showDateTimeSheet(nav: Navigator, options: DateTimeSheetOptions)
       }}
     />
   );
-  return UIHelper.showSheet<Date>(nav, wheel, () => nav.pop(pending), dateOnly ? 'Choose a date' : 'Choose a date and time');
+  return UIHelper.showSheet<Date>(
+    nav,
+    wheel,
+    () => nav.pop(pending),
+    dateOnly ? 'Choose a date' : 'Choose a date and time',
+  );
 }
 
 interface DateTimeWheelProps {

@@ -48,26 +48,26 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
   // there before it from assistive technology, not a bar that appears over it.
   return (
     <Portal>
-    <Snackbar open={message !== null} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-      {/* The transition animates this wrapper; the bar inside follows the drag. */}
-      <div style={{ width: '100%' }}>
-        <SnackbarContent
-          message={shown.text}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-          sx={{
-            bgcolor: 'appColors.messageBarGrey',
-            color: 'appColors.white',
-            touchAction: 'none',
-            userSelect: 'none',
-            transform: `translateY(${dragY}px)`,
-            opacity: 1 - Math.min(Math.abs(dragY) / 120, 0.7),
-          }}
-        />
-      </div>
-    </Snackbar>
+      <Snackbar open={message !== null} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        {/* The transition animates this wrapper; the bar inside follows the drag. */}
+        <div style={{ width: '100%' }}>
+          <SnackbarContent
+            message={shown.text}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+            sx={{
+              bgcolor: 'appColors.messageBarGrey',
+              color: 'appColors.white',
+              touchAction: 'none',
+              userSelect: 'none',
+              transform: `translateY(${dragY}px)`,
+              opacity: 1 - Math.min(Math.abs(dragY) / 120, 0.7),
+            }}
+          />
+        </div>
+      </Snackbar>
     </Portal>
   );
 }
