@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { jsonOf, makeTestApp, type OperatorReply, type SignedIn, type TestApp } from '../testing/testApp.ts';
+import {
+  jsonOf,
+  makeTestApp,
+  plainBooking,
+  type OperatorReply,
+  type SignedIn,
+  type TestApp,
+} from '../testing/testApp.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -24,27 +31,8 @@ const operator = (action: string, args: Record<string, string>) =>
     payload: args,
   });
 
-/** A plain booking for the client without pending work (1002): Heal your Body, 25000, nothing else. */
-const plainBooking = (extra: Record<string, string> = {}) => ({
-  bookingID: '0',
-  costSession: '25000',
-  bepi: '0',
-  latefee: '0',
-  thepfee: '0',
-  gcVal: '0',
-  walletVal: '0',
-  finalbill: '25000',
-  gcNo: '0',
-  WalletID: 'NotUsed',
-  curr: 'INR',
-  therapist: '0:None:None',
-  userid: '1002',
-  bcity: 'Gurgaon',
-  btrt: '3',
-  bdate: '2025-03-10 16:00 PM',
-  bssn: 'Provided by Valoma Tantra',
-  ...extra,
-});
+/** A plain booking of today's afternoon. */
+const todaysBooking = (extra: Record<string, string> = {}) => plainBooking({ bdate: '2025-03-10 16:00 PM', ...extra });
 
 /** Pays part of a booking through the whole gateway exchange; answers the redirect's result query. */
 async function pay(bid: string, amount: string, decision: 'pay' | 'decline') {
@@ -118,7 +106,7 @@ describe('a booking from placing to feedback', () => {
         selectedtime: '2025-03-10 16:00 PM',
       }),
     ).toBe('0');
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking())).toBe('1-4709');
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking())).toBe('1-4709');
     expect(await bookingOf('1002', '4709')).toMatchObject({
       bstatus: 'unapproved',
       sCost: 25000,
@@ -220,7 +208,7 @@ describe('a booking from placing to feedback', () => {
   it('holds wallet credit and a gift certificate while a booking lives, and gives both back on cancellation', async () => {
     expect(await balanceOf('1001')).toBe(4500);
     const booking = {
-      ...plainBooking({ userid: '1001', therapist: '0:None:None' }),
+      ...todaysBooking({ userid: '1001', therapist: '0:None:None' }),
       gcNo: 'GC7781',
       gcVal: '1500',
       walletVal: '4500',
@@ -295,7 +283,7 @@ describe('a booking from placing to feedback', () => {
     expect(
       await body(
         'appapi39/Bookings/makeBooking.php',
-        plainBooking({ userid: '1001', therapist: '0:None:None', ...change }),
+        todaysBooking({ userid: '1001', therapist: '0:None:None', ...change }),
       ),
     ).toBe(message);
     expect((await bookingsOf('1001')).map((b) => b.bid)).not.toContain('4709');
@@ -306,7 +294,7 @@ describe('a booking from placing to feedback', () => {
     await operator('credit-wallet', { user: '1002', amount: '30000' });
     const reply = await body(
       'appapi39/Bookings/makeBooking.php',
-      plainBooking({ walletVal: '32000', WalletID: 'WalletUsed', finalbill: '-7000' }),
+      todaysBooking({ walletVal: '32000', WalletID: 'WalletUsed', finalbill: '-7000' }),
     );
     expect(reply).toBe('1-4709');
     expect(await bookingOf('1002', '4709')).toMatchObject({ price: -7000, due: 0 });
@@ -314,7 +302,7 @@ describe('a booking from placing to feedback', () => {
   });
 
   it('credits what was paid through the gateway to the wallet when a partly paid booking is cancelled', async () => {
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking())).toBe('1-4709');
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking())).toBe('1-4709');
     expect((await pay('4709', '7000', 'pay')).report).toBe('1');
     const before = await balanceOf('1002');
     expect(
@@ -335,11 +323,11 @@ describe('a booking from placing to feedback', () => {
   it('fills a time slot at its capacity and frees it when a booking is cancelled', async () => {
     const slot = { bcity: 'Goa', userId: '1001', selectedtime: '2025-03-12 12:00 PM' };
     const at = { bcity: 'Goa', bdate: '2025-03-12 12:00 PM', therapist: '0:None:None' };
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking({ ...at, userid: '1001' }))).toBe('1-4709');
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking({ ...at, userid: '1001' }))).toBe('1-4709');
     expect(await body('appapi39/Bookings/checkTimeSlot.php', slot)).toBe('0');
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking({ ...at, userid: '1002' }))).toBe('1-4710');
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking({ ...at, userid: '1002' }))).toBe('1-4710');
     expect(await body('appapi39/Bookings/checkTimeSlot.php', slot)).toBe('1');
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking({ ...at, userid: '1001' }))).toBe(
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking({ ...at, userid: '1001' }))).toBe(
       'This time slot is fully booked. Please choose another time.',
     );
     await body('appapi39/Bookings/cancelBooking.php', {
@@ -352,10 +340,10 @@ describe('a booking from placing to feedback', () => {
   });
 
   it('refuses bookings of accounts not approved', async () => {
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking({ userid: '1003' }))).toBe(
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking({ userid: '1003' }))).toBe(
       'Your account is not approved yet.',
     );
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking({ userid: '4242' }))).toBe(
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking({ userid: '4242' }))).toBe(
       'Your account was not found. Please sign in again.',
     );
   });
@@ -389,7 +377,7 @@ describe('a booking from placing to feedback', () => {
     });
     expect(reg.body).toBe('1^1005');
     await operator('approve-account', { user: '1005' });
-    expect(await body('appapi39/Bookings/makeBooking.php', plainBooking({ userid: '1005' }))).toBe('1-4709');
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking({ userid: '1005' }))).toBe('1-4709');
     await operator('approve-booking', { booking: '4709' });
     const before = await balanceOf('1001');
     await operator('complete-booking', { booking: '4709' });
@@ -397,7 +385,7 @@ describe('a booking from placing to feedback', () => {
 
     // Only the first completed session pays it.
     expect(
-      await body('appapi39/Bookings/makeBooking.php', plainBooking({ userid: '1005', bdate: '2025-03-11 16:00 PM' })),
+      await body('appapi39/Bookings/makeBooking.php', todaysBooking({ userid: '1005', bdate: '2025-03-11 16:00 PM' })),
     ).toBe('1-4710');
     await operator('approve-booking', { booking: '4710' });
     await operator('complete-booking', { booking: '4710' });

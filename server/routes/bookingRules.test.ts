@@ -1,7 +1,7 @@
 // makeBooking.php takes only bookings the cart could have made; everything else is refused with
 // the request's failure reply and changes nothing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { jsonOf, makeTestApp, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, plainBooking, TINY_JPEG, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
 
 let t: TestApp;
@@ -10,28 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-/** A plain new booking of the client without pending work (1002, wallet 2000): Heal your Body, 25000. */
-const booking = (change: Record<string, string> = {}) => ({
-  bookingID: '0',
-  costSession: '25000',
-  bepi: '0',
-  latefee: '0',
-  thepfee: '0',
-  gcVal: '0',
-  walletVal: '0',
-  finalbill: '25000',
-  gcNo: '0',
-  WalletID: 'NotUsed',
-  curr: 'INR',
-  therapist: '0:None:None',
-  userid: '1002',
-  bcity: 'Gurgaon',
-  btrt: '3',
-  bdate: '2025-03-12 12:00 PM',
-  bssn: 'Provided by Valoma Tantra',
-  ...change,
-});
-const place = (change: Record<string, string> = {}) => t.body('appapi39/Bookings/makeBooking.php', booking(change));
+const place = (change: Record<string, string> = {}) =>
+  t.body('appapi39/Bookings/makeBooking.php', plainBooking(change));
 const BAD_CHARGES = 'Some booking charges are not valid. Please book again.';
 const BAD_DATE = 'Please select a valid date and time.';
 

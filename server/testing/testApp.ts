@@ -15,6 +15,28 @@ export const TINY_JPEG = Buffer.from(
 /** The day tests run on: 10 March 2025, 10:00 local time. */
 export const TEST_START = new Date(2025, 2, 10, 10, 0, 0);
 
+/** The fields of a plain new booking of the client without pending work (1002, wallet 2000): Heal your Body, 25000, nothing else. */
+export const plainBooking = (change: Record<string, string> = {}) => ({
+  bookingID: '0',
+  costSession: '25000',
+  bepi: '0',
+  latefee: '0',
+  thepfee: '0',
+  gcVal: '0',
+  walletVal: '0',
+  finalbill: '25000',
+  gcNo: '0',
+  WalletID: 'NotUsed',
+  curr: 'INR',
+  therapist: '0:None:None',
+  userid: '1002',
+  bcity: 'Gurgaon',
+  btrt: '3',
+  bdate: '2025-03-12 12:00 PM',
+  bssn: 'Provided by Valoma Tantra',
+  ...change,
+});
+
 /** Codes are always "135790" (cut to length); references count up: KIND0000000000000001, ... */
 export function countingTokens(): TokenSource {
   let n = 0;
