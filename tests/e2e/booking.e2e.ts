@@ -123,8 +123,10 @@ describe('booking journey', () => {
     await checkA11y(page, 'CartScreen');
     await cart.getByRole('button', { name: 'USE COUPON' }).click();
     await page.getByRole('button', { name: 'Verify' }).click();
-    // The message bar shows over the sheet (which hides the page beneath it from assistive technology).
+    // The message bar shows over the sheet, and assistive technology hears it there.
+    await page.getByRole('dialog', { name: 'Coupons' }).getByText('FIRSTTIMER').first().waitFor();
     await page.getByText('Voucher/GC is not Valid.').waitFor();
+    await checkA11y(page, 'CartScreen');
     await shot(page, 'coupon-sheet');
     await page.getByRole('button', { name: 'Close' }).click();
     const day = addDays(new Date(), 2);
