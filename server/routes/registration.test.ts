@@ -14,6 +14,15 @@ afterEach(() => t.close());
 const body = (path: string, fields: Record<string, string>) => t.body(path, fields);
 const upload = (fields: [string, string][], file?: { field: string; filename: string; data: Buffer }) =>
   t.upload(fields, file);
+/** Uploads a picture of one category for one user, as the app's picture step sends it. */
+const uploadPicture = (cat: string, userId: string, filename = 'me.jpg') =>
+  upload(
+    [
+      ['cat', cat],
+      ['image_tag', userId],
+    ],
+    { field: 'image_data', filename, data: TINY_JPEG },
+  );
 const signIn = async (email: string, password: string) => {
   const reply = await body('appapi39/UserLogin.php', { email, password });
   return reply.startsWith('[') ? jsonOf<SignedIn[]>(reply)[0] : reply;
@@ -61,15 +70,7 @@ describe('registration through Aadhaar', () => {
       }),
     ).toBe('1');
 
-    expect(
-      await upload(
-        [
-          ['cat', 'dp_'],
-          ['image_tag', '1005'],
-        ],
-        { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG },
-      ),
-    ).toBe('1');
+    expect(await uploadPicture('dp_', '1005')).toBe('1');
     const dp = await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'dp_' });
     expect(dp).toMatch(/^dp_1005_[0-9a-f]{12}\.jpg$/);
 
@@ -112,13 +113,7 @@ describe('registration through Aadhaar', () => {
         givenotp: lastCode(NEW.iEmail),
       }),
     ).toBe('1');
-    await upload(
-      [
-        ['cat', 'dp_'],
-        ['image_tag', '1005'],
-      ],
-      { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG },
-    );
+    await uploadPicture('dp_', '1005');
     const fields = (
       await body('appapi39/Register/OtpCheck.php', {
         checktype: 'mobile',
@@ -259,15 +254,7 @@ describe('registration through ID upload', () => {
     });
     expect(reply.body).toBe('1^1005');
     for (const cat of ['dp_', 'vidf_', 'vidb_']) {
-      expect(
-        await upload(
-          [
-            ['cat', cat],
-            ['image_tag', '1005'],
-          ],
-          { field: 'image_data', filename: `${cat}.jpg`, data: TINY_JPEG },
-        ),
-      ).toBe('1');
+      expect(await uploadPicture(cat, '1005', `${cat}.jpg`)).toBe('1');
     }
     const names = (await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'all_' })).split('^');
     expect(names.map((n) => n.split('_')[0])).toEqual(['dp', 'vidf', 'vidb']);
@@ -317,15 +304,7 @@ describe('registration through ID upload', () => {
   });
 
   it('stores an upload under a name of its own, whatever file name was sent', async () => {
-    expect(
-      await upload(
-        [
-          ['cat', 'dp_'],
-          ['image_tag', '1003'],
-        ],
-        { field: 'image_data', filename: '../../../valoma.db', data: TINY_JPEG },
-      ),
-    ).toBe('1');
+    expect(await uploadPicture('dp_', '1003', '../../../valoma.db')).toBe('1');
     const stored = readdirSync(join(t.dataDir, 'uploads')).filter(
       (n) => n.startsWith('dp_1003_') && !n.includes('seed'),
     );
@@ -484,55 +463,18 @@ describe('a verification belongs to its account', () => {
   });
 
   it("an approved account's ID pictures cannot be replaced, nor its display picture once its identity is settled", async () => {
-    const picture = { field: 'image_data', filename: 'id.jpg', data: TINY_JPEG };
     const refused = 'The pictures of an approved account can not be changed. Please contact support.';
-    for (const cat of ['vidf_', 'vidb_', 'dp_'])
-      expect(
-        await upload(
-          [
-            ['cat', cat],
-            ['image_tag', '1001'],
-          ],
-          picture,
-        ),
-      ).toBe(refused);
+    for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await uploadPicture(cat, '1001')).toBe(refused);
     expect(await body('appapi39/Register/getImages.php', { userId: '1001', typ: 'all_' })).toBe(
       'dp_1001_seed.jpg^vidf_1001_seed.jpg^vidb_1001_seed.jpg',
     );
 
     // Without ID pictures, the approved client fills them in (display picture first), once.
-    for (const cat of ['dp_', 'vidf_', 'vidb_'])
-      expect(
-        await upload(
-          [
-            ['cat', cat],
-            ['image_tag', '1004'],
-          ],
-          picture,
-        ),
-      ).toBe('1');
-    for (const cat of ['vidf_', 'vidb_', 'dp_'])
-      expect(
-        await upload(
-          [
-            ['cat', cat],
-            ['image_tag', '1004'],
-          ],
-          picture,
-        ),
-      ).toBe(refused);
+    for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await uploadPicture(cat, '1004')).toBe('1');
+    for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await uploadPicture(cat, '1004')).toBe(refused);
 
     // Under review, every picture can be replaced.
-    for (const cat of ['dp_', 'vidf_', 'vidb_'])
-      expect(
-        await upload(
-          [
-            ['cat', cat],
-            ['image_tag', '1003'],
-          ],
-          picture,
-        ),
-      ).toBe('1');
+    for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await uploadPicture(cat, '1003')).toBe('1');
   });
 
   it('after an Aadhaar check the display picture can be changed for a few minutes', async () => {
@@ -550,26 +492,9 @@ describe('a verification belongs to its account', () => {
         iExisting: '1004',
       }),
     ).toMatch(/^3\^/);
-    const picture = { field: 'image_data', filename: 'me.jpg', data: TINY_JPEG };
-    expect(
-      await upload(
-        [
-          ['cat', 'dp_'],
-          ['image_tag', '1004'],
-        ],
-        picture,
-      ),
-    ).toBe('1');
+    expect(await uploadPicture('dp_', '1004')).toBe('1');
     t.clock.advance(11 * 60_000);
-    expect(
-      await upload(
-        [
-          ['cat', 'dp_'],
-          ['image_tag', '1004'],
-        ],
-        picture,
-      ),
-    ).toMatch(/^The pictures of an approved account/);
+    expect(await uploadPicture('dp_', '1004')).toMatch(/^The pictures of an approved account/);
   });
 
   it('an existing client on the ID-upload route registers with the sign-in key and gets their own user id', async () => {
