@@ -9,7 +9,7 @@ import { WidthLayout } from '../../ui/components/WidthLayout';
 import { LOGO_PICTURE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
-import { NOTIFICATION_CARDS, switchesFrom, type Switches } from './notifications';
+import { NOTIFICATION_CARDS, switchesFrom, type Switches } from './notificationSwitches';
 import { saveNotifications } from './saveNotifications';
 
 /** The four alert channels, ticked from the text the profile read; "Save" writes all four. */

@@ -5,7 +5,7 @@ import { showConfirm } from '../../ui/confirmDialog';
 import { openProgress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
-import { saveOutcome, valuesOf, type Switches } from './notifications';
+import { saveOutcome, valuesOf, type Switches } from './notificationSwitches';
 
 /** Writes all four switches; "Success" confirmed with "OK" opens the profile. */
 export async function saveNotifications(ctx: ScreenContext, userData: UserData, switches: Switches): Promise<void> {

@@ -9,7 +9,7 @@ import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
 import { ServiceStrips } from './ListServices';
-import { nameText, priceParts, readMoreText } from './productScreen';
+import { nameText, priceParts, readMoreText } from './productTexts';
 import { NO_PRESET_DATE } from './serviceGroups';
 
 /** One service: picture, price, names, its web page, "Book this Session", and the city's other services. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { servicesWithPid, GROUP_ORDER } from '../../models/catalogue';
-import { nameText, priceParts, readMoreText } from './productScreen';
+import { nameText, priceParts, readMoreText } from './productTexts';
 import { callText, retreatDescription } from './retreat';
 import { cityTitle, stripHeading } from './serviceGroups';
 import { framePermissions, openLinkAddress, openLinkTitle, openPageAddress, openPageTitle } from './webPages';

@@ -8,7 +8,7 @@ import { FormBox } from '../../ui/components/FormBox';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { COVER_BACKGROUND, LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { useScreenContext } from '../../ui/screenContext';
-import { initialGuestState, type GuestState } from './bookASession';
+import { initialGuestState, type GuestState } from './guestForm';
 import { CodeStep, DetailsStep, DoneStep, PictureStep, RequirementStep, SummaryStep } from './GuestSteps';
 
 /** The guest reservation: up to five steps in one panel. Back does nothing here. */

@@ -28,7 +28,7 @@ import {
   requirementError,
   summaryRows,
   type GuestState,
-} from './bookASession';
+} from './guestForm';
 import { checkExisting, createReservation, type Update } from './reservation';
 
 const WHEEL_MINUTE_STEP = 30;

@@ -3,7 +3,7 @@ import { Bookings } from '../../api/Bookings';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
-import { afterExistenceCheck, reservationFields, reservationSummary, type GuestState } from './bookASession';
+import { afterExistenceCheck, reservationFields, reservationSummary, type GuestState } from './guestForm';
 
 export type Update = (change: (s: GuestState) => GuestState) => void;
 

@@ -7,7 +7,7 @@ import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
 import { CityVerticalListView } from './sections/CityVerticalListView';
-import { bottomBarText, otherMode } from './verticalListCities';
+import { bottomBarText, otherMode } from './citiesMode';
 
 /** "Browse Cities": the city grid on its own; the bottom bar opens the other mode. */
 export default function VerticalListCities({ userData, mode }: ScreenProps['VerticalListCities']) {

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
-import type { CitiesMode } from './verticalListCities';
+import type { CitiesMode } from './citiesMode';
 
 declare module '../../navigation/screens' {
   interface ScreenProps {

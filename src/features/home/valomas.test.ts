@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import { therapistJson } from '../../testing/records';
-import { bottomBarText, otherMode } from './verticalListCities';
+import { bottomBarText, otherMode } from './citiesMode';
 import { bannerHeight, bannerSlides, dueReservations, practitionerTiles, storeListingUrl } from './valomas';
 
 describe('dueReservations', () => {

@@ -9,7 +9,7 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { ServiceHeader } from '../../ui/components/ServiceHeader';
 import { useScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
-import { choose, initialChoice, readSummary } from './bookingDone';
+import { choose, initialChoice, readSummary } from './paymentChoice';
 
 const APPROVED_TEXT = '\n\n\nNow please make payment to\n confirm your booking.\nYour booking cost is ';
 const AVAILABILITY_TEXT =

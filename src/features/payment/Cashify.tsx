@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { useScreenContext } from '../../ui/screenContext';
-import { makeBookingPayment, paymentStopped } from './cashify';
+import { makeBookingPayment, paymentStopped } from './bookingPayment';
 
 /** The payment of a booking through the gateway; "please wait..." until past bookings open or a message shows. */
 export default function Cashify(props: ScreenProps['Cashify']) {

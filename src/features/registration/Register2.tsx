@@ -11,7 +11,7 @@ import { TextLink } from '../../ui/components/TextLink';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { FormBox } from '../../ui/components/FormBox';
 import { FieldIcon, Heading, RegistrationPage } from './frame';
-import { INDIA, checkExisting, contactFormError, mobileLabelPrefix, type ContactForm } from './register2';
+import { INDIA, checkExisting, contactFormError, mobileLabelPrefix, type ContactForm } from './contactForm';
 
 /** E-mail address, mobile number with its country code, and the password. */
 export default function Register2() {

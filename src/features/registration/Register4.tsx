@@ -18,7 +18,7 @@ import {
   dobWheel,
   formatDob,
   type DetailsForm,
-} from './register4';
+} from './detailsForm';
 import { registrationValues } from './registrationValues';
 
 const GENDERS = ['Select', 'Female', 'Male'];

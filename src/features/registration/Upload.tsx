@@ -15,7 +15,7 @@ import { PicturePreview } from '../../ui/components/PicturePreview';
 import { pickPicture } from '../../ui/pickPicture';
 import { BACKGROUND_IMAGE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { previewAddress, upload, uploadTexts } from './upload';
+import { previewAddress, upload, uploadTexts } from './pictureUpload';
 
 /** One picture of the client: the display picture or a side of the ID card. Left only through an upload. */
 export default function Upload({ email, userId, category, mydp, idUpload }: ScreenProps['Upload']) {

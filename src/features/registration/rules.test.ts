@@ -3,10 +3,10 @@
 import { countryTable } from '../../models/countryCodes';
 import { afterAadhaar } from './aadhaar';
 import { afterEmailCheck, afterMobileCheck } from './contactChecks';
-import { contactFormError, isWholeNumber, mobileLabelPrefix } from './register2';
-import { detailsComplete, dobWheel, EMPTY_DETAILS, formatDob } from './register4';
+import { contactFormError, isWholeNumber, mobileLabelPrefix } from './contactForm';
+import { detailsComplete, dobWheel, EMPTY_DETAILS, formatDob } from './detailsForm';
 import { docRows, documentsCategory } from './review';
-import { afterUpload, uploadTexts, type UploadTarget } from './upload';
+import { afterUpload, uploadTexts, type UploadTarget } from './pictureUpload';
 
 describe('Register2 checks, first failure wins', () => {
   const ok = { email: 'asha@example.com', mobile: '9876500011', countryCode: '+91', password: 'secret' };

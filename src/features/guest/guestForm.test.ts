@@ -14,7 +14,7 @@ import {
   reservationSummary,
   summaryRows,
   type GuestState,
-} from './bookASession';
+} from './guestForm';
 
 const details = { email: 'guest@example.com', mobile: '9800011122', name: 'Guest One', gender: 'Male' };
 const state = (change: Partial<GuestState> = {}): GuestState => ({ ...initialGuestState(), ...details, ...change });

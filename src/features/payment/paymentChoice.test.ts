@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choose, initialChoice, optionAmount, paymentOptions, readSummary } from './bookingDone';
+import { choose, initialChoice, optionAmount, paymentOptions, readSummary } from './paymentChoice';
 
 describe('payment options', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSaveNotificationsReply } from '../../api/apiAccount';
-import { NOTIFICATION_CARDS, saveOutcome, switchesFrom, valuesOf } from './notifications';
+import { NOTIFICATION_CARDS, saveOutcome, switchesFrom, valuesOf } from './notificationSwitches';
 
 describe('preference text', () => {
   it.each([
