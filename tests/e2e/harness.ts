@@ -244,16 +244,35 @@ const isFixedColourPair = (screen: string, node: AxeNode): boolean => {
 };
 
 /**
+ * Runs axe while nothing moves: a transition that starts during the analysis (a message bar
+ * hiding itself, say) would be read half-faded, so the analysis is made again once it is over.
+ */
+async function analyzeWhileStill(page: Page): Promise<Awaited<ReturnType<AxeBuilder['analyze']>>> {
+  for (let attempt = 1; ; attempt++) {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+    await page.evaluate(() => {
+      const w = window as { movedDuringCheck?: boolean };
+      w.movedDuringCheck = false;
+      const moved = () => (w.movedDuringCheck = true);
+      for (const type of ['transitionstart', 'animationstart'])
+        document.addEventListener(type, moved, { capture: true, once: true });
+    });
+    const result = await new AxeBuilder({ page }).analyze();
+    const moved = await page.evaluate(() => (window as { movedDuringCheck?: boolean }).movedDuringCheck === true);
+    if (!moved || attempt === 5) return result;
+  }
+}
+
+/**
  * Checks what the window shows once its transitions have ended: no critical or serious
  * axe finding (but the screen's fixed colour pairs), and no focus inside a hidden route.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await analyzeWhileStill(page);
   const findings = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
