@@ -50,16 +50,11 @@ describe('apiTherapist.getTheps', () => {
     expect(theps[0]).toMatchObject({ tname: 'Meera', timg: 'a.jpg,b.jpg', texp: '6 years' });
   });
 
-  it('keeps a readable list under "prefThepList" for the cart, and nothing of an unreadable one', async () => {
+  it('keeps nothing under "prefThepList": the cart offers no therapist choice', async () => {
     const preferences = new FakePreferences();
     setPlatform(createFakePlatform({ preferences }));
-    const body = JSON.stringify([THERAPIST]);
-    answer(LIST, { body });
+    answer(LIST, { body: JSON.stringify([THERAPIST]) });
     await apiTherapist.getTheps(11);
-    expect(await preferences.get(THERAPIST_LIST_KEY)).toBe(body);
-    preferences.entries.clear();
-    answer(LIST, { body: JSON.stringify([{ ...THERAPIST, tage: 29 }]) });
-    await expect(apiTherapist.getTheps(11)).rejects.toThrow();
     expect(await preferences.get(THERAPIST_LIST_KEY)).toBeNull();
   });
 

@@ -1,17 +1,14 @@
 import { MAPTHEP } from '../models/MAPTHEP';
 import { MAPTHFeed } from '../models/MAPTHFeed';
-import { ShPref } from '../session/ShPref';
 import { postForm, readJsonList } from './protocol';
 
 const THERAPIST_LIST_PATH = 'appapi39/Therapist/thepList.php';
 
 export const apiTherapist = {
-  /** The therapists this client may see, in display order; a readable list is kept for the cart. */
+  /** The therapists this client may see, in display order. Nothing of it is kept on the device. */
   async getTheps(userId: string | number): Promise<MAPTHEP[]> {
     const body = await postForm(THERAPIST_LIST_PATH, { userId }, 'required');
-    const theps = readJsonList(body, MAPTHEP.fromJson);
-    await ShPref.saveTherapistList(body);
-    return theps;
+    return readJsonList(body, MAPTHEP.fromJson);
   },
 
   /** The feedback clients left for a therapist. */

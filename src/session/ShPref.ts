@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { THERAPIST_LIST_KEY, WALLET_BALANCE_KEY } from './keys';
+import { WALLET_BALANCE_KEY } from './keys';
 import { session } from './sessionStore';
 
 export const ShPref = {
@@ -22,12 +22,5 @@ export const ShPref = {
       // The balance stays as last stored; the next statement writes it again.
     }
     void preferences.reload().catch(() => undefined);
-  },
-
-  /** Keeps the last therapist list read, for the cart's therapist choice. A failed write is not reported. */
-  async saveTherapistList(json: string): Promise<void> {
-    await getPlatform()
-      .preferences.set(THERAPIST_LIST_KEY, json)
-      .catch(() => undefined);
   },
 };

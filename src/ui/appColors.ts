@@ -30,6 +30,8 @@ export const appColors = {
   accentOrange: '#B71C1C',
 
   white: '#FFFFFF',
+  /** White at 70 %: the track of the therapist list's waiting bar. */
+  lightWhite: 'rgba(255, 255, 255, 0.7)',
   black: '#000000',
   /** Black at 87 %: the onboarding pager's control bar. */
   nearBlack: 'rgba(0, 0, 0, 0.87)',

@@ -11,6 +11,8 @@ export interface Confirmation {
   /** The label of the button that declines; omitted, the dialog has only the confirm button. */
   cancel?: string;
   confirm: string;
+  /** The confirm button comes first, before the one that declines. */
+  confirmFirst?: boolean;
 }
 
 /**
@@ -25,8 +27,9 @@ export async function showConfirm(nav: Navigator, c: Confirmation): Promise<bool
         <DialogContentText sx={{ whiteSpace: 'pre-wrap' }}>{c.content}</DialogContentText>
       </DialogContent>
       <DialogActions>
+        {c.confirmFirst && <Button onClick={() => nav.pop(true)}>{c.confirm}</Button>}
         {c.cancel !== undefined && <Button onClick={() => nav.pop(false)}>{c.cancel}</Button>}
-        <Button onClick={() => nav.pop(true)}>{c.confirm}</Button>
+        {!c.confirmFirst && <Button onClick={() => nav.pop(true)}>{c.confirm}</Button>}
       </DialogActions>
     </>
   ));

@@ -31,7 +31,7 @@ interface BookingRecord {
   user_id: number;
 }
 
-/** The therapist list as the service answers it, stored where the cart reads it before the app starts. */
+/** The therapist list as the service answers it, stored where the cart reads it before the app starts (no screen stores it). */
 async function storeTherapistList(page: Page): Promise<void> {
   const response = await fetch(`${journey.standIn.url}${ACCESS_SEGMENTS.api}/appapi39/Therapist/thepList.php`, {
     method: 'POST',
@@ -80,6 +80,8 @@ describe('booking journey', () => {
     await cart.getByRole('button', { name: 'Remove', exact: true }).waitFor();
     expect(await billRow(cart, 'Late Evening')).toBe('INR 2000');
     expect(await billRow(cart, 'Wallet Amount')).toBe('-INR 2000');
+    // The home page showed the practitioners, but nothing stores a therapist list: no choice is offered.
+    expect(await cart.getByRole('combobox', { name: 'Therapist Selection' }).count()).toBe(0);
 
     await cart.getByRole('button', { name: 'USE COUPON' }).click();
     const apply = page.getByRole('button', { name: 'Apply FIRSTTIMER' });

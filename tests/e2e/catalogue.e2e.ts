@@ -63,6 +63,11 @@ describe('catalogue journey', () => {
     expect(await home.getByRole('region', { name: 'Practitioners' }).getByRole('button').count()).toBe(7);
     await shot(page, 'home', size);
     await checkA11y(page, 'ValomasScreen');
+    // Each reason card's picture keeps its 130 × 110 oval.
+    const reasonPictures = home.getByRole('region', { name: 'Why Valoma' }).locator('img');
+    expect(await reasonPictures.evaluateAll((imgs) => imgs.map((img) => [img.clientWidth, img.clientHeight]))).toEqual(
+      Array(4).fill([130, 110]),
+    );
     for (const [section, name] of [
       ['Why Valoma', 'home-studios'],
       ['Practitioners', 'home-practitioners'],

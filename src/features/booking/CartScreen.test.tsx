@@ -321,13 +321,15 @@ describe('"Book Now"', () => {
       'This time slot is fully booked. Please choose another time.',
     ],
     ['an error page', () => ({ status: 500, body: 'Internal Server Error' }), 'Internal Server Error'],
-  ])('shows %s unchanged and keeps the cart', async (_name, reply, message) => {
-    const { user, stack, messageBar } = openCart({ [BOOK]: reply });
+  ])('shows %s unchanged and keeps the cart, the empty place field included', async (_name, reply, message) => {
+    const { user, stack, messageBar, fetchCalls } = openCart({ [BOOK]: reply });
     await user.click(await screen.findByRole('checkbox', { name: 'I agree with the cancellation policy' }));
     await user.click(screen.getByRole('button', { name: 'Book Now' }));
     expect(await messageBar()).toBe(message);
     expect(stack()).toEqual(['CartScreen']);
     expect(screen.getByRole('button', { name: 'Book Now' })).toBeInTheDocument();
+    expect(fetchCalls[0].fields.bssn).toBe('Provided by Valoma Tantra');
+    expect(screen.getByLabelText('I will take my session at...')).toHaveValue('');
   });
 
   it('sends a typed place as typed, in any script and length', async () => {

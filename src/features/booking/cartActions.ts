@@ -13,7 +13,7 @@ import { openProgress } from '../../ui/progress';
 import { stopped, type ScreenContext } from '../../ui/screenContext';
 import { bill, giftCertificateVerified } from './cart';
 import type { CartStore } from './cartStore';
-import { bookingFields, bookingSummary, checkBookNow, PLACED_HAND_OVER_MS } from './placing';
+import { bookingFields, bookingSummary, bookNowError, PLACED_HAND_OVER_MS } from './placing';
 import {
   dateChosen,
   readStoredTherapists,
@@ -99,12 +99,11 @@ export async function selectDate(ctx: ScreenContext, store: CartStore, { city, u
 
 /** "Book Now": the checks, then the booking; once placed, the confirmation opens after 3 seconds. */
 export async function bookNow(ctx: ScreenContext, store: CartStore, party: CartParty): Promise<void> {
-  const checked = checkBookNow(store.state);
-  if (!checked.ok) {
-    UserAPI.flush(ctx.nav, checked.message);
+  const error = bookNowError(store.state);
+  if (error !== null) {
+    UserAPI.flush(ctx.nav, error);
     return;
   }
-  store.update(() => checked.state);
   await putBooking(ctx, store, party);
 }
 

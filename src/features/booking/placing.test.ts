@@ -12,7 +12,7 @@ import {
   typeCode,
   type CartState,
 } from './cart';
-import { bookingFields, bookingSummary, checkBookNow } from './placing';
+import { bookingFields, bookingSummary, bookNowError } from './placing';
 import { dateChosen, walletRefreshed } from './timeSlots';
 
 const NOW = new Date(2023, 4, 1, 9, 0);
@@ -33,7 +33,11 @@ describe('"Book Now" checks', () => {
     ['no date and no agreement', { sessionDate: '' }, 'You must select Date and Time'],
     ['no agreement', {}, 'You must agree with cancellation charges'],
   ])('stop on %s', (_name, over, message) => {
-    expect(checkBookNow(fresh(over))).toEqual({ ok: false, message });
+    expect(bookNowError(fresh(over))).toBe(message);
+  });
+
+  it('pass with a date and the agreement, whatever the place', () => {
+    expect(bookNowError(fresh({ agreed: true }))).toBeNull();
   });
 
   it.each([
@@ -42,8 +46,8 @@ describe('"Book Now" checks', () => {
     ['होटल लीला', 'होटल लीला'],
     [' ', ' '],
   ])('send the place %j as %j', (typed, sent) => {
-    const checked = checkBookNow(fresh({ agreed: true, sessionAt: typed }));
-    expect(checked.ok && checked.state.sessionAt).toBe(sent);
+    const fields = bookingFields(fresh({ agreed: true, sessionAt: typed }), SERVICE, { userId: '1001', city: 'Delhi' });
+    expect(fields.bssn).toBe(sent);
   });
 });
 

@@ -5,13 +5,11 @@ import { bill, type CartService, type CartState } from './cart';
 
 export const DEFAULT_PLACE = 'Provided by Valoma Tantra';
 
-export type BookNowCheck = { ok: false; message: string } | { ok: true; state: CartState };
-
-/** The checks in order; on success the empty place becomes the default one. */
-export function checkBookNow(state: CartState): BookNowCheck {
-  if (state.sessionDate === '') return { ok: false, message: 'You must select Date and Time' };
-  if (!state.agreed) return { ok: false, message: 'You must agree with cancellation charges' };
-  return { ok: true, state: state.sessionAt === '' ? { ...state, sessionAt: DEFAULT_PLACE } : state };
+/** The message of the first check that fails, in order; null when the booking can be sent. */
+export function bookNowError(state: CartState): string | null {
+  if (state.sessionDate === '') return 'You must select Date and Time';
+  if (!state.agreed) return 'You must agree with cancellation charges';
+  return null;
 }
 
 export interface BookingParty {
@@ -19,7 +17,10 @@ export interface BookingParty {
   city: string;
 }
 
-/** Every amount as decimal text, the grand total unchanged even when negative. */
+/**
+ * Every amount as decimal text, the grand total unchanged even when negative.
+ * An empty place is sent as the default one; the field itself stays as typed.
+ */
 export function bookingFields(state: CartState, service: CartService, { userId, city }: BookingParty): BookingFields {
   return {
     bookingID: state.bookingNo,
@@ -38,7 +39,7 @@ export function bookingFields(state: CartState, service: CartService, { userId, 
     bcity: city,
     btrt: String(service.pid),
     bdate: state.sessionDate,
-    bssn: state.sessionAt,
+    bssn: state.sessionAt === '' ? DEFAULT_PLACE : state.sessionAt,
   };
 }
 

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { servicesWithPid } from '../../models/catalogue';
 import { dateText } from '../../ui/bookings';
 import { bookingJson, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
@@ -127,6 +128,14 @@ describe('PastBookingScreen lists', () => {
     expect(
       within(card).getByText('You have completed Deep Calm (60 Min). Now you can go for next level of tantra that is:'),
     ).toBeInTheDocument();
+    const next = servicesWithPid(22)[0];
+    const row = within(card).getByText(next.title, { normalizer: (t) => t }).parentElement!;
+    expect(Array.from(row.children, (line) => line.textContent)).toEqual([
+      next.title,
+      next.sname,
+      next.dur,
+      `${next.curr} ${next.price}`,
+    ]);
     await r.user.click(await within(card).findByRole('button', { name: /^Book / }));
     expect(topProps<'CartScreen'>(r)).toMatchObject({ bookingNo: null, city: 'Gurgaon', service: { pid: 22 } });
   });
@@ -159,6 +168,11 @@ describe('PastBookingScreen actions', () => {
     const { r, card: c } = await openPending(UNAPPROVED, { [CANCEL]: () => ({ body: 'Booking Cancelled' }) });
     await r.user.click(within(c).getByRole('button', { name: 'CANCEL' }));
     expect(screen.getByText('Are your sure?')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Yes', 'No']);
     await r.user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await r.messageBar()).toBe('Booking Cancelled');
     expect(r.fetchCalls.find((call) => call.path === CANCEL)!.fields).toEqual({

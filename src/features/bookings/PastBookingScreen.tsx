@@ -159,7 +159,8 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
           <Box sx={{ fontWeight: 600 }}>{service.title}</Box>
           <div>{service.sname}</div>
-          <Box sx={{ color: 'appColors.darkGrey' }}>{`${service.dur} · ${service.curr} ${service.price}`}</Box>
+          <Box sx={{ color: 'appColors.darkGrey' }}>{service.dur}</Box>
+          <Box sx={{ color: 'appColors.darkGrey' }}>{`${service.curr} ${service.price}`}</Box>
         </Box>
         <EmbeddedScreen name="AddBtnView" props={{ service, userData }} placeholder={null} />
       </Box>

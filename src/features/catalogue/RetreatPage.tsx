@@ -44,7 +44,7 @@ export default function RetreatPage({ userData }: ScreenProps['RetreatPage']) {
           <Box component="h1" sx={{ ...light, fontSize: 22, color: 'appColors.darkGrey' }}>
             {RETREAT.title}
           </Box>
-          <Box component="p" sx={{ ...light, color: 'appColors.accentOrange' }}>
+          <Box component="p" sx={{ ...light, color: 'appColors.redAccent' }}>
             {RETREAT.place}
           </Box>
           <Box component="p" sx={{ ...light, color: 'appColors.blueGrey' }}>

@@ -201,6 +201,8 @@ describe('RetreatPage', () => {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
     expect(screen.getByText('199,000', { exact: false }).textContent).toBe(' 199,000');
+    // The place in the red accent of the call bar.
+    expect(getComputedStyle(screen.getByText('Kovalam, Kerala/Andaman')).color).toBe('rgb(255, 82, 82)');
     const link = screen.getByRole('link', { name: 'download' });
     expect(link.getAttribute('href')).toBe('https://service.test/site/assets/retreat/Tantra_Retreat_Plan.pdf');
     expect(fireEvent.click(link)).toBe(false);

@@ -116,6 +116,35 @@ describe('ValomasScreen sections', () => {
     expect(within(offers).getByRole('button', { name: 'Next offer' })).toBeInTheDocument();
   });
 
+  it('keeps both arrows for a single slide', async () => {
+    openHome({ [BANNERS]: () => ({ body: 'banner/img/banner1.jpg' }) });
+    const offers = await screen.findByRole('region', { name: 'Offers' });
+    expect(within(offers).getAllByRole('img', { hidden: true })).toHaveLength(1);
+    expect(within(offers).getByRole('button', { name: 'Previous offer' })).toBeInTheDocument();
+    expect(within(offers).getByRole('button', { name: 'Next offer' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Offers', 2],
+    ['Practitioners', 1],
+  ])('shows a small circular indicator while the pictures of %s load', async (name, count) => {
+    openHome({});
+    await waitFor(() =>
+      expect(within(section(name)).queryAllByRole('progressbar', { name: 'Loading picture' })).toHaveLength(count),
+    );
+    for (const indicator of within(section(name)).getAllByRole('progressbar', { name: 'Loading picture' })) {
+      expect(indicator).toHaveClass('MuiCircularProgress-root');
+    }
+  });
+
+  it('heads the FAQ card with the thumbs-up like the other sections', async () => {
+    openHome({});
+    for (const name of ['Our Studios', 'Practitioners', 'FAQs']) {
+      const heading = within(await screen.findByRole('region', { name })).getByRole('heading', { level: 2 });
+      expect(heading.previousElementSibling).toHaveAttribute('data-testid', 'ThumbUpIcon');
+    }
+  });
+
   it.each([
     ['fails', () => ({ status: 500, body: 'banner/img/banner1.jpg' })],
     ['is empty', () => ({ body: '' })],
@@ -129,7 +158,7 @@ describe('ValomasScreen sections', () => {
 describe('practitioners strip', () => {
   const tiles = () => within(section('Practitioners')).queryAllByRole('button', { name: /,/ });
 
-  it('gives only the first six of ten therapists a tile', async () => {
+  it('gives only the first six of ten therapists a tile, and leaves four empty places after them', async () => {
     openHome({
       [THERAPISTS]: () =>
         json(Array.from({ length: 10 }, (_v, i) => therapistJson({ tid: String(i + 1), tname: `T${i + 1}` }))),
@@ -138,6 +167,11 @@ describe('practitioners strip', () => {
     expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(
       ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((n) => `${n}, Master Therapist`),
     );
+    const places = Array.from(tiles()[0].parentElement!.children);
+    expect(places.map((p) => (p.hasAttribute('data-empty-place') ? 'empty' : 'tile'))).toEqual([
+      ...Array<string>(6).fill('tile'),
+      ...Array<string>(4).fill('empty'),
+    ]);
   });
 
   it('shows the first of two photos, the packaged avatar without one, and the rating with ".0"', async () => {

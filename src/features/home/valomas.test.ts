@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import { therapistJson } from '../../testing/records';
 import { bottomBarText, otherMode } from './citiesMode';
-import { bannerHeight, bannerSlides, dueReservations, practitionerTiles, storeListingUrl } from './valomas';
+import { bannerHeight, bannerSlides, dueReservations, practitionerPlaces, storeListingUrl } from './valomas';
 
 describe('dueReservations', () => {
   const b = (bid: string, bstatus: string) => ({ bid, bstatus });
@@ -41,15 +41,17 @@ describe('banner carousel', () => {
   });
 });
 
-describe('practitionerTiles', () => {
+describe('practitionerPlaces', () => {
   it.each([
     [10, 6],
+    [7, 6],
     [6, 6],
     [2, 2],
     [0, 0],
-  ])('%i therapists get %i tiles', (count, tiles) => {
+  ])('%i therapists get %i tiles, the rest of their places empty', (count, tiles) => {
     const list = Array.from({ length: count }, (_v, i) => MAPTHEP.fromJson(therapistJson({ tid: String(i + 1) })));
-    expect(practitionerTiles(list).map((t) => t.tid)).toEqual(list.slice(0, tiles).map((t) => t.tid));
+    const places = practitionerPlaces(list).map((t) => t?.tid ?? null);
+    expect(places).toEqual([...list.slice(0, tiles).map((t) => t.tid), ...Array<null>(count - tiles).fill(null)]);
   });
 });
 

@@ -34,8 +34,9 @@ export function bannerSlides(reply: string, apiBaseUrl: string): string[] {
 /** How many therapists of the list get a tile in the home strip. */
 const PRACTITIONER_TILES = 6;
 
-export function practitionerTiles(list: readonly MAPTHEP[]): readonly MAPTHEP[] {
-  return list.slice(0, PRACTITIONER_TILES);
+/** One place per therapist of the list: the first six hold their therapist, the later ones stay empty (null). */
+export function practitionerPlaces(list: readonly MAPTHEP[]): (MAPTHEP | null)[] {
+  return list.map((t, i) => (i < PRACTITIONER_TILES ? t : null));
 }
 
 /** City tiles: width to height 30 : 23. */

@@ -53,7 +53,16 @@ function TherapistList({ userData }: { userData: UserData }) {
   const load = useLoad(() => apiTherapist.getTheps(userData.uData.user_id));
 
   if (load.state === 'waiting') {
-    return <LinearProgress aria-label="Loading practitioners" sx={{ height: 3, bgcolor: 'appColors.grey200' }} />;
+    return (
+      <LinearProgress
+        aria-label="Loading practitioners"
+        sx={{
+          height: 3,
+          bgcolor: 'appColors.lightWhite',
+          '& .MuiLinearProgress-bar': { bgcolor: 'appColors.redAccent' },
+        }}
+      />
+    );
   }
   const shown = load.state === 'done' ? therapistsShown(load.value) : [];
   if (shown.length === 0) return <RegionNote text={AWAITING_APPROVAL} />;

@@ -49,9 +49,13 @@ describe('TherapistPage', () => {
     expect(screen.queryByRole('button', { name: 'Send Request' })).toBeNull();
   });
 
-  it('shows a progress bar while the list is on its way', async () => {
+  it('shows a progress bar in the red accent on light white while the list is on its way', async () => {
     openList(() => new Promise<ScriptedReply>(() => undefined));
-    expect(await screen.findByRole('progressbar', { name: 'Loading practitioners' })).toBeInTheDocument();
+    const bar = await screen.findByRole('progressbar', { name: 'Loading practitioners' });
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgba(255, 255, 255, 0.7)');
+    expect(getComputedStyle(bar.querySelector('.MuiLinearProgress-bar')!).backgroundColor).toBe(
+      'rgb(255, 82, 82)', // red A200
+    );
   });
 
   it('opens the details from a photo', async () => {

@@ -17,7 +17,13 @@ export const MODIFY_DELAY_MS = 3000;
 
 /** "Are your sure?"; "Yes" cancels, shows the reply and opens a fresh list. A failed request shows nothing. */
 export async function cancelBooking(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS): Promise<void> {
-  const sure = await showConfirm(ctx.nav, { title: 'Cancel', content: 'Are your sure?', confirm: 'Yes', cancel: 'No' });
+  const sure = await showConfirm(ctx.nav, {
+    title: 'Cancel',
+    content: 'Are your sure?',
+    confirm: 'Yes',
+    cancel: 'No',
+    confirmFirst: true,
+  });
   if (!sure) return;
   const reply = await Bookings.cancelBooking(b.bid);
   flush(ctx.nav, reply);

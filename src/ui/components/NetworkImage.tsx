@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 
@@ -15,10 +16,12 @@ interface NetworkImageProps {
   /** How the picture fills its box (CSS object-fit). */
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
+  /** What shows while it loads: a thin red bar, or a small circular indicator in the middle. */
+  progress?: 'bar' | 'circle';
 }
 
-/** A picture from the network: a thin red bar while it loads, an error icon if it fails. */
-export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkImageProps) {
+/** A picture from the network: a progress indicator while it loads, an error icon if it fails. */
+export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = 'bar' }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: Status }>({ src, status: initialStatus(src) });
   // A new address starts over.
   const status = state.src === src ? state.status : initialStatus(src);
@@ -51,7 +54,15 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style }: NetworkIma
           }}
         />
       )}
-      {status === 'loading' && (
+      {status === 'loading' && progress === 'circle' && (
+        <CircularProgress
+          aria-label="Loading picture"
+          size={20}
+          thickness={4}
+          sx={{ position: 'absolute', top: 'calc(50% - 10px)', left: 'calc(50% - 10px)', color: 'appColors.redAccent' }}
+        />
+      )}
+      {status === 'loading' && progress === 'bar' && (
         <LinearProgress
           aria-label="Loading picture"
           sx={{

@@ -6,6 +6,7 @@ import { getProtocolContext } from '../../../api/protocol';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import type { UserData } from '../../../models/UserData';
 import { storeListingUrl } from '../valomas';
+import { SectionHeader } from './SectionHeader';
 
 /** "International Cities": only the arrow reacts, opening this app's store listing. */
 export function InternationalCities() {
@@ -48,17 +49,18 @@ export function FaqCard() {
     <Box component="section" aria-label="FAQs" sx={{ display: 'flex', gap: 1.5, py: 1.5, pr: 2 }}>
       <Box sx={{ width: 10, height: 190, flexShrink: 0, bgcolor: 'appColors.red', borderRadius: '0 8px 8px 0' }} />
       <Box sx={{ flex: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 500 }}>
-            FAQs
-          </Box>
-          <ButtonBase
-            onClick={() => void nav.push('FAQsScreen', {})}
-            sx={{ fontFamily: 'inherit', color: 'appColors.midGrey', fontSize: 14, p: 0.5 }}
-          >
-            Read more
-          </ButtonBase>
-        </Box>
+        <SectionHeader
+          inset
+          title="FAQs"
+          action={
+            <ButtonBase
+              onClick={() => void nav.push('FAQsScreen', {})}
+              sx={{ fontFamily: 'inherit', color: 'appColors.midGrey', fontSize: 14, p: 0.5 }}
+            >
+              Read more
+            </ButtonBase>
+          }
+        />
         <Box component="p" sx={{ fontWeight: 700, mt: 1, mb: 1 }}>
           Q. Do I have to tip the practitioner after the session?
         </Box>

@@ -64,30 +64,27 @@ function Carousel({ slides }: { slides: string[] }) {
               <NetworkImage
                 src={src}
                 alt={`Offer ${i + 1} of ${slides.length}`}
+                progress="circle"
                 style={{ width: '100%', height: '100%' }}
               />
             </Box>
           ))}
         </Box>
       </Box>
-      {slides.length > 1 && (
-        <>
-          <IconButton
-            aria-label="Previous offer"
-            onClick={() => stopThen(() => embla?.scrollPrev())}
-            sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: 'appColors.white' }}
-          >
-            <ArrowBackIosNewIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-          <IconButton
-            aria-label="Next offer"
-            onClick={() => stopThen(() => embla?.scrollNext())}
-            sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', color: 'appColors.white' }}
-          >
-            <ArrowForwardIosIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-        </>
-      )}
+      <IconButton
+        aria-label="Previous offer"
+        onClick={() => stopThen(() => embla?.scrollPrev())}
+        sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: 'appColors.white' }}
+      >
+        <ArrowBackIosNewIcon sx={{ fontSize: 30 }} />
+      </IconButton>
+      <IconButton
+        aria-label="Next offer"
+        onClick={() => stopThen(() => embla?.scrollNext())}
+        sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', color: 'appColors.white' }}
+      >
+        <ArrowForwardIosIcon sx={{ fontSize: 30 }} />
+      </IconButton>
       <Box
         aria-hidden
         sx={{

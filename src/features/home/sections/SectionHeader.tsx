@@ -2,10 +2,21 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 
-/** A section's heading: a thumbs-up and the title, with an optional action at the right end. */
-export function SectionHeader({ title, action }: { title: string; action?: ReactNode }) {
+/**
+ * A section's heading: a thumbs-up and the title, with an optional action at the right end.
+ * `inset` leaves out its own padding, for a heading inside a padded card.
+ */
+export function SectionHeader({
+  title,
+  action,
+  inset = false,
+}: {
+  title: string;
+  action?: ReactNode;
+  inset?: boolean;
+}) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ...(inset ? {} : { px: 2, pt: 2, pb: 1 }) }}>
       <ThumbUpIcon sx={{ fontSize: 20, color: 'appColors.redAccent' }} aria-hidden />
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 500, flex: 1 }}>
         {title}

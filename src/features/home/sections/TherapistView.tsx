@@ -7,7 +7,7 @@ import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../..
 import { useNavigator } from '../../../navigation/NavigatorView';
 import type { UserData } from '../../../models/UserData';
 import { NetworkImage } from '../../../ui/components/NetworkImage';
-import { practitionerTiles } from '../valomas';
+import { practitionerPlaces } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
 import { PictureTile } from './PictureTile';
 import { SectionHeader, Strip } from './SectionHeader';
@@ -36,35 +36,46 @@ export function TherapistView({ userData }: { userData: UserData }) {
         </Box>
       ) : (
         <Strip maxHeight={180}>
-          {practitionerTiles(shown).map((t) => (
-            <PictureTile
-              key={t.tid}
-              width={100}
-              label={`${t.tname}, ${t.title}`}
-              picture={<NetworkImage src={listPhoto(t)} alt={t.tname} style={{ width: '100%', height: '100%' }} />}
-              line1={
-                <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, whiteSpace: 'nowrap' }}>
-                  <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${t.tname} | `}</Box>
-                  <StarIcon sx={{ fontSize: 14, color: 'appColors.amber' }} aria-label="rating" />
-                  <span>{ratingText(t.thRating)}</span>
-                </Box>
-              }
-              line2={
-                <Box
-                  sx={{
-                    fontSize: 11,
-                    fontWeight: 300,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {t.title}
-                </Box>
-              }
-              onClick={() => void nav.push('ThepDetailScreen', { thep: t, userData })}
-            />
-          ))}
+          {practitionerPlaces(shown).map((t, i) =>
+            t === null ? (
+              <Box key={i} aria-hidden data-empty-place sx={{ width: 100, flexShrink: 0 }} />
+            ) : (
+              <PictureTile
+                key={i}
+                width={100}
+                label={`${t.tname}, ${t.title}`}
+                picture={
+                  <NetworkImage
+                    src={listPhoto(t)}
+                    alt={t.tname}
+                    progress="circle"
+                    style={{ width: '100%', height: '100%' }}
+                  />
+                }
+                line1={
+                  <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 12, whiteSpace: 'nowrap' }}>
+                    <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${t.tname} | `}</Box>
+                    <StarIcon sx={{ fontSize: 14, color: 'appColors.amber' }} aria-label="rating" />
+                    <span>{ratingText(t.thRating)}</span>
+                  </Box>
+                }
+                line2={
+                  <Box
+                    sx={{
+                      fontSize: 11,
+                      fontWeight: 300,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {t.title}
+                  </Box>
+                }
+                onClick={() => void nav.push('ThepDetailScreen', { thep: t, userData })}
+              />
+            ),
+          )}
         </Strip>
       )}
     </section>

@@ -24,7 +24,7 @@ export function ValomasSafetyBannerView() {
               display: 'flex',
               alignItems: 'center',
               gap: 1,
-              px: 1.5,
+              px: 1,
               py: 1,
               borderRadius: '10px',
               border: '2px solid',
@@ -32,7 +32,7 @@ export function ValomasSafetyBannerView() {
               bgcolor: `appColors.${r.fill}`,
             }}
           >
-            <Box sx={{ flex: 2 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
                 {r.title}
               </Box>
@@ -40,21 +40,13 @@ export function ValomasSafetyBannerView() {
                 {r.text}
               </Box>
             </Box>
-            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <img
-                src={r.image}
-                alt=""
-                width={130}
-                height={110}
-                style={{
-                  borderRadius: '50%',
-                  objectFit: 'cover',
-                  maxWidth: '100%',
-                  height: 'auto',
-                  aspectRatio: '130 / 110',
-                }}
-              />
-            </Box>
+            <img
+              src={r.image}
+              alt=""
+              width={130}
+              height={110}
+              style={{ borderRadius: '50%', objectFit: 'cover', flexShrink: 0, display: 'block' }}
+            />
           </Box>
         ))}
       </Strip>
