@@ -14,7 +14,7 @@ import { CapacitorSecureWindow, FakeSecureWindow, SecureWindow } from './secureW
 export type { AppEvents } from './appEvents';
 export type { LinkLauncher } from './launcher';
 export type { ChannelSpec, LocalNotifications, NotificationRequest } from './notifications';
-export { CHAT_CHANNEL } from './notifications';
+export { CHAT_CHANNEL, NotificationsDisabledError } from './notifications';
 export type { OrientationLock } from './orientation';
 export type { CheckoutPresenter, GatewayMap, PaymentGateway } from './paymentGateway';
 export type { PreferencesStore } from './preferences';
