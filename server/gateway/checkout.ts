@@ -29,11 +29,19 @@ export const PAYMENT_MODES = ['UPI', 'CREDIT_CARD', 'NET_BANKING'];
 export const RETURN_KEYS = ['orderId', 'orderAmount', 'referenceId', 'txStatus', 'paymentMode', 'txTime'] as const;
 
 /**
+ * A return origin as policy sources. Chromium matches a scheme other than http(s) only by a scheme source
+ * ("capacitor:"), never by "capacitor://localhost", so such an origin is listed in both forms; the
+ * redirect itself goes only to the exact allowed origins (`allowedReturn`).
+ */
+const policySources = (origin: string): string[] =>
+  /^https?:/.test(origin) ? [origin] : [origin, origin.slice(0, origin.indexOf(':') + 1)];
+
+/**
  * Headers of the checkout's pages: the form may lead (through the redirect) to this origin and the allowed
  * return origins, and only those may show the page in a frame.
  */
 function checkoutHeaders(returnOrigins: string[]) {
-  const allowed = ["'self'", ...returnOrigins];
+  const allowed = ["'self'", ...returnOrigins.flatMap(policySources)];
   return inlinePageHeaders(allowed, allowed);
 }
 

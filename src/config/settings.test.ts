@@ -28,6 +28,25 @@ describe('build settings', () => {
     expect(s.uploadsBaseUrl).toBe(defaultSettings(origin).uploadsBaseUrl);
   });
 
+  it.each([
+    { name: 'beside the default token address', env: {}, checkout: `${origin}/pg/checkout` },
+    {
+      name: 'beside a token address of its own',
+      env: { VITE_PAYMENT_GATEWAY_TOKEN_URL: 'https://pay.example.net/api/v2/cftoken/order' },
+      checkout: 'https://pay.example.net/pg/checkout',
+    },
+    {
+      name: 'at an address of its own',
+      env: {
+        VITE_PAYMENT_GATEWAY_TOKEN_URL: 'https://pay.example.net/api/v2/cftoken/order',
+        VITE_PAYMENT_CHECKOUT_URL: 'https://checkout.example.net/hosted',
+      },
+      checkout: 'https://checkout.example.net/hosted',
+    },
+  ])('puts the checkout $name', ({ env, checkout }) => {
+    expect(readSettings(env, origin).paymentCheckoutUrl).toBe(checkout);
+  });
+
   it('treats an empty variable as unset', () => {
     expect(readSettings({ VITE_API_BASE_URL: '' }, origin).apiBaseUrl).toBe(defaultSettings(origin).apiBaseUrl);
   });

@@ -10,6 +10,8 @@ export interface Settings {
   redirectPageUrl: string;
   siteBaseUrl: string;
   paymentGatewayTokenUrl: string;
+  /** The gateway's hosted checkout, for a device without the gateway's own pages. */
+  paymentCheckoutUrl: string;
   paymentNotifyUrl: string;
   paymentGatewayClientId: string;
   paymentOrderNote: string;
@@ -29,6 +31,11 @@ export const ACCESS_SEGMENTS = {
   therapistPhotos: 'a1b3c5d7e9f2a4b6c8d0e2f4a6b8c0d1',
 } as const;
 
+/** The gateway's checkout beside its order-token interface: the default of `paymentCheckoutUrl`. */
+function checkoutBeside(tokenUrl: string): string {
+  return new URL('/pg/checkout', tokenUrl).toString();
+}
+
 /** Defaults for a page served from `origin` (no trailing slash). */
 export function defaultSettings(origin: string): Settings {
   return {
@@ -39,6 +46,7 @@ export function defaultSettings(origin: string): Settings {
     redirectPageUrl: `${origin}/site/app_redirect.php`,
     siteBaseUrl: `${origin}/site/`,
     paymentGatewayTokenUrl: `${origin}/pg/api/v2/cftoken/order`,
+    paymentCheckoutUrl: checkoutBeside(`${origin}/pg/api/v2/cftoken/order`),
     paymentNotifyUrl: `${origin}/pg/notify`,
     paymentGatewayClientId: '5e8d2c4b6a1f3e7d9c0b2a4f6e8d1c3b',
     paymentOrderNote: 'Valoma session booking',
@@ -60,6 +68,7 @@ const ENV_NAMES: Record<keyof Settings, string> = {
   redirectPageUrl: 'VITE_REDIRECT_PAGE_URL',
   siteBaseUrl: 'VITE_SITE_BASE_URL',
   paymentGatewayTokenUrl: 'VITE_PAYMENT_GATEWAY_TOKEN_URL',
+  paymentCheckoutUrl: 'VITE_PAYMENT_CHECKOUT_URL',
   paymentNotifyUrl: 'VITE_PAYMENT_NOTIFY_URL',
   paymentGatewayClientId: 'VITE_PAYMENT_GATEWAY_CLIENT_ID',
   paymentOrderNote: 'VITE_PAYMENT_ORDER_NOTE',
@@ -72,7 +81,10 @@ const ENV_NAMES: Record<keyof Settings, string> = {
   iosAppStoreId: 'VITE_IOS_APP_STORE_ID',
 };
 
-/** Settings from the given variables, defaults filled in for what is unset or empty. */
+/**
+ * Settings from the given variables, defaults filled in for what is unset or
+ * empty; an unset checkout follows the order-token address.
+ */
 export function readSettings(env: Record<string, string | undefined>, origin: string): Settings {
   const defaults = defaultSettings(origin);
   const out = { ...defaults };
@@ -80,5 +92,6 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     const value = env[ENV_NAMES[key]];
     if (value) out[key] = value;
   }
+  if (!env[ENV_NAMES.paymentCheckoutUrl]) out.paymentCheckoutUrl = checkoutBeside(out.paymentGatewayTokenUrl);
   return out;
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents, FakeAppEvents } from './appEvents';
 import { CapacitorLinkLauncher, FakeLinkLauncher, LinkLauncher } from './launcher';
 import { CapacitorNotifications, FakeNotifications, LocalNotifications } from './notifications';
-import { FakePaymentGateway, NativePaymentGateway, PaymentGateway } from './paymentGateway';
+import { FakePaymentGateway, NativePaymentGateway, PAYMENT_GATEWAY_PLUGIN, PaymentGateway } from './paymentGateway';
 import { HostedCheckoutGateway } from './paymentGatewayWeb';
 import { CapacitorImagePicker, FakeImagePicker, ImagePicker } from './imagePicker';
 import { FileInputImagePicker } from './imagePickerWeb';
@@ -14,7 +14,7 @@ import { CapacitorSecureWindow, FakeSecureWindow, SecureWindow } from './secureW
 export type { AppEvents } from './appEvents';
 export type { LinkLauncher } from './launcher';
 export type { ChannelSpec, LocalNotifications, NotificationRequest } from './notifications';
-export { CHAT_CHANNEL } from './notifications';
+export { CHAT_CHANNEL, NotificationsDisabledError } from './notifications';
 export type { OrientationLock } from './orientation';
 export type { CheckoutPresenter, GatewayMap, PaymentGateway } from './paymentGateway';
 export type { PreferencesStore } from './preferences';
@@ -71,8 +71,9 @@ export function registerPlatform(): Platform {
     ringtone: build('ringtone', () => new AudioRingtone()),
     appEvents: build('appEvents', () => new CapacitorAppEvents()),
     launcher: build('launcher', () => new CapacitorLinkLauncher()),
+    // A phone built without the gateway's SDK has no plugin: it takes the browser's checkout.
     paymentGateway: build('paymentGateway', () =>
-      Capacitor.isNativePlatform() ? new NativePaymentGateway() : new HostedCheckoutGateway(),
+      Capacitor.isPluginAvailable(PAYMENT_GATEWAY_PLUGIN) ? new NativePaymentGateway() : new HostedCheckoutGateway(),
     ),
     imagePicker: build('imagePicker', () =>
       Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new FileInputImagePicker(),

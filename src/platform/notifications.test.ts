@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHAT_CHANNEL, CapacitorNotifications, FakeNotifications } from './notifications';
+import { CHAT_CHANNEL, CapacitorNotifications, FakeNotifications, NotificationsDisabledError } from './notifications';
 
 const host = vi.hoisted(() => ({ platform: 'web' }));
 
@@ -47,8 +47,9 @@ describe('CapacitorNotifications on a device', () => {
     expect(plugin.createChannel).not.toHaveBeenCalled();
   });
 
-  it("posts with the channel's icon and colour, laid out as a message", async () => {
+  it("posts at once, as no exact alarm, with the channel's icon and colour, laid out as a message", async () => {
     host.platform = 'android';
+    plugin.checkPermissions.mockResolvedValueOnce({ display: 'granted' });
     const notifications = new CapacitorNotifications();
     await notifications.init(CHAT_CHANNEL);
     await notifications.show(chatMessage);
@@ -59,12 +60,36 @@ describe('CapacitorNotifications on a device', () => {
           channelId: 'chatHelp',
           title: 'Valoma',
           body: 'New Chat Received',
+          isExactNotification: false,
           smallIcon: 'ic_launcher',
           iconColor: '#FF9D50DD',
           inboxList: ['New Chat Received'],
         },
       ],
     });
+  });
+
+  it.each(['android', 'ios'])(
+    'on %s refuses a notification while not allowed as the plugin does, without scheduling it',
+    async (platform) => {
+      host.platform = platform;
+      for (const display of ['prompt', 'prompt-with-rationale', 'denied']) {
+        plugin.checkPermissions.mockResolvedValueOnce({ display });
+        await expect(new CapacitorNotifications().show(chatMessage)).rejects.toThrow(NotificationsDisabledError);
+      }
+      // `schedule` would ask for the permission again; it is asked only in the chat's dialog.
+      expect(plugin.schedule).not.toHaveBeenCalled();
+      expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    },
+  );
+
+  it('passes on a refusal of the plugin itself', async () => {
+    host.platform = 'android';
+    plugin.checkPermissions.mockResolvedValueOnce({ display: 'granted' });
+    plugin.schedule.mockRejectedValueOnce(
+      Object.assign(new Error('Notifications are not enabled on this device.'), { code: 'OS-PLUG-LNOT-0005' }),
+    );
+    await expect(new CapacitorNotifications().show(chatMessage)).rejects.toThrow('not enabled');
   });
 
   it('reads the permission from the display state', async () => {
@@ -131,10 +156,13 @@ describe('CapacitorNotifications in a browser', () => {
 });
 
 describe('FakeNotifications', () => {
-  it('records every request but shows only while permitted, and answers a request as told', async () => {
+  it('records every request, refuses it while not permitted as the plugin does, and answers a request as told', async () => {
     const fake = new FakeNotifications(false);
     fake.answerToRequest = false;
-    await fake.show(chatMessage);
+    await expect(fake.show(chatMessage)).rejects.toMatchObject({
+      code: 'OS-PLUG-LNOT-0005',
+      message: 'Notifications are not enabled on this device.',
+    });
     expect(await fake.requestPermission()).toBe(false);
     fake.answerToRequest = true;
     expect(await fake.requestPermission()).toBe(true);

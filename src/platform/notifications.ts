@@ -31,8 +31,20 @@ export interface LocalNotifications {
   areEnabled(): Promise<boolean>;
   /** Asks the user; answers whether notifications are now allowed. */
   requestPermission(): Promise<boolean>;
-  /** Resolves when the platform has accepted the notification. */
+  /**
+   * Resolves when the platform has accepted the notification. On a device it
+   * rejects with `NotificationsDisabledError` while notifications are not
+   * allowed, as the plugin's own `schedule` does, and never asks for them.
+   */
   show(notification: NotificationRequest): Promise<void>;
+}
+
+/** The plugin's refusal of a notification while notifications are turned off (code and text are the plugin's). */
+export class NotificationsDisabledError extends Error {
+  readonly code = 'OS-PLUG-LNOT-0005';
+  constructor() {
+    super('Notifications are not enabled on this device.');
+  }
 }
 
 /** The single channel of the app, for chat news. */
@@ -106,6 +118,10 @@ export class CapacitorNotifications implements LocalNotifications {
       showInBrowser(notification);
       return;
     }
+    // `schedule` asks for the permission itself whenever it is not granted
+    // (Android 13+, and iOS while undetermined); the app asks only in the
+    // chat's "Allow" dialog, so a refused permission is not scheduled at all.
+    if (!(await this.areEnabled())) throw new NotificationsDisabledError();
     const { id, channelId, title, body, messaging } = notification;
     const channel = this.channels.get(channelId);
     await CapacitorLocalNotifications.schedule({
@@ -115,6 +131,10 @@ export class CapacitorNotifications implements LocalNotifications {
           channelId,
           title,
           body,
+          // Without `schedule` it is posted at once. It must also say it is no
+          // exact alarm: the default (true) opens the "Alarms & reminders"
+          // settings screen on Android 12+ when that permission is missing.
+          isExactNotification: false,
           ...(channel && { smallIcon: capacitorIconName(channel.smallIcon), iconColor: argbColorText(channel.color) }),
           // Capacitor offers no conversation layout; the inbox style, a list
           // of message lines, is the nearest one Android has.
@@ -134,7 +154,7 @@ function showInBrowser({ id, title, body }: NotificationRequest): void {
   }
 }
 
-/** Records what was shown; the permission is a plain field. */
+/** Records what was shown; the permission is a plain field. Refused, `show` rejects as the plugin does. */
 export class FakeNotifications implements LocalNotifications {
   permission: boolean;
   /** What the user answers when asked for the permission. */
@@ -166,6 +186,7 @@ export class FakeNotifications implements LocalNotifications {
 
   async show(notification: NotificationRequest): Promise<void> {
     this.requested.push(notification);
-    if (this.permission) this.shown.push(notification);
+    if (!this.permission) throw new NotificationsDisabledError();
+    this.shown.push(notification);
   }
 }

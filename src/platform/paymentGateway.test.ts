@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerPlatform } from './index';
 import { NativePaymentGateway, type CheckoutPresenter, type PaymentGatewayPlugin } from './paymentGateway';
 import { HostedCheckoutGateway, readCheckoutResult } from './paymentGatewayWeb';
 
@@ -76,5 +78,20 @@ describe('hosted checkout in the browser', () => {
     ['the return page without an order', `${RETURN}?txStatus=SUCCESS`],
   ])('reads no result from %s', (_name, arrived) => {
     expect(readCheckoutResult(arrived, RETURN)).toBeNull();
+  });
+});
+
+describe('the gateway a device registers', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a browser', native: false, plugin: false, gateway: HostedCheckoutGateway },
+    { name: 'a phone built without the gateway plugin', native: true, plugin: false, gateway: HostedCheckoutGateway },
+    { name: 'a phone with the gateway plugin', native: true, plugin: true, gateway: NativePaymentGateway },
+  ])('is $gateway.name on $name', async ({ native, plugin, gateway }) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(native ? 'android' : 'web');
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => plugin && name === 'PaymentGateway');
+    expect(registerPlatform().paymentGateway).toBeInstanceOf(gateway);
   });
 });

@@ -37,9 +37,14 @@ function textValues(result: Record<string, unknown>): GatewayMap {
   return Object.fromEntries(Object.entries(result).filter((e): e is [string, string] => typeof e[1] === 'string'));
 }
 
+/** The name the phone builds register the gateway's plugin under. */
+export const PAYMENT_GATEWAY_PLUGIN = 'PaymentGateway';
+
 /** The gateway's native SDK through its Capacitor plugin; its pages are its own. */
 export class NativePaymentGateway implements PaymentGateway {
-  constructor(private readonly plugin: PaymentGatewayPlugin = registerPlugin<PaymentGatewayPlugin>('PaymentGateway')) {}
+  constructor(
+    private readonly plugin: PaymentGatewayPlugin = registerPlugin<PaymentGatewayPlugin>(PAYMENT_GATEWAY_PLUGIN),
+  ) {}
 
   /** A payment the plugin gives up on (its error) ends without a result, as one the client leaves does. */
   async doPayment(params: GatewayMap): Promise<GatewayMap | null> {

@@ -1,3 +1,4 @@
+import type { FakePlatform } from '../platform';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 
 // Each test loads fresh modules, so the poll's process-wide count starts at 0 again.
@@ -100,13 +101,33 @@ describe('background chat poll', () => {
     expect(platform.notifications.requested).toHaveLength(1);
   });
 
-  it('ends on a transport failure', async () => {
-    const { requests, startChatStream } = await setUp('501', () => Promise.reject(new TypeError('offline')));
+  it('pauses on a lost connection and goes on every 5 s, or when the browser reports it back', async () => {
+    const connection = new EventTarget();
+    vi.stubGlobal('window', connection);
+    let down = false;
+    let size = 1;
+    const { platform, requests, startChatStream } = await setUp('501', () =>
+      down ? Promise.reject(new TypeError('offline')) : { body: conversation(size) },
+    );
     const stream = startChatStream();
     await cycle();
-    await expect(stream.done).resolves.toBe('failed');
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(requests).toHaveLength(1);
+    down = true;
+    await cycle();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(requests).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests).toHaveLength(3);
+    down = false;
+    size = 2;
+    connection.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests).toHaveLength(4);
+    expect(platform.notifications.requested).toHaveLength(2);
+    await cycle();
+    expect(requests).toHaveLength(5);
+    stream.stop();
+    await expect(stream.done).resolves.toBe('stopped');
+    vi.unstubAllGlobals();
   });
 
   it('ends without a stored booking id, sending nothing', async () => {
@@ -145,14 +166,25 @@ describe('background chat poll', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('keeps polling when notifications are refused', async () => {
+  it.each([
+    {
+      name: 'notifications turned off, as the plugin refuses them',
+      refuse: (platform: FakePlatform) => (platform.notifications.permission = false),
+    },
+    {
+      name: 'a notification the platform fails to post',
+      refuse: (platform: FakePlatform) =>
+        (platform.notifications.show = () => Promise.reject(new Error('Unable to schedule the notification.'))),
+    },
+  ])('goes on past $name', async ({ refuse }) => {
     const { platform, requests, startChatStream } = await setUp('501', sizes(1, 2, 3));
-    platform.notifications.permission = false;
-    startChatStream();
+    refuse(platform);
+    const stream = startChatStream();
     for (let i = 0; i < 3; i++) await cycle();
     expect(requests).toHaveLength(3);
-    expect(platform.notifications.requested).toHaveLength(3);
     expect(platform.notifications.shown).toHaveLength(0);
+    stream.stop();
+    await expect(stream.done).resolves.toBe('stopped');
   });
 
   it('keeps its count for the whole process', async () => {

@@ -12,4 +12,17 @@ export const notifications = {
       messaging: true,
     });
   },
+
+  /**
+   * The polls' notice of new messages: the chat notification, and with
+   * `sound` the notification sound too. What the platform refuses (the
+   * person turned notifications off) is dropped, so the poll goes on.
+   */
+  async announceNewMessages({ sound }: { sound: boolean }): Promise<void> {
+    if (sound)
+      void getPlatform()
+        .ringtone.playNotification()
+        .catch(() => {});
+    await notifications.createChatNotifications().catch(() => {});
+  },
 };

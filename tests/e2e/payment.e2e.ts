@@ -70,6 +70,28 @@ async function cardOn(list: Locator, tab: string, bid: string): Promise<Locator>
 
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
 
+/**
+ * The checkout open on `page`, opened again as a phone's app opens it (its return page at
+ * capacitor://localhost) and declined there: the browser follows the return instead of refusing it.
+ */
+async function returnsToPhoneApp(page: Page): Promise<void> {
+  const opened = new URL((await page.locator('iframe[title="Payment gateway checkout"]').getAttribute('src'))!);
+  opened.searchParams.set('returnUrl', 'capacitor://localhost/payment-return.html');
+  const phoneApp = await journey.phone.newPage();
+  const outcome = new Promise<string>((resolve) => {
+    phoneApp.on('request', (r) => {
+      if (r.url().startsWith('capacitor://localhost/payment-return.html?orderId=')) resolve('returned');
+    });
+    phoneApp.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) resolve(m.text());
+    });
+  });
+  await phoneApp.goto(opened.toString());
+  await phoneApp.getByRole('button', { name: 'Decline' }).click();
+  expect(await outcome).toBe('returned');
+  await phoneApp.close();
+}
+
 describe('payment journey', () => {
   it('shows the confirmation, the payment screen and every tab of past bookings on a phone and a small phone', async () => {
     for (const viewport of [undefined, SMALL_PHONE]) {
@@ -138,6 +160,7 @@ describe('payment journey', () => {
     await checkoutFrame(page)
       .getByRole('button', { name: `Pay INR ${total - quarter}` })
       .waitFor();
+    await returnsToPhoneApp(page);
     await page.getByRole('button', { name: 'Close the payment' }).click();
     const paying = screenOf(page, 'Cashify');
     await paying.getByText('please wait...').waitFor();

@@ -200,7 +200,6 @@ describe('ChatScreen', () => {
       text: 'Failed to load',
     },
     { name: 'an unreadable reply', reply: () => ({ body: 'Warning: mysqli' }), text: /JSON/ },
-    { name: 'no answer', reply: () => Promise.reject(new TypeError('Failed to fetch')), text: /^No connection/ },
   ])('ends the poll on $name and shows the error in place of the messages', async ({ reply, text }) => {
     let calls = 0;
     const { listRequests } = openChat(() => (calls++ === 0 ? listReply([message('Hello', 0)]) : reply()));
@@ -213,6 +212,52 @@ describe('ChatScreen', () => {
     expect(listRequests()).toHaveLength(2);
     // The input row stays usable.
     expect(field()).toBeEnabled();
+  });
+
+  it('shows a lost connection, keeps an unsent message in the field and picks up again when it is back', async () => {
+    let down = false;
+    const messages = [message('Hello', 0)];
+    const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+    const { listRequests, sent } = openChat(() => (down ? offline() : listReply(messages)), {
+      save: () => {
+        if (down) throw new TypeError('Failed to fetch');
+        return { body: '1' };
+      },
+    });
+    await cycle();
+    down = true;
+    await cycle();
+    expect(screen.getByText('No connection (Failed to fetch)')).toBeInTheDocument();
+    type('Running late');
+    send();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(sent()).toEqual([{ uid: '17', bid: '4703', msg: 'Running late' }]);
+    expect(field()).toHaveValue('Running late');
+    expect(screen.getByText('No connection. Please try again.')).toBeInTheDocument();
+    down = false;
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(listRequests()).toHaveLength(3);
+    expect(within(region()).getByText('Hello')).toBeInTheDocument();
+    expect(screen.queryByText('No connection (Failed to fetch)')).not.toBeInTheDocument();
+    send();
+    expect(field()).toHaveValue('');
+    await cycle();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('puts an unsent message back before what was typed since', async () => {
+    const { sent } = openChat(() => listReply([]), {
+      save: () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await cycle();
+    type('first');
+    send();
+    type('second');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(sent()).toHaveLength(1);
+    expect(field()).toHaveValue('first second');
   });
 
   it('a new message raises one notification from each poll', async () => {

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { session } from '../../session/sessionStore';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { stopped, useScreenContext } from '../../ui/screenContext';
+import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
 import { askForNotifications } from './allowNotifications';
@@ -39,6 +40,8 @@ export default function ChatScreen({ userData, userId, title, bookingId }: Scree
         setRegion({ kind: 'list', bubbles });
       },
       fail(error) {
+        // The conversation that follows a lost connection replaces the error, even unchanged.
+        shown = null;
         setRegion({ kind: 'failed', text: error.message });
       },
     });
@@ -54,8 +57,14 @@ export default function ChatScreen({ userData, userId, title, bookingId }: Scree
     };
   }, [bookingId, userId]);
 
+  // A message that could not be sent goes back into the field, before anything typed since.
+  const unsent = (text: string) => {
+    if (!ctx.mounted()) return;
+    setDraft((typed) => (typed === '' ? text : `${text} ${typed}`));
+    UserAPI.flush(ctx.nav, NO_CONNECTION_MESSAGE);
+  };
   const send = () => {
-    if (sendMessage(userId, bookingId, draft)) setDraft('');
+    if (sendMessage(userId, bookingId, draft, unsent)) setDraft('');
   };
 
   return (

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { Bubble } from './bubbles';
 import { MessageBubble } from './MessageBubble';
 
-/** What the region shows: nothing fetched yet, the poll's last list, or the error that ended it. */
+/** What the region shows: nothing fetched yet, the poll's last list, or the error of its last fetch. */
 export type RegionState =
   { kind: 'waiting' } | { kind: 'list'; bubbles: readonly Bubble[] } | { kind: 'failed'; text: string };
 

@@ -93,7 +93,7 @@ describe('the chat screen poll', () => {
     const { poll } = start(() => ({ body: conversation(size) }));
     await cycle();
     expect(notified()).toBe(1);
-    sendMessage(USER, '4703', 'one more');
+    sendMessage(USER, '4703', 'one more', () => {});
     size = 3;
     await cycle();
     expect(notified()).toBe(2);
@@ -145,11 +145,6 @@ describe('the chat screen poll', () => {
     { name: 'status 500', answer: () => ({ status: 500, body: conversation(2) }), error: 'Failed to load' },
     { name: 'an unreadable reply', answer: () => ({ body: '<b>Fatal error</b>' }), error: 'JSON' },
     { name: 'a malformed message', answer: () => ({ body: '[{"chat_id":1}]' }), error: 'chat_id' },
-    {
-      name: 'no answer at all',
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      error: 'No connection',
-    },
   ])('ends on $name and hands the error on', async ({ answer, error }) => {
     let calls = 0;
     const { poll, requests, shown, errors } = start(() => (calls++ === 0 ? { body: conversation(1) } : answer()));
@@ -163,14 +158,102 @@ describe('the chat screen poll', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('keeps polling with notifications refused', async () => {
-    platform.notifications.permission = false;
-    const { poll, requests } = start(sizes(2, 3, 4));
+  describe('with the connection lost', () => {
+    let connection: EventTarget;
+    beforeEach(() => {
+      connection = new EventTarget();
+      vi.stubGlobal('window', connection);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** The poll on a line that is down from the second request until `mend()`. */
+    function startOnBrokenLine() {
+      let down = false;
+      let size = 2;
+      const polled = start(() =>
+        down ? Promise.reject(new TypeError('Failed to fetch')) : { body: conversation(size) },
+      );
+      return {
+        ...polled,
+        drop: () => (down = true),
+        mend: (grownTo: number) => ((down = false), (size = grownTo)),
+      };
+    }
+
+    it('hands the error on and tries again every 5 s until the conversation is back', async () => {
+      const line = startOnBrokenLine();
+      await cycle();
+      line.drop();
+      await cycle();
+      expect(line.errors).toEqual(['No connection (Failed to fetch)']);
+      expect(line.requests).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(line.requests).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(line.requests).toHaveLength(3);
+      expect(line.errors).toHaveLength(2);
+      line.mend(3);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(line.shown).toEqual([2, 3]);
+      // Back to a fetch every 500 ms, and the message that came meanwhile notifies.
+      await cycle();
+      expect(line.shown).toEqual([2, 3, 3]);
+      expect(notified()).toBe(2);
+      line.poll.stop();
+      await expect(line.poll.done).resolves.toBe('stopped');
+    });
+
+    it('tries again at once when the browser reports the connection back', async () => {
+      const line = startOnBrokenLine();
+      await cycle();
+      line.drop();
+      await cycle();
+      line.mend(2);
+      connection.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(line.requests).toHaveLength(3);
+      expect(line.shown).toEqual([2, 2]);
+      line.poll.stop();
+    });
+
+    it('stops while it waits for the connection', async () => {
+      const line = startOnBrokenLine();
+      line.drop();
+      await cycle();
+      line.poll.stop();
+      await expect(line.poll.done).resolves.toBe('stopped');
+      connection.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(line.requests).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    {
+      name: 'notifications turned off, as the plugin refuses them',
+      refuse: () => (platform.notifications.permission = false),
+      asked: 3,
+    },
+    {
+      name: 'a notification the platform fails to post',
+      refuse: () =>
+        (platform.notifications.show = () => Promise.reject(new Error('Unable to schedule the notification.'))),
+      asked: 0,
+    },
+    {
+      name: 'a sound that fails to play',
+      refuse: () => (platform.ringtone.playNotification = () => Promise.reject(new Error('no audio'))),
+      asked: 3,
+    },
+  ])('goes on past $name and hands each list over', async ({ refuse, asked }) => {
+    refuse();
+    const { poll, requests, shown } = start(sizes(2, 3, 4));
     for (let i = 0; i < 3; i++) await cycle();
     expect(requests).toHaveLength(3);
-    expect(platform.notifications.requested).toHaveLength(3);
-    expect(platform.notifications.shown).toHaveLength(0);
+    expect(shown).toEqual([2, 3, 4]);
+    expect(platform.notifications.requested).toHaveLength(asked);
     poll.stop();
+    await expect(poll.done).resolves.toBe('stopped');
   });
 
   it('stops before its next cycle', async () => {
@@ -184,11 +267,15 @@ describe('the chat screen poll', () => {
 });
 
 describe('sendMessage', () => {
+  const unsent: string[] = [];
+  const keep = (text: string) => unsent.push(text);
+  beforeEach(() => (unsent.length = 0));
+
   it('sends the user id, the booking and the text as they are', async () => {
     const requests = backend(() => ({ body: '' }));
     const long = 'नमस्ते '.repeat(600);
     for (const text of ['Running 10 min late & bringing oil', long, ' '])
-      expect(sendMessage(USER, '4703', text)).toBe(true);
+      expect(sendMessage(USER, '4703', text, keep)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(requests.map((r) => r.fields)).toEqual([
       { uid: '17', bid: '4703', msg: 'Running 10 min late & bringing oil' },
@@ -199,19 +286,21 @@ describe('sendMessage', () => {
 
   it('sends nothing for an empty text', async () => {
     const requests = backend(() => ({ body: '' }));
-    expect(sendMessage(USER, '4703', '')).toBe(false);
+    expect(sendMessage(USER, '4703', '', keep)).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(requests).toHaveLength(0);
   });
 
   it.each([
-    { name: 'status 500', answer: () => ({ status: 500, body: '' }) },
-    { name: 'no answer', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-  ])('reports nothing when the send fails with $name', async ({ answer }) => {
+    { name: 'status 500', answer: () => ({ status: 500, body: '' }), unsent: [] },
+    { name: 'an unreadable reply', answer: () => ({ body: '<html>' }), unsent: [] },
+    { name: 'no answer', answer: () => Promise.reject(new TypeError('Failed to fetch')), unsent: ['hello'] },
+  ])('hands back only a send that could not be made, on $name', async ({ answer, unsent: expected }) => {
     // An unhandled rejection would fail the run.
     const requests = backend(answer);
-    expect(sendMessage(USER, '4703', 'hello')).toBe(true);
+    expect(sendMessage(USER, '4703', 'hello', keep)).toBe(true);
     await vi.runAllTimersAsync();
     expect(requests).toHaveLength(1);
+    expect(unsent).toEqual(expected);
   });
 });

@@ -1,17 +1,16 @@
 // The chat screen's own poll and its send. The loop is the background poll's.
 import { Chat } from '../../api/Chat';
-import { RequestError } from '../../api/protocol';
+import { NoConnectionError, RequestError } from '../../api/protocol';
 import type { MessageList } from '../../models/MessageList';
 import { getPlatform } from '../../platform';
-import { startPoll, type Poll } from '../../services/chatStream';
+import { OFFLINE, startPoll, type Poll } from '../../services/chatStream';
 import { notifications } from '../../services/notifications';
 import { CHAT_BOOKING_ID_KEY } from '../../session/keys';
-import { stopped } from '../../ui/screenContext';
 
 export interface ChatPollView {
   /** The conversation of one cycle, oldest first. */
   show(messages: readonly MessageList[]): void;
-  /** The failed fetch that ended the poll. */
+  /** A failed fetch: it ended the poll, or, when the connection was lost, the poll tries again. */
   fail(error: RequestError): void;
 }
 
@@ -19,7 +18,8 @@ export interface ChatPollView {
  * Every 500 ms: fetches the conversation; when it holds messages past the
  * last-seen index (0 at the start), plays the sound, raises the chat
  * notification and moves the index to the last message; stores the booking
- * id under "chatbid"; hands the list to the view. A failed fetch ends it.
+ * id under "chatbid"; hands the list to the view. A failed fetch ends it,
+ * except a lost connection, after which the poll tries again.
  */
 export function chatStream(bookingId: string, view: ChatPollView): Poll<'failed' | 'stopped'> {
   let lastSeen = 0;
@@ -30,15 +30,13 @@ export function chatStream(bookingId: string, view: ChatPollView): Poll<'failed'
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
       view.fail(error);
-      return 'failed';
+      return error instanceof NoConnectionError ? OFFLINE : 'failed';
     }
-    const platform = getPlatform();
     if (lastSeen < messages.length - 1) {
-      void platform.ringtone.playNotification();
-      await notifications.createChatNotifications();
+      await notifications.announceNewMessages({ sound: true });
       lastSeen = messages.length - 1;
     }
-    await platform.preferences.set(CHAT_BOOKING_ID_KEY, bookingId);
+    await getPlatform().preferences.set(CHAT_BOOKING_ID_KEY, bookingId);
     view.show(messages);
     return undefined;
   });
@@ -46,11 +44,15 @@ export function chatStream(bookingId: string, view: ChatPollView): Poll<'failed'
 
 /**
  * Sends a message without waiting for the service; an empty text sends
- * nothing. A failed send is not reported: the message does not show up.
- * Answers whether it was sent.
+ * nothing. A send the service answered badly is not reported: the message
+ * does not show up. One that could not be made at all (no connection) calls
+ * `unsent`. Answers whether it was sent.
  */
-export function sendMessage(userId: string, bookingId: string, text: string): boolean {
+export function sendMessage(userId: string, bookingId: string, text: string, unsent: (text: string) => void): boolean {
   if (text === '') return false;
-  Chat.saveMessage(userId, bookingId, text).catch(stopped);
+  Chat.saveMessage(userId, bookingId, text).catch((error: unknown) => {
+    if (error instanceof NoConnectionError) unsent(text);
+    else if (!(error instanceof RequestError)) throw error;
+  });
   return true;
 }

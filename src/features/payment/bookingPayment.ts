@@ -39,14 +39,11 @@ export function gatewayParams(
   };
 }
 
-/** The checkout shown on a page of the app's own stack (the browser build). */
-export function checkoutPresenter(
-  nav: Navigator,
-  settings: Pick<Settings, 'paymentGatewayTokenUrl'>,
-): CheckoutPresenter {
+/** The checkout shown on a page of the app's own stack (a browser, or a phone without the gateway's SDK). */
+export function checkoutPresenter(nav: Navigator, settings: Pick<Settings, 'paymentCheckoutUrl'>): CheckoutPresenter {
   const returnUrl = new URL('payment-return.html', document.baseURI).toString();
   return {
-    checkoutUrl: new URL('/pg/checkout', settings.paymentGatewayTokenUrl).toString(),
+    checkoutUrl: settings.paymentCheckoutUrl,
     returnUrl,
     async show(url) {
       const arrived = await nav.push('GatewayCheckout', { url, returnUrl });
