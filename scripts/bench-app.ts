@@ -1,0 +1,301 @@
+// `npm run bench:app`: the app's taps in Chromium at 4× CPU slowdown (a mid-range phone) against a
+// freshly started stand-in. Each tap is timed from the click event to the end of the first frame
+// that shows its result: the page's rendering steps of that frame are done when a task posted from
+// its animation-frame callback runs. Five runs, each in a fresh browser context (empty cache):
+//   sign-in: tap "LOGIN with Password" → the home tab painted with its lists
+//   BOOKINGS tab, then VALOMA tab again → its lists painted
+//   a city of the home tab → its services; a service → "Book this Session"; that → the cart
+// Then the plain client gets 1,000 more completed bookings: the BOOKINGS tab opened on them, and
+// a scroll through the list driven one step per frame, as frames per second and frames over
+// 1.5 × 16.7 ms. BENCH_APP_RUNS sets the number of runs (default 5).
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { Locator, Page } from 'playwright-core';
+import { launchBrowser, withoutTestMode, type PhoneBrowser } from '../tests/e2e/harness.ts';
+
+const RUNS = Number(process.env.BENCH_APP_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const PLAIN = { email: 'plain@valoma.example', password: 'Plain@1234', userId: 1002 };
+/** A completed booking of the demo client, copied to the plain client for the long list. */
+const COMPLETED_BOOKING = 4701;
+const LONG_LIST = 1000;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP_PX = 40;
+const FRAME_MS = 1000 / 60;
+
+const root = new URL('..', import.meta.url).pathname;
+
+interface BenchStandIn {
+  url: string;
+  dbPath: string;
+  close(): Promise<void>;
+}
+
+/** `npm start`'s script on a free port and a throw-away database, whose path the bench keeps. */
+async function startStandIn(): Promise<BenchStandIn> {
+  const dir = await mkdtemp(join(tmpdir(), 'valoma-bench-app-'));
+  const dbPath = join(dir, 'valoma.db');
+  const child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
+    cwd: root,
+    env: { ...withoutTestMode(process.env), PORT: '0', HOST: '127.0.0.1', DB_PATH: dbPath, NO_COLOR: '1' },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      process.kill(-child.pid!, 'SIGTERM');
+      await exited;
+    }
+    await rm(dir, { recursive: true, force: true });
+  };
+  let printed = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const onOutput = (chunk: Buffer) => {
+      printed += chunk.toString('utf8');
+      const address = /http:\/\/127\.0\.0\.1:\d+/.exec(printed);
+      if (address) resolve(`${address[0]}/`);
+    };
+    child.stdout.on('data', onOutput);
+    child.stderr.on('data', onOutput);
+    void exited.then(() => reject(new Error(`the stand-in stopped before it listened:\n${printed}`)));
+  });
+  return { url, dbPath, close };
+}
+
+/** Copies a completed booking `count` times to the plain client, from a connection of its own. */
+function addCompletedBookings(dbPath: string, count: number): void {
+  const db = new Database(dbPath);
+  try {
+    const columns = (db.pragma('table_info(bookings)') as { name: string }[])
+      .map((c) => c.name)
+      .filter((name) => name !== 'bid' && name !== 'user_id');
+    const list = columns.join(', ');
+    const copy = db.prepare(
+      `INSERT INTO bookings (bid, user_id, ${list}) SELECT ?, ?, ${list} FROM bookings WHERE bid = ?`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < count; i++) copy.run(900_000 + i, PLAIN.userId, COMPLETED_BOOKING);
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/** Installed in every page: what each timed tap waits for, checked on the top route's page. */
+function installChecks(): void {
+  const top = () => {
+    const pages = document.querySelectorAll('.nav-page:not([aria-hidden])');
+    return pages[pages.length - 1] as HTMLElement | undefined;
+  };
+  const on = (screen: string) => {
+    const page = top();
+    return page?.dataset.screen === screen ? page : undefined;
+  };
+  const checks: Record<string, () => boolean> = {
+    home: () => {
+      const page = on('HomeUser');
+      return (
+        !!page &&
+        !page.querySelector('[aria-label^="Loading "]') &&
+        !!page.querySelector('section[aria-label="Due Reservation"] li') &&
+        !!page.querySelector('[aria-label="Next offer"]') &&
+        page.querySelectorAll('section[aria-label="Practitioners"] button').length > 1
+      );
+    },
+    bookings: () => !!on('HomeUser')?.querySelector('[role="tabpanel"] li[aria-label^="Booking "]'),
+    city: () => !!on('CityDetailScreen')?.querySelector('section button'),
+    service: () => !!on('ProductScreen')?.querySelector('section button'),
+    cart: () => !!on('CartScreen')?.querySelector('input[aria-label="Session date"]'),
+  };
+  const w = window as unknown as { benchTap: (check: string) => void; benchResult?: Promise<number> };
+  w.benchTap = (check) => {
+    let tapAt: number | undefined;
+    addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+    w.benchResult = new Promise((resolve) => {
+      const frame = () => {
+        if (tapAt === undefined || !checks[check]()) return requestAnimationFrame(frame);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - tapAt!);
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+}
+
+/** Milliseconds from clicking `target` to the end of the first frame in which `check` holds. */
+async function timeTap(page: Page, target: Locator, check: string): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.evaluate((c) => (window as unknown as { benchTap: (c: string) => void }).benchTap(c), check);
+  await target.click();
+  return page.evaluate(() => (window as unknown as { benchResult: Promise<number> }).benchResult);
+}
+
+/** Waits until the page has no requests going and the browser is idle, as a person's pause would. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+}
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not([aria-hidden])`).last();
+
+async function phonePage(phone: PhoneBrowser, url: string): Promise<Page> {
+  const page = await phone.newPage();
+  // tsx keeps function names through a helper of its own, which the page lacks.
+  await page.addInitScript({ content: `globalThis.__name = (f) => f; (${installChecks.toString()})();` });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  return page;
+}
+
+/** From the landing screen to the sign-in form, filled; the tap on "LOGIN with Password" is timed. */
+async function signIn(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Log-in' }).click();
+  const login = screenOf(page, 'LoginMobile');
+  await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
+  await login.getByLabel('PASSWORD').fill(PLAIN.password);
+  return timeTap(page, login.getByRole('button', { name: 'LOGIN with Password' }), 'home');
+}
+
+const TAPS = [
+  'sign-in → home tab',
+  'BOOKINGS tab',
+  'VALOMA tab again',
+  'open a city',
+  'open a service',
+  'open the cart',
+];
+
+async function tapRun(phone: PhoneBrowser, url: string): Promise<number[]> {
+  const page = await phonePage(phone, url);
+  try {
+    const times = [await signIn(page)];
+    const home = screenOf(page, 'HomeUser');
+    times.push(await timeTap(page, home.getByRole('button', { name: 'BOOKINGS' }), 'bookings'));
+    times.push(await timeTap(page, home.getByRole('button', { name: 'VALOMA' }), 'home'));
+    const city = home
+      .getByRole('region', { name: 'Domestic Cities' })
+      .getByRole('button', { name: 'Mumbai, Maharashtra' });
+    times.push(await timeTap(page, city, 'city'));
+    const service = screenOf(page, 'CityDetailScreen')
+      .getByRole('region', { name: 'Ancient Tantra' })
+      .getByRole('button')
+      .first();
+    times.push(await timeTap(page, service, 'service'));
+    const book = screenOf(page, 'ProductScreen').getByRole('button', { name: 'Book this Session' });
+    times.push(await timeTap(page, book, 'cart'));
+    return times;
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface ScrollRun {
+  open: number;
+  fps: number;
+  longFrames: number;
+  worstFrame: number;
+}
+
+/** Opens the BOOKINGS tab on the long list and scrolls it by a fixed step each frame. */
+async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
+  const page = await phonePage(phone, url);
+  try {
+    await signIn(page);
+    const home = screenOf(page, 'HomeUser');
+    const open = await timeTap(page, home.getByRole('button', { name: 'BOOKINGS' }), 'bookings');
+    await settle(page);
+    const frames = await home.getByRole('tabpanel').evaluate(
+      (panel, [count, step]) =>
+        new Promise<number[]>((resolve) => {
+          const stamps: number[] = [];
+          const frame = (at: number) => {
+            stamps.push(at);
+            if (stamps.length > count) return resolve(stamps);
+            panel.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      [SCROLL_FRAMES, SCROLL_STEP_PX] as const,
+    );
+    const gaps = frames.slice(1).map((at, i) => at - frames[i]);
+    return {
+      open,
+      fps: (gaps.length * 1000) / (frames.at(-1)! - frames[0]),
+      longFrames: gaps.filter((gap) => gap > 1.5 * FRAME_MS).length,
+      worstFrame: Math.max(...gaps),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+function summary(values: readonly number[], unit: string, digits = 0): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const f = (v: number) => v.toFixed(digits);
+  return `median ${f(median)} ${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`;
+}
+
+async function main(): Promise<void> {
+  console.log(
+    `bench:app: Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs; load average ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')} on ${cpus().length} CPUs`,
+  );
+  const standIn = await startStandIn();
+  const phone = await launchBrowser();
+  try {
+    const runs: number[][] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await tapRun(phone, standIn.url));
+    TAPS.forEach((tap, i) =>
+      console.log(
+        `${tap.padEnd(22)} ${summary(
+          runs.map((r) => r[i]),
+          'ms',
+        )}`,
+      ),
+    );
+
+    addCompletedBookings(standIn.dbPath, LONG_LIST);
+    const scrolls: ScrollRun[] = [];
+    for (let i = 0; i < RUNS; i++) scrolls.push(await scrollRun(phone, standIn.url));
+    console.log(
+      `${`BOOKINGS tab, ${LONG_LIST} more`.padEnd(22)} ${summary(
+        scrolls.map((s) => s.open),
+        'ms',
+      )}`,
+    );
+    console.log(
+      `${'scroll fps'.padEnd(22)} ${summary(
+        scrolls.map((s) => s.fps),
+        'fps',
+        1,
+      )}`,
+    );
+    console.log(
+      `${'scroll long frames'.padEnd(22)} ${summary(
+        scrolls.map((s) => s.longFrames),
+        `of ${SCROLL_FRAMES}`,
+      )}`,
+    );
+    console.log(
+      `${'scroll worst frame'.padEnd(22)} ${summary(
+        scrolls.map((s) => s.worstFrame),
+        'ms',
+      )}`,
+    );
+  } finally {
+    await phone.close();
+    await standIn.close();
+  }
+}
+
+await main();
