@@ -16,8 +16,8 @@ export const MAX_PASSWORD = 128;
 /** Names, cities, places and other one-line texts. */
 export const MAX_TEXT = 200;
 export const MAX_CHAT_MESSAGE = 2000;
-/** Messages a client can write into one booking's chat. */
-export const MAX_CONVERSATION_MESSAGES = 500;
+/** Messages one booking's chat can hold; the client can write no more after that. */
+export const MAX_CONVERSATION_MESSAGES = 1000;
 /** Support requests and feedback comments. */
 export const MAX_LONG_TEXT = 5000;
 
@@ -109,10 +109,10 @@ export function spendBudgets(
   });
 }
 
-/** Who asks for a message: the booking it is about (if any), the client and the client's address. */
+/** Who asks for a message: the booking it is about (if any), the client (else the booking's) and the address. */
 export interface MessageAsker {
   bookingId?: number;
-  userId: number;
+  userId?: number;
   address: string;
 }
 
@@ -123,9 +123,11 @@ export function spendMessageBudget(
   asker: MessageAsker,
 ): BudgetCheck {
   const budgets: { booking?: Budget; client: Budget; address: Budget } = MESSAGE_BUDGETS[kind];
+  const { bookingId, address } = asker;
+  const userId = asker.userId ?? (bookingId === undefined ? undefined : ctx.store.bookings.byId(bookingId)?.user_id);
   return spendBudgets(ctx, [
-    ...(budgets.booking && asker.bookingId !== undefined ? [[budgets.booking, String(asker.bookingId)] as const] : []),
-    [budgets.client, String(asker.userId)],
-    [budgets.address, asker.address],
+    ...(budgets.booking && bookingId !== undefined ? [[budgets.booking, String(bookingId)] as const] : []),
+    ...(userId === undefined ? [] : [[budgets.client, String(userId)] as const]),
+    [budgets.address, address],
   ]);
 }
