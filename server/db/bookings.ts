@@ -155,6 +155,9 @@ export function createBookingsRepo(db: Database) {
   const completedCount = db.prepare<[number], { n: number }>(
     "SELECT COUNT(*) AS n FROM bookings WHERE user_id = ? AND bstatus = 'complete'",
   );
+  const unapprovedCount = db
+    .prepare<[number], number>("SELECT COUNT(*) FROM bookings WHERE user_id = ? AND bstatus = 'unapproved'")
+    .pluck();
   const pendingReservation = db.prepare<[string], { bid: number }>(
     `SELECT b.bid FROM bookings b JOIN users u ON u.user_id = b.user_id
      WHERE u.phone = ? AND b.is_reservation = 1 AND b.bstatus = 'unapproved' LIMIT 1`,
@@ -190,6 +193,8 @@ export function createBookingsRepo(db: Database) {
     /** Whether a studio city can take one more booking at that date and time (not counting `exceptBid`). */
     slotFree: (city: string, day: string, time: string, exceptBid = 0) =>
       (slotTaken.get(city, day, time, exceptBid)?.n ?? 0) < SLOT_CAPACITY,
+    /** How many of a client's bookings await approval. */
+    unapprovedCount: (userId: number) => unapprovedCount.get(userId) ?? 0,
     setStatus: (bid: number, status: BookingStatus, reason = '') => void setStatus.run(status, reason, bid),
     setTherapist: (bid: number, tid: number, tname: string) => void setTherapist.run(tid, tname, bid),
     setTracking: (bid: number, tracking: string) => void setTracking.run(tracking, bid),

@@ -43,12 +43,6 @@ export function createCodesRepo(db: Database) {
   const issuedSince = db.prepare<[string, string, number], { n: number; latest: number | null }>(
     'SELECT COUNT(*) AS n, MAX(issued_at) AS latest FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?',
   );
-  const wrongTriesSince = db
-    .prepare<[string, string, number, string, string], number>(
-      `SELECT COALESCE(SUM(attempts), 0) FROM codes WHERE purpose = ? AND subject = ? AND issued_at > ?
-     AND id > COALESCE((SELECT MAX(id) FROM codes WHERE purpose = ? AND subject = ? AND used = ${SPENT}), 0)`,
-    )
-    .pluck();
   const live = db.prepare<[string, string, number], CodeRow>(
     `SELECT * FROM codes WHERE purpose = ? AND subject = ? AND used = ${LIVE} AND expires_at > ? ORDER BY id DESC LIMIT 1`,
   );
@@ -77,9 +71,6 @@ export function createCodesRepo(db: Database) {
       const row = issuedSince.get(purpose, subject, since);
       return { count: row?.n ?? 0, latest: row?.latest ?? undefined };
     },
-    /** Wrong tries on codes of a subject issued after `since`, not counting those before its last right one. */
-    wrongTriesSince: (purpose: CodePurpose, subject: string, since: number) =>
-      wrongTriesSince.get(purpose, subject, since, purpose, subject) ?? 0,
     /** The subject's newest live code that has not expired. */
     live: (purpose: CodePurpose, subject: string, now: number) => live.get(purpose, subject, now),
     /** The newest code issued under a reference, live or not. */

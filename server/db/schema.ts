@@ -47,6 +47,15 @@ CREATE TABLE IF NOT EXISTS codes (
 CREATE INDEX IF NOT EXISTS codes_subject ON codes(purpose, subject);
 CREATE INDEX IF NOT EXISTS codes_reference ON codes(purpose, reference);
 
+-- Attempts counted against a limit ("password", "signin-address", "invoice-booking", ...).
+CREATE TABLE IF NOT EXISTS attempts (
+  scope TEXT NOT NULL,
+  key   TEXT NOT NULL,
+  at    INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attempts_key ON attempts(scope, key, at);
+CREATE INDEX IF NOT EXISTS attempts_at ON attempts(at);
+
 CREATE TABLE IF NOT EXISTS outbox (
   id         INTEGER PRIMARY KEY,
   created_at TEXT NOT NULL,
@@ -119,7 +128,10 @@ CREATE TABLE IF NOT EXISTS bookings (
   created_at       TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_user ON bookings(user_id, bid);
-CREATE INDEX IF NOT EXISTS bookings_slot ON bookings(bcity, bdate, btime);
+-- The slot check compares cities without letter case, so its index does too.
+DROP INDEX IF EXISTS bookings_slot;
+CREATE INDEX IF NOT EXISTS bookings_slot_nocase ON bookings(bcity COLLATE NOCASE, bdate, btime);
+CREATE INDEX IF NOT EXISTS bookings_unapproved ON bookings(user_id) WHERE bstatus = 'unapproved';
 
 CREATE TABLE IF NOT EXISTS gift_certificates (
   gc_no      TEXT PRIMARY KEY COLLATE NOCASE,

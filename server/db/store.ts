@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { ADDED_COLUMNS, SCHEMA } from './schema.ts';
 import { createUsersRepo } from './users.ts';
 import { createCodesRepo } from './codes.ts';
+import { createAttemptsRepo } from './attempts.ts';
 import { createOutboxRepo } from './outbox.ts';
 import { createTherapistsRepo } from './therapists.ts';
 import { createBookingsRepo } from './bookings.ts';
@@ -40,6 +41,7 @@ export function openStore(path: string) {
     db,
     users: createUsersRepo(db),
     codes: createCodesRepo(db),
+    attempts: createAttemptsRepo(db),
     outbox: createOutboxRepo(db),
     therapists: createTherapistsRepo(db),
     bookings: createBookingsRepo(db),

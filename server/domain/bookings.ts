@@ -17,7 +17,7 @@ import {
   tierCharge,
   tierCharges,
 } from './bill.ts';
-import { BOOKING_DAYS_AHEAD, MAX_TEXT } from './limits.ts';
+import { BOOKING_DAYS_AHEAD, MAX_TEXT, MAX_UNAPPROVED_BOOKINGS } from './limits.ts';
 import { bookingRecord, noBookingsRecord } from './records.ts';
 
 /** Share of a referred friend's first completed session cost credited to the referrer. */
@@ -25,6 +25,7 @@ export const REFERRAL_SHARE = 0.25;
 export const SLOT_TAKEN = 'This time slot is fully booked. Please choose another time.';
 const BAD_DATE = 'Please select a valid date and time.';
 const BAD_CHARGES = 'Some booking charges are not valid. Please book again.';
+export const TOO_MANY_WAITING = `You have ${MAX_UNAPPROVED_BOOKINGS} bookings waiting for approval. Please book again once one of them is approved, or cancel one.`;
 
 /** A booking as the cart sends it. */
 export interface CartRequest {
@@ -139,6 +140,8 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
     const old = bid === 0 ? undefined : store.bookings.byId(bid);
     if (bid !== 0 && (!old || old.user_id !== user.user_id || old.bstatus !== 'unapproved'))
       return refuse('This booking can no longer be changed.');
+    if (!old && store.bookings.unapprovedCount(user.user_id) >= MAX_UNAPPROVED_BOOKINGS)
+      return refuse(TOO_MANY_WAITING);
     const percent = COUPONS[cart.code];
     const giftCertificate = cart.discount > 0 && percent === undefined;
     if (cart.discount > 0 && percent !== undefined) {

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context.ts';
 import { chatListKey } from '../db/listReplies.ts';
 import type { Store } from '../db/store.ts';
 import { isoDateTime, isoDay } from '../lib/time.ts';
-import { MAX_CHAT_MESSAGE } from './limits.ts';
+import { MAX_CHAT_MESSAGE, MAX_CONVERSATION_MESSAGES, spendMessageBudget, type BudgetCheck } from './limits.ts';
 
 /** Writer id of the support desk's chat messages. */
 export const SUPPORT_USER_ID = 0;
@@ -11,13 +11,15 @@ export const SUPPORT_USER_ID = 0;
 export const chatListJson = (store: Store, bookingId: number) =>
   store.listReplies.get(chatListKey(bookingId), '', () => store.chat.conversationJson(bookingId));
 
-export type ChatWrite = { ok: true; chatId: number } | { ok: false; reason: 'invalid' | 'not yours' | 'no booking' };
+export type ChatWrite =
+  { ok: true; chatId: number } | { ok: false; reason: 'invalid' | 'not yours' | 'no booking' | 'full' };
 
-/** A client's message in the chat of their own booking. */
+/** A client's message in the chat of their own booking, while the chat has room. */
 export function addClientMessage(ctx: ServiceContext, bookingId: number, userId: number, message: string): ChatWrite {
   if (message.trim() === '' || message.length > MAX_CHAT_MESSAGE) return { ok: false, reason: 'invalid' };
   const booking = ctx.store.bookings.byId(bookingId);
   if (!booking || booking.user_id !== userId) return { ok: false, reason: 'not yours' };
+  if (ctx.store.chat.count(bookingId) >= MAX_CONVERSATION_MESSAGES) return { ok: false, reason: 'full' };
   return { ok: true, chatId: ctx.store.chat.add(bookingId, userId, booking.thid, message, isoDateTime(ctx.now())) };
 }
 
@@ -29,18 +31,26 @@ export function addSupportMessage(store: Store, bookingId: number, message: stri
   return { ok: true, chatId: store.chat.add(bookingId, SUPPORT_USER_ID, booking.thid, message, isoDateTime(now)) };
 }
 
-/** Arranges a call about an approved booking due today; whether it was arranged. */
-export function requestCall(ctx: ServiceContext, bookingId: number, from: string): boolean {
-  const booking = ctx.store.bookings.byId(bookingId);
+export type CallRequest = { kind: 'arranged' } | { kind: 'not due' } | { kind: 'limited'; minutes: number };
+
+/** Arranges a call about an approved booking due today, within the call-back budgets of the booking, client and address. */
+export function requestCall(ctx: ServiceContext, r: { bookingId: number; from: string; address: string }): CallRequest {
+  const booking = ctx.store.bookings.byId(r.bookingId);
   const now = ctx.now();
-  if (!booking || booking.bstatus !== 'approved' || booking.bdate !== isoDay(now)) return false;
+  if (!booking || booking.bstatus !== 'approved' || booking.bdate !== isoDay(now)) return { kind: 'not due' };
+  const budget: BudgetCheck = spendMessageBudget(ctx, 'call', {
+    bookingId: booking.bid,
+    userId: booking.user_id,
+    address: r.address,
+  });
+  if (!budget.ok) return { kind: 'limited', minutes: budget.minutes };
   const user = ctx.store.users.byIdOrThrow(booking.user_id);
-  ctx.store.requests.add('call', { user_id: user.user_id, booking_id: booking.bid, topic: from }, isoDateTime(now));
+  ctx.store.requests.add('call', { user_id: user.user_id, booking_id: booking.bid, topic: r.from }, isoDateTime(now));
   ctx.send(
     'call',
     `${user.countrycode} ${user.phone}`,
     'Call-back',
     `The support desk will call you about booking ${booking.bid} shortly.`,
   );
-  return true;
+  return { kind: 'arranged' };
 }

@@ -42,9 +42,9 @@ export function issueCode(
 
 /**
  * Checks a typed code against the identity's live code (which must carry `reference` when one is
- * named). The
- * identity's wrong tries count across the codes of the last hour, so asking for a new code does
- * not bring new tries; after five the code is void. A right code is spent.
+ * named). Each code takes five wrong tries, then it is void; a fresh code brings fresh tries, so
+ * someone else guessing costs the client no more than asking for a new code (five an hour).
+ * A right code is spent.
  */
 export function checkCode(
   ctx: Pick<ServiceContext, 'store' | 'now'>,
@@ -58,7 +58,7 @@ export function checkCode(
   return store.transaction((): CodeCheck => {
     const issued = store.codes.live(purpose, subject, now);
     if (!issued || (reference !== undefined && issued.reference !== reference)) return { ok: false };
-    if (store.codes.wrongTriesSince(purpose, subject, now - HOUR) >= WRONG_TRIES) return { ok: false };
+    if (issued.attempts >= WRONG_TRIES) return { ok: false };
     if (given === '' || issued.code !== given) {
       store.codes.wrongTry(issued.id);
       return { ok: false };

@@ -5,7 +5,7 @@ import { hashPassword, verifyPassword, withoutSpaces } from '../lib/passwords.ts
 import { pictureType, savePicture } from '../lib/pictures.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { checkCode, issueCode } from './codes.ts';
-import { CODE_MINUTES, MAX_PASSWORD, MAX_TEXT } from './limits.ts';
+import { CODE_MINUTES, MAX_PASSWORD, MAX_TEXT, tooManyAttempts } from './limits.ts';
 import { provesAccount } from './signin.ts';
 
 /** Stands in for both ID pictures of an identity proved through Aadhaar. */
@@ -40,11 +40,14 @@ type AadhaarBinding = { userId: number } | { mobile: string; dialCode: string; p
 
 const aadhaarSubject = (email: string) => email.toLowerCase();
 
-/** The existing client an Aadhaar request names, when its details are the account's. */
-async function provenClient(ctx: ServiceContext, id: AadhaarIdentity): Promise<UserRow | undefined> {
+type ClientProof = { kind: 'proved'; user: UserRow } | { kind: 'wrong' } | { kind: 'locked'; minutes: number };
+
+/** Whether the existing client an Aadhaar request names is proved by its details. */
+async function provenClient(ctx: ServiceContext, id: AadhaarIdentity): Promise<ClientProof> {
   const user = ctx.store.users.clientByEmail(id.email);
-  if (!user || user.phone !== id.mobile || user.countrycode !== id.dialCode) return undefined;
-  return (await provesAccount(user, id.password)) ? user : undefined;
+  if (!user || user.phone !== id.mobile || user.countrycode !== id.dialCode) return { kind: 'wrong' };
+  const check = await provesAccount(ctx, user, id.password);
+  return check.kind === 'proved' ? { kind: 'proved', user } : check;
 }
 
 /** Caret reply of the Aadhaar code request. */
@@ -53,9 +56,10 @@ export async function requestAadhaarCode(ctx: ServiceContext, aadhaar: string, i
   if (!isEmailAddress(id.email)) return '0^Please provide correct email.';
   let binding: AadhaarBinding;
   if (ctx.store.users.clientByEmail(id.email)) {
-    const user = await provenClient(ctx, id);
-    if (!user) return '0^Your account details do not match. Please sign in again.';
-    binding = { userId: user.user_id };
+    const proof = await provenClient(ctx, id);
+    if (proof.kind === 'locked') return `0^${tooManyAttempts(proof.minutes)}`;
+    if (proof.kind === 'wrong') return '0^Your account details do not match. Please sign in again.';
+    binding = { userId: proof.user.user_id };
   } else {
     const refusal = registrationRefusal(ctx, id.email, id.mobile);
     if (refusal) return `0^${refusal}`;
@@ -106,7 +110,9 @@ export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification)
     return issued.expires_at > ctx.now().getTime() ? '0^OTP is not valid. Please try again.' : `0^${EXPIRED}`;
   }
   if ('userId' in binding) {
-    const user = await provenClient(ctx, v);
+    const proof = await provenClient(ctx, v);
+    if (proof.kind === 'locked') return `0^${tooManyAttempts(proof.minutes)}`;
+    const user = proof.kind === 'proved' ? proof.user : undefined;
     if (!user || user.user_id !== binding.userId || (v.existing !== 'yes' && v.existing !== String(user.user_id)))
       return `0^${NOT_YOURS}`;
     store.users.setAadhaarVerified(user.user_id, AADHAAR_MARKER, ctx.now().getTime());
@@ -217,8 +223,11 @@ export async function register(ctx: ServiceContext, r: Registration): Promise<st
     return 'Please fill all fields';
   const byEmail = store.users.clientByEmail(r.email);
   const byPhone = store.users.clientByPhone(r.mobile);
-  if (byEmail && byEmail.user_id === byPhone?.user_id && (await provesAccount(byEmail, r.password)))
-    return `1^${byEmail.user_id}`;
+  if (byEmail && byEmail.user_id === byPhone?.user_id) {
+    const check = await provesAccount(ctx, byEmail, r.password);
+    if (check.kind === 'proved') return `1^${byEmail.user_id}`;
+    if (check.kind === 'locked') return tooManyAttempts(check.minutes);
+  }
   if (byEmail || byPhone) return '2';
   if (!isEmailAddress(r.email)) return 'Please provide correct email.';
   if (!/^\d{4,15}$/.test(r.mobile)) return 'Please provide correct Mobile No.';

@@ -9,7 +9,7 @@ import {
   withoutSpaces,
 } from '../lib/passwords.ts';
 import { checkCode, issueCode } from './codes.ts';
-import { CODE_MINUTES, MAX_PASSWORD } from './limits.ts';
+import { budgetLeft, clearAttempts, CODE_MINUTES, countAttempt, MAX_PASSWORD, PASSWORD_BUDGET } from './limits.ts';
 import { signInRecord } from './records.ts';
 
 export type SignInRecord = ReturnType<typeof signInRecord>;
@@ -25,28 +25,56 @@ export function openSession(ctx: ServiceContext, user: UserRow): SignInRecord {
   return signInRecord(ctx, user, key);
 }
 
-/** Whether a value the app sent in the password's place is the account's password or its sign-in key. */
-export async function provesAccount(user: UserRow, given: string): Promise<boolean> {
-  if (keyMatches(given, user.signin_key_digest)) return true;
+export type PasswordCheck = { kind: 'proved' } | { kind: 'wrong' } | { kind: 'locked'; minutes: number };
+
+const accountKey = (user: UserRow) => String(user.user_id);
+
+/** The account was proved another way (a code, a new password): its wrong passwords are forgotten. */
+function accountProved(ctx: ServiceContext, user: UserRow): void {
+  clearAttempts(ctx, PASSWORD_BUDGET, accountKey(user));
+}
+
+/**
+ * Whether a value the app sent in the password's place is the account's sign-in key or its
+ * password. Every password check of an account (sign-in, registration, identity check) counts
+ * against one budget of wrong tries; while it is spent no password is taken, the right one
+ * neither. The sign-in key, random and long, is taken all the same.
+ */
+export async function provesAccount(ctx: ServiceContext, user: UserRow, given: string): Promise<PasswordCheck> {
+  if (keyMatches(given, user.signin_key_digest)) return { kind: 'proved' };
+  const left = budgetLeft(ctx, PASSWORD_BUDGET, accountKey(user));
+  if (!left.ok) return { kind: 'locked', minutes: left.minutes };
   const password = withoutSpaces(given);
-  return (
+  const right =
     user.password_hash !== null &&
     password !== '' &&
     password.length <= MAX_PASSWORD &&
-    verifyPassword(password, user.password_hash)
-  );
+    (await verifyPassword(password, user.password_hash));
+  if (right) {
+    accountProved(ctx, user);
+    return { kind: 'proved' };
+  }
+  countAttempt(ctx, PASSWORD_BUDGET, accountKey(user));
+  return { kind: 'wrong' };
 }
 
-export async function signInWithPassword(
-  ctx: ServiceContext,
-  identifier: string,
-  typed: string,
-): Promise<SignInRecord | undefined> {
+export type SignIn = { kind: 'signed in'; record: SignInRecord } | { kind: 'refused' } | PasswordLocked;
+type PasswordLocked = Extract<PasswordCheck, { kind: 'locked' }>;
+
+export async function signInWithPassword(ctx: ServiceContext, identifier: string, typed: string): Promise<SignIn> {
   const password = withoutSpaces(typed);
-  if (identifier === '' || password === '' || password.length > MAX_PASSWORD) return undefined;
+  if (identifier === '' || password === '' || password.length > MAX_PASSWORD) return { kind: 'refused' };
   const user = ctx.store.users.clientByIdentifier(identifier);
-  if (!(await verifyPasswordOrDummy(password, user?.password_hash)) || !user) return undefined;
-  return openSession(ctx, user);
+  if (!user?.password_hash) {
+    await verifyPasswordOrDummy(password, undefined);
+    return { kind: 'refused' };
+  }
+  const check = await provesAccount(ctx, user, password);
+  if (check.kind === 'locked') {
+    await verifyPasswordOrDummy(password, undefined);
+    return check;
+  }
+  return check.kind === 'proved' ? { kind: 'signed in', record: openSession(ctx, user) } : { kind: 'refused' };
 }
 
 export type CodeRequest = { kind: 'unknown' } | { kind: 'wait' } | { kind: 'sent'; user: UserRow };
@@ -65,10 +93,11 @@ export function requestSignInCode(ctx: ServiceContext, identifier: string): Code
   return { kind: 'sent', user };
 }
 
-export function signInWithCode(ctx: ServiceContext, identifier: string, given: string): SignInRecord | undefined {
+export function signInWithCode(ctx: ServiceContext, identifier: string, given: string): SignIn {
   const user = identifier === '' ? undefined : ctx.store.users.clientByIdentifier(identifier);
-  if (!user || !checkCode(ctx, 'login', String(user.user_id), given).ok) return undefined;
-  return openSession(ctx, user);
+  if (!user || !checkCode(ctx, 'login', String(user.user_id), given).ok) return { kind: 'refused' };
+  accountProved(ctx, user);
+  return { kind: 'signed in', record: openSession(ctx, user) };
 }
 
 export function requestRecoveryCode(ctx: ServiceContext, email: string): CodeRequest {
@@ -100,5 +129,6 @@ export async function resetPassword(
   if (!checkCode(ctx, 'reset', String(user.user_id), code).ok)
     return 'OTP is wrong or has expired. Please request a new one.';
   ctx.store.users.setPassword(user.user_id, await hashPassword(password));
+  accountProved(ctx, user);
   return undefined;
 }

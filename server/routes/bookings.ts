@@ -9,7 +9,7 @@ import {
   usableGiftCertificate,
   type CartRequest,
 } from '../domain/bookings.ts';
-import { MAX_TEXT } from '../domain/limits.ts';
+import { MAX_TEXT, spendMessageBudget, tooManyAttempts } from '../domain/limits.ts';
 import { formFields, idNumber, wholeNumber, type Fields } from '../lib/fields.ts';
 import { jsonList, text } from './reply.ts';
 
@@ -117,6 +117,8 @@ export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
   app.post('/Bookings/sendInvoice.php', async (request, reply) => {
     const bid = idNumber(formFields(request).nBookId);
     if (bid === undefined) return text(reply, 'Unknown booking.', 400);
+    const budget = spendMessageBudget(ctx, 'invoice', { bookingId: bid, address: request.ip });
+    if (!budget.ok) return text(reply, tooManyAttempts(budget.minutes));
     return text(reply, sendInvoice(ctx, bid));
   });
 };

@@ -1,11 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
+import { budgetLeft, countAttempt, SIGNIN_ADDRESS_BUDGET, tooManyAttempts } from '../domain/limits.ts';
 import {
   requestRecoveryCode,
   requestSignInCode,
   resetPassword,
   signInWithCode,
   signInWithPassword,
+  type SignIn,
 } from '../domain/signin.ts';
 import { formFields, type Fields } from '../lib/fields.ts';
 import { addressLimits } from './addressLimit.ts';
@@ -15,6 +17,8 @@ export const LOGIN_REFUSED = 'Invalid Username or Password Please Try Again';
 export const CODE_REQUEST_REFUSED = 'Invalid Email or Mobile.  Please Try Again';
 /** Refusal of a code request sent again too soon or too often. */
 export const CODE_WAIT = 'Please wait a minute before asking for a new OTP.';
+/** Refusal of a code request over its client address's share of the minute. */
+export const ADDRESS_WAIT = tooManyAttempts(1);
 /** Separator after the success marker of a code request reply. */
 export const CODE_SEPARATOR = '122009';
 
@@ -32,14 +36,16 @@ function signInRequest(f: Fields): SignInRequest {
 /** Sign-in by password or one-time code, and password recovery. */
 export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   const limit = await addressLimits(app);
-  const signInLimit = limit();
   const codeLimit = limit();
   const recoveryLimit = limit();
+  /** Only refused sign-ins count against an address, so many clients behind one address can sign in. */
+  const addressRefused = (request: FastifyRequest) => !budgetLeft(ctx, SIGNIN_ADDRESS_BUDGET, request.ip).ok;
+  const countRefusal = (request: FastifyRequest) => countAttempt(ctx, SIGNIN_ADDRESS_BUDGET, request.ip);
 
   app.post('/UserLogin.php', async (request, reply) => {
     const r = signInRequest(formFields(request));
     if (r.kind === 'code request') {
-      if (!(await codeLimit(request))) return text(reply, CODE_WAIT);
+      if (!(await codeLimit(request))) return text(reply, ADDRESS_WAIT);
       const outcome = requestSignInCode(ctx, r.identifier);
       if (outcome.kind === 'unknown') return text(reply, CODE_REQUEST_REFUSED);
       if (outcome.kind === 'wait') return text(reply, CODE_WAIT);
@@ -49,17 +55,20 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
         `${ctx.settings.loginOtpSuccessMarker}${CODE_SEPARATOR}Code sent to ${countrycode} ${maskPhone(phone)}`,
       );
     }
-    if (!(await signInLimit(request))) return text(reply, LOGIN_REFUSED);
-    const record =
+    // The app shows no other text of a sign-in reply: a locked account gets the usual refusal.
+    if (addressRefused(request)) return text(reply, LOGIN_REFUSED);
+    const outcome: SignIn =
       r.kind === 'code sign-in'
         ? signInWithCode(ctx, r.identifier, r.code)
         : await signInWithPassword(ctx, r.identifier, r.password);
-    return record ? json(reply, [record]) : text(reply, LOGIN_REFUSED);
+    if (outcome.kind === 'signed in') return json(reply, [outcome.record]);
+    countRefusal(request);
+    return text(reply, LOGIN_REFUSED);
   });
 
   app.post('/OTPResetPassword.php', async (request, reply) => {
     const email = formFields(request).uemail ?? '';
-    if (!(await recoveryLimit(request))) return text(reply, CODE_WAIT);
+    if (!(await recoveryLimit(request))) return text(reply, ADDRESS_WAIT);
     const outcome = requestRecoveryCode(ctx, email);
     if (outcome.kind === 'unknown') return text(reply, '2');
     if (outcome.kind === 'wait') return text(reply, CODE_WAIT);
@@ -68,8 +77,10 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
 
   app.post('/resetpass.php', async (request, reply) => {
     const f = formFields(request);
-    if (!(await recoveryLimit(request))) return text(reply, CODE_WAIT);
+    const left = budgetLeft(ctx, SIGNIN_ADDRESS_BUDGET, request.ip);
+    if (!left.ok) return text(reply, tooManyAttempts(left.minutes));
     const refusal = await resetPassword(ctx, f.fwemail ?? '', f.fwpass ?? '', f.fwotp ?? '');
+    if (refusal !== undefined) countRefusal(request);
     return text(reply, refusal ?? '1');
   });
 };

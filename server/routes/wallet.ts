@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { referAFriend, revealTherapist, walletStatement } from '../domain/wallet.ts';
+import { spendMessageBudget, tooManyAttempts } from '../domain/limits.ts';
 import { formFields, idNumber } from '../lib/fields.ts';
 import { text } from './reply.ts';
 
@@ -14,6 +15,8 @@ export const walletRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
 
   app.post('/Wallet/ReferAFriend.php', async (request, reply) => {
     const { userid, rFname = '', rFemail = '', rFnumber = '' } = formFields(request);
+    const budget = spendMessageBudget(ctx, 'referral', { userId: idNumber(userid), address: request.ip });
+    if (!budget.ok) return text(reply, tooManyAttempts(budget.minutes));
     return text(reply, referAFriend(ctx, { userId: userid, name: rFname, email: rFemail, phone: rFnumber }));
   });
 
