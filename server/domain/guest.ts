@@ -14,29 +14,45 @@ export const PENDING_RESERVATION =
   'You have already one reservation pending to be approved. Please wait while it gets completed.';
 const GENDERS = ['Female', 'Male'];
 
+export const CLIENT_NEEDS_CODE =
+  'This mobile number or e-mail address belongs to a registered client. Please go back, press "Next" and enter the code sent to the mobile number.';
+
+export type ExistenceCheck =
+  | { kind: 'pending' }
+  | { kind: 'new' }
+  | { kind: 'known'; name: string; phone: string; gender: string }
+  | { kind: 'refused'; message: string };
+
 /**
- * Reply of the existence check: "3" while the number has a reservation waiting, the known client's
- * name, number and gender after sending them the app's code, else the new-guest reply "1".
+ * The existence check of a mobile number: a reservation waiting, a new guest, or a known client,
+ * who is sent the app's code unless `mayIssueCode` is false or their code budget is spent. A known
+ * client is named as such either way, so no one is taken for a new guest because of a limit.
  */
-export function guestExistenceCheck(ctx: ServiceContext, phone: string, code: string): string {
+export function guestExistenceCheck(
+  ctx: ServiceContext,
+  check: { phone: string; code: string; mayIssueCode: boolean },
+): ExistenceCheck {
   const { store } = ctx;
-  if (phone === '') return 'Please provide your mobile number.';
-  if (store.bookings.hasPendingReservation(phone)) return '3';
-  const client = store.users.clientByPhone(phone);
-  if (!client) return '1';
-  if (!/^[1-9]{4}$/.test(code)) return 'Please try again.';
-  if (issueCode(ctx, 'guest', client.phone, { code }) === undefined)
-    return 'Please wait a minute before asking for a new code.';
+  if (check.phone === '') return { kind: 'refused', message: 'Please provide your mobile number.' };
+  if (store.bookings.hasPendingReservation(check.phone)) return { kind: 'pending' };
+  const client = store.users.clientByPhone(check.phone);
+  if (!client) return { kind: 'new' };
+  const known = { kind: 'known', name: client.u_name, phone: client.phone, gender: client.gender } as const;
+  if (!check.mayIssueCode) return known;
+  if (!/^[1-9]{4}$/.test(check.code)) return { kind: 'refused', message: 'Please try again.' };
+  if (issueCode(ctx, 'guest', client.phone, { code: check.code }) === undefined) return known;
   ctx.send(
     'sms',
     `${client.countrycode} ${client.phone}`,
     'Reservation code',
-    `Your Valoma reservation code is ${code}.`,
+    `Your Valoma reservation code is ${check.code}.`,
   );
-  return ['0', client.u_name, client.phone, client.gender].map((v) => v.replace(/\^/g, ' ')).join('^');
+  return known;
 }
 
 export interface Reservation {
+  /** Sent in the new-guest form (with a picture category), not in the known-client one. */
+  newGuest: boolean;
   name: string;
   mobile: string;
   email: string;
@@ -69,11 +85,20 @@ function guestAccount(ctx: ServiceContext, r: Reservation): UserRow {
   return store.users.byIdOrThrow(id);
 }
 
-/** Takes a guest reservation at a studio; the account it is booked under, or the refusal. */
-export async function reserve(ctx: ServiceContext, r: Reservation): Promise<UserRow | string> {
+export type Reserved = { ok: true; user: UserRow; bid: number } | { ok: false; message: string };
+
+/** Takes a guest reservation at a studio: the account it is booked under and the booking, or the refusal. */
+export async function reserve(ctx: ServiceContext, r: Reservation): Promise<Reserved> {
+  const outcome = await reservation(ctx, r);
+  return typeof outcome === 'string' ? { ok: false, message: outcome } : { ok: true, ...outcome };
+}
+
+async function reservation(ctx: ServiceContext, r: Reservation): Promise<{ user: UserRow; bid: number } | string> {
   const { store } = ctx;
   // A known client is booked under the account; name and gender are those the existence check gave.
+  // The new-guest form, which skips the code, never books under a client's number or address.
   const known = store.users.clientByPhone(r.mobile);
+  if (r.newGuest && (known || store.users.clientByEmail(r.email))) return CLIENT_NEEDS_CODE;
   if (!known && (r.name.trim() === '' || r.name.length > MAX_TEXT)) return 'Please provide your name.';
   if (!/^\d{4,15}$/.test(r.mobile)) return 'Mobile Number is not correct!';
   if (!isEmailAddress(r.email)) return 'Email is not correct!';
@@ -132,17 +157,17 @@ export async function reserve(ctx: ServiceContext, r: Reservation): Promise<User
       if (!store.bookings.slotFree(city, at.day, at.time)) throw new Refused(SLOT_TAKEN);
       const user = account();
       if (pictureName) store.users.setPicture(user.user_id, 'dp_', pictureName);
-      store.bookings.insert({ ...booking, user_id: user.user_id }, createdAt);
-      return user;
+      const bid = store.bookings.insert({ ...booking, user_id: user.user_id }, createdAt);
+      return { user, bid };
     });
   try {
     if (known) return book(() => known);
-    let guest: UserRow | undefined;
+    let guest: { user: UserRow; bid: number } | undefined;
     if (!picture) return 'Please select an Image';
     await savePicture(ctx.folders.uploads, 'dp_guest', picture, (name) => {
       guest = book(() => guestAccount(ctx, r), name);
     });
-    return guest ? store.users.byIdOrThrow(guest.user_id) : 'Please try again.';
+    return guest ? { user: store.users.byIdOrThrow(guest.user.user_id), bid: guest.bid } : 'Please try again.';
   } catch (err) {
     if (err instanceof Refused) return err.message;
     throw err;

@@ -48,13 +48,15 @@ export function signInRecord(ctx: ServiceContext, user: UserRow, signinKey: stri
 
 /**
  * First element of a guest reservation's reply: what the confirmation and the payment after it
- * read. The e-mail address is the one the guest typed, not an account's.
+ * read, and the booking number (`bid`) the payment is opened for. The e-mail address is the one the
+ * guest typed, not an account's.
  */
-export function reservationRecord(user: UserRow, email: string) {
+export function reservationRecord(user: UserRow, bid: number, email: string) {
   return {
     logInType: 'client',
     uData: { user_id: String(user.user_id), u_name: user.u_name, email, phone: user.phone },
     bookingDone: '1',
+    bid: String(bid),
   };
 }
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonOf, makeTestApp, TINY_JPEG, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { multipartBody, urlOf } from '../testing/wire.ts';
-import { PENDING_RESERVATION } from '../domain/guest.ts';
+import { CLIENT_NEEDS_CODE, PENDING_RESERVATION } from '../domain/guest.ts';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -44,6 +44,7 @@ describe('guest reservations', () => {
     expect(reply).toEqual({
       logInType: 'client',
       bookingDone: '1',
+      bid: '4709',
       uData: { user_id: '1005', u_name: 'Nikhil Jain', phone: '9800011122', email: 'nikhil@example.com' },
     });
     expect(t.app.service.store.users.byIdOrThrow(1005).dp).toMatch(/^dp_guest_[0-9a-f]{12}\.jpg$/);
@@ -97,13 +98,39 @@ describe('guest reservations', () => {
     );
     const { cat: _cat, ...known } = guest({ lName: 'Vikram Rao', lMobile: '9876502345', lEmail: 'typed@example.com' });
     const reply = jsonOf<SignedIn[]>(await reserve(known))[0];
-    // The reply names the address typed, not the account's.
+    // The reply names the address typed, not the account's, and holds only what the confirmation reads.
     expect(reply).toEqual({
       logInType: 'client',
       bookingDone: '1',
+      bid: '4709',
       uData: { user_id: '1002', u_name: 'Vikram Rao', phone: '9876502345', email: 'typed@example.com' },
     });
     expect(await check('9876502345')).toBe('3');
+  });
+
+  it('names a client in the check even while no new code may go out, and sends none', async () => {
+    expect(await check('9876502345', '8826')).toBe('0^Vikram Rao^9876502345^Male');
+    const sent = t.printed.length;
+    // "Back" and "Next" at once: no new code may go out yet, and the reply is still the known-client one.
+    expect(await check('9876502345', '5531')).toBe('0^Vikram Rao^9876502345^Male');
+    expect(t.printed).toHaveLength(sent);
+  });
+
+  it.each([
+    ["a client's number", { lMobile: '9876502345' }],
+    ["a client's e-mail address, written in other capitals", { lEmail: 'PLAIN@valoma.example' }],
+  ])('refuses a reservation in the new-guest form for %s and books nothing', async (_label, change) => {
+    const before = t.app.service.store.bookings.all().length;
+    expect(await reserve(guest(change), TINY_JPEG)).toBe(CLIENT_NEEDS_CODE);
+    expect(t.app.service.store.bookings.all()).toHaveLength(before);
+    expect(t.app.service.store.users.guestByPhone('9800011122')).toBeUndefined();
+  });
+
+  it('answers a client number with the known-client reply even over the address limit, sending no code', async () => {
+    for (let i = 0; i < 40; i++) await check('9800000000');
+    const sent = t.printed.length;
+    expect(await check('9876502345')).toBe('0^Vikram Rao^9876502345^Male');
+    expect(t.printed).toHaveLength(sent);
   });
 
   it('books a known client whose account has no gender or name on record, as the existence check gave them', async () => {
