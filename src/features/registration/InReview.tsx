@@ -129,8 +129,12 @@ function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps)
             >
               {row.label}
             </ButtonBase>
-            <Box sx={{ flex: 1 }} />
-            <Button variant="link" color="red" onClick={only(() => onUpdate(row))} sx={{ textDecoration: 'none' }}>
+            <Button
+              variant="link"
+              color="red"
+              onClick={only(() => onUpdate(row))}
+              sx={{ textDecoration: 'none', ml: 'auto' }}
+            >
               Update new
             </Button>
           </Paper>
