@@ -77,6 +77,16 @@ describe('catalogue journey', () => {
       await scrollTo(home.getByRole('region', { name: section }));
       await shot(page, name, size);
     }
+    // Eight therapists: six tiles, then two empty places at the end of the strip.
+    const strip = home
+      .getByRole('region', { name: 'Practitioners' })
+      .locator('[data-empty-place]')
+      .first()
+      .locator('..');
+    expect(await strip.locator('[data-empty-place]').count()).toBe(2);
+    await scrollTo(home.getByRole('region', { name: 'Practitioners' }));
+    await strip.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await shot(page, 'home-practitioners-end', size);
 
     // Mumbai from the city grid carries the full list, from the studio strip the standard one.
     await home

@@ -212,7 +212,7 @@ const FIXED_COLOURS: Readonly<Record<string, readonly string[]>> = {
   CityDetailScreen: [RED_ON_WHITE],
   ProductScreen: [RED_ON_WHITE, APP_BAR_TITLE],
   VerticalListCities: [APP_BAR_TITLE],
-  RetreatPage: [RED_ON_WHITE, '#607d8b on #ffffff', APP_BAR_TITLE],
+  RetreatPage: [RED_ON_WHITE, '#ff5252 on #ffffff', '#607d8b on #ffffff', APP_BAR_TITLE],
   TherapistPage: [GREY_ON_WHITE],
   ThepDetailScreen: [
     '#ffffff on #4caf50',

@@ -62,6 +62,23 @@ async function startRegistration(page: Page, email: string, mobile: string, pass
   await form.getByLabel('10 digit Mobile no.').fill(mobile);
   await form.getByLabel('Enter desired Password').fill(password);
   await look(page, 'Register2');
+  // The closed drop-down shows the chosen item; code and number share their row 3 : 7.
+  const code = form.getByRole('combobox', { name: 'Select Country Code' });
+  expect(await code.textContent()).toBe('IN+91');
+  const field = (control: Locator) => control.locator('xpath=ancestor::div[contains(@class, "MuiTextField-root")]');
+  const boxes = async () => [
+    (await field(code).boundingBox())!,
+    (await field(form.getByLabel('10 digit Mobile no.')).boundingBox())!,
+  ];
+  const [codeBox, numberBox] = await boxes();
+  expect(codeBox.y).toBe(numberBox.y);
+  expect(codeBox.width / numberBox.width).toBeCloseTo(3 / 7, 2);
+  // Too narrow for both side by side: the number goes under the code, each across the row.
+  await page.setViewportSize({ width: 320, height: 568 });
+  const [narrowCode, narrowNumber] = await boxes();
+  expect(narrowNumber.y).toBeGreaterThan(narrowCode.y + narrowCode.height);
+  expect(narrowNumber.width).toBe(narrowCode.width);
+  await page.setViewportSize({ width: 390, height: 844 });
   await form.getByRole('button', { name: 'Proceed' }).click();
 
   const choice = await expectTop(page, 'Register3');
@@ -76,6 +93,15 @@ async function uploadPicture(page: Page, file: string, title: string, shotName?:
   if (shotName) await look(page, 'Upload', `${shotName}-rules`);
   await upload.getByRole('button', { name: 'Okay, Proceed...' }).click();
   await pick(page, upload.getByRole('button', { name: 'Gallery' }), file);
+  // The preview: as wide as the window less 100, as high as the picture's own proportions make it.
+  const preview = upload.getByRole('img', { name: title });
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const [box, ratio] = await Promise.all([
+    preview.boundingBox(),
+    preview.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth),
+  ]);
+  expect(box!.width).toBe(page.viewportSize()!.width - 100);
+  expect(box!.height).toBeCloseTo(box!.width * ratio, 0);
   if (shotName) await look(page, 'Upload', `${shotName}-picked`);
   await upload.getByRole('button', { name: 'Upload' }).click();
   await page.getByText('Success, Please Wait...').waitFor();

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import ErrorIcon from '@mui/icons-material/Error';
-import { getProtocolContext, uploadedPictureUrl } from '../../api/protocol';
+import type { MouseEvent } from 'react';
+import { getProtocolContext } from '../../api/protocol';
 import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
@@ -17,7 +18,7 @@ import { screenSupport } from '../../ui/screenSupport';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
 import { tenDigits } from './contactNumbers';
-import { docRows, documentsCategory, type DocRow } from './review';
+import { docRows, documentsCategory, thumbnailAddress, type DocRow } from './review';
 
 /** The notice while the business approves the account, with the uploaded pictures. Back does nothing. */
 export default function InReview({ email, userId, mydp, idUpload }: ScreenProps['InReview']) {
@@ -97,12 +98,23 @@ function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps)
         terms.
       </Box>
       {docRows(load.value, idUpload).map((row) => {
-        const address = uploadedPictureUrl(row.picture);
+        const address = thumbnailAddress(row.picture, uploads);
+        // A tap anywhere on the row, the thumbnail included, zooms the row's own picture;
+        // the label zooms the screen's picture, and "Update new" replaces the screen.
+        const only = (action: () => void) => (e: MouseEvent) => {
+          e.stopPropagation();
+          action();
+        };
         return (
-          <Paper key={row.category} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1 }}>
+          <Paper
+            key={row.category}
+            role="group"
+            aria-label={row.label}
+            onClick={() => onZoom(row.label, `${uploads}${row.picture}`)}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, cursor: 'pointer' }}
+          >
             <ButtonBase
               aria-label={`Show ${row.label}`}
-              onClick={() => onZoom(row.label, `${uploads}${row.picture}`)}
               sx={{ width: 90, height: 90, flexShrink: 0, fontFamily: 'inherit' }}
             >
               {address ? (
@@ -112,12 +124,17 @@ function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps)
               )}
             </ButtonBase>
             <ButtonBase
-              onClick={() => onZoom(row.label, `${uploads}${mydp}`)}
-              sx={{ flex: 1, justifyContent: 'flex-start', fontFamily: 'inherit', fontSize: 16, py: 1 }}
+              onClick={only(() => onZoom(row.label, `${uploads}${mydp}`))}
+              sx={{ justifyContent: 'flex-start', fontFamily: 'inherit', fontSize: 16, py: 1 }}
             >
               {row.label}
             </ButtonBase>
-            <Button variant="link" color="red" onClick={() => onUpdate(row)} sx={{ textDecoration: 'none' }}>
+            <Button
+              variant="link"
+              color="red"
+              onClick={only(() => onUpdate(row))}
+              sx={{ textDecoration: 'none', ml: 'auto' }}
+            >
               Update new
             </Button>
           </Paper>

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import { countryTable } from '../../models/countryCodes';
+import { countryTable, type Countries } from '../../models/countryCodes';
 import { UserAPI } from '../../ui/UserAPI';
 import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
@@ -12,6 +12,19 @@ import { stopped, useScreenContext } from '../../ui/screenContext';
 import { FormBox } from '../../ui/components/FormBox';
 import { FieldIcon, Heading, RegistrationPage } from './frame';
 import { INDIA, checkExisting, contactFormError, mobileLabelPrefix, type ContactForm } from './contactForm';
+
+// The number field keeps the width its label needs; the drop-down the width of the item it shows.
+const MOBILE_MIN_WIDTH = 176;
+
+/** A country row: the ISO code at the left, the dialling code at the right. */
+function CountryItem({ country }: { country: Countries }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 0.5 }}>
+      <span>{country.code}</span>
+      <span>{country.dialCode}</span>
+    </Box>
+  );
+}
 
 /** E-mail address, mobile number with its country code, and the password. */
 export default function Register2() {
@@ -38,7 +51,11 @@ export default function Register2() {
           onChange={(e) => change('email')(e.target.value)}
           slotProps={{ input: { startAdornment: <FieldIcon icon={<EmailIcon />} /> } }}
         />
-        {/* Side by side when both labels fit; on the narrowest phones the number goes under the code. */}
+        {/*
+          Code and number share the row 3 : 7. Each keeps the width its text needs (the chosen item;
+          the number's label): where the two cannot sit side by side, on the narrowest phones, the
+          number goes under the code and both take the whole row.
+        */}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5, rowGap: 2 }}>
           <TextField
             select
@@ -48,21 +65,22 @@ export default function Register2() {
               setPrefix(mobileLabelPrefix(e.target.value));
               change('countryCode')(e.target.value);
             }}
-            sx={{ flex: '1 0 104px' }}
+            sx={{
+              flex: '3 1 0',
+              minWidth: 'min-content',
+              // Room for the item and the arrow, and no more, so that the item fits its 3 parts.
+              '& .MuiSelect-select.MuiInputBase-input': { pl: 1.25, pr: 3.25 },
+            }}
             slotProps={{
-              // Closed, it shows the dialling code alone; 104px holds the longest, "+7370".
               select: {
-                renderValue: (code) => String(code),
+                renderValue: (code) => <CountryItem country={countryTable.find((c) => c.dialCode === code)!} />,
                 MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } },
               },
             }}
           >
             {countryTable.map((c) => (
-              <MenuItem key={c.dialCode} value={c.dialCode} sx={{ display: 'flex', gap: 1 }}>
-                <Box component="span" sx={{ flex: 1 }}>
-                  {c.code}
-                </Box>
-                <span>{c.dialCode}</span>
+              <MenuItem key={c.dialCode} value={c.dialCode}>
+                <CountryItem country={c} />
               </MenuItem>
             ))}
           </TextField>
@@ -70,7 +88,7 @@ export default function Register2() {
             label={<span style={{ whiteSpace: 'pre' }}>{mobileLabel}</span>}
             value={form.mobile}
             onChange={(e) => change('mobile')(e.target.value)}
-            sx={{ flex: '1 1 200px' }}
+            sx={{ flex: '7 1 0', minWidth: MOBILE_MIN_WIDTH }}
             slotProps={{ htmlInput: { 'aria-label': mobileLabel.trim() } }}
           />
         </Box>

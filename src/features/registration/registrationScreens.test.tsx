@@ -63,6 +63,8 @@ describe('Register2', () => {
     await user.click(await screen.findByLabelText('Select Country Code'));
     await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'GB+44' }));
     expect(screen.getByLabelText('Mobile no.')).toBeInTheDocument();
+    // Closed, the drop-down shows the chosen item: ISO code, then dialling code.
+    expect(screen.getByRole('combobox', { name: 'Select Country Code' }).textContent).toBe('GB+44');
     await user.type(screen.getByLabelText('Enter EMAIL ID'), 'new@example.com');
     await user.type(screen.getByLabelText('Mobile no.'), '98123');
     await user.type(screen.getByLabelText('Enter desired Password'), ' ');

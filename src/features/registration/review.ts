@@ -22,3 +22,8 @@ export function docRows(reply: string, idUpload: string): DocRow[] {
   if (idUpload === 'yes') rows.push(row('Photo ID:Front', 'vidf_', 1), row('Photo ID:Back', 'vidb_', 2));
   return rows;
 }
+
+/** The row's thumbnail: the stored picture, or null (the error icon) only for the name "0". */
+export function thumbnailAddress(picture: string, uploadsBaseUrl: string): string | null {
+  return picture === '0' ? null : `${uploadsBaseUrl}${picture}`;
+}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { OTP_CHECK_PATH, UPLOAD_IMAGE_PATH, VERIFY_AADHAAR_PATH } from '../../api/registration';
 import { createFakePlatform, FakeImagePicker } from '../../platform';
@@ -290,6 +290,9 @@ describe('Upload', () => {
 });
 
 describe('InReview', () => {
+  /** The card of the document row labelled `label`. */
+  const docRow = async (label: string) => (await screen.findByText(label)).closest<HTMLElement>('.MuiPaper-root')!;
+
   it.each([
     ['no', 'dp_', 'dp_57.jpg', ['Display Picture']],
     ['yes', 'all_', 'dp.jpg^0^b.jpg', ['Display Picture', 'Photo ID:Front', 'Photo ID:Back']],
@@ -306,6 +309,43 @@ describe('InReview', () => {
     for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getAllByText('Update new')).toHaveLength(labels.length);
     expect(screen.queryAllByTitle('No picture')).toHaveLength(body.split('^').filter((n) => n === '0').length);
+  });
+
+  it.each([
+    ['a stored picture', 'dp.jpg^f.jpg^b.jpg', 0],
+    ['the name "0"', 'dp.jpg^0^b.jpg', 1],
+    ['an empty name, which is still a picture address', 'dp.jpg^^b.jpg', 0],
+  ])('shows a thumbnail for %s, the error icon only for "0"', async (_name, body, icons) => {
+    renderScreen(
+      'InReview',
+      { email: 'a@b.in', userId: '57', mydp: 'dp.jpg', idUpload: 'yes' },
+      { fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body }) }) },
+    );
+    const front = await docRow('Photo ID:Front');
+    expect(within(front).queryAllByTitle('No picture')).toHaveLength(icons);
+    // A picture inside a button is not announced on its own: count the thumbnails themselves.
+    expect(front.querySelectorAll('img')).toHaveLength(1 - icons);
+  });
+
+  it('zooms the row’s picture from anywhere on the row, and the screen’s picture from the label', async () => {
+    const { user, nav, backend } = renderScreen(
+      'InReview',
+      { email: 'a@b.in', userId: '57', mydp: 'dp_57.jpg', idUpload: 'yes' },
+      { fetch: scriptedFetch({ [IMAGES_PATH]: () => ({ body: 'dp_57.jpg^f.jpg^b.jpg' }) }) },
+    );
+    const uploads = backend.settings.uploadsBaseUrl;
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const front = await docRow('Photo ID:Front');
+    await user.click(front);
+    await user.click(within(front).getByRole('button', { name: 'Show Photo ID:Front' }));
+    await user.click(within(front).getByText('Photo ID:Front'));
+    expect(push.mock.calls).toEqual([
+      ['ZoomPic', { tname: 'Photo ID:Front', timg: `${uploads}f.jpg` }],
+      ['ZoomPic', { tname: 'Photo ID:Front', timg: `${uploads}f.jpg` }],
+      ['ZoomPic', { tname: 'Photo ID:Front', timg: `${uploads}dp_57.jpg` }],
+    ]);
+    await user.click(within(front).getByText('Update new'));
+    expect(push).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the rest of the screen when the documents cannot be fetched; back does nothing', async () => {

@@ -8,13 +8,31 @@ interface PicturePreviewProps {
   alt: string;
 }
 
-/** A picked picture before it is sent, or the one already stored: as wide as the window less 100, square. */
+// As wide as the window less 100, as high as the picture's own proportions make it.
+const PREVIEW_WIDTH = 'calc(100vw - 100px)';
+
+/** A picked picture before it is sent, or the one already stored. */
 export function PicturePreview({ file, address, alt }: PicturePreviewProps) {
   const fileUrl = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
   // The address of a file no longer shown is released.
   useEffect(() => () => void (fileUrl && URL.revokeObjectURL(fileUrl)), [fileUrl]);
 
-  const box = { width: 'calc(100vw - 100px)', maxWidth: 400, aspectRatio: '1', alignSelf: 'center' } as const;
-  if (fileUrl) return <img src={fileUrl} alt={alt} style={{ ...box, objectFit: 'contain', display: 'block' }} />;
-  return <NetworkImage src={address} alt={alt} fit="contain" style={box} />;
+  if (fileUrl) {
+    return (
+      <img
+        src={fileUrl}
+        alt={alt}
+        style={{ width: PREVIEW_WIDTH, height: 'auto', alignSelf: 'center', display: 'block' }}
+      />
+    );
+  }
+  // Until its size is known the picture has no height: the box keeps room for the loading bar.
+  return (
+    <NetworkImage
+      src={address}
+      alt={alt}
+      fit="contain"
+      style={{ width: PREVIEW_WIDTH, height: 'auto', minHeight: 24, alignSelf: 'center' }}
+    />
+  );
 }
