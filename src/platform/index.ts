@@ -8,7 +8,7 @@ import { CapacitorImagePicker, FakeImagePicker, ImagePicker } from './imagePicke
 import { FileInputImagePicker } from './imagePickerWeb';
 import { CapacitorOrientationLock, FakeOrientationLock, OrientationLock } from './orientation';
 import { CapacitorPreferences, FakePreferences, PreferencesStore } from './preferences';
-import { AudioRingtone, FakeRingtone, Ringtone } from './ringtone';
+import { AudioRingtone, DeviceRingtone, FakeRingtone, NOTIFICATION_SOUND_PLUGIN, Ringtone } from './ringtone';
 import { CapacitorSecureWindow, FakeSecureWindow, SecureWindow } from './secureWindow';
 
 export type { AppEvents } from './appEvents';
@@ -68,7 +68,10 @@ export function registerPlatform(): Platform {
     notifications: build('notifications', () => new CapacitorNotifications()),
     secureWindow: build('secureWindow', () => new CapacitorSecureWindow()),
     orientation: build('orientation', () => new CapacitorOrientationLock()),
-    ringtone: build('ringtone', () => new AudioRingtone()),
+    // The device's notification sound where the phone project plays it; the packaged sound elsewhere.
+    ringtone: build('ringtone', () =>
+      Capacitor.isPluginAvailable(NOTIFICATION_SOUND_PLUGIN) ? new DeviceRingtone() : new AudioRingtone(),
+    ),
     appEvents: build('appEvents', () => new CapacitorAppEvents()),
     launcher: build('launcher', () => new CapacitorLinkLauncher()),
     // A phone built without the gateway's SDK has no plugin: it takes the browser's checkout.

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioRingtone } from './ringtone';
+import { registerPlatform } from './index';
+import { AudioRingtone, DeviceRingtone } from './ringtone';
 
 /** Stand-in for HTMLAudioElement that remembers how it was played. */
 function stubAudio(play: () => Promise<void>) {
@@ -20,6 +22,7 @@ function stubAudio(play: () => Promise<void>) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('AudioRingtone', () => {
@@ -36,5 +39,33 @@ describe('AudioRingtone', () => {
 
   it('stays quiet where there is no audio element', async () => {
     await expect(new AudioRingtone().playNotification()).resolves.toBeUndefined();
+  });
+});
+
+describe('DeviceRingtone', () => {
+  it("asks the phone project's plugin to play the device's notification sound", async () => {
+    const play = vi.fn(async () => {});
+    await new DeviceRingtone({ play }).playNotification();
+    expect(play).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the device has no notification sound', new Error('The device has no notification sound.')],
+    [
+      'the plugin is missing',
+      Object.assign(new Error('"NotificationSound" plugin is not implemented on ios'), { code: 'UNIMPLEMENTED' }),
+    ],
+  ])('stays quiet without throwing when %s', async (_case, error) => {
+    await expect(new DeviceRingtone({ play: () => Promise.reject(error) }).playNotification()).resolves.toBeUndefined();
+  });
+});
+
+describe('the sound a device registers', () => {
+  it.each([
+    { name: 'a browser', plugin: false, ringtone: AudioRingtone },
+    { name: 'a phone project with its sound plugin', plugin: true, ringtone: DeviceRingtone },
+  ])('is $ringtone.name on $name', ({ plugin, ringtone }) => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => plugin && name === 'NotificationSound');
+    expect(registerPlatform().ringtone).toBeInstanceOf(ringtone);
   });
 });

@@ -39,7 +39,7 @@ async function declineNotifications(page: Page): Promise<void> {
 }
 
 describe('chat journey', () => {
-  it("opens the chat of a booking due today, sends a message and shows the desk's answer from the poll", async () => {
+  it("opens the chat of a booking due today, sends a message, shows the desk's answer from the poll and rides out a dropped connection", async () => {
     const { page, chat } = await openChat();
     await page.getByRole('dialog').getByText('Valoma app would need your permission to receive notification').waitFor();
     await shot(page, 'allow-notifications');
@@ -74,6 +74,24 @@ describe('chat journey', () => {
     expect(await chat.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await shot(page, 'conversation');
     await checkA11y(page, 'ChatScreen');
+
+    // A dropped connection shows its error and keeps the message it could not send in the field.
+    await page.context().setOffline(true);
+    await chat.getByText('No connection (Failed to fetch)').waitFor();
+    const unsent = 'Is the studio on the 2nd floor?';
+    await field.fill(unsent);
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('No connection. Please try again.').waitFor();
+    expect(await field.inputValue()).toBe(unsent);
+    await shot(page, 'offline');
+    await checkA11y(page, 'ChatScreen');
+    // Back online, the conversation replaces the error and the kept message goes out.
+    await page.context().setOffline(false);
+    await log.getByText(answer).waitFor();
+    expect(await chat.getByText('No connection (Failed to fetch)').count()).toBe(0);
+    await chat.getByRole('button', { name: 'Send' }).click();
+    expect(await field.inputValue()).toBe('');
+    await log.getByText(unsent).waitFor();
 
     // Back opens a fresh home shell and releases the chat.
     await pressBrowserBack(page);
