@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
 import { wordCount } from '../lib/fields.ts';
 import { MAX_LONG_TEXT } from './limits.ts';
+import { DETAILS_NOT_YOURS, namedClient } from './namedClient.ts';
 
 /** Words a comment needs to earn the feedback bonus, and the bonus (INR). */
 export const BONUS_WORDS = 30;
@@ -11,6 +12,8 @@ export type Mark = (typeof MARKS)[number];
 
 export interface SessionFeedback {
   userId: number;
+  /** The account's e-mail address and number, as the app sends them with the id. */
+  account: { email: string; phone: string };
   bookingId: number;
   marks: { studioHygiene: Mark; therapistHygiene: Mark; hospitality: Mark; skills: Mark; onTime: Mark };
   /** Half-star points, 2 to 10. */
@@ -25,6 +28,7 @@ export interface SessionFeedback {
  */
 export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): string | undefined {
   const { store } = ctx;
+  if (!namedClient(store, { userId: f.userId, ...f.account })) return DETAILS_NOT_YOURS;
   const booking = store.bookings.byId(f.bookingId);
   if (!booking || booking.user_id !== f.userId) return 'Booking not found.';
   if (booking.bstatus !== 'complete') return 'Feedback can be given once the session is complete.';

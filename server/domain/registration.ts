@@ -268,6 +268,20 @@ function mayChangePicture(ctx: ServiceContext, user: UserRow, category: PictureC
   );
 }
 
+/**
+ * The picture names the upload and review screens read, by user id alone. Once an account is
+ * approved its ID sides are no one's to fetch by id: they read as not stored ("0").
+ */
+export function storedPictures(
+  ctx: ServiceContext,
+  userId: number | undefined,
+): { dp: string; idf: string; idb: string } | undefined {
+  const user = userId === undefined ? undefined : ctx.store.users.byId(userId);
+  if (!user) return undefined;
+  const approved = user.is_approved === 'approved';
+  return { dp: user.dp, idf: approved ? '0' : user.idf, idb: approved ? '0' : user.idb };
+}
+
 /** Reply of a picture upload: "1" when stored. */
 export async function uploadPicture(
   ctx: ServiceContext,

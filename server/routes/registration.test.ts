@@ -465,9 +465,11 @@ describe('a verification belongs to its account', () => {
   it("an approved account's ID pictures cannot be replaced, nor its display picture once its identity is settled", async () => {
     const refused = 'The pictures of an approved account can not be changed. Please contact support.';
     for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await uploadPicture(cat, '1001')).toBe(refused);
-    expect(await body('appapi39/Register/getImages.php', { userId: '1001', typ: 'all_' })).toBe(
-      'dp_1001_seed.jpg^vidf_1001_seed.jpg^vidb_1001_seed.jpg',
-    );
+    expect(t.app.service.store.users.byIdOrThrow(1001)).toMatchObject({
+      dp: 'dp_1001_seed.jpg',
+      idf: 'vidf_1001_seed.jpg',
+      idb: 'vidb_1001_seed.jpg',
+    });
 
     // Without ID pictures, the approved client fills them in (display picture first), once.
     for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await uploadPicture(cat, '1004')).toBe('1');
