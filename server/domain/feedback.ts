@@ -1,6 +1,5 @@
 import type { ServiceContext } from '../context.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
-import { wordCount } from '../lib/fields.ts';
 import { MAX_LONG_TEXT } from './limits.ts';
 import { DETAILS_NOT_YOURS, namedClient } from './namedClient.ts';
 
@@ -8,6 +7,15 @@ import { DETAILS_NOT_YOURS, namedClient } from './namedClient.ts';
 export const BONUS_WORDS = 30;
 export const FEEDBACK_BONUS = 1000;
 export const MARKS = ['Very Good', 'problem'] as const;
+
+/**
+ * Words of a comment as the app counts and shows them ("Total words N."): the pieces of the
+ * trimmed text cut at every single space, plus the line breaks of the whole text. So "" counts 1
+ * and two words two spaces apart count 3; the bonus follows what the client was shown.
+ */
+export function countWords(text: string): number {
+  return text.trim().split(' ').length + (text.match(/\n/g)?.length ?? 0);
+}
 export type Mark = (typeof MARKS)[number];
 
 export interface SessionFeedback {
@@ -34,7 +42,7 @@ export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): string 
   if (booking.bstatus !== 'complete') return 'Feedback can be given once the session is complete.';
   if (booking.feedback !== 'no') return 'Feedback for this booking has already been submitted.';
   if (f.comment.length > MAX_LONG_TEXT) return `Your feedback can have at most ${MAX_LONG_TEXT} characters.`;
-  const words = wordCount(f.comment);
+  const words = countWords(f.comment);
   const now = ctx.now();
   store.transaction(() => {
     const m = f.marks;
