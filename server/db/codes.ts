@@ -49,6 +49,9 @@ export function createCodesRepo(db: Database) {
   const byReference = db.prepare<[string, string], CodeRow>(
     'SELECT * FROM codes WHERE purpose = ? AND reference = ? ORDER BY id DESC LIMIT 1',
   );
+  const lastSpent = db.prepare<[string, string], CodeRow>(
+    `SELECT * FROM codes WHERE purpose = ? AND subject = ? AND used = ${SPENT} ORDER BY id DESC LIMIT 1`,
+  );
   const wrongTry = db.prepare<[number]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
   const spend = db.prepare<[number]>(`UPDATE codes SET used = ${SPENT} WHERE id = ?`);
 
@@ -75,6 +78,8 @@ export function createCodesRepo(db: Database) {
     live: (purpose: CodePurpose, subject: string, now: number) => live.get(purpose, subject, now),
     /** The newest code issued under a reference, live or not. */
     byReference: (purpose: CodePurpose, reference: string) => byReference.get(purpose, reference),
+    /** The subject's code typed right most recently. */
+    lastSpent: (purpose: CodePurpose, subject: string) => lastSpent.get(purpose, subject),
     wrongTry: (id: number) => void wrongTry.run(id),
     spend: (id: number) => void spend.run(id),
   };

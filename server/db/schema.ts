@@ -284,4 +284,9 @@ export const ADDED_COLUMNS: readonly (readonly [string, string, string])[] = [
   ['codes', 'issued_at', 'INTEGER NOT NULL DEFAULT 0'],
   ['users', 'signin_key_digest', 'TEXT'],
   ['users', 'identity_checked_at', 'INTEGER'],
+  ['payment_orders', 'amount', 'INTEGER'],
+  ['payment_orders', 'currency', 'TEXT'],
+  ['payments', 'tx_msg', "TEXT NOT NULL DEFAULT ''"],
+  ['payments', 'to_booking', 'INTEGER NOT NULL DEFAULT 0'],
+  ['payments', 'to_wallet', 'INTEGER NOT NULL DEFAULT 0'],
 ];

@@ -237,7 +237,9 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     feedback(4708, 1002, 1, 'Very professional, on time and attentive. I left feeling light and rested.', 9, 10, -14);
 
     // A part payment through the gateway for the approved booking.
-    const orderId = store.payments.openOrder(4703, stamp(-1));
+    const orderId = 'VLM4703-1';
+    store.payments.openOrder({ orderId, bid: 4703, createdAt: stamp(-1) });
+    store.payments.fixAmount({ orderId, amount: 7500, currency: 'INR' });
     store.gateway.putOrder(orderId, '7500', 'INR', 'seed-token-4703', stamp(-1));
     const tx = store.gateway.addTransaction({
       order_id: orderId,
@@ -254,7 +256,10 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
       status: 'SUCCESS',
       amount: 7500,
       mode: 'UPI',
+      tx_msg: tx.tx_msg,
       tx_time: tx.tx_time,
+      to_booking: 7500,
+      to_wallet: 0,
       created_at: stamp(-1),
     });
     store.bookings.addPaid(4703, 7500);

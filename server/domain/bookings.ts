@@ -17,6 +17,7 @@ import {
   tierCharge,
   tierCharges,
 } from './bill.ts';
+import { cancellationCharge, type CancellationCharge } from './cancellation.ts';
 import { BOOKING_DAYS_AHEAD, MAX_TEXT, MAX_UNAPPROVED_BOOKINGS } from './limits.ts';
 import { bookingRecord, noBookingsRecord } from './records.ts';
 
@@ -206,15 +207,34 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
 
 export type Outcome = { ok: true; booking: BookingRow } | { ok: false; message: string };
 
-/** Cancels a booking that is not complete: gives back its wallet credit and frees its gift certificate. */
-export function cancelBooking(store: Store, bid: number, reason: string, now: Date, onlyUnapproved: boolean): Outcome {
-  return store.transaction((): Outcome => {
+/** Who cancels: the client (an unapproved booking, charged by the policy) or the desk (any open booking, refunded in full). */
+export type CancelledBy = 'client' | 'desk';
+
+/** What a cancellation gave back of the amount paid through the gateway. */
+export interface CancellationRefund extends CancellationCharge {
+  paid: number;
+  currency: string;
+}
+
+export type Cancellation =
+  { ok: true; booking: BookingRow; refund: CancellationRefund } | { ok: false; message: string };
+
+/**
+ * Cancels a booking: gives back its wallet credit, frees its gift certificate, and credits the
+ * wallet with the amount paid, less the policy's charges when the client cancels.
+ */
+export function cancelBooking(
+  store: Store,
+  c: { bid: number; reason: string; now: Date; by: CancelledBy },
+): Cancellation {
+  const { bid, now } = c;
+  return store.transaction((): Cancellation => {
     const b = store.bookings.byId(bid);
     if (!b) return { ok: false, message: 'Booking not found.' };
-    if (onlyUnapproved ? b.bstatus !== 'unapproved' : b.bstatus === 'complete' || b.bstatus === 'cancelled') {
+    if (c.by === 'client' ? b.bstatus !== 'unapproved' : b.bstatus === 'complete' || b.bstatus === 'cancelled') {
       return { ok: false, message: `Booking ${bid} is ${b.bstatus} and cannot be cancelled.` };
     }
-    store.bookings.setStatus(bid, 'cancelled', reason);
+    store.bookings.setStatus(bid, 'cancelled', c.reason);
     store.bookings.releaseGiftCertificate(bid);
     const held = store.wallet.heldByBooking(bid);
     if (held > 0)
@@ -227,19 +247,30 @@ export function cancelBooking(store: Store, bid: number, reason: string, now: Da
         isoDateTime(now),
         bid,
       );
-    // What was paid through the gateway goes to the wallet too; handling charges are the desk's to take.
-    if (b.adv > 0)
+    const session = parseSessionTime(`${b.bdate} ${b.btime}`)?.at ?? now;
+    const charge =
+      c.by === 'client'
+        ? cancellationCharge({ city: b.bcity, hoursLeft: (session.getTime() - now.getTime()) / 3_600_000, paid: b.adv })
+        : { rule: 'handling' as const, charge: 0, refund: b.adv };
+    if (charge.refund > 0)
       store.wallet.credit(
         b.user_id,
-        b.adv,
+        charge.refund,
         'Refund',
-        `Amount paid for cancelled booking ${bid}`,
+        refundLine(bid, b.curr, b.adv, charge),
         displayDay(now),
         isoDateTime(now),
         bid,
       );
-    return { ok: true, booking: store.bookings.byIdOrThrow(bid) };
+    return { ok: true, booking: store.bookings.byIdOrThrow(bid), refund: { ...charge, paid: b.adv, currency: b.curr } };
   });
+}
+
+/** The wallet statement's line of a cancellation's refund. */
+function refundLine(bid: number, curr: string, paid: number, c: CancellationCharge): string {
+  if (c.charge === 0) return `Amount paid for cancelled booking ${bid}`;
+  if (c.rule === 'half') return `Booking ${bid} cancelled 6 to 12 hours ahead: half of the ${curr} ${paid} paid`;
+  return `Booking ${bid} cancelled: ${curr} ${paid} paid, less handling charges of ${curr} ${c.charge}`;
 }
 
 /** Approves an unapproved booking, optionally assigning a therapist. */

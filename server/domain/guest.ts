@@ -96,9 +96,10 @@ export async function reserve(ctx: ServiceContext, r: Reservation): Promise<Rese
 async function reservation(ctx: ServiceContext, r: Reservation): Promise<{ user: UserRow; bid: number } | string> {
   const { store } = ctx;
   // A known client is booked under the account; name and gender are those the existence check gave.
-  // The new-guest form, which skips the code, never books under a client's number or address.
+  // The new-guest form skips the code: it never books under a client's number, and a guest record
+  // never takes a client's e-mail address.
   const known = store.users.clientByPhone(r.mobile);
-  if (r.newGuest && (known || store.users.clientByEmail(r.email))) return CLIENT_NEEDS_CODE;
+  if ((r.newGuest && known) || (!known && store.users.clientByEmail(r.email))) return CLIENT_NEEDS_CODE;
   if (!known && (r.name.trim() === '' || r.name.length > MAX_TEXT)) return 'Please provide your name.';
   if (!/^\d{4,15}$/.test(r.mobile)) return 'Mobile Number is not correct!';
   if (!isEmailAddress(r.email)) return 'Email is not correct!';

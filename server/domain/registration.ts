@@ -5,7 +5,7 @@ import { hashPassword, verifyPassword, withoutSpaces } from '../lib/passwords.ts
 import { pictureType, savePicture } from '../lib/pictures.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { checkCode, issueCode } from './codes.ts';
-import { CODE_MINUTES, MAX_PASSWORD, MAX_TEXT, tooManyAttempts } from './limits.ts';
+import { CODE_MINUTES, MAX_PASSWORD, MAX_TEXT, WRONG_TRIES, tooManyAttempts } from './limits.ts';
 import { provesAccount } from './signin.ts';
 
 /** Stands in for both ID pictures of an identity proved through Aadhaar. */
@@ -184,6 +184,21 @@ export function resendContactCode(ctx: ServiceContext, kind: ContactKind, refere
     : 'OTP has been sent again to your email address.';
 }
 
+/**
+ * Whether a code is the one that verified this contact, typed again while it would still be valid
+ * (the client went back a screen): the repeat is answered as the first was. Wrong tries count
+ * against that code, so it cannot be guessed this way.
+ */
+function repeatsVerification(ctx: ServiceContext, user: UserRow, kind: ContactKind, code: string): boolean {
+  const { store } = ctx;
+  const spent = store.codes.lastSpent(kind, String(user.user_id));
+  if (!spent || spent.expires_at <= ctx.now().getTime() || spent.attempts >= WRONG_TRIES) return false;
+  if ((JSON.parse(spent.data) as { contact?: unknown }).contact !== contactOf(user, kind)) return false;
+  if (spent.code === code) return true;
+  store.codes.wrongTry(spent.id);
+  return false;
+}
+
 /** Checks a contact code of the account with that e-mail address; it proves only the contact it went to. */
 export function verifyContact(
   ctx: ServiceContext,
@@ -193,6 +208,8 @@ export function verifyContact(
 ): UserRow | undefined {
   const user = ctx.store.users.clientByEmail(email);
   if (!user) return undefined;
+  if (kind === 'mobile' ? user.mobile_verified : user.email_verified)
+    return repeatsVerification(ctx, user, kind, code) ? user : undefined;
   const check = checkCode(ctx, kind, String(user.user_id), code);
   if (!check.ok || (JSON.parse(check.row.data) as { contact?: unknown }).contact !== contactOf(user, kind))
     return undefined;
@@ -275,6 +292,20 @@ function mayChangePicture(ctx: ServiceContext, user: UserRow, category: PictureC
     noPicture(user.idb) ||
     checkedAt > ctx.now().getTime() - CODE_MINUTES * 60_000
   );
+}
+
+/**
+ * The picture names the upload and review screens read, by user id alone. Once an account is
+ * approved its ID sides are no one's to fetch by id: they read as not stored ("0").
+ */
+export function storedPictures(
+  ctx: ServiceContext,
+  userId: number | undefined,
+): { dp: string; idf: string; idb: string } | undefined {
+  const user = userId === undefined ? undefined : ctx.store.users.byId(userId);
+  if (!user) return undefined;
+  const approved = user.is_approved === 'approved';
+  return { dp: user.dp, idf: approved ? '0' : user.idf, idb: approved ? '0' : user.idb };
 }
 
 /** Reply of a picture upload: "1" when stored. */

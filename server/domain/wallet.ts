@@ -3,6 +3,7 @@ import type { Store } from '../db/store.ts';
 import { idNumber, isEmailAddress } from '../lib/fields.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { MAX_TEXT } from './limits.ts';
+import { DETAILS_NOT_YOURS, namedClient } from './namedClient.ts';
 import { walletRecord } from './records.ts';
 
 export const WALLET_SEPARATOR = 'UUUUUUU';
@@ -15,13 +16,10 @@ export function walletStatement(store: Store, userId: number): string {
   return `${JSON.stringify(entries)}${WALLET_SEPARATOR}${store.wallet.balance(userId)}`;
 }
 
-function signedInClient(store: Store, userId: string | undefined) {
-  const user = store.users.byId(idNumber(userId) ?? 0);
-  return user && !user.is_guest ? user : undefined;
-}
-
 export interface Referral {
   userId: string | undefined;
+  /** The account's e-mail address, as the app sends it with the id. */
+  accountEmail: string;
   name: string;
   email: string;
   phone: string;
@@ -30,8 +28,8 @@ export interface Referral {
 /** Mails a friend's invitation; the reply text: "Email Sent!" or the refusal. */
 export function referAFriend(ctx: ServiceContext, r: Referral): string {
   const { store } = ctx;
-  const user = signedInClient(store, r.userId);
-  if (!user) return 'Your account was not found. Please sign in again.';
+  const user = namedClient(store, { userId: idNumber(r.userId), email: r.accountEmail });
+  if (!user) return DETAILS_NOT_YOURS;
   if (r.name.trim() === '' || r.name.length > MAX_TEXT) return 'Name can not be empty.';
   if (!isEmailAddress(r.email)) return "Please provide your friend's correct email.";
   if (!/^\+?\d{6,15}$/.test(r.phone)) return "Please provide your friend's correct contact number.";
@@ -56,6 +54,7 @@ export function referAFriend(ctx: ServiceContext, r: Referral): string {
 
 export interface TherapistReport {
   userId: string | undefined;
+  accountEmail: string;
   therapistName: string;
   contact: string;
 }
@@ -63,8 +62,8 @@ export interface TherapistReport {
 /** Passes a client's report of a therapist who shared a contact number to the support desk. */
 export function revealTherapist(ctx: ServiceContext, r: TherapistReport): string {
   const { store } = ctx;
-  const user = signedInClient(store, r.userId);
-  if (!user) return 'Your account was not found. Please sign in again.';
+  const user = namedClient(store, { userId: idNumber(r.userId), email: r.accountEmail });
+  if (!user) return DETAILS_NOT_YOURS;
   if (r.therapistName.trim() === '' || r.therapistName.length > MAX_TEXT) return 'Name can not be empty.';
   if (r.contact.trim() === '' || r.contact.length > MAX_CONTACT) return 'Contact can not be empty.';
   const id = store.requests.add(

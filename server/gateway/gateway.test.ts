@@ -141,7 +141,7 @@ describe('checkout', () => {
     });
     expect(await due()).toBe(17500);
     expect((await complete(order)).statusCode).toBe(409);
-    expect((await relay({ orderId: order.orderId, orderAmount: '100', orderCurrency: 'INR' })).statusCode).toBe(409);
+    expect((await relay({ orderId: order.orderId, orderAmount: '5000', orderCurrency: 'INR' })).statusCode).toBe(409);
     expect(await due()).toBe(17500);
   });
 
@@ -283,6 +283,12 @@ describe('the gateway client secret', () => {
       expect(values.size).toBeGreaterThan(100);
 
       const orderId = await newOrder(own);
+      await own.inject({
+        method: 'POST',
+        url: '/pg/api/v2/cftoken/order',
+        headers: { 'x-client-id': CLIENT_ID },
+        payload: { orderId, orderAmount: '5000', orderCurrency: 'INR' },
+      });
       const r: GatewayResult = {
         orderId,
         orderAmount: '5000',
@@ -353,7 +359,7 @@ describe('payment notification and the reported result', () => {
         amount: '5000',
         ...extra,
       });
-    expect((await report({})).body).toBe('1');
+    expect((await report({})).body).toBe('Payment failed: Cancelled by user. No amount was taken.');
     expect((await report({ status: 'SUCCESS' })).body).toBe('Payment could not be verified. Please contact admin.');
     expect((await report({ uid: '1002' })).body).toBe('Payment could not be verified. Please contact admin.');
     expect((await report({ amount: '50000' })).body).toBe('Payment could not be verified. Please contact admin.');

@@ -68,12 +68,6 @@ export function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length <= 200;
 }
 
-/** Number of words in a free text. */
-export function wordCount(text: string): number {
-  const trimmed = text.trim();
-  return trimmed === '' ? 0 : trimmed.split(/\s+/).length;
-}
-
 /** Text made safe to place inside HTML. */
 const HTML_ENTITIES: Readonly<Record<string, string>> = {
   '&': '&amp;',

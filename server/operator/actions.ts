@@ -112,7 +112,14 @@ export const ACTIONS: OperatorAction[] = [
     params: ['booking', 'reason?'],
     summary: 'cancel a booking that is not complete (its wallet credit goes back)',
     run: (deps, args) =>
-      settled(cancelBooking(deps.store, bookingId(args), args.reason ?? 'Cancelled by Valoma', deps.now(), false)),
+      settled(
+        cancelBooking(deps.store, {
+          bid: bookingId(args),
+          reason: args.reason ?? 'Cancelled by Valoma',
+          now: deps.now(),
+          by: 'desk',
+        }),
+      ),
   },
   {
     name: 'track-booking',

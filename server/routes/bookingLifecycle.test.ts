@@ -124,7 +124,7 @@ describe('a booking from placing to feedback', () => {
 
     const declined = await pay('4709', '6250', 'decline');
     expect(declined.result.get('txStatus')).toBe('CANCELLED');
-    expect(declined.report).toBe('1');
+    expect(declined.report).toBe('Payment failed: Cancelled by user. No amount was taken.');
     expect(await bookingOf('1002', '4709')).toMatchObject({ adv: 0, due: 25000 });
 
     const paid = await pay('4709', '6250', 'pay');
@@ -301,7 +301,7 @@ describe('a booking from placing to feedback', () => {
     expect(await body('appapi39/Payment/do_payment.php', { boid: '4709' })).toBe('0:Nothing is due for this booking.');
   });
 
-  it('credits what was paid through the gateway to the wallet when a partly paid booking is cancelled', async () => {
+  it('credits what was paid through the gateway to the wallet, by the policy when the client cancels', async () => {
     expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking())).toBe('1-4709');
     expect((await pay('4709', '7000', 'pay')).report).toBe('1');
     const before = await balanceOf('1002');
@@ -312,12 +312,22 @@ describe('a booking from placing to feedback', () => {
         cx: '0',
         dw: 'Cancelled by User',
       }),
-    ).toBe('Your booking 4709 has been cancelled.');
-    expect(await balanceOf('1002')).toBe(before + 7000);
+    ).toBe(
+      'Your booking 4709 has been cancelled. INR 3500 of the INR 7000 you paid has been credited to your wallet (half is charged 6 to 12 hours before the session).',
+    );
+    expect(await balanceOf('1002')).toBe(before + 3500);
     const statement = jsonOf<{ amount: string; typ: string }[]>(
       (await body('appapi39/Wallet/myWallet.php', { getStatement: '1002' })).split('UUUUUUU')[0],
     );
-    expect(statement).toContainEqual(expect.objectContaining({ amount: '7000', typ: 'Refund' }));
+    expect(statement).toContainEqual(expect.objectContaining({ amount: '3500', typ: 'Refund' }));
+  });
+
+  it('credits the whole amount paid when the desk cancels', async () => {
+    expect(await body('appapi39/Bookings/makeBooking.php', todaysBooking())).toBe('1-4709');
+    expect((await pay('4709', '7000', 'pay')).report).toBe('1');
+    const before = await balanceOf('1002');
+    expect(jsonOf<OperatorReply>((await operator('cancel-booking', { booking: '4709' })).body).ok).toBe(true);
+    expect(await balanceOf('1002')).toBe(before + 7000);
   });
 
   it('fills a time slot at its capacity and frees it when a booking is cancelled', async () => {

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import {
   bookingsListJson,
   cancelBooking,
+  type CancellationRefund,
   placeBooking,
   sendInvoice,
   slotTaken,
@@ -12,6 +13,22 @@ import {
 import { MAX_TEXT, spendMessageBudget, tooManyAttempts } from '../domain/limits.ts';
 import { formFields, idNumber, wholeNumber, type Fields } from '../lib/fields.ts';
 import { jsonList, text } from './reply.ts';
+
+/** The reply to a client's cancellation: what of the amount paid went back to the wallet, and why the rest did not. */
+function cancellationReply(bid: number, r: CancellationRefund): string {
+  const cancelled = `Your booking ${bid} has been cancelled.`;
+  const paid = `${r.currency} ${r.paid}`;
+  if (r.paid === 0) return cancelled;
+  if (r.refund === 0) {
+    const when = r.rule === 'past' ? 'After the session time' : 'Within 6 hours of the session';
+    return `${cancelled} ${when} the ${paid} you paid is charged in full.`;
+  }
+  const why =
+    r.rule === 'half'
+      ? 'half is charged 6 to 12 hours before the session'
+      : `handling charges of ${r.currency} ${r.charge}`;
+  return `${cancelled} ${r.currency} ${r.refund} of the ${paid} you paid has been credited to your wallet (${why}).`;
+}
 
 /** "tid:tname:title" of the cart's therapist choice. */
 function therapistChoice(value: string): CartRequest['therapist'] | undefined {
@@ -110,8 +127,8 @@ export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
       .filter((v) => v)
       .join(': ')
       .slice(0, MAX_TEXT);
-    const outcome = cancelBooking(ctx.store, bid, reason, ctx.now(), true);
-    return text(reply, outcome.ok ? `Your booking ${bid} has been cancelled.` : outcome.message);
+    const outcome = cancelBooking(ctx.store, { bid, reason, now: ctx.now(), by: 'client' });
+    return text(reply, outcome.ok ? cancellationReply(bid, outcome.refund) : outcome.message);
   });
 
   app.post('/Bookings/sendInvoice.php', async (request, reply) => {

@@ -92,7 +92,8 @@ it('a guest code goes to a known client at most once per 30 seconds', async () =
   const check = () =>
     t.body('appapi39/Bookings/maleBooking.php', { chkExisting: 'x@example.com', phone: '9876502345', otp: '1234' });
   expect(await check()).toBe('0^Vikram Rao^9876502345^Male');
-  expect(await check()).toBe('Please wait a minute before asking for a new code.');
+  // Still named as a known client, so the app asks for the code rather than taking a new guest.
+  expect(await check()).toBe('0^Vikram Rao^9876502345^Male');
   expect(t.app.service.store.outbox.latest(100).filter((m) => m.subject === 'Reservation code')).toHaveLength(1);
 });
 

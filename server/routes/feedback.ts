@@ -26,7 +26,8 @@ function sessionFeedback(f: Fields): SessionFeedback | string {
   const therapistRating = rating(f.ratingTherapist);
   if (sessionRating === undefined || therapistRating === undefined) return 'Please rate the session and the therapist.';
   const marks = { studioHygiene, therapistHygiene, hospitality, skills, onTime };
-  return { userId, bookingId, marks, sessionRating, therapistRating, comment: f.morefeedback ?? '' };
+  const account = { email: f.useremail ?? '', phone: f.userCno ?? '' };
+  return { userId, account, bookingId, marks, sessionRating, therapistRating, comment: f.morefeedback ?? '' };
 }
 
 /** Session feedback and the one-time survey. */

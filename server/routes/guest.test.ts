@@ -116,12 +116,14 @@ describe('guest reservations', () => {
     expect(t.printed).toHaveLength(sent);
   });
 
+  const knownForm = ({ cat: _cat, ...fields }: Record<string, string>) => fields;
   it.each([
-    ["a client's number", { lMobile: '9876502345' }],
-    ["a client's e-mail address, written in other capitals", { lEmail: 'PLAIN@valoma.example' }],
-  ])('refuses a reservation in the new-guest form for %s and books nothing', async (_label, change) => {
+    ["a client's number", guest({ lMobile: '9876502345' })],
+    ["a client's e-mail address, written in other capitals", guest({ lEmail: 'PLAIN@valoma.example' })],
+    ["a client's e-mail address in the known-client form", knownForm(guest({ lEmail: 'plain@valoma.example' }))],
+  ])('refuses a guest reservation for %s and books nothing', async (_label, fields) => {
     const before = t.app.service.store.bookings.all().length;
-    expect(await reserve(guest(change), TINY_JPEG)).toBe(CLIENT_NEEDS_CODE);
+    expect(await reserve(fields, TINY_JPEG)).toBe(CLIENT_NEEDS_CODE);
     expect(t.app.service.store.bookings.all()).toHaveLength(before);
     expect(t.app.service.store.users.guestByPhone('9800011122')).toBeUndefined();
   });

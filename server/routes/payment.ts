@@ -2,10 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import {
   openPaymentOrder,
-  PAYMENT_NOT_VERIFIED,
-  paymentReportMatches,
   recordGatewayResult,
+  reportedPayment,
   tokenOrder,
+  type ReportedPayment,
 } from '../domain/payments.ts';
 import { formFields } from '../lib/fields.ts';
 import { NOTIFY_PATH } from '../gateway/checkout.ts';
@@ -16,11 +16,36 @@ import { text } from './reply.ts';
 /** The address the app asks for an order token; the service adds its client secret and asks the gateway. */
 export const TOKEN_RELAY_PATH = '/pg/api/v2/cftoken/order';
 
+export const PAYMENT_NOT_VERIFIED = 'Payment could not be verified. Please contact admin.';
+
+/** The payment report's reply: "1" when the payment went to its booking, else what the client must know. */
+function reportReply(p: ReportedPayment): string {
+  switch (p.kind) {
+    case 'not verified':
+      return PAYMENT_NOT_VERIFIED;
+    case 'failed': {
+      const reason = p.reason.trim().replace(/\.$/, '');
+      return reason === '' ? 'Payment failed. No amount was taken.' : `Payment failed: ${reason}. No amount was taken.`;
+    }
+    case 'applied':
+      return '1';
+    case 'to wallet': {
+      const credited = `${p.currency} ${p.toWallet}`;
+      if (p.toBooking > 0)
+        return `${p.currency} ${p.toBooking} of your payment went to booking ${p.bid}, which is now paid in full; the other ${credited} has been credited to your wallet.`;
+      return p.cancelled
+        ? `Booking ${p.bid} is cancelled, so the ${credited} you paid has been credited to your wallet.`
+        : `Booking ${p.bid} was already paid in full, so the ${credited} you paid has been credited to your wallet.`;
+    }
+  }
+}
+
 /** Payment orders and results reported by the app (below the service address). */
 export const paymentRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
-  app.post('/Payment/do_payment.php', async (request, reply) =>
-    text(reply, openPaymentOrder(ctx, formFields(request).boid)),
-  );
+  app.post('/Payment/do_payment.php', async (request, reply) => {
+    const opening = openPaymentOrder(ctx, { bookingId: formFields(request).boid });
+    return text(reply, opening.ok ? `1:${opening.orderId}` : `0:${opening.message}`);
+  });
 
   app.post('/Payment/Cashify/paymentResponse.php', async (request, reply) => {
     const purpose = (request.query as Record<string, unknown>).payment;
@@ -35,7 +60,7 @@ export const paymentRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
       amount: f.amount,
       currency: f.curr,
     };
-    return text(reply, paymentReportMatches(ctx.store, report) ? '1' : PAYMENT_NOT_VERIFIED);
+    return text(reply, reportReply(reportedPayment(ctx.store, report)));
   });
 };
 
@@ -49,7 +74,11 @@ export const gatewayClientRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = 
       return reply.code(401).send({ status: 'ERROR', message: 'Unknown client id' });
     }
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const order = tokenOrder(ctx.store, body.orderId, body.orderAmount, body.orderCurrency);
+    const order = tokenOrder(ctx.store, {
+      orderId: body.orderId,
+      orderAmount: body.orderAmount,
+      orderCurrency: body.orderCurrency,
+    });
     if (!order.ok) return reply.code(order.status).send({ status: 'ERROR', message: order.message });
     const answer = await app.inject({
       method: 'POST',
@@ -74,9 +103,9 @@ export const gatewayClientRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = 
       txMsg: f.txMsg ?? '',
       txTime: f.txTime ?? '',
     };
-    const outcome = recordGatewayResult(ctx, result, f.signature ?? '');
-    if (outcome === 'signature mismatch') return reply.code(401).send(outcome);
-    if (outcome === 'unknown order') return reply.code(404).send(outcome);
-    return reply.send('OK');
+    const outcome = recordGatewayResult(ctx, { result, signature: f.signature ?? '' });
+    if (outcome.ok) return reply.send('OK');
+    const status = { 'signature mismatch': 401, 'unknown order': 404, 'not this order': 400 }[outcome.reason];
+    return reply.code(status).send(outcome.reason);
   });
 };

@@ -7,6 +7,7 @@ import {
   registrationRefusal,
   requestAadhaarCode,
   resendContactCode,
+  storedPictures,
   uploadPicture,
   verifyAadhaar,
   verifyContact,
@@ -28,7 +29,6 @@ const identity = (f: Fields) => ({
 
 /** Registration, Aadhaar and contact verification, and picture upload. */
 export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
-  const { store } = ctx;
   const limit = await addressLimits(app);
   const aadhaarLimit = limit();
   const resendLimit = limit();
@@ -94,10 +94,10 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
 
   app.post('/Register/getImages.php', async (request, reply) => {
     const { userId, typ } = formFields(request);
-    const user = store.users.byId(idNumber(userId) ?? 0);
-    if (typ === 'all_') return text(reply, user ? [user.dp, user.idf, user.idb].join('^') : '0^0^0');
+    const pictures = storedPictures(ctx, idNumber(userId));
+    if (typ === 'all_') return text(reply, pictures ? [pictures.dp, pictures.idf, pictures.idb].join('^') : '0^0^0');
     const category = pictureCategory(typ);
-    if (!user || !category) return text(reply, '0');
-    return text(reply, category === 'dp_' ? user.dp : category === 'vidf_' ? user.idf : user.idb);
+    if (!pictures || !category) return text(reply, '0');
+    return text(reply, category === 'dp_' ? pictures.dp : category === 'vidf_' ? pictures.idf : pictures.idb);
   });
 };

@@ -95,6 +95,50 @@ describe('registration through Aadhaar', () => {
     expect(t.printed.some((l) => l.includes(`email to ${NEW.iEmail}: Your account is approved`))).toBe(true);
   });
 
+  it('answers a repeat of the mobile verification as the first, after going back from the e-mail step', async () => {
+    const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
+    const verified = await body('appapi39/Register/verifyAadhar.php', {
+      aOTP: lastCode('Aadhaar'),
+      clientID: requested.split('^')[1],
+      ...NEW,
+      memType: 'Trial',
+      iExisting: 'no',
+    });
+    const mobileRef = verified.split('^')[1];
+    const code = lastCode(NEW.iMobile);
+    const verify = (givenotp: string) =>
+      body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp });
+    expect(await verify(code)).toBe('1^no^0^1005^0');
+    // Back on the mobile screen, "VERIFY" with the same code, and "Resend OTP".
+    t.clock.advance(60_000);
+    expect(await verify(code)).toBe('1^no^0^1005^0');
+    expect(
+      await body('appapi39/Register/OtpCheck.php', { chktype: 'mobile', resend: mobileRef, uEmail: NEW.iEmail }),
+    ).toBe('Your mobile number is already verified.');
+    expect(await verify(code)).toBe('1^no^0^1005^0');
+    // Another code is no proof, and a used code does not verify once its ten minutes are over.
+    expect(await verify('000000')).toBe('0^OTP is not valid. Please try again.');
+    t.clock.advance(10 * 60_000);
+    expect(await verify(code)).toBe('0^OTP is not valid. Please try again.');
+  });
+
+  it('stops taking a used code again after five wrong tries', async () => {
+    const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
+    await body('appapi39/Register/verifyAadhar.php', {
+      aOTP: lastCode('Aadhaar'),
+      clientID: requested.split('^')[1],
+      ...NEW,
+      memType: 'Trial',
+      iExisting: 'no',
+    });
+    const code = lastCode(NEW.iMobile);
+    const verify = (givenotp: string) =>
+      body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp });
+    expect(await verify(code)).toBe('1^no^0^1005^0');
+    for (let i = 0; i < 5; i++) expect(await verify(`00000${i}`)).toBe('0^OTP is not valid. Please try again.');
+    expect(await verify(code)).toBe('0^OTP is not valid. Please try again.');
+  });
+
   it('answers the mobile check by what is already done: e-mail verified and picture stored', async () => {
     const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
       '^',
@@ -465,9 +509,11 @@ describe('a verification belongs to its account', () => {
   it("an approved account's ID pictures cannot be replaced, nor its display picture once its identity is settled", async () => {
     const refused = 'The pictures of an approved account can not be changed. Please contact support.';
     for (const cat of ['vidf_', 'vidb_', 'dp_']) expect(await uploadPicture(cat, '1001')).toBe(refused);
-    expect(await body('appapi39/Register/getImages.php', { userId: '1001', typ: 'all_' })).toBe(
-      'dp_1001_seed.jpg^vidf_1001_seed.jpg^vidb_1001_seed.jpg',
-    );
+    expect(t.app.service.store.users.byIdOrThrow(1001)).toMatchObject({
+      dp: 'dp_1001_seed.jpg',
+      idf: 'vidf_1001_seed.jpg',
+      idb: 'vidb_1001_seed.jpg',
+    });
 
     // Without ID pictures, the approved client fills them in (display picture first), once.
     for (const cat of ['dp_', 'vidf_', 'vidb_']) expect(await uploadPicture(cat, '1004')).toBe('1');

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_CONVERSATION_MESSAGES, MAX_UNAPPROVED_BOOKINGS, MESSAGE_BUDGETS } from '../domain/limits.ts';
 import { TOO_MANY_WAITING } from '../domain/bookings.ts';
+import { DEMO_ACCOUNTS } from '../db/seed.ts';
 import { makeTestApp, plainBooking, type TestApp } from '../testing/testApp.ts';
 import { urlOf } from '../testing/wire.ts';
 
@@ -42,6 +43,7 @@ describe('mails and calls asked for', () => {
   const refer = (address: string, userid: string, n: number) =>
     from(address, 'appapi39/Wallet/ReferAFriend.php', {
       userid,
+      useremail: DEMO_ACCOUNTS.find((a) => String(a.user_id) === userid)?.email ?? '',
       rFname: `Friend ${n}`,
       rFemail: `friend${n}@example.com`,
       rFnumber: String(9811100000 + n),

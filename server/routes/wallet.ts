@@ -14,14 +14,20 @@ export const walletRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
   });
 
   app.post('/Wallet/ReferAFriend.php', async (request, reply) => {
-    const { userid, rFname = '', rFemail = '', rFnumber = '' } = formFields(request);
+    const { userid, useremail = '', rFname = '', rFemail = '', rFnumber = '' } = formFields(request);
     const budget = spendMessageBudget(ctx, 'referral', { userId: idNumber(userid), address: request.ip });
     if (!budget.ok) return text(reply, tooManyAttempts(budget.minutes));
-    return text(reply, referAFriend(ctx, { userId: userid, name: rFname, email: rFemail, phone: rFnumber }));
+    return text(
+      reply,
+      referAFriend(ctx, { userId: userid, accountEmail: useremail, name: rFname, email: rFemail, phone: rFnumber }),
+    );
   });
 
   app.post('/Wallet/RevealTherapist.php', async (request, reply) => {
-    const { userid, rthname = '', rthnumber = '' } = formFields(request);
-    return text(reply, revealTherapist(ctx, { userId: userid, therapistName: rthname, contact: rthnumber }));
+    const { userid, useremail = '', rthname = '', rthnumber = '' } = formFields(request);
+    return text(
+      reply,
+      revealTherapist(ctx, { userId: userid, accountEmail: useremail, therapistName: rthname, contact: rthnumber }),
+    );
   });
 };

@@ -124,9 +124,12 @@ describe('reply rules', () => {
     uData: reservedUData,
     feedbackStatus: 'No',
   });
-  const reserved = { kind: 'reserved', userData: reservedUserData };
+  const reserved = { kind: 'reserved', userData: reservedUserData, bookingNo: null };
   it.each([
     [JSON.stringify([client]), reserved],
+    [JSON.stringify([{ ...client, bid: '4709' }]), { ...reserved, bookingNo: '4709' }],
+    [JSON.stringify([{ ...client, bid: 4709 }]), { ...reserved, bookingNo: '4709' }],
+    [JSON.stringify([{ ...client, bid: '' }]), reserved],
     [JSON.stringify([{ ...client, bookingDone: '0' }]), { kind: 'notReserved' }],
     [
       JSON.stringify([{ ...client, logInType: 'therapist' }]),

@@ -75,8 +75,11 @@ export function readExistingClientReply(body: string): ExistingClientReply {
 }
 
 export type ReservationReply =
-  /** Handled: the first element of the reply, handed on as the signed-in record. */
-  | { kind: 'reserved'; userData: UserData }
+  /**
+   * Handled: the first element of the reply, handed on as the signed-in record, and the booking
+   * number (`bid`) when the reply names one, for the payment.
+   */
+  | { kind: 'reserved'; userData: UserData; bookingNo: string | null }
   /** Handled, but no reservation was created. */
   | { kind: 'notReserved' }
   /** Not handled, or not a reply of this shape: shown unchanged. */
@@ -93,7 +96,8 @@ export function readReservationReply(body: string): ReservationReply {
   }
   if (!isRecord(first) || first.logInType !== 'client') return { kind: 'other', text: body };
   if (first.bookingDone !== '1') return { kind: 'notReserved' };
-  return { kind: 'reserved', userData: readRecord(first, reservationUserData) };
+  const bid = typeof first.bid === 'string' || typeof first.bid === 'number' ? String(first.bid) : '';
+  return { kind: 'reserved', userData: readRecord(first, reservationUserData), bookingNo: bid === '' ? null : bid };
 }
 
 /**

@@ -297,4 +297,43 @@ describe('guest reservation journeys', () => {
     await expectConfirmation(page);
     await page.close();
   });
+
+  it("pays a new guest's reservation in the sandbox checkout, and the operator sees it paid", async () => {
+    const page = await journey.phone.newPage();
+    const panel = await openReservation(page);
+    await details(page, panel, 'guest.pays@example.com', '9800099922', 'Guest Pays');
+    await panel.getByRole('button', { name: 'Next' }).click();
+    await requirement(page, panel, 'Gurgaon');
+    await panel.getByRole('button', { name: 'Next' }).click();
+    await pick(page, panel.getByRole('button', { name: 'Gallery' }), FACE);
+    await panel.getByRole('button', { name: 'Upload' }).click();
+    await expectConfirmation(page);
+
+    // The operator's list: the guest record's one booking, unapproved and owing the whole price.
+    interface Listed {
+      bid: string;
+      user_id: number;
+      bstatus: string;
+      adv: number;
+      due: number;
+    }
+    const accounts = await operator<{ user_id: number; phone: string; guest: boolean }[]>(journey, 'accounts');
+    const guest = accounts.find((a) => a.phone === '9800099922' && a.guest)!;
+    const reservation = async () =>
+      (await operator<Listed[]>(journey, 'bookings')).filter((b) => b.user_id === guest.user_id);
+    const [reserved] = await reservation();
+    expect(reserved).toMatchObject({ bstatus: 'unapproved', adv: 0 });
+    const quarter = Math.trunc(reserved.due / 4);
+
+    await screenOf(page, 'BookingDone').getByRole('button', { name: 'Pay Now' }).click();
+    const checkout = page.frameLocator('iframe[title="Payment gateway checkout"]');
+    await checkout.getByRole('button', { name: `Pay INR ${quarter}` }).waitFor();
+    await shots(page, 'guest-checkout');
+    await checkout.getByRole('button', { name: `Pay INR ${quarter}` }).click();
+    await expectTop(page, 'PastBookingScreen');
+    expect(await reservation()).toMatchObject([
+      { bid: reserved.bid, bstatus: 'unapproved', adv: quarter, due: reserved.due - quarter },
+    ]);
+    await page.close();
+  });
 });

@@ -13,6 +13,7 @@ const RESERVED = (userId: string) =>
       logInType: 'client',
       uData: { user_id: userId, u_name: 'Guest', email: 'g@example.com', phone: '9800011122' },
       bookingDone: '1',
+      bid: '4709',
     },
   ]);
 
@@ -149,10 +150,12 @@ describe('BookASession for a known client', () => {
       summary: string;
       directReservation: string;
       userData: { uData: { user_id: string } };
+      payWith: string | null;
     };
     expect(props.summary).toBe(`Booking Done,Mumbai,${service.price},${sent.fields.lDate},Booking Created,unapproved`);
     expect(props.directReservation).toBe('yes');
     expect(props.userData.uData.user_id).toBe('1002');
+    expect(props.payWith).toBe('4709');
   });
 });
 

@@ -48,5 +48,6 @@ export async function createReservation(ctx: ScreenContext, s: GuestState, updat
     summary: reservationSummary(s),
     userData: reply.userData,
     directReservation: s.known,
+    payWith: reply.bookingNo,
   });
 }

@@ -15,8 +15,8 @@ const registry: ScreenRegistry = {
   PastBookingScreen: () => <div>past bookings</div>,
 };
 
-function open(summary: string, directReservation: string | null = null) {
-  return renderScreen('BookingDone', { service, summary, userData, directReservation }, { registry });
+function open(summary: string, directReservation: string | null = null, payWith?: string | null) {
+  return renderScreen('BookingDone', { service, summary, userData, directReservation, payWith }, { registry });
 }
 
 const payProps = (r: ReturnType<typeof open>) => r.nav.top?.screen?.props as ScreenProps['Cashify'];
@@ -62,6 +62,16 @@ describe('BookingDone', () => {
     expect(await screen.findByText(/Your booking ID is Booking Created$/)).toBeInTheDocument();
     expect(screen.getByText('You have made a direct reservation, SO payment is mandatory.')).toBeInTheDocument();
     expect(screen.queryByText('You either can pay full amount or partial payment by selecting above.')).toBeNull();
+  });
+
+  it.each([
+    ['pays a guest reservation with the booking number its reply named', '4709', '4709'],
+    ["pays with the summary's text when the reply named no number", null, 'Booking Created'],
+  ])('%s', async (_label, payWith, paid) => {
+    const r = open('Booking Done,Mumbai,20000,2025-03-10 11:00 AM,Booking Created,unapproved', 'no', payWith);
+    expect(await screen.findByText(/Your booking ID is Booking Created$/)).toBeInTheDocument();
+    await r.user.click(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(payProps(r)).toMatchObject({ bookingNo: paid, amount: 5000 });
   });
 
   it('opens past bookings on top for the back action', async () => {

@@ -18,7 +18,13 @@ const REMEMBER_TEXT =
   '\nRemember !!\n 1. To confirm your booking.\nYou will be required to make payment.\n2. During Session, phone, bag, luggage are \nstrictly not allowed into the studio room. \nPlease ask Caretaker to show you the locker \nfacility.';
 
 /** The placed booking or reservation: its number, amount, date and time, what comes next, and how much to pay now. */
-export default function BookingDone({ service, summary, userData, directReservation }: ScreenProps['BookingDone']) {
+export default function BookingDone({
+  service,
+  summary,
+  userData,
+  directReservation,
+  payWith,
+}: ScreenProps['BookingDone']) {
   const ctx = useScreenContext();
   useBackAction(() => UserAPI.redirectTo(ctx.nav, 'PastBookingScreen', { userData }));
   const [booking] = useState(() => readSummary(summary));
@@ -28,7 +34,7 @@ export default function BookingDone({ service, summary, userData, directReservat
   const payNow = () =>
     void ctx.nav.push('Cashify', {
       purpose: 'Booking',
-      bookingNo: booking.bookingNo,
+      bookingNo: payWith ?? booking.bookingNo,
       currency: 'INR',
       amount: parseInt(choice.payable, 10),
       userData,

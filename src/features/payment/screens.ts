@@ -8,8 +8,16 @@ declare module '../../navigation/screens' {
     /**
      * `summary`: "Booking Done,<city>,<amount>,<date and time>,<booking number>,<status>".
      * `directReservation`: any text for a guest reservation, null otherwise.
+     * `payWith`: the booking number "Pay Now" pays for, when the summary shows another text in its place
+     * (a guest reservation shows "Booking Created"); the summary's number otherwise.
      */
-    BookingDone: { service: ServiceList; summary: string; userData: UserData; directReservation: string | null };
+    BookingDone: {
+      service: ServiceList;
+      summary: string;
+      userData: UserData;
+      directReservation: string | null;
+      payWith?: string | null;
+    };
     /** `purpose`: "Booking" from the booking screens; `amount`: the whole amount to pay. */
     Cashify: { purpose: string; bookingNo: string; currency: string; amount: number; userData: UserData };
     /** The gateway's checkout page inside the app; its route settles with the address the checkout returned to. */

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   asksForMoreWords,
@@ -43,22 +44,13 @@ describe('"what was wrong?" and the comment prompt', () => {
   });
 });
 
+/** The word count's cases, which the service's bonus reads too. */
+const WORD_COUNTS = JSON.parse(
+  readFileSync(new URL('../../../tests/fixtures/wordCount.json', import.meta.url), 'utf8'),
+) as { text: string; words: number }[];
+
 describe('word count', () => {
-  it.each([
-    ['', 1],
-    ['   ', 1],
-    ['one', 1],
-    ['two words', 2],
-    ['two  words', 3],
-    ['  padded  ', 1],
-    ['line\nbreak', 2],
-    ['line \nbreak', 3],
-    ['ends with a break\n', 5],
-    ['\n\n', 3],
-    ['tab\tseparated', 1],
-    ['सत्र बहुत अच्छा था', 4],
-    ['会话 很好', 2],
-  ])('%j counts %i', (text, words) => {
+  it.each(WORD_COUNTS.map((c) => [c.text, c.words] as const))('%j counts %i', (text, words) => {
     expect(countWords(text)).toBe(words);
   });
 
