@@ -1,13 +1,17 @@
 // The one way the app talks to its backend: request encodings, status rules,
 // the error family, reply readers and picture addresses. Nothing here
 // retries, queues, caches or logs; a request with no answer in 20 seconds
-// counts as not made.
+// after its body has gone out, or whose line stays silent for 20 seconds
+// while the body goes out, counts as not made.
 import { settings as buildSettings, type Settings } from '../config';
 import { isRecord, RecordError, type JsonRecord } from '../models/json';
+import { streamedUpload, xhrUpload, type LineEvents, type UploadTransport } from './uploadTransport';
 
 export interface ProtocolContext {
   fetch: typeof fetch;
   settings: Settings;
+  /** How multipart bodies go out; without it, through `fetch` with the body streamed. */
+  upload?: UploadTransport;
 }
 
 /** 'required': anything but status 200 fails; 'ignored': the body is read whatever the status. */
@@ -24,7 +28,9 @@ export function setProtocolContext(ctx: ProtocolContext | null): void {
 
 export function getProtocolContext(): ProtocolContext {
   // The global fetch is looked up per request, so a stubbed global is honoured too.
-  return injected ?? { fetch: (input, init) => globalThis.fetch(input, init), settings: buildSettings };
+  return (
+    injected ?? { fetch: (input, init) => globalThis.fetch(input, init), settings: buildSettings, upload: xhrUpload }
+  );
 }
 
 // ---- The error family ----------------------------------------------------
@@ -33,7 +39,7 @@ export function getProtocolContext(): ProtocolContext {
 
 export abstract class RequestError extends Error {}
 
-/** The request could not be made: no connection, or no answer within `REQUEST_TIMEOUT_MS`. */
+/** The request could not be made: no connection, no answer or a silent line for `REQUEST_TIMEOUT_MS`. */
 export class NoConnectionError extends RequestError {
   constructor(cause: unknown) {
     super(`No connection (${cause instanceof Error ? cause.message : String(cause)})`, { cause });
@@ -54,29 +60,50 @@ export class ReplyError extends RequestError {}
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 
+/** Starts sending a request, telling `line` how its body goes out. */
+type Send = (signal: AbortSignal, line: LineEvents) => Promise<Response>;
+
 /**
- * Sends the request and reads its reply with `read`, all within the time-out.
- * A rejected fetch, a broken body or the time-out is a NoConnectionError.
+ * Sends the request and reads its reply with `read`. The time-out runs while
+ * nothing goes out of the body and, once the body has gone out, over the wait
+ * for the whole answer. A rejected send, a broken body or the time-out is a
+ * NoConnectionError.
  */
 async function exchange<T>(
   url: string,
-  init: RequestInit,
+  send: Send,
   status: StatusRule,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
-  const controller = new AbortController();
   // A request that cannot even be built is a fault of ours, not a lost connection.
-  const request = new Request(url, { ...init, signal: controller.signal });
+  new URL(url);
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
+  let expire: (error: NoConnectionError) => void = () => undefined;
+  const timeout = new Promise<never>((_resolve, reject) => (expire = reject));
+  const wait = (what: string) => {
+    clearTimeout(timer);
     // Looked up per request, so fake timers drive the time-out in tests.
     timer = setTimeout(() => {
       controller.abort();
-      reject(new NoConnectionError(new Error(`no answer in ${REQUEST_TIMEOUT_MS} ms`)));
+      expire(new NoConnectionError(new Error(`${what} in ${REQUEST_TIMEOUT_MS} ms`)));
     }, REQUEST_TIMEOUT_MS);
-  });
+  };
+  let sent = false;
+  const line: LineEvents = {
+    sending: () => {
+      if (!sent) wait('nothing sent');
+    },
+    sent: () => {
+      if (sent) return;
+      sent = true;
+      wait('no answer');
+    },
+  };
+  wait('nothing sent');
   const run = async (): Promise<T> => {
-    const response = await connect(() => getProtocolContext().fetch(request));
+    const sending = send(controller.signal, line);
+    const response = await connect(() => sending);
     if (status === 'required' && response.status !== 200) {
       // Release the connection without reading anything of the body.
       response.body?.cancel().catch(() => undefined);
@@ -89,6 +116,23 @@ async function exchange<T>(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A request whose short body goes out with it: the wait for the answer starts at once. */
+function fetchSend(url: string, init: RequestInit): Send {
+  return (signal, line) => {
+    const request = new Request(url, { ...init, signal });
+    line.sent();
+    return getProtocolContext().fetch(request);
+  };
+}
+
+/** A multipart body, which may take long to go out, through the context's upload transport. */
+function uploadSend(url: string, body: FormData): Send {
+  return (signal, line) => {
+    const { upload, fetch } = getProtocolContext();
+    return (upload ?? streamedUpload(fetch))(url, body, signal, line);
+  };
 }
 
 /** Runs a transport step; its failure means the request could not be made. */
@@ -110,7 +154,8 @@ function endpoint(path: string): string {
 export async function postForm(path: string, fields: Record<string, FieldValue>, status: StatusRule): Promise<string> {
   const body = new URLSearchParams();
   for (const [name, value] of Object.entries(fields)) body.append(name, String(value));
-  return exchange(endpoint(path), { method: 'POST', body }, status, readText);
+  const url = endpoint(path);
+  return exchange(url, fetchSend(url, { method: 'POST', body }), status, readText);
 }
 
 export interface FilePart {
@@ -132,12 +177,13 @@ export async function postMultipart(
   const body = new FormData();
   for (const [name, value] of fields) body.append(name, String(value));
   if (file) {
-    // The file travels as a Blob: its size is known up front, so fetch sends the
-    // body with its total Content-Length and streams the bytes, never chunked.
+    // The file travels as a Blob: its size is known up front, so the body goes
+    // out with its total Content-Length and the bytes are streamed, never chunked.
     const blob = new Blob([file.bytes], { type: 'application/octet-stream' });
     body.append(file.field, blob, file.fileName);
   }
-  return exchange(endpoint(path), { method: 'POST', body }, status, async (response) => {
+  const url = endpoint(path);
+  return exchange(url, uploadSend(url, body), status, async (response) => {
     const bytes = await connect(() => response.arrayBuffer());
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -159,7 +205,7 @@ export async function postJson(
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   };
-  return exchange(url, init, status, readText);
+  return exchange(url, fetchSend(url, init), status, readText);
 }
 
 // ---- Reply readers -------------------------------------------------------

@@ -3,12 +3,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { APP_LOCALE } from '../models/dateText';
 import { MessageBarHost } from '../ui/components/MessageBarHost';
 import { screensOf } from './navigator';
 import { theme } from './theme';
 
 export const APP_TITLE = "Valoma's Tantra Studio";
-export const APP_LOCALE = 'en-US';
 
 interface AppProps {
   /** Made by `createAppNavigator`, with the screens it opens. */

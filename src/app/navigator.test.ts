@@ -58,6 +58,11 @@ describe('the app navigator', () => {
     platform.appEvents.pressBack();
     expect(nav.routes.map((r) => r.screen?.name)).toEqual(['FirstScreen']);
     expect(platform.appEvents.exitCount).toBe(0);
+    // The landing screen refuses back; a last screen that pops leaves the app.
+    platform.appEvents.pressBack();
+    expect(platform.appEvents.exitCount).toBe(0);
+    const intro = createAppNavigator({ IntroScreen: Screen });
+    void intro.push('IntroScreen', {});
     platform.appEvents.pressBack();
     expect(platform.appEvents.exitCount).toBe(1);
   });

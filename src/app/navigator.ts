@@ -1,7 +1,9 @@
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 import { getPlatform } from '../platform';
+import { NO_CONNECTION_MESSAGE } from '../ui/progress';
 import { UserAPI } from '../ui/UserAPI';
+import { backPolicies } from './backPolicies';
 import { registry as appRegistry } from './registry';
 
 // The screens each navigator opens; its view draws from the same registry.
@@ -9,15 +11,21 @@ const registries = new WeakMap<Navigator, ScreenRegistry>();
 
 /**
  * The app's navigator over `registry`, on the current platform: a screen not
- * built yet answers "Coming soon", back on the last screen leaves the app,
- * and the device's back button feeds the system back action.
+ * built yet answers "Coming soon", a screen whose code does not arrive answers
+ * "No connection. Please try again.", each screen's back policy holds from its
+ * push, back on the last screen leaves the app, and the device's back button
+ * feeds the system back action.
  */
 export function createAppNavigator(registry: ScreenRegistry = appRegistry): Navigator {
-  const nav: Navigator = new Navigator({
-    hasScreen: (name) => registry[name] !== undefined,
-    onMissingScreen: () => UserAPI.flush(nav, 'Coming soon'),
-    onExit: () => getPlatform().appEvents.exitApp(),
-  });
+  const nav: Navigator = new Navigator(
+    {
+      hasScreen: (name) => registry[name] !== undefined,
+      onMissingScreen: () => UserAPI.flush(nav, 'Coming soon'),
+      onExit: () => getPlatform().appEvents.exitApp(),
+      onScreenUnavailable: () => UserAPI.flush(nav, NO_CONNECTION_MESSAGE),
+    },
+    backPolicies,
+  );
   registries.set(nav, registry);
   getPlatform().appEvents.onBackButton(() => nav.back());
   return nav;

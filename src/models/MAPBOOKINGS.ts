@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from './dateText';
 import { integerKey, textKey, type JsonRecord } from './json';
 
 /** One booking of the client's booking list. */
@@ -75,7 +75,7 @@ export const MAPBOOKINGS = {
 
 /** "2023-05-01 20:30 PM": the 24-hour hour followed by the AM/PM marker of that hour. */
 export function formatBookingDateTime(at: Date): string {
-  return format(at, 'yyyy-MM-dd HH:mm a');
+  return formatDate(at, 'yyyy-MM-dd HH:mm a');
 }
 
 const BOOKING_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}) (AM|PM)$/;

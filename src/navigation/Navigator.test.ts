@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, type Route } from './Navigator';
+import { Navigator, type BackPolicies, type Route } from './Navigator';
 import type { ScreenName, ScreenRoute } from './screens';
 
 // The stack moves look neither at which feature declares a name nor at the props.
@@ -20,12 +20,16 @@ const built = [
   'ChatScreen',
 ].map(screen);
 
-function setup(start: string[] = ['FirstScreen']) {
+function setup(start: string[] = ['FirstScreen'], backPolicies: BackPolicies = {}) {
   const onMissingScreen = vi.fn();
   const onExit = vi.fn();
-  const nav = new Navigator({ hasScreen: (n) => built.includes(n), onMissingScreen, onExit });
+  const onScreenUnavailable = vi.fn();
+  const nav = new Navigator(
+    { hasScreen: (n) => built.includes(n), onMissingScreen, onExit, onScreenUnavailable },
+    backPolicies,
+  );
   for (const name of start) void nav.push(screen(name), noProps);
-  return { nav, onMissingScreen, onExit };
+  return { nav, onMissingScreen, onExit, onScreenUnavailable };
 }
 
 const names = (nav: Navigator) => nav.routes.map((r: Route) => r.screen?.name ?? r.kind);
@@ -204,6 +208,73 @@ describe('Navigator system back', () => {
     expect(nav.isOnStack(id)).toBe(true);
     nav.pop();
     expect(nav.isOnStack(id)).toBe(false);
+  });
+});
+
+describe('Navigator back policies declared with the screens', () => {
+  // InReview refuses, ChatScreen opens the home shell with its own props, LoginMobile pops.
+  const policies = {
+    InReview: 'refuse',
+    ChatScreen: (nav: Navigator, props: unknown) => void nav.push(screen('HomeUser'), props as never),
+  } as BackPolicies;
+
+  it.each([
+    { open: 'InReview', move: 'push', shown: ['FirstScreen', 'InReview'] },
+    { open: 'InReview', move: 'replace', shown: ['InReview'] },
+    { open: 'ChatScreen', move: 'push', shown: ['FirstScreen', 'ChatScreen', 'HomeUser'] },
+    { open: 'LoginMobile', move: 'push', shown: ['FirstScreen'] },
+  ] as const)('back right after the $move of $open', ({ open, move, shown }) => {
+    const { nav } = setup(['FirstScreen'], policies);
+    void nav.open(route(open), move);
+    nav.back();
+    expect(names(nav)).toEqual(shown);
+  });
+
+  it("hands the handler the page's own props", () => {
+    const { nav } = setup(['FirstScreen'], policies);
+    const props = { userData: 'theirs' } as never;
+    void nav.push(screen('ChatScreen'), props);
+    nav.back();
+    expect(nav.top?.screen?.props).toBe(props);
+  });
+
+  it('lets a shown screen take over with a handler of its own', () => {
+    const { nav } = setup(['FirstScreen'], policies);
+    void nav.push(screen('InReview'), noProps);
+    const handler = vi.fn();
+    nav.setBackAction(nav.top!.id, handler);
+    nav.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Navigator closes a page whose code could not be loaded', () => {
+  it.each([
+    { start: ['FirstScreen', 'LoginMobile'], failed: 1, shown: ['FirstScreen'] },
+    { start: ['FirstScreen', 'LoginMobile', 'dialog'], failed: 1, shown: ['FirstScreen', 'dialog'] },
+    { start: ['FirstScreen'], failed: 0, shown: ['FirstScreen'] },
+  ])('$failed of $start', async ({ start, failed, shown }) => {
+    const { nav, onScreenUnavailable } = setup([]);
+    const openers = start.map((name) =>
+      name === 'dialog' ? nav.showDialog(() => null) : nav.push(screen(name), noProps),
+    );
+    const beneath = nav.routes.slice(0, failed);
+    nav.closeUnavailable(nav.routes[failed].id);
+    expect(names(nav)).toEqual(shown);
+    expect(nav.routes.slice(0, failed)).toEqual(beneath);
+    expect(onScreenUnavailable).toHaveBeenCalledWith(start[failed]);
+    if (shown.length < start.length) await expect(openers[failed]).resolves.toBeUndefined();
+  });
+
+  it('does nothing for a route that is gone or is no page', () => {
+    const { nav, onScreenUnavailable } = setup(['FirstScreen', 'LoginMobile']);
+    void nav.showDialog(() => null);
+    const dialog = nav.top!.id;
+    nav.closeUnavailable(dialog);
+    nav.pop();
+    nav.closeUnavailable(dialog);
+    expect(names(nav)).toEqual(['FirstScreen', 'LoginMobile']);
+    expect(onScreenUnavailable).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,12 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** What the system back action does on a route: pop it, nothing, or the route's own handler. */
 export type BackAction = 'pop' | 'refuse' | (() => void);
 
+/** What back does on a screen's page from the moment it is pushed; a handler gets the page's props. */
+export type BackPolicy<P> = 'pop' | 'refuse' | ((nav: Navigator, props: P) => void);
+
+/** The back policy of each screen whose back does not simply pop, declared beside its registration. */
+export type BackPolicies = { [N in ScreenName]?: BackPolicy<ScreenProps[N]> };
+
 export interface Route {
   readonly id: number;
   readonly kind: RouteKind;
@@ -26,6 +32,8 @@ export interface NavigatorHooks {
   onMissingScreen(name: ScreenName): void;
   /** System back on the only route with nothing to pop. */
   onExit(): void;
+  /** Called once a page whose code could not be loaded has been closed. */
+  onScreenUnavailable(name: ScreenName): void;
 }
 
 export interface OverlayOptions {
@@ -58,7 +66,10 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  constructor(private readonly hooks: NavigatorHooks) {}
+  constructor(
+    private readonly hooks: NavigatorHooks,
+    private readonly backPolicies: BackPolicies = {},
+  ) {}
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -158,9 +169,30 @@ export class Navigator {
     if (route && route.id === routeId && route.kind !== 'page' && route.barrierDismissible) this.pop();
   }
 
+  /** Lets a shown screen take over its back with a handler of its own; the declared policy holds until then. */
   setBackAction(routeId: number, action: BackAction): void {
     const route = this.stack.find((r) => r.id === routeId);
     if (route) route.backAction = action;
+  }
+
+  /**
+   * Closes a page whose code could not be loaded, wherever it is on the stack;
+   * the routes beneath stay as they were. The only route stays, having nothing beneath.
+   */
+  closeUnavailable(routeId: number): void {
+    const route = this.stack.find((r) => r.id === routeId);
+    if (!route?.screen) return;
+    if (this.stack.length > 1) {
+      this.stack = this.stack.filter((r) => r !== route);
+      this.changed();
+      this.settle(route, undefined);
+    }
+    this.reportUnavailable(route.screen.name);
+  }
+
+  /** Says that the code of a screen, drawn as a page or inside one, could not be loaded. */
+  reportUnavailable(name: ScreenName): void {
+    this.hooks.onScreenUnavailable(name);
   }
 
   private pageRoute(name: ScreenName, props: unknown): Route | null {
@@ -168,7 +200,14 @@ export class Navigator {
       this.hooks.onMissingScreen(name);
       return null;
     }
-    return { id: this.nextId++, kind: 'page', screen: { name, props }, barrierDismissible: false, backAction: 'pop' };
+    const backAction = this.declaredBack(name, props);
+    return { id: this.nextId++, kind: 'page', screen: { name, props }, barrierDismissible: false, backAction };
+  }
+
+  private declaredBack(name: ScreenName, props: unknown): BackAction {
+    const policy = this.backPolicies[name] as BackPolicy<unknown> | undefined;
+    if (typeof policy === 'function') return () => policy(this, props);
+    return policy ?? 'pop';
   }
 
   private overlay(kind: RouteKind, content: () => ReactNode, options: OverlayOptions): Promise<unknown> {

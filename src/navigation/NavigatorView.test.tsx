@@ -26,7 +26,12 @@ function Ticking() {
 
 function setup() {
   const registry = { Shell: Ticking, Landing: () => <p>landing</p>, Login: () => <p>login</p> } as ScreenRegistry;
-  const nav = new Navigator({ hasScreen: (n) => n in registry, onMissingScreen: vi.fn(), onExit: vi.fn() });
+  const nav = new Navigator({
+    hasScreen: (n) => n in registry,
+    onMissingScreen: vi.fn(),
+    onExit: vi.fn(),
+    onScreenUnavailable: vi.fn(),
+  });
   render(<NavigatorView nav={nav} registry={registry} />);
   return nav;
 }

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { CodeLoadBoundary } from './codeLoad';
 import type { BackAction, Navigator, Route } from './Navigator';
 import type { ScreenName, ScreenProps } from './screens';
 
@@ -41,8 +42,9 @@ export function useMounted(): () => boolean {
 }
 
 /**
- * Sets what the system back action does while this route is on top:
- * 'refuse', 'pop', or a handler (which always sees the latest render's closure).
+ * Lets a shown screen take over what the system back action does while its route is on
+ * top: 'refuse', 'pop', or a handler (which always sees the latest render's closure). The
+ * policy declared with the screen's registration holds from the push until then.
  */
 export function useBackAction(action: BackAction): void {
   const nav = useNavigator();
@@ -121,16 +123,24 @@ interface EmbeddedScreenProps<N extends ScreenName> {
   fallback?: ReactNode;
 }
 
-/** A registered screen drawn inside another one (the home shell's tab pages). */
+/**
+ * A registered screen drawn inside another one (the home shell's tab pages). When its
+ * code cannot be loaded it stays empty and the navigator is told; the page around it stays.
+ */
 export function EmbeddedScreen<N extends ScreenName>({
   name,
   props,
   placeholder,
   fallback = null,
 }: EmbeddedScreenProps<N>) {
+  const nav = useNavigator();
   const component = useContext(RegistryContext)[name] as ComponentType<object> | undefined;
   if (!component) return <>{placeholder}</>;
-  return <Suspense fallback={fallback}>{createElement(component, props as object)}</Suspense>;
+  return (
+    <CodeLoadBoundary onLoadFailure={() => nav.reportUnavailable(name)}>
+      <Suspense fallback={fallback}>{createElement(component, props as object)}</Suspense>
+    </CodeLoadBoundary>
+  );
 }
 
 interface RouteViewProps {
@@ -144,7 +154,7 @@ interface RouteViewProps {
 
 function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
   if (route.kind === 'page') {
-    return <PageView route={route} registry={registry} visible={visible} isTop={isTop} fallback={fallback} />;
+    return <PageView nav={nav} route={route} registry={registry} visible={visible} isTop={isTop} fallback={fallback} />;
   }
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') nav.barrierTap(route.id);
@@ -173,9 +183,10 @@ function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteView
 /**
  * A page; beneath the top route it is hidden from assistive technology and inert. On
  * becoming the top route it takes the focus, unless the focus is already inside it, so
- * the keyboard and screen readers go on from the page that is shown.
+ * the keyboard and screen readers go on from the page that is shown. A page whose code
+ * cannot be loaded is closed.
  */
-function PageView({ route, registry, visible, isTop, fallback }: Omit<RouteViewProps, 'nav'>) {
+function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const page = ref.current;
@@ -193,7 +204,9 @@ function PageView({ route, registry, visible, isTop, fallback }: Omit<RouteViewP
       inert={!isTop}
       style={{ display: visible ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' }}
     >
-      <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
+      <CodeLoadBoundary onLoadFailure={() => nav.closeUnavailable(route.id)}>
+        <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
+      </CodeLoadBoundary>
     </div>
   );
 }

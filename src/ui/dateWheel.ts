@@ -1,6 +1,7 @@
 // Arithmetic of the date and time wheels: the range they offer, their columns
 // and what turning one column makes of the value. All in local time.
-import { addDays, differenceInCalendarDays, format, getDaysInMonth, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, getDaysInMonth, startOfDay } from 'date-fns';
+import { formatDate } from '../models/dateText';
 
 export interface WheelOptions {
   min: Date;
@@ -77,7 +78,7 @@ export function wheelColumns(value: Date, range: WheelRange): WheelColumn[] {
     const firstYear = range.first.getFullYear();
     return [
       { key: 'day', labels: count(getDaysInMonth(value), (i) => String(i + 1)), selected: value.getDate() - 1 },
-      { key: 'month', labels: count(12, (i) => format(new Date(2000, i, 1), 'MMMM')), selected: value.getMonth() },
+      { key: 'month', labels: count(12, (i) => formatDate(new Date(2000, i, 1), 'MMMM')), selected: value.getMonth() },
       {
         key: 'year',
         labels: count(range.last.getFullYear() - firstYear + 1, (i) => String(firstYear + i)),
@@ -90,7 +91,7 @@ export function wheelColumns(value: Date, range: WheelRange): WheelColumn[] {
   return [
     {
       key: 'date',
-      labels: count(days, (i) => format(addDays(firstDay, i), 'EEE d MMM')),
+      labels: count(days, (i) => formatDate(addDays(firstDay, i), 'EEE d MMM')),
       selected: differenceInCalendarDays(value, range.first),
     },
     { key: 'hour', labels: count(24, pad2), selected: value.getHours() },

@@ -114,10 +114,23 @@ function killGroup(pid: number, signal: NodeJS.Signals): void {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** The phone's locale and time zone (an IANA name; none: the machine's). */
+export interface PhonePlace {
+  locale: string;
+  timezoneId?: string;
+}
+
+/**
+ * Where the journeys' phone is unless told otherwise: the locale in E2E_LOCALE
+ * (default en-US) and the zone in TZ, so the journeys, the stand-in and the
+ * phone agree on the date: `TZ=Asia/Kolkata E2E_LOCALE=hi-IN npm run test:e2e`.
+ */
+export const PHONE_PLACE: PhonePlace = { locale: process.env.E2E_LOCALE ?? 'en-US', timezoneId: process.env.TZ };
+
 export interface PhoneBrowser {
   browser: Browser;
-  /** A page in a context of its own (no shared storage), 390 × 844 unless told otherwise. */
-  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  /** A page in a context of its own (no shared storage), 390 × 844 at PHONE_PLACE unless told otherwise. */
+  newPage(viewport?: { width: number; height: number }, place?: PhonePlace): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -126,8 +139,8 @@ export async function launchBrowser(): Promise<PhoneBrowser> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   return {
     browser,
-    async newPage(viewport = PHONE_VIEWPORT) {
-      const context = await browser.newContext({ viewport, locale: 'en-US' });
+    async newPage(viewport = PHONE_VIEWPORT, { locale, timezoneId } = PHONE_PLACE) {
+      const context = await browser.newContext({ viewport, locale, timezoneId });
       return context.newPage();
     },
     close: () => browser.close(),

@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
+import { differenceInCalendarDays, isValid, parseISO } from 'date-fns';
+import { formatDate } from '../../models/dateText';
 
 /**
  * The time label of a message written at `chatDate` (year-month-day, a space
@@ -10,9 +11,9 @@ export function chatTimeLabel(chatDate: string, now: Date): string {
   const written = parseISO(chatDate);
   if (!isValid(written)) return chatDate;
   const daysAgo = differenceInCalendarDays(now, written);
-  if (daysAgo === 0) return format(written, 'H:m a');
-  if (daysAgo === 1) return `Yesterday ${format(written, 'H:m a')}`;
-  return format(written, 'M-d H:m a');
+  if (daysAgo === 0) return formatDate(written, 'H:m a');
+  if (daysAgo === 1) return `Yesterday ${formatDate(written, 'H:m a')}`;
+  return formatDate(written, 'M-d H:m a');
 }
 
 /**

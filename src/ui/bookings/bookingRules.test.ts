@@ -81,7 +81,7 @@ describe('booking time in the short local form', () => {
     ['later', 'later'],
     ['25:00 PM', '25:00 PM'],
   ])('%j', (btime, expected) => {
-    expect(bookingTimeText(btime, 'en-US')).toBe(expected);
+    expect(bookingTimeText(btime)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // What a booking card shows and offers, by the booking's status, amounts and
 // date: the rules of the three booking lists (past bookings, the home tab's
 // due reservations, the profile's recent bookings).
-import { format } from 'date-fns';
+import { formatDate, shortTimeText } from '../../models/dateText';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { AppColorName } from '../appColors';
 
@@ -37,7 +37,7 @@ export type BookingAction =
 
 /** "yyyy-MM-dd" of `now`, as `bdate` is written. */
 export function dateText(now: Date): string {
-  return format(now, 'yyyy-MM-dd');
+  return formatDate(now, 'yyyy-MM-dd');
 }
 
 /** The live location in `tracking`; null for "no", "0", "" or a text that holds no point. */
@@ -92,7 +92,7 @@ const BOOKING_TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))? ?(AM|PM)?$/i;
  * hour of 12 or less with a marker reads as the 12-hour clock, which gives
  * the same time for that form. A text that is no time is shown as it is.
  */
-export function bookingTimeText(btime: string, locale?: string): string {
+export function bookingTimeText(btime: string): string {
   const m = BOOKING_TIME.exec(btime.trim());
   if (!m) return btime;
   let hour = Number(m[1]);
@@ -100,6 +100,5 @@ export function bookingTimeText(btime: string, locale?: string): string {
   const marker = m[4]?.toUpperCase();
   if (hour > 23 || minute > 59) return btime;
   if (marker && hour <= 12) hour = (hour % 12) + (marker === 'PM' ? 12 : 0);
-  const at = new Date(2000, 0, 1, hour, minute);
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
+  return shortTimeText(new Date(2000, 0, 1, hour, minute));
 }

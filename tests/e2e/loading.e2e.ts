@@ -1,0 +1,48 @@
+import type { Route } from 'playwright-core';
+import { mountedScreens, pressBrowserBack, useJourney } from './harness';
+import { messageBar, screenOf, screenshot } from './steps';
+
+// Screens whose code is slow to arrive, or never does, on the web build.
+
+const journey = useJourney();
+
+/** The chunk of the sign-in screen, as the build names it. */
+const SIGN_IN_CHUNK = /\/assets\/LoginMobile-[\w-]+\.js$/;
+
+async function openLanding() {
+  const page = await journey.phone.newPage();
+  await page.goto(journey.standIn.url);
+  await page.locator('[data-screen="FirstScreen"] > *').waitFor();
+  return page;
+}
+
+describe('a screen whose code is on its way', () => {
+  it('refuses back while the sign-in screen loads, then shows it', async () => {
+    const page = await openLanding();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SIGN_IN_CHUNK, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Log-in' }).click();
+    await page.locator('[data-screen="LoginMobile"]').waitFor({ state: 'attached' });
+    await pressBrowserBack(page);
+    expect(await mountedScreens(page)).toEqual(['FirstScreen', 'LoginMobile']);
+    release();
+    await screenOf(page, 'LoginMobile').getByLabel('Email/Mobile No.').waitFor();
+    expect(await mountedScreens(page)).toEqual(['FirstScreen', 'LoginMobile']);
+    await page.close();
+  });
+
+  it('closes a screen whose code does not arrive and says so, the landing screen as it was', async () => {
+    const page = await openLanding();
+    await page.route(SIGN_IN_CHUNK, (route: Route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Log-in' }).click();
+    await messageBar(page, 'No connection. Please try again.');
+    expect(await mountedScreens(page)).toEqual(['FirstScreen']);
+    await screenOf(page, 'FirstScreen').getByRole('button', { name: 'Log-in' }).waitFor();
+    await screenshot(page, 'loading-no-connection');
+    await page.close();
+  });
+});
