@@ -2,7 +2,7 @@
 import { Bookings } from '../../api/Bookings';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
-import type { ScreenContext } from '../../ui/screenContext';
+import { later, type ScreenContext } from '../../ui/screenContext';
 import { afterExistenceCheck, reservationFields, reservationSummary, type GuestState } from './guestForm';
 
 export type Update = (change: (s: GuestState) => GuestState) => void;
@@ -41,12 +41,12 @@ export async function createReservation(ctx: ScreenContext, s: GuestState, updat
     return;
   }
   update((current) => ({ ...current, step: 6 }));
-  await new Promise((resolve) => setTimeout(resolve, DONE_WAIT_MS));
-  if (!ctx.mounted()) return;
-  void nav.push('BookingDone', {
-    service: s.service,
-    summary: reservationSummary(s),
-    userData: reply.userData,
-    directReservation: s.known,
+  later(ctx, 'confirmation', DONE_WAIT_MS, () => {
+    void nav.push('BookingDone', {
+      service: s.service,
+      summary: reservationSummary(s),
+      userData: reply.userData,
+      directReservation: s.known,
+    });
   });
 }
