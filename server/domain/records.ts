@@ -47,13 +47,14 @@ export function signInRecord(ctx: ServiceContext, user: UserRow, signinKey: stri
 }
 
 /**
- * First element of a guest reservation's reply: what the confirmation and the payment after it
- * read. The e-mail address is the one the guest typed, not an account's.
+ * First element of a guest reservation's reply: the client's user record in the form of the
+ * sign-in record's. The request proves no account, so it carries no sign-in key and no date of
+ * birth; the e-mail address is the one the guest typed, not an account's.
  */
 export function reservationRecord(user: UserRow, email: string) {
   return {
     logInType: 'client',
-    uData: { user_id: String(user.user_id), u_name: user.u_name, email, phone: user.phone },
+    uData: { ...userRecord(user, ''), email, dob: '' },
     bookingDone: '1',
   };
 }

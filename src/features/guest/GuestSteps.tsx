@@ -250,7 +250,6 @@ export function SummaryStep({ ctx, state, update }: StepProps) {
   };
   return (
     <>
-      <Title>Your reservation</Title>
       <Box
         component="table"
         sx={{

@@ -31,8 +31,8 @@ export async function createReservation(ctx: ScreenContext, s: GuestState, updat
   const reply = await progress.wait(Bookings.createReservation(reservationFields(s), picture));
   if (!ctx.mounted()) return;
   if (reply.kind === 'other') {
-    // The progress dialog stays beneath the alert until the visitor dismisses it.
-    void UserAPI.getAlert1(nav, reply.text);
+    // The progress dialog stays beneath the alert until the visitor taps it away too.
+    void UserAPI.getAlert(nav, reply.text);
     return;
   }
   progress.close();
