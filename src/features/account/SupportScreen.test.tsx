@@ -80,6 +80,23 @@ describe('SupportScreen', () => {
     }
   });
 
+  it('opens one profile when "Submit" is tapped again within that second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { stack, messageBar, fetchCalls } = open(() => ({ body: '1' }));
+      await submit();
+      await messageBar();
+      await submit();
+      await vi.waitFor(() => expect(fetchCalls.filter((c) => c.path === SUPPORT)).toHaveLength(2));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await waitFor(() => expect(stack()).toEqual(['SupportScreen', 'UserProfile']));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(stack()).toEqual(['SupportScreen', 'UserProfile']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not open the profile when the screen was left within that second', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
