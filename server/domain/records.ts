@@ -47,14 +47,15 @@ export function signInRecord(ctx: ServiceContext, user: UserRow, signinKey: stri
 }
 
 /**
- * First element of a guest reservation's reply: what the confirmation and the payment after it
- * read, and the booking number (`bid`) the payment is opened for. The e-mail address is the one the
+ * First element of a guest reservation's reply: the client's user record in the form of the
+ * sign-in record's, and the booking number (`bid`) the payment is opened for. The request proves
+ * no account, so it carries no sign-in key, no date of birth and no city; the e-mail address is the one the
  * guest typed, not an account's.
  */
 export function reservationRecord(user: UserRow, bid: number, email: string) {
   return {
     logInType: 'client',
-    uData: { user_id: String(user.user_id), u_name: user.u_name, email, phone: user.phone },
+    uData: { ...userRecord(user, ''), email, dob: '', city: '' },
     bookingDone: '1',
     bid: String(bid),
   };

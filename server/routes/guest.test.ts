@@ -45,7 +45,21 @@ describe('guest reservations', () => {
       logInType: 'client',
       bookingDone: '1',
       bid: '4709',
-      uData: { user_id: '1005', u_name: 'Nikhil Jain', phone: '9800011122', email: 'nikhil@example.com' },
+      // The user record in the sign-in form, without a sign-in key or a date of birth.
+      uData: {
+        user_id: '1005',
+        User_id: '1005',
+        u_name: 'Nikhil Jain',
+        phone: '9800011122',
+        email: 'nikhil@example.com',
+        countrycode: '+91',
+        dob: '',
+        gender: 'Male',
+        city: '',
+        memship: 'Trial',
+        password: '',
+        is_approved: 'pending',
+      },
     });
     expect(t.app.service.store.users.byIdOrThrow(1005).dp).toMatch(/^dp_guest_[0-9a-f]{12}\.jpg$/);
     const bookings = jsonOf<Record<string, unknown>[]>(
@@ -103,7 +117,20 @@ describe('guest reservations', () => {
       logInType: 'client',
       bookingDone: '1',
       bid: '4709',
-      uData: { user_id: '1002', u_name: 'Vikram Rao', phone: '9876502345', email: 'typed@example.com' },
+      uData: {
+        user_id: '1002',
+        User_id: '1002',
+        u_name: 'Vikram Rao',
+        phone: '9876502345',
+        email: 'typed@example.com',
+        countrycode: '+91',
+        dob: '',
+        gender: 'Male',
+        city: '',
+        memship: 'Trial',
+        password: '',
+        is_approved: 'approved',
+      },
     });
     expect(await check('9876502345')).toBe('3');
   });

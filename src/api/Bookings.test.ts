@@ -1,4 +1,7 @@
 import { formatBookingDateTime, readBookingDateTime } from '../models/MAPBOOKINGS';
+import type { JsonRecord } from '../models/json';
+import { UserData } from '../models/UserData';
+import { signInJson } from '../testing/records';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 import {
   BOOKINGS_PATH,
@@ -107,7 +110,6 @@ describe('reply rules', () => {
 
   it.each([
     ['0^Vikram Rao^9876502345^Male', { kind: 'known', name: 'Vikram Rao', mobile: '9876502345', gender: 'Male' }],
-    ['0^Vikram Rao', { kind: 'new' }],
     ['3', { kind: 'pending' }],
     ['3^anything', { kind: 'pending' }],
     ['1', { kind: 'new' }],
@@ -116,15 +118,28 @@ describe('reply rules', () => {
     expect(readExistingClientReply(body)).toEqual(expected);
   });
 
-  const uData = { user_id: 1002, u_name: 'Vikram Rao', email: 'vikram@example.com', phone: '9876502345' };
+  it.each(['0', '0^Vikram Rao', '0^Vikram Rao^9876502345'])(
+    'cannot read a known client without name, number and gender: %j',
+    (body) => expect(() => readExistingClientReply(body)).toThrow(ReplyError),
+  );
+
+  const uData = signInJson({}, { user_id: 1002, u_name: 'Vikram Rao', email: 'vikram@example.com' })
+    .uData as JsonRecord;
   const client = { logInType: 'client', uData, bookingDone: '1' };
-  const reservedUData: unknown = expect.objectContaining({ ...uData, user_id: '1002' });
-  const reservedUserData: unknown = expect.objectContaining({
-    logInType: 'client',
-    uData: reservedUData,
-    feedbackStatus: 'No',
-  });
-  const reserved = { kind: 'reserved', userData: reservedUserData, bookingNo: null };
+  const reserved = {
+    kind: 'reserved',
+    userData: {
+      logInType: 'client',
+      uData: { ...uData, user_id: '1002' },
+      myIDf: '',
+      myIDb: '',
+      mydp: '',
+      feedbackStatus: 'No',
+      serveyStatus: 0,
+      userRating: '',
+    },
+    bookingNo: null,
+  };
   it.each([
     [JSON.stringify([client]), reserved],
     [JSON.stringify([{ ...client, bid: '4709' }]), { ...reserved, bookingNo: '4709' }],
@@ -141,9 +156,21 @@ describe('reply rules', () => {
     expect(readReservationReply(body)).toEqual(expected);
   });
 
-  it('cannot read a reservation record without the id the payment sends', () => {
-    const body = JSON.stringify([{ ...client, uData: { u_name: 'Vikram Rao', email: 'v@x.in', phone: '98' } }]);
-    expect(() => readReservationReply(body)).toThrow(ReplyError);
+  it('hands on the whole record the service sends, as a sign-in record', () => {
+    const record = { ...signInJson({ mydp: 'dp_1002.jpg', userRating: '4.5' }), bookingDone: '1' };
+    expect(readReservationReply(JSON.stringify([record]))).toEqual({
+      kind: 'reserved',
+      userData: UserData.fromJson(signInJson({ mydp: 'dp_1002.jpg', userRating: '4.5' })),
+      bookingNo: null,
+    });
+  });
+
+  it.each([
+    ['without the id the payment sends', { u_name: 'Vikram Rao', email: 'v@x.in', phone: '98' }],
+    ['with only the four keys of a payment', { user_id: '1002', u_name: 'Vikram Rao', email: 'v@x.in', phone: '98' }],
+    ['whose user record is no record', 'Vikram Rao'],
+  ])('cannot read a reservation record %s', (_name, user) => {
+    expect(() => readReservationReply(JSON.stringify([{ ...client, uData: user }]))).toThrow(ReplyError);
   });
 });
 

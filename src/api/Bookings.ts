@@ -3,9 +3,18 @@
 // Cut replies are read from part 0; a reply with fewer parts than a rule
 // reads is a failure reply of that request.
 import { MAPBOOKINGS } from '../models/MAPBOOKINGS';
-import type { UserData } from '../models/UserData';
-import { convertedKey, isRecord, RecordError, type JsonRecord } from '../models/json';
-import { parseJson, postForm, postMultipart, readJsonList, readRecord, ReplyError, splitFields } from './protocol';
+import { UserData } from '../models/UserData';
+import { isRecord } from '../models/json';
+import {
+  field,
+  parseJson,
+  postForm,
+  postMultipart,
+  readJsonList,
+  readRecord,
+  ReplyError,
+  splitFields,
+} from './protocol';
 
 export const BOOKINGS_PATH = 'appapi39/Bookings/getPastBooking.php';
 export const MAKE_BOOKING_PATH = 'appapi39/Bookings/makeBooking.php';
@@ -66,11 +75,12 @@ export type ExistingClientReply =
   | { kind: 'pending' }
   | { kind: 'new' };
 
+/** A known client's reply without name, number or gender cannot be read. */
 export function readExistingClientReply(body: string): ExistingClientReply {
-  const parts = splitFields(body, '^');
-  if (parts[0] === '0' && parts.length >= 4)
-    return { kind: 'known', name: parts[1], mobile: parts[2], gender: parts[3] };
-  if (parts[0] === '3') return { kind: 'pending' };
+  const fields = splitFields(body, '^');
+  if (field(fields, 1) === '0')
+    return { kind: 'known', name: field(fields, 2), mobile: field(fields, 3), gender: field(fields, 4) };
+  if (fields[0] === '3') return { kind: 'pending' };
   return { kind: 'new' };
 }
 
@@ -97,39 +107,25 @@ export function readReservationReply(body: string): ReservationReply {
   if (!isRecord(first) || first.logInType !== 'client') return { kind: 'other', text: body };
   if (first.bookingDone !== '1') return { kind: 'notReserved' };
   const bid = typeof first.bid === 'string' || typeof first.bid === 'number' ? String(first.bid) : '';
-  return { kind: 'reserved', userData: readRecord(first, reservationUserData), bookingNo: bid === '' ? null : bid };
+  return {
+    kind: 'reserved',
+    userData: readRecord({ ...RESERVATION_RECORD_GAPS, ...first }, UserData.fromJson),
+    bookingNo: bid === '' ? null : bid,
+  };
 }
 
 /**
- * The record a reservation hands on: its `uData` holds the id, name, e-mail address and
- * number (what the confirmation and the payment read); the rest of a sign-in record is empty.
+ * The sign-in keys a reservation's record may leave out, as a record without them reads:
+ * no pictures, no feedback due, no survey. Every other key is the service's, `uData` whole.
  */
-function reservationUserData(o: JsonRecord): UserData {
-  if (!isRecord(o.uData)) throw new RecordError('Record key uData is not a record');
-  const text = (key: string) => convertedKey(o.uData as JsonRecord, key);
-  return {
-    logInType: 'client',
-    uData: {
-      user_id: text('user_id'),
-      User_id: '',
-      email: text('email'),
-      phone: text('phone'),
-      countrycode: '',
-      u_name: text('u_name'),
-      dob: '',
-      gender: '',
-      memship: '',
-      password: '',
-      is_approved: '',
-    },
-    myIDf: '',
-    myIDb: '',
-    mydp: '',
-    feedbackStatus: 'No',
-    serveyStatus: 0,
-    userRating: '',
-  };
-}
+const RESERVATION_RECORD_GAPS = {
+  myIDf: '',
+  myIDb: '',
+  mydp: '',
+  feedbackStatus: 'No',
+  serveyStatus: 0,
+  userRating: '',
+};
 
 /** The text fields of a guest reservation; `cat` only for a new guest. */
 export interface ReservationFields {

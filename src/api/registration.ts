@@ -1,5 +1,8 @@
 // Registration, Aadhaar and contact-code requests, picture upload, and how
 // their replies are read. Only the two resends look at the HTTP status.
+// A reply that names further fields answers its text: the screen closes its
+// progress dialog first and then reads it, so a missing field stops the
+// handler with the dialog closed.
 import { field, postForm, postMultipart, splitFields, type FilePart } from './protocol';
 
 export const VERIFY_AADHAAR_PATH = 'appapi39/Register/verifyAadhar.php';
@@ -119,17 +122,17 @@ export const apiRegistration = {
     );
   },
 
-  /** Has the service send an Aadhaar code to the number's holder. */
-  async requestAadhaarCode(aNumber: string, identity: AadhaarIdentity): Promise<AadhaarCodeReply> {
+  /** Has the service send an Aadhaar code to the number's holder; read the reply with `readAadhaarCodeReply`. */
+  requestAadhaarCode(aNumber: string, identity: AadhaarIdentity): Promise<string> {
     const { iEmail, iMobile, iCcode, iPass } = identity;
-    const body = await postForm(VERIFY_AADHAAR_PATH, { aNumber, iEmail, iMobile, iCcode, iPass }, 'ignored');
-    return readAadhaarCodeReply(body);
+    return postForm(VERIFY_AADHAAR_PATH, { aNumber, iEmail, iMobile, iCcode, iPass }, 'ignored');
   },
 
-  async verifyAadhaarCode(v: AadhaarVerification): Promise<AadhaarVerifyReply> {
+  /** Read the reply with `readAadhaarVerifyReply`. */
+  verifyAadhaarCode(v: AadhaarVerification): Promise<string> {
     const { aOTP, clientID, iEmail, iMobile, iCcode, iPass, memType, iExisting } = v;
     const fields = { aOTP, clientID, iEmail, iMobile, iCcode, iPass, memType, iExisting };
-    return readAadhaarVerifyReply(await postForm(VERIFY_AADHAAR_PATH, fields, 'ignored'));
+    return postForm(VERIFY_AADHAAR_PATH, fields, 'ignored');
   },
 
   /** Sends the mobile code again; answers the reply to show. */
@@ -142,9 +145,9 @@ export const apiRegistration = {
     return postForm(OTP_CHECK_PATH, { chktype: 'email', resend, uemail: email }, 'required');
   },
 
-  async verifyMobileCode(email: string, code: string): Promise<MobileCheckReply> {
-    const body = await postForm(OTP_CHECK_PATH, { checktype: 'mobile', otpupdate: email, givenotp: code }, 'ignored');
-    return readMobileCheckReply(body);
+  /** Read the reply with `readMobileCheckReply`. */
+  verifyMobileCode(email: string, code: string): Promise<string> {
+    return postForm(OTP_CHECK_PATH, { checktype: 'mobile', otpupdate: email, givenotp: code }, 'ignored');
   },
 
   /** Answers true for the reply "1", else the reply to show. */
@@ -153,9 +156,10 @@ export const apiRegistration = {
     return body === '1' ? true : body;
   },
 
-  async createRegisteration(fields: RegistrationFields): Promise<RegistrationReply> {
+  /** Read the reply with `readRegistrationReply`. */
+  createRegisteration(fields: RegistrationFields): Promise<string> {
     const parts = REGISTRATION_ORDER.map((name) => [name, fields[name]] as const);
-    return readRegistrationReply(await postMultipart(REGISTRATION_PATH, parts, undefined, 'ignored'));
+    return postMultipart(REGISTRATION_PATH, parts, undefined, 'ignored');
   },
 
   /** Uploads one picture of a category for the user, the file as it is. */

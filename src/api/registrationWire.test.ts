@@ -5,6 +5,10 @@ import { scriptedFetch, type FieldMap } from '../testing/scriptedFetch';
 import { setProtocolContext } from './protocol';
 import {
   apiRegistration,
+  readAadhaarCodeReply,
+  readAadhaarVerifyReply,
+  readMobileCheckReply,
+  readRegistrationReply,
   OTP_CHECK_PATH,
   REGISTRATION_PATH,
   UPLOAD_IMAGE_PATH,
@@ -50,7 +54,7 @@ const SENDERS: Sender[] = [
     name: 'Aadhaar code request',
     path: VERIFY_AADHAAR_PATH,
     key: 'aNumber',
-    send: (f) => apiRegistration.requestAadhaarCode(f.aNumber, f as never),
+    send: async (f) => readAadhaarCodeReply(await apiRegistration.requestAadhaarCode(f.aNumber, f as never)),
     expected: (c) => {
       const [first, second] = c.reply.body.split('^');
       return first === '1' ? { kind: 'sent', clientID: second } : { kind: 'refused', text: second };
@@ -60,7 +64,7 @@ const SENDERS: Sender[] = [
     name: 'Aadhaar verification',
     path: VERIFY_AADHAAR_PATH,
     key: 'aOTP',
-    send: async (f) => (await apiRegistration.verifyAadhaarCode(f as never)).kind,
+    send: async (f) => readAadhaarVerifyReply(await apiRegistration.verifyAadhaarCode(f as never)).kind,
     expected: (c) => ({ '1': 'verified', '3': 'contactsSkipped' })[firstField(c)] ?? 'refused',
   },
   {
@@ -83,7 +87,7 @@ const SENDERS: Sender[] = [
     key: 'checktype',
     send: async (f) => {
       if (f.checktype === 'email') return apiRegistration.verifyEmailCode(f.otpupdate, f.givenotp);
-      return (await apiRegistration.verifyMobileCode(f.otpupdate, f.givenotp)).kind;
+      return readMobileCheckReply(await apiRegistration.verifyMobileCode(f.otpupdate, f.givenotp)).kind;
     },
     expected: (c) => {
       if (c.fields.checktype === 'email') return c.reply.body === '1' ? true : c.reply.body;
@@ -96,7 +100,8 @@ const SENDERS: Sender[] = [
     name: 'registration',
     path: REGISTRATION_PATH,
     key: 'fname',
-    send: (f) => apiRegistration.createRegisteration(f as unknown as RegistrationFields),
+    send: async (f) =>
+      readRegistrationReply(await apiRegistration.createRegisteration(f as unknown as RegistrationFields)),
     expected: (c) => {
       const body = c.reply.body;
       if (body === '2') return { kind: 'taken' };

@@ -5,6 +5,7 @@ import type { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { APP_LOCALE } from '../models/dateText';
 import { MessageBarHost } from '../ui/components/MessageBarHost';
+import { useConstraintsEra } from '../ui/constraints';
 import { screensOf } from './navigator';
 import { theme } from './theme';
 
@@ -19,6 +20,8 @@ interface AppProps {
 
 /** The app object: title, locale, theme, the navigator's screens and the message bar. */
 export function App({ nav, browserHistory = true }: AppProps) {
+  // The screens start afresh, on the same stack, when the window turns back to a phone's width.
+  const era = useConstraintsEra();
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
@@ -26,7 +29,7 @@ export function App({ nav, browserHistory = true }: AppProps) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorView nav={nav} registry={screensOf(nav)} browserHistory={browserHistory} />
+      <NavigatorView key={era} nav={nav} registry={screensOf(nav)} browserHistory={browserHistory} />
       <MessageBarHost nav={nav} />
     </ThemeProvider>
   );

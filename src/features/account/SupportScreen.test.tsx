@@ -29,8 +29,9 @@ const submit = async () => fireEvent.click(await screen.findByRole('button', { n
 describe('SupportScreen', () => {
   it('shows the support number and sends "Suggestion" with an empty message when nothing was chosen or typed', async () => {
     const { messageBar, fetchCalls } = open(() => ({ body: '0-Please write your message.' }));
+    const call = 'May you have query needing urgent help. Please feel free to call +91 9876543210';
     expect(
-      await screen.findByText('May you have query needing urgent help. Please feel free to call +91 9876543210'),
+      await screen.findByText((_text, el) => el?.tagName === 'DIV' && el.textContent === call),
     ).toBeInTheDocument();
     await submit();
     expect(await messageBar()).toBe('0-Please write your message.');
@@ -74,6 +75,23 @@ describe('SupportScreen', () => {
       expect(stack()).toEqual(['SupportScreen']);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       await waitFor(() => expect(stack()).toEqual(['SupportScreen', 'UserProfile']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens one profile when "Submit" is tapped again within that second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { stack, messageBar, fetchCalls } = open(() => ({ body: '1' }));
+      await submit();
+      await messageBar();
+      await submit();
+      await vi.waitFor(() => expect(fetchCalls.filter((c) => c.path === SUPPORT)).toHaveLength(2));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await waitFor(() => expect(stack()).toEqual(['SupportScreen', 'UserProfile']));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(stack()).toEqual(['SupportScreen', 'UserProfile']);
     } finally {
       vi.useRealTimers();
     }

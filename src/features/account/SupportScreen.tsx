@@ -12,6 +12,7 @@ import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { WidthLayout } from '../../ui/components/WidthLayout';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { screenSupport } from '../../ui/screenSupport';
+import { CallLink } from '../../ui/components/CallLink';
 import { askSupport } from './askSupport';
 import { tenDigits } from './support';
 
@@ -30,9 +31,10 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', textAlign: 'center' }}>
-        <Box
-          sx={{ fontWeight: 700 }}
-        >{`May you have query needing urgent help. Please feel free to call +91 ${digits}`}</Box>
+        <Box sx={{ fontWeight: 700 }}>
+          {'May you have query needing urgent help. Please feel free to call '}
+          <CallLink digits={digits} />
+        </Box>
         <span>or</span>
         <ButtonBase
           onClick={() => void screenSupport.openWhatsApp(ctx.nav)}

@@ -1,7 +1,7 @@
 import { apiSupport, type SupportType } from '../../api/apiSupport';
 import type { UserData } from '../../models/UserData';
 import { openProgress } from '../../ui/progress';
-import type { ScreenContext } from '../../ui/screenContext';
+import { later, type ScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
 import { SUPPORT_SENT_MESSAGE } from './support';
 
@@ -25,7 +25,5 @@ export async function askSupport(
     return;
   }
   UserAPI.flush(nav, SUPPORT_SENT_MESSAGE);
-  setTimeout(() => {
-    if (ctx.mounted()) void nav.push('UserProfile', { userData });
-  }, RETURN_DELAY_MS);
+  later(ctx, 'profile', RETURN_DELAY_MS, () => void nav.push('UserProfile', { userData }));
 }

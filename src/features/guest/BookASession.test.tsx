@@ -1,17 +1,18 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { GUEST_RESERVATION_PATH } from '../../api/Bookings';
 import { serviceTable } from '../../models/catalogue';
+import type { ScreenProps } from '../../navigation/screens';
 import { createFakePlatform, FakeImagePicker } from '../../platform';
 import { pickedImage } from '../../platform/imagePicker';
+import { signInJson } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap } from '../../testing/scriptedFetch';
 
 const RESERVED = (userId: string) =>
   JSON.stringify([
     {
-      logInType: 'client',
-      uData: { user_id: userId, u_name: 'Guest', email: 'g@example.com', phone: '9800011122' },
+      ...signInJson({ mydp: `dp_${userId}.jpg` }, { user_id: userId, u_name: 'Guest', email: 'g@example.com' }),
       bookingDone: '1',
       bid: '4709',
     },
@@ -86,6 +87,18 @@ describe('BookASession step 1', () => {
     expect(screen.getByText('Please provide your details')).toBeInTheDocument();
   });
 
+  it.each(['0', '0^Vikram Rao', '0^Vikram Rao^9876502345'])(
+    'stops on a known-client reply %j without name, number and gender, the progress dialog left open',
+    async (reply) => {
+      const { user, stack } = open(reply);
+      await details(user);
+      await act(async () => {});
+      expect(stack()).toEqual(['BookASession', 'dialog']);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('Please provide your details')).toBeInTheDocument();
+    },
+  );
+
   it('back refused; "Back" opens the landing screen', async () => {
     const { user, nav, stack } = open('1');
     await screen.findByText('Please provide your details');
@@ -124,6 +137,9 @@ describe('BookASession for a known client', () => {
 
     await requirement(user);
     const service = serviceTable[2];
+    // The summary's table opens the panel: no heading of its own.
+    const table = await screen.findByRole('table');
+    expect(table.parentElement!.firstElementChild).toBe(table);
     expect((await screen.findByText('Treatment', { selector: 'td' })).nextElementSibling).toHaveProperty(
       'textContent',
       `${service.title} ${service.dur}`,
@@ -146,15 +162,11 @@ describe('BookASession for a known client', () => {
     expect(sent.files).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(stack()).toEqual(['BookASession', 'BookingDone']);
-    const props = nav.top!.screen!.props as {
-      summary: string;
-      directReservation: string;
-      userData: { uData: { user_id: string } };
-      payWith: string | null;
-    };
+    const props = nav.top!.screen!.props as ScreenProps['BookingDone'];
     expect(props.summary).toBe(`Booking Done,Mumbai,${service.price},${sent.fields.lDate},Booking Created,unapproved`);
     expect(props.directReservation).toBe('yes');
-    expect(props.userData.uData.user_id).toBe('1002');
+    // The reply's whole record travels on, as the profile would show it.
+    expect(props.userData).toMatchObject({ mydp: 'dp_1002.jpg', uData: { user_id: '1002', memship: 'Trial' } });
     expect(props.payWith).toBe('4709');
   });
 });
@@ -195,7 +207,7 @@ describe('BookASession for a new guest', () => {
   it.each([
     ['Please select an Image', 'Please select an Image'],
     ['<html>500</html>', '<html>500</html>'],
-  ])('shows a reservation refused with %j over the progress dialog', async (reply, message) => {
+  ])('shows a reservation refused with %j over the progress dialog, which stays', async (reply, message) => {
     const { user, alert, stack } = open('1', reply, new FakeImagePicker(pickedImage()));
     await details(user);
     await requirement(user);
@@ -205,7 +217,8 @@ describe('BookASession for a new guest', () => {
     expect(await alert()).toBe(message);
     expect(stack()).toEqual(['BookASession', 'dialog', 'dialog']);
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(stack()).toEqual(['BookASession']);
+    await waitFor(() => expect(stack()).toEqual(['BookASession', 'dialog']));
+    expect(screen.getByText('Please Wait', { exact: false })).toBeInTheDocument();
   });
 
   it('says "Something went wrong. Please contact admin." when no reservation was created', async () => {

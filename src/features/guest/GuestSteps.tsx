@@ -103,18 +103,22 @@ export function DetailsStep({ ctx, state, update }: StepProps) {
       <Title>Please provide your details</Title>
       <TextField
         placeholder="Enter your Email address"
+        autoComplete="email"
         value={state.email}
         onChange={(e) => set('email')(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': 'Enter your Email address' } }}
       />
       <TextField
         placeholder="Enter Mobile No."
+        type="tel"
+        autoComplete="tel-national"
         value={state.mobile}
         onChange={(e) => set('mobile')(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': 'Enter Mobile No.' } }}
       />
       <TextField
         placeholder="Enter your Name"
+        autoComplete="name"
         value={state.name}
         onChange={(e) => set('name')(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': 'Enter your Name' } }}
@@ -138,6 +142,7 @@ export function CodeStep({ ctx, state, update }: StepProps) {
       <TextField
         type="password"
         placeholder="OTP here"
+        autoComplete="one-time-code"
         value={state.typedCode}
         onChange={(e) => {
           const typedCode = e.target.value;
@@ -146,6 +151,7 @@ export function CodeStep({ ctx, state, update }: StepProps) {
         slotProps={{
           htmlInput: {
             'aria-label': 'OTP here',
+            inputMode: 'numeric',
             onCopy: (e: ClipboardEvent) => e.preventDefault(),
             onCut: (e: ClipboardEvent) => e.preventDefault(),
           },
@@ -250,7 +256,6 @@ export function SummaryStep({ ctx, state, update }: StepProps) {
   };
   return (
     <>
-      <Title>Your reservation</Title>
       <Box
         component="table"
         sx={{

@@ -2,7 +2,7 @@
 import { Bookings } from '../../api/Bookings';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
-import type { ScreenContext } from '../../ui/screenContext';
+import { later, type ScreenContext } from '../../ui/screenContext';
 import { afterExistenceCheck, reservationFields, reservationSummary, type GuestState } from './guestForm';
 
 export type Update = (change: (s: GuestState) => GuestState) => void;
@@ -31,8 +31,8 @@ export async function createReservation(ctx: ScreenContext, s: GuestState, updat
   const reply = await progress.wait(Bookings.createReservation(reservationFields(s), picture));
   if (!ctx.mounted()) return;
   if (reply.kind === 'other') {
-    // The progress dialog stays beneath the alert until the visitor dismisses it.
-    void UserAPI.getAlert1(nav, reply.text);
+    // The progress dialog stays beneath the alert until the visitor taps it away too.
+    void UserAPI.getAlert(nav, reply.text);
     return;
   }
   progress.close();
@@ -41,13 +41,13 @@ export async function createReservation(ctx: ScreenContext, s: GuestState, updat
     return;
   }
   update((current) => ({ ...current, step: 6 }));
-  await new Promise((resolve) => setTimeout(resolve, DONE_WAIT_MS));
-  if (!ctx.mounted()) return;
-  void nav.push('BookingDone', {
-    service: s.service,
-    summary: reservationSummary(s),
-    userData: reply.userData,
-    directReservation: s.known,
-    payWith: reply.bookingNo,
+  later(ctx, 'confirmation', DONE_WAIT_MS, () => {
+    void nav.push('BookingDone', {
+      service: s.service,
+      summary: reservationSummary(s),
+      userData: reply.userData,
+      directReservation: s.known,
+      payWith: reply.bookingNo,
+    });
   });
 }

@@ -26,7 +26,13 @@ export default function AadhaarOTPCheck({ clientID, ...props }: ScreenProps['Aad
     <AadhaarFrame>
       <FormBox>
         <Box sx={{ fontSize: 16, textAlign: 'center' }}>Please check your SMS for OTP and fill here.</Box>
-        <TextField label="Please Enter OTP." value={code} onChange={(e) => setCode(e.target.value)} />
+        <TextField
+          label="Please Enter OTP."
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          autoComplete="one-time-code"
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
         <ButtonRow>
           <Button variant="contained" color="red" fullWidth onClick={submit}>
             Submit

@@ -29,7 +29,7 @@ export default function CreateAadhaarOTP(props: ScreenProps['CreateAadhaarOTP'])
           label="Enter your 12 digit Aadhaar Number."
           value={number}
           onChange={(e) => setNumber(e.target.value)}
-          slotProps={{ inputLabel: { shrink: true } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric' } }}
         />
         <ButtonRow>
           <Button variant="contained" color="red" fullWidth onClick={submit}>

@@ -15,6 +15,7 @@ import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 import { screenSupport } from '../../ui/screenSupport';
+import { CallLink } from '../../ui/components/CallLink';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
 import { tenDigits } from './contactNumbers';
@@ -38,7 +39,11 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
           Thank You
         </Box>
         <Box sx={{ fontSize: 16 }}>
-          {`We are happy to get your registration. Please allow us next 6 to 8 hours while we approve your registration. If you do not listen from us, you may call us on +91 ${support} to check the status.`}
+          {
+            'We are happy to get your registration. Please allow us next 6 to 8 hours while we approve your registration. If you do not listen from us, you may call us on '
+          }
+          <CallLink digits={support} />
+          {' to check the status.'}
         </Box>
         <CustomDividerView height={10} />
         <Documents
@@ -51,9 +56,10 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
           mydp={mydp}
         />
         <CustomDividerView height={10} />
-        <Box
-          sx={{ fontSize: 16 }}
-        >{`May you have query needing urgent help. Please feel free to call +91 ${support}`}</Box>
+        <Box sx={{ fontSize: 16 }}>
+          {'May you have query needing urgent help. Please feel free to call '}
+          <CallLink digits={support} />
+        </Box>
         <Box sx={{ fontSize: 16, textAlign: 'center' }}>or</Box>
         <ButtonBase
           onClick={() => void screenSupport.openWhatsApp(nav)}

@@ -36,7 +36,11 @@ export function OtpCheckScreen({ title, text, hint, icon, note, onVerify, onRese
           value={code}
           onChange={(e) => setCode(e.target.value)}
           placeholder={hint}
-          slotProps={{ htmlInput: { 'aria-label': hint }, input: { startAdornment: <FieldIcon icon={icon} /> } }}
+          autoComplete="one-time-code"
+          slotProps={{
+            htmlInput: { 'aria-label': hint, inputMode: 'numeric' },
+            input: { startAdornment: <FieldIcon icon={icon} /> },
+          }}
         />
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', justifyContent: 'center' }}>
           <Button variant="contained" color="red" onClick={() => onVerify(code)} sx={{ width: 140 }}>

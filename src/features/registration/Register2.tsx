@@ -47,6 +47,7 @@ export default function Register2() {
       <FormBox>
         <TextField
           label="Enter EMAIL ID"
+          autoComplete="email"
           value={form.email}
           onChange={(e) => change('email')(e.target.value)}
           slotProps={{ input: { startAdornment: <FieldIcon icon={<EmailIcon />} /> } }}
@@ -85,6 +86,8 @@ export default function Register2() {
             ))}
           </TextField>
           <TextField
+            type="tel"
+            autoComplete="tel-national"
             label={<span style={{ whiteSpace: 'pre' }}>{mobileLabel}</span>}
             value={form.mobile}
             onChange={(e) => change('mobile')(e.target.value)}
@@ -95,6 +98,7 @@ export default function Register2() {
         <TextField
           label="Enter desired Password"
           type="password"
+          autoComplete="new-password"
           value={form.password}
           onChange={(e) => change('password')(e.target.value)}
           slotProps={{

@@ -1,5 +1,5 @@
 // The Aadhaar code request and its verification.
-import { apiRegistration } from '../../api/registration';
+import { apiRegistration, readAadhaarCodeReply, readAadhaarVerifyReply } from '../../api/registration';
 import type { ScreenRoute } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
@@ -10,9 +10,10 @@ import { aadhaarIdentity, registrationValues, type RegistrationValues } from './
 export async function verifyAadhaarNow(ctx: ScreenContext, values: RegistrationValues, typed: string): Promise<void> {
   const aNumber = typed.replaceAll(' ', '');
   const progress = openProgress(ctx.nav, '  Generating OTP....');
-  const reply = await progress.wait(apiRegistration.requestAadhaarCode(aNumber, aadhaarIdentity(values)));
+  const body = await progress.wait(apiRegistration.requestAadhaarCode(aNumber, aadhaarIdentity(values)));
   if (!ctx.mounted()) return;
   progress.close();
+  const reply = readAadhaarCodeReply(body);
   if (reply.kind === 'sent')
     void ctx.nav.push('AadhaarOTPCheck', { ...registrationValues(values), clientID: reply.clientID });
   else void UserAPI.getAlert(ctx.nav, reply.text);
@@ -27,7 +28,7 @@ export async function verifyAadhaarOTP(
 ): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Verifying OTP....');
-  const reply = await progress.wait(
+  const body = await progress.wait(
     apiRegistration.verifyAadhaarCode({
       aOTP: code,
       clientID,
@@ -38,6 +39,7 @@ export async function verifyAadhaarOTP(
   );
   if (!ctx.mounted()) return;
   progress.close();
+  const reply = readAadhaarVerifyReply(body);
   if (reply.kind === 'refused') {
     void UserAPI.getAlert(nav, reply.text);
     return;

@@ -1,5 +1,5 @@
 // The mobile and e-mail code checks, their resends and where each leads.
-import { apiRegistration, type MobileCheckReply } from '../../api/registration';
+import { apiRegistration, readMobileCheckReply, type MobileCheckReply } from '../../api/registration';
 import type { ScreenRoute } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
@@ -35,9 +35,10 @@ export async function isMobileVerified(
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
   ctx.unfocus();
-  const reply = await progress.wait(apiRegistration.verifyMobileCode(email, withoutSpaces(code)));
+  const body = await progress.wait(apiRegistration.verifyMobileCode(email, withoutSpaces(code)));
   if (!ctx.mounted()) return;
   progress.close();
+  const reply = readMobileCheckReply(body);
   if (reply.kind === 'refused') void UserAPI.getAlert(nav, reply.text);
   else void nav.open(afterMobileCheck(email, emailResend, reply));
 }

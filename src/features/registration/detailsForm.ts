@@ -1,6 +1,6 @@
 // Register4's rules: the date-of-birth wheel, the form check and the registration.
 import { format } from 'date-fns';
-import { apiRegistration } from '../../api/registration';
+import { apiRegistration, readRegistrationReply } from '../../api/registration';
 import { getProtocolContext } from '../../api/protocol';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
@@ -36,7 +36,7 @@ export const detailsComplete = (f: DetailsForm) =>
 export async function createRegisteration(ctx: ScreenContext, v: RegistrationValues, f: DetailsForm): Promise<void> {
   const { nav } = ctx;
   const progress = openProgress(nav, '  Please Wait');
-  const reply = await progress.wait(
+  const body = await progress.wait(
     apiRegistration.createRegisteration({
       fname: f.name,
       cCode: v.countryCode,
@@ -50,6 +50,7 @@ export async function createRegisteration(ctx: ScreenContext, v: RegistrationVal
   );
   if (!ctx.mounted()) return;
   progress.close();
+  const reply = readRegistrationReply(body);
   switch (reply.kind) {
     case 'taken':
       void UserAPI.getAlert(nav, 'Email/Mobile is already Registered.');

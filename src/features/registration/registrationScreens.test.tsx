@@ -169,6 +169,15 @@ describe('Register4', () => {
     expect(await alert()).toBe(message);
   });
 
+  it('closes the progress dialog before it reads the user id, so a reply "1" without one stops there', async () => {
+    const { user, stack, fetchCalls } = register({ [REGISTRATION_PATH]: () => ({ body: '1' }) });
+    await fillAll(user);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(fetchCalls).toHaveLength(1));
+    await vi.waitFor(() => expect(stack()).toEqual(['Register4']));
+    expect(screen.queryByText('Alert!')).toBeNull();
+  });
+
   it('sends the fields in order with the wheel’s date, then offers the display-picture upload', async () => {
     const { user, fetchCalls, stack, nav } = register({ [REGISTRATION_PATH]: () => ({ body: '1^57' }) });
     const name = 'देव शर्मा'.repeat(40);

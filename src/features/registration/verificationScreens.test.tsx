@@ -96,6 +96,26 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
   });
 });
 
+describe('a verification reply missing a field', () => {
+  const withCode = { ...VALUES, clientID: 'AADH5' };
+  const mobile = { email: 'a@b.in', mobileResend: 'M', emailResend: 'E' };
+  it.each([
+    ['CreateAadhaarOTP', VALUES, VERIFY_AADHAAR_PATH, 'Enter your 12 digit Aadhaar Number.', 'Submit', '1'],
+    ['AadhaarOTPCheck', withCode, VERIFY_AADHAAR_PATH, 'Please Enter OTP.', 'Submit', '1^M'],
+    ['AadhaarOTPCheck', withCode, VERIFY_AADHAAR_PATH, 'Please Enter OTP.', 'Submit', '3^1004^dp.jpg'],
+    ['MobileOtpCheck', mobile, OTP_CHECK_PATH, 'Mobile OTP here', 'VERIFY', '1^no^0'],
+    ['MobileOtpCheck', mobile, OTP_CHECK_PATH, 'Mobile OTP here', 'VERIFY', '1^yes^P^57'],
+  ] as const)('%s: %j closes the progress dialog, then stops', async (name, props, path, field, button, body) => {
+    const { user, stack } = renderScreen(name, props as never, { fetch: scriptedFetch({ [path]: () => ({ body }) }) });
+    await user.type(await screen.findByLabelText(field), '1234');
+    await user.click(screen.getByRole('button', { name: button }));
+    await vi.waitFor(() => expect(stack()).toEqual([name]));
+    await act(async () => {});
+    expect(stack()).toEqual([name]);
+    expect(screen.queryByText('Alert!')).toBeNull();
+  });
+});
+
 describe('idCheckNote', () => {
   const note = {
     email: 'noid@example.com',

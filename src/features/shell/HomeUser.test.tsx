@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
+import { BOOKINGS_PATH, CANCEL_BOOKING_PATH } from '../../api/Bookings';
+import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { routeNames } from '../../testing/readers';
-import { signInRecord } from '../../testing/records';
+import { bookingJson, signInRecord } from '../../testing/records';
+import { scriptedFetch } from '../../testing/scriptedFetch';
 import { shellScreens } from './screens';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 
 const userData = signInRecord();
 
@@ -76,5 +79,90 @@ describe('HomeUser', () => {
     expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
     expect(routeNames(nav)).toEqual(['HomeUser', 'LoginMobile']);
     expect(await platform.preferences.get('WalletBalance')).toBeNull();
+  });
+});
+
+describe('a tab left is a screen no longer shown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const unapproved = bookingJson({ bid: '4704', bstatus: 'unapproved', bdate: '2025-03-12', btime: '19:00 PM' });
+  const withBookings: ScreenRegistry = {
+    ...shellOnly,
+    PastBookingScreen: appRegistry.PastBookingScreen,
+    MyWalletScreen: () => <div>wallet page</div>,
+    CartScreen: () => <div>cart page</div>,
+  };
+
+  /** The shell on its bookings tab, the card of the unapproved booking shown; the cancellation answers when `answer` is called. */
+  async function onBookingsTab() {
+    let answer: () => void = () => undefined;
+    const cancelled = new Promise<void>((resolve) => (answer = resolve));
+    const backend = scriptedFetch({
+      [BOOKINGS_PATH]: () => ({ body: JSON.stringify([unapproved]) }),
+      [CANCEL_BOOKING_PATH]: async () => {
+        await cancelled;
+        return { body: 'Booking 4704 cancelled on request' };
+      },
+    });
+    const r = renderScreen('HomeUser', { userData }, { registry: withBookings, fetch: backend });
+    await r.user.click(await screen.findByRole('button', { name: 'BOOKINGS' }));
+    await r.user.click(await screen.findByRole('tab', { name: 'Pending' }));
+    const card = await screen.findByRole('listitem', { name: 'Booking 4704' });
+    return { r, card, answer };
+  }
+
+  const toWallet = async (r: RenderedScreen) => {
+    await r.user.click(screen.getByRole('button', { name: 'WALLET' }));
+    await screen.findByText('wallet page');
+  };
+
+  it.each([
+    [
+      '"Modify", then the wallet tab within 3 seconds',
+      async (r: RenderedScreen, card: HTMLElement) => {
+        await r.user.click(within(card).getByRole('button', { name: 'Modify' }));
+        await toWallet(r);
+        await act(() => vi.advanceTimersByTimeAsync(3000));
+      },
+    ],
+    [
+      '"Yes" to "CANCEL", then the wallet tab before the reply',
+      async (r: RenderedScreen, card: HTMLElement, answer: () => void) => {
+        await r.user.click(within(card).getByRole('button', { name: 'CANCEL' }));
+        await r.user.click(await screen.findByRole('button', { name: 'Yes' }));
+        await waitFor(() => expect(r.fetchCalls.some((c) => c.path === CANCEL_BOOKING_PATH)).toBe(true));
+        await toWallet(r);
+        await act(async () => answer());
+        await act(() => vi.advanceTimersByTimeAsync(100));
+      },
+    ],
+  ])('%s shows nothing and opens nothing over the wallet', async (_name, step) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { r, card, answer } = await onBookingsTab();
+    await step(r, card, answer);
+    expect(routeNames(r.nav)).toEqual(['HomeUser']);
+    expect(screen.getByText('wallet page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('three taps on "Modify" open one cart', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { r, card } = await onBookingsTab();
+    for (let i = 0; i < 3; i++) await r.user.click(within(card).getByRole('button', { name: 'Modify' }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(routeNames(r.nav)).toEqual(['HomeUser', 'CartScreen']);
+  });
+
+  it('"Modify" on a bookings tab shown again starts afresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { r, card } = await onBookingsTab();
+    await r.user.click(within(card).getByRole('button', { name: 'Modify' }));
+    await toWallet(r);
+    await r.user.click(screen.getByRole('button', { name: 'BOOKINGS' }));
+    await r.user.click(await screen.findByRole('tab', { name: 'Pending' }));
+    const again = await screen.findByRole('listitem', { name: 'Booking 4704' });
+    await r.user.click(within(again).getByRole('button', { name: 'Modify' }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(routeNames(r.nav)).toEqual(['HomeUser', 'CartScreen']);
   });
 });

@@ -9,6 +9,7 @@ import { EmbeddedScreen, useBackAction, useNavigator } from '../../navigation/Na
 import type { ScreenProps } from '../../navigation/screens';
 import { appColors } from '../../ui/appColors';
 import { MyAppBar } from '../../ui/components/MyAppBar';
+import { ShownScope } from '../../ui/shownScope';
 import { UserAPI } from '../../ui/UserAPI';
 
 type TabPage = 'ValomasScreen' | 'PastBookingScreen' | 'MyWalletScreen' | 'UserProfile';
@@ -39,12 +40,10 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <EmbeddedScreen
-          key={`${tab.page}-${draw}`}
-          name={tab.page}
-          props={{ userData }}
-          placeholder={<ComingSoon title={tab.title} />}
-        />
+        {/* A page a tab switch replaced counts as closed for its late replies and delayed steps. */}
+        <ShownScope key={`${tab.page}-${draw}`}>
+          <EmbeddedScreen name={tab.page} props={{ userData }} placeholder={<ComingSoon title={tab.title} />} />
+        </ShownScope>
       </div>
       <BottomNavigation
         showLabels

@@ -26,6 +26,7 @@ export default function ForgetPassword() {
         value={mEmail}
         onChange={(e) => setMEmail(e.target.value)}
         placeholder="Enter Your Email"
+        autoComplete="email"
         slotProps={{ htmlInput: { 'aria-label': 'Enter Your Email' } }}
       />
       <RedButton onClick={send}>Send OTP on Email</RedButton>

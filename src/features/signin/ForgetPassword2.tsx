@@ -29,7 +29,8 @@ export default function ForgetPassword2({ email }: ScreenProps['ForgetPassword2'
         value={rOtp}
         onChange={(e) => setROtp(e.target.value)}
         placeholder="Enter OTP here"
-        slotProps={{ htmlInput: { 'aria-label': 'Enter OTP here' } }}
+        autoComplete="one-time-code"
+        slotProps={{ htmlInput: { 'aria-label': 'Enter OTP here', inputMode: 'numeric' } }}
       />
       <RedButton onClick={verify}>Verify OTP</RedButton>
     </RecoveryFrame>

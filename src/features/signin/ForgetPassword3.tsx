@@ -30,6 +30,7 @@ export default function ForgetPassword3({ email, otp }: ScreenProps['ForgetPassw
         value={password}
         onChange={(e) => setPassword(e.target.value)}
         placeholder="Enter new Password"
+        autoComplete="new-password"
         error={errors.password !== undefined}
         helperText={errors.password}
         slotProps={{ htmlInput: { 'aria-label': 'Enter new Password' } }}
@@ -39,6 +40,7 @@ export default function ForgetPassword3({ email, otp }: ScreenProps['ForgetPassw
         value={confirm}
         onChange={(e) => setConfirm(e.target.value)}
         placeholder="Re-Enter new Password"
+        autoComplete="new-password"
         error={errors.confirm !== undefined}
         helperText={errors.confirm}
         slotProps={{ htmlInput: { 'aria-label': 'Re-Enter new Password' } }}

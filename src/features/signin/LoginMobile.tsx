@@ -70,6 +70,7 @@ function LoginForm() {
           value={identifier}
           onChange={(e) => setIdentifier(e.target.value)}
           placeholder="Email/Mobile No."
+          autoComplete="username"
           slotProps={{
             htmlInput: { 'aria-label': 'Email/Mobile No.' },
             input: { startAdornment: <FieldIcon icon={<EmailIcon />} /> },
@@ -80,6 +81,7 @@ function LoginForm() {
           value={password}
           onChange={(e) => setPassword(e.target.value)}
           placeholder="PASSWORD"
+          autoComplete="current-password"
           slotProps={{
             // Paste and select-all stay; the hidden text cannot be copied or cut out.
             htmlInput: {

@@ -45,7 +45,8 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
           placeholder="OTP here"
           error={error !== null}
           helperText={error}
-          slotProps={{ htmlInput: { 'aria-label': 'OTP here' } }}
+          autoComplete="one-time-code"
+          slotProps={{ htmlInput: { 'aria-label': 'OTP here', inputMode: 'numeric' } }}
         />
         <TextLink align="right" color="grey" onClick={() => void nav.push('ForgetPassword', {})}>
           Forgot Password

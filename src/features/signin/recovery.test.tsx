@@ -101,6 +101,20 @@ describe('ForgetPassword3', () => {
     }
   });
 
+  it('opens one sign-in screen when "Save Password" is tapped again while it waits', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user, nav, fetchCalls } = open({ [RESET]: () => ({ body: '1' }) });
+      await fill(user, 'abc', 'abc');
+      await user.click(screen.getByRole('button', { name: 'Save Password' }));
+      await vi.waitFor(() => expect(fetchCalls).toHaveLength(2));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(routeNames(nav)).toEqual(['ForgetPassword3', 'LoginMobile']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a refusal and opens nothing later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -2,7 +2,7 @@
 import { apiSignIn } from '../../api/signin';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress } from '../../ui/progress';
-import type { ScreenContext } from '../../ui/screenContext';
+import { later, type ScreenContext } from '../../ui/screenContext';
 
 /** How long "Password changed successfully." shows before the sign-in screen opens. */
 export const RETURN_TO_SIGN_IN_MS = 3000;
@@ -32,9 +32,7 @@ export async function resetPassword(ctx: ScreenContext, email: string, password:
   UserAPI.flush(nav, reply.changed ? 'Password changed successfully.' : reply.text);
   ctx.unfocus();
   if (!reply.changed) return;
-  setTimeout(() => {
-    if (ctx.mounted()) void nav.push('LoginMobile', {});
-  }, RETURN_TO_SIGN_IN_MS);
+  later(ctx, 'signIn', RETURN_TO_SIGN_IN_MS, () => void nav.push('LoginMobile', {}));
 }
 
 export interface NewPasswordErrors {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { SCROLL_MS } from './feedbackScroll';
 
 const FEEDBACK = 'appapi39/Bookings/SubmitFeedback.php';
 
@@ -127,12 +128,32 @@ describe('ClientFeedback', () => {
     expect(fetchCalls[0].fields).toMatchObject({ skills: 'problem', hospitality: 'Very Good', ratingSession: '10' });
   });
 
-  it('scrolls the list back to "Submit" when the session is rated, not the therapist', async () => {
-    open();
-    await rate('Rate your Therapist.', '3 Stars');
-    expect(scrollTo).not.toHaveBeenCalled();
-    await rate('Rate your Session.', '3 Stars');
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+  it('scrolls the list back to "Submit" over 300 ms with ease-out when the session is rated, not the therapist', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      open();
+      const bar = await screen.findByRole('group', { name: 'Rate your Session.' });
+      // Every box around the bars scrolled away from the end; only the list's own comes back.
+      const boxes: HTMLElement[] = [];
+      for (let el = bar.parentElement; el; el = el.parentElement) boxes.push(el);
+      const scrolled = () => boxes.map((el) => el.scrollTop).filter((top) => top !== -400);
+      boxes.forEach((el) => (el.scrollTop = -400));
+      await rate('Rate your Therapist.', '3 Stars');
+      await act(() => vi.advanceTimersByTimeAsync(SCROLL_MS));
+      expect(scrolled()).toEqual([]);
+
+      await rate('Rate your Session.', '3 Stars');
+      await act(() => vi.advanceTimersByTimeAsync(SCROLL_MS / 2));
+      const [halfway] = scrolled();
+      // Ease-out: past the straight line's half at half the time, not yet there.
+      expect(halfway).toBeGreaterThan(-200);
+      expect(halfway).toBeLessThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(SCROLL_MS / 2 + 20));
+      expect(scrolled()).toEqual([0]);
+      expect(scrollTo).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never drops a bar below one star', async () => {

@@ -21,6 +21,7 @@ import {
   type FeedbackForm,
 } from './feedback';
 import { FeedbackFrame } from './FeedbackFrame';
+import { scrollWithEaseOut } from './feedbackScroll';
 import { submitWithReminder } from './feedbackSubmit';
 
 /**
@@ -41,7 +42,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
   const rateSession = (stars: number | null) => {
     setForm((f) => ({ ...f, sessionPoints: pointsAfterRating(f.sessionPoints, stars) }));
     // In a reversed list the end, where "Submit" is, is at scroll position 0.
-    list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    if (list.current) scrollWithEaseOut(list.current, 0);
   };
   const rateTherapist = (stars: number | null) =>
     setForm((f) => ({ ...f, therapistPoints: pointsAfterRating(f.therapistPoints, stars) }));

@@ -28,6 +28,16 @@ describe('ESurvey', () => {
     expect(options.some((o) => (o as HTMLInputElement).checked)).toBe(false);
   });
 
+  it('holds "Close" and "Submit" at the end of the last option\'s line', async () => {
+    await open();
+    const last = screen.getByRole('radio', { name: 'Berlin, Germany' });
+    for (const name of ['Close', 'Submit']) {
+      let line = screen.getByRole('button', { name }).parentElement;
+      while (line && !line.contains(last)) line = line.parentElement;
+      expect(line).not.toContainElement(screen.getByRole('radio', { name: 'New York, USA' }));
+    }
+  });
+
   it.each([
     ['1', 'Survey Submitted!'],
     ['2', 'You have already completed this Survey!'],

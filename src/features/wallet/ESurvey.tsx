@@ -40,20 +40,29 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
         {QUESTION}
       </Box>
       <RadioGroup aria-labelledby="survey-question" value={whichCity} onChange={(e) => setWhichCity(e.target.value)}>
-        {SURVEY_OPTIONS.map(({ label, colour }) => (
-          <FormControlLabel
-            key={label}
-            value={label}
-            control={<Radio />}
-            label={label}
-            sx={{ '& .MuiFormControlLabel-label': { fontWeight: 700, color: `appColors.${colour}` } }}
-          />
-        ))}
+        {SURVEY_OPTIONS.map(({ label, colour }, i) => {
+          const option = (
+            <FormControlLabel
+              key={label}
+              value={label}
+              control={<Radio />}
+              label={label}
+              sx={{ '& .MuiFormControlLabel-label': { fontWeight: 700, color: `appColors.${colour}` } }}
+            />
+          );
+          if (i < SURVEY_OPTIONS.length - 1) return option;
+          // "Close" and "Submit" sit at the right end of the last option's line.
+          return (
+            <Box key={label} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+              {option}
+              <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
+                <Button onClick={() => nav.pop()}>Close</Button>
+                <Button onClick={submit}>Submit</Button>
+              </Box>
+            </Box>
+          );
+        })}
       </RadioGroup>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={() => nav.pop()}>Close</Button>
-        <Button onClick={submit}>Submit</Button>
-      </Box>
     </FeedbackFrame>
   );
 }

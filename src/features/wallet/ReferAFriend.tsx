@@ -57,14 +57,14 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
       <HintField
         hint="His/Her email here"
         icon={<EmailIcon />}
-        type="email"
+        keyboard="email"
         value={friend.email}
         onChange={(email) => setFriend((f) => ({ ...f, email }))}
       />
       <HintField
         hint="His/Her contact No. here"
         icon={<PhoneIcon />}
-        type="tel"
+        keyboard="tel"
         value={friend.number}
         onChange={(number) => setFriend((f) => ({ ...f, number }))}
       />

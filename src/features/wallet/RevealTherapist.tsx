@@ -43,7 +43,7 @@ export default function RevealTherapist({ userData }: ScreenProps['RevealTherapi
           <HintField
             hint="His/Her contact No. here"
             icon={<PhoneIcon />}
-            type="tel"
+            keyboard="tel"
             value={number}
             onChange={setNumber}
           />

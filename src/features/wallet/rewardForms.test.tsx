@@ -54,7 +54,7 @@ describe('ReferAFriend', () => {
       () => new Promise((resolve) => (answer = () => resolve({ body: 'Email Sent!' }))),
     );
     const longName = 'अनीता '.repeat(60);
-    await fill(user, friend(longName, 'Asha@Example.com', ' 98 111 '));
+    await fill(user, friend(longName, ' Asha@Example.com  ', ' 98 111 '));
     await user.click(await screen.findByRole('button', { name: 'Refer Now' }));
     expect(within(await screen.findByRole('dialog')).getByText(/Please Wait/).textContent).toBe('    Please Wait');
     act(() => answer());
@@ -66,11 +66,25 @@ describe('ReferAFriend', () => {
       username: 'Asha',
       useremail: 'asha@example.com',
       rFname: longName,
-      rFemail: 'Asha@Example.com',
+      rFemail: ' Asha@Example.com  ',
       rFnumber: ' 98 111 ',
     });
     await user.click(within(sent).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stack()).toEqual(['ReferAFriend', 'MyWalletScreen']));
+  });
+
+  it('asks the phone for the e-mail and the number keyboards, on text fields that keep what is typed', async () => {
+    open();
+    await screen.findByLabelText('His/Her name here');
+    const keyboards = ['His/Her name here', 'His/Her email here', 'His/Her contact No. here'].map((hint) => {
+      const field = screen.getByLabelText(hint);
+      return [field.getAttribute('type'), field.getAttribute('inputmode')];
+    });
+    expect(keyboards).toEqual([
+      ['text', 'text'],
+      ['text', 'email'],
+      ['text', 'tel'],
+    ]);
   });
 
   it('"Cancel" on the confirmation only closes it', async () => {

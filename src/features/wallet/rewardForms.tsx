@@ -22,29 +22,31 @@ export function FormTitle({ children }: { children: ReactNode }) {
   );
 }
 
-/** A text field whose hint is also its accessible name; every change is kept at once. */
+/**
+ * A text field whose hint is also its accessible name; every change is kept at once, as typed.
+ * `keyboard` only picks the phone's keyboard: an e-mail input would drop the blanks around the text.
+ */
 export function HintField({
   hint,
   icon,
   value,
   onChange,
-  type = 'text',
+  keyboard = 'text',
 }: {
   hint: string;
   icon: ReactNode;
   value: string;
   onChange: (text: string) => void;
-  type?: 'text' | 'email' | 'tel';
+  keyboard?: 'text' | 'email' | 'tel';
 }) {
   return (
     <TextField
       fullWidth
-      type={type}
       value={value}
       onChange={(e) => onChange(e.target.value)}
       placeholder={hint}
       slotProps={{
-        htmlInput: { 'aria-label': hint },
+        htmlInput: { 'aria-label': hint, inputMode: keyboard },
         input: {
           startAdornment: (
             <InputAdornment position="start" sx={{ color: 'appColors.redAccent' }}>

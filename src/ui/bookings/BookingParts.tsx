@@ -133,7 +133,7 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
       case 'modify':
         return (
           service && (
-            <ActionButton color="orange" onClick={() => void modifyBooking(ctx, userData, b, service)}>
+            <ActionButton color="orange" onClick={() => modifyBooking(ctx, userData, b, service)}>
               Modify
             </ActionButton>
           )

@@ -8,7 +8,7 @@ import { showConfirm } from '../confirmDialog';
 import { getAlert } from '../dialogs';
 import { howToTalk } from '../howToTalk';
 import { flush } from '../messageBar';
-import type { ScreenContext } from '../screenContext';
+import { later, type ScreenContext } from '../screenContext';
 import { cartDateText, mapMarkerUrl, reopenedSummary } from './bookingRules';
 import { makePayment } from './makePayment';
 
@@ -26,20 +26,16 @@ export async function cancelBooking(ctx: ScreenContext, userData: UserData, b: M
   });
   if (!sure) return;
   const reply = await Bookings.cancelBooking(b.bid);
+  if (!ctx.mounted()) return;
   flush(ctx.nav, reply);
   void ctx.nav.push('PastBookingScreen', { userData });
 }
 
-/** Opens the cart to change the booking, after a pause, and only while the screen is still shown. */
-export async function modifyBooking(
-  ctx: ScreenContext,
-  userData: UserData,
-  b: MAPBOOKINGS,
-  service: ServiceList,
-): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, MODIFY_DELAY_MS));
-  if (!ctx.mounted()) return;
-  void ctx.nav.push('CartScreen', { service, bookingNo: b.bid, userData, city: b.bcity, dateText: cartDateText(b) });
+/** Opens the cart to change the booking, after a pause, once, and only while the screen is still shown. */
+export function modifyBooking(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS, service: ServiceList): void {
+  later(ctx, 'modify', MODIFY_DELAY_MS, () => {
+    void ctx.nav.push('CartScreen', { service, bookingNo: b.bid, userData, city: b.bcity, dateText: cartDateText(b) });
+  });
 }
 
 export function payBooking(ctx: ScreenContext, userData: UserData, b: MAPBOOKINGS): Promise<void> {
