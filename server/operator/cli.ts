@@ -1,7 +1,7 @@
 // `npm run operator -- <action> [arguments...]`: operator actions on the database at DB_PATH
 // (default data/valoma.db), whether or not the server is running.
 import { existsSync } from 'node:fs';
-import { openStore } from '../db/store.ts';
+import { cannotOpenStore, openStore, type Store } from '../db/store.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { printable, printableLine } from '../lib/printable.ts';
 import { databasePath } from '../settings.ts';
@@ -23,7 +23,15 @@ if (!existsSync(dbPath)) {
   process.exit(1);
 }
 
-const store = openStore(dbPath);
+let store: Store;
+try {
+  store = openStore(dbPath);
+} catch (err) {
+  const reason = cannotOpenStore(dbPath, err);
+  if (reason === undefined) throw err;
+  console.error(printableLine(reason));
+  process.exit(1);
+}
 const deps: OperatorDeps = {
   store,
   now: () => new Date(),

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
+import { storageFault } from '../db/store.ts';
 import type { PictureCategory } from '../db/users.ts';
 import {
   CODE_WAIT_REFUSAL,
@@ -11,7 +12,15 @@ import {
   verifyAadhaar,
   verifyContact,
 } from '../domain/registration.ts';
-import { formFields, idNumber, multipartFields, type Fields } from '../lib/fields.ts';
+import {
+  discard,
+  formFields,
+  idNumber,
+  multipartTextFields,
+  multipartUpload,
+  type Fields,
+  type SpooledFile,
+} from '../lib/fields.ts';
 import { addressLimits } from './addressLimit.ts';
 import { text } from './reply.ts';
 
@@ -26,7 +35,7 @@ const identity = (f: Fields) => ({
   password: f.iPass ?? '',
 });
 
-/** Registration, Aadhaar and contact verification, and picture upload. */
+/** Registration's existence check, Aadhaar and contact verification, and the stored picture names. */
 export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   const { store } = ctx;
   const limit = await addressLimits(app);
@@ -69,8 +78,26 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     );
   });
 
+  app.post('/Register/getImages.php', async (request, reply) => {
+    const { userId, typ } = formFields(request);
+    const user = store.users.byId(idNumber(userId) ?? 0);
+    if (typ === 'all_') return text(reply, user ? [user.dp, user.idf, user.idb].join('^') : '0^0^0');
+    const category = pictureCategory(typ);
+    if (!user || !category) return text(reply, '0');
+    return text(reply, category === 'dp_' ? user.dp : category === 'vidf_' ? user.idf : user.idb);
+  });
+};
+
+/** Reply of an upload whose file could not be written (a full or failing disk). */
+export const UPLOAD_NOT_STORED = 'The picture could not be stored. Please try again later.';
+
+/**
+ * The two multipart requests of registration: the registration itself (text fields only) and the
+ * picture upload, whose file is streamed to disk with its limits. Registered where multipart is.
+ */
+export const registrationFormRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   app.post('/Register/UserRegistration.php', async (request, reply) => {
-    const { fields: f } = await multipartFields(request);
+    const f = await multipartTextFields(request);
     const registration = {
       name: f.fname ?? '',
       dialCode: f.cCode ?? '',
@@ -85,19 +112,23 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
   });
 
   app.post('/Register/uploadImage.php', async (request, reply) => {
-    const { fields: f, file } = await multipartFields(request);
-    const category = pictureCategory(f.cat);
-    if (!category) return text(reply, 'Unknown picture category.');
-    const data = file?.field === 'image_data' ? file.data : undefined;
-    return text(reply, await uploadPicture(ctx, idNumber(f.image_tag), category, data));
-  });
-
-  app.post('/Register/getImages.php', async (request, reply) => {
-    const { userId, typ } = formFields(request);
-    const user = store.users.byId(idNumber(userId) ?? 0);
-    if (typ === 'all_') return text(reply, user ? [user.dp, user.idf, user.idb].join('^') : '0^0^0');
-    const category = pictureCategory(typ);
-    if (!user || !category) return text(reply, '0');
-    return text(reply, category === 'dp_' ? user.dp : category === 'vidf_' ? user.idf : user.idb);
+    let upload: { fields: Fields; file?: SpooledFile };
+    try {
+      upload = await multipartUpload(request, ctx.folders.uploads);
+    } catch (err) {
+      if (storageFault(err) === 'full') return text(reply, UPLOAD_NOT_STORED);
+      throw err;
+    }
+    const { fields: f, file } = upload;
+    try {
+      const category = pictureCategory(f.cat);
+      if (!category) return text(reply, 'Unknown picture category.');
+      return text(
+        reply,
+        await uploadPicture(ctx, idNumber(f.image_tag), category, file?.field === 'image_data' ? file : undefined),
+      );
+    } finally {
+      if (file) await discard(file);
+    }
   });
 };
