@@ -21,9 +21,15 @@ export type Store = ReturnType<typeof openStore>;
 /** How long a write waits for another process's write lock before the request is answered "busy". */
 export const BUSY_TIMEOUT_MS = 500;
 
+/** The error code of a system or SQLite error, or ''. */
+const errorCode = (err: unknown): string => {
+  const code = (err as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' ? code : '';
+};
+
 /** A fault of the storage behind a request: another process holds the write lock, or the disk is full. */
 export function storageFault(err: unknown): 'busy' | 'full' | undefined {
-  const code = String((err as { code?: unknown } | undefined)?.code ?? '');
+  const code = errorCode(err);
   if (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_') || code.startsWith('SQLITE_LOCKED')) return 'busy';
   if (code === 'SQLITE_FULL' || code.startsWith('SQLITE_IOERR') || ['ENOSPC', 'EDQUOT', 'EIO', 'EROFS'].includes(code))
     return 'full';
