@@ -38,8 +38,7 @@ export function storageFault(err: unknown): 'busy' | 'full' | undefined {
 
 /** The one-line explanation of a database file that could not be opened, or undefined for another error. */
 export function cannotOpenStore(path: string, err: unknown): string | undefined {
-  if (!(err instanceof Error) || !String((err as { code?: unknown }).code ?? '').startsWith('SQLITE_'))
-    return undefined;
+  if (!(err instanceof Error) || !errorCode(err).startsWith('SQLITE_')) return undefined;
   return `Cannot open the database ${path} (${err.message}): set DB_PATH to another file, or move this one away to start on a new one.`;
 }
 
