@@ -9,7 +9,7 @@ import type { DataFolders, ServiceContext } from './context.ts';
 import { cannotOpenStore, openStore, storageFault } from './db/store.ts';
 import { seedDemo } from './db/seed.ts';
 import { randomTokens, type TokenSource } from './lib/tokens.ts';
-import { isoDateTime } from './lib/time.ts';
+import { isoDateTime, setBusinessTimeZone } from './lib/time.ts';
 import { printable, printableLine } from './lib/printable.ts';
 import { headerSet, securityHeaders } from './lib/securityHeaders.ts';
 import { appFileOptions } from './lib/appFiles.ts';
@@ -108,6 +108,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const env = options.env ?? process.env;
   const folders = dataFolders(options.dataDir);
   const settings = readServerSettings(env, options.dataDir);
+  setBusinessTimeZone(settings.businessTimeZone);
   const headers = securityHeaders(env);
   const store = openStoreAt(options.dbPath ?? ':memory:');
   const now = options.now ?? (() => new Date());

@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { readSettings } from '../src/config/settings.ts';
 import type { ServerSettings } from './context.ts';
+import { DEFAULT_BUSINESS_TIME_ZONE } from './lib/time.ts';
 
 /** A fault in the settings or the data that stops the start; its message says what and how to fix it, in one line. */
 export class StartupError extends Error {}
@@ -115,10 +116,9 @@ function serviceOrigin(text: string | undefined): string | undefined {
   return new URL(text).origin;
 }
 
-export const DEFAULT_BUSINESS_TIME_ZONE = 'Asia/Kolkata';
-
-function businessTimeZone(text: string | undefined): string {
-  const zone = text || DEFAULT_BUSINESS_TIME_ZONE;
+/** The business's time zone: BUSINESS_TIME_ZONE, else India's. */
+export function businessTimeZone(env: Record<string, string | undefined>): string {
+  const zone = env.BUSINESS_TIME_ZONE || DEFAULT_BUSINESS_TIME_ZONE;
   try {
     new Intl.DateTimeFormat('en-GB', { timeZone: zone });
   } catch {
@@ -149,6 +149,6 @@ export function readServerSettings(env: Record<string, string | undefined>, data
     operatorTokenGenerated: !operatorToken,
     supportEmailAddress: app.supportEmailAddress,
     serviceOrigin: serviceOrigin(env.SERVICE_ORIGIN),
-    businessTimeZone: businessTimeZone(env.BUSINESS_TIME_ZONE),
+    businessTimeZone: businessTimeZone(env),
   };
 }
