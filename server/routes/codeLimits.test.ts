@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CODES_PER_HOUR, REQUESTS_PER_ADDRESS_MINUTE, WRONG_TRIES } from '../domain/limits.ts';
 import { jsonOf, makeTestApp, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { urlOf } from '../testing/wire.ts';
-import { ADDRESS_WAIT, CODE_WAIT, LOGIN_REFUSED } from './signin.ts';
+import { ADDRESS_WAIT } from './addressLimit.ts';
+import { CODE_WAIT, LOGIN_REFUSED } from './signin.ts';
 import { SIGNIN_ADDRESS_BUDGET } from '../domain/limits.ts';
 
 let t: TestApp;

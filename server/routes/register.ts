@@ -3,7 +3,6 @@ import type { ServiceContext } from '../context.ts';
 import { storageFault } from '../db/store.ts';
 import type { PictureCategory } from '../db/users.ts';
 import {
-  CODE_WAIT_REFUSAL,
   register,
   registrationRefusal,
   requestAadhaarCode,
@@ -21,7 +20,7 @@ import {
   type Fields,
   type SpooledFile,
 } from '../lib/fields.ts';
-import { addressLimits } from './addressLimit.ts';
+import { ADDRESS_WAIT, addressLimits } from './addressLimit.ts';
 import { text } from './reply.ts';
 
 const CATEGORIES: readonly PictureCategory[] = ['dp_', 'vidf_', 'vidb_'];
@@ -49,7 +48,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
       return text(reply, await verifyAadhaar(ctx, verification));
     }
     if (f.aNumber !== undefined) {
-      if (!(await aadhaarLimit(request))) return text(reply, `0^${CODE_WAIT_REFUSAL}`);
+      if (!(await aadhaarLimit(request))) return text(reply, `0^${ADDRESS_WAIT}`);
       return text(reply, await requestAadhaarCode(ctx, f.aNumber, identity(f)));
     }
     if (f.chkExisting !== undefined) {
@@ -64,7 +63,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     if (f.chktype !== undefined) {
       const kind = contactKind(f.chktype);
       if (!kind) return text(reply, 'Unknown request.', 400);
-      if (!(await resendLimit(request))) return text(reply, CODE_WAIT_REFUSAL);
+      if (!(await resendLimit(request))) return text(reply, ADDRESS_WAIT);
       return text(reply, resendContactCode(ctx, kind, f.resend ?? '', (kind === 'mobile' ? f.uEmail : f.uemail) ?? ''));
     }
     const kind = contactKind(f.checktype);

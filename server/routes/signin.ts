@@ -10,15 +10,13 @@ import {
   type SignIn,
 } from '../domain/signin.ts';
 import { formFields, type Fields } from '../lib/fields.ts';
-import { addressLimits } from './addressLimit.ts';
+import { ADDRESS_WAIT, addressLimits } from './addressLimit.ts';
 import { json, maskEmail, maskPhone, text } from './reply.ts';
 
 export const LOGIN_REFUSED = 'Invalid Username or Password Please Try Again';
 export const CODE_REQUEST_REFUSED = 'Invalid Email or Mobile.  Please Try Again';
 /** Refusal of a code request sent again too soon or too often. */
 export const CODE_WAIT = 'Please wait a minute before asking for a new OTP.';
-/** Refusal of a code request over its client address's share of the minute. */
-export const ADDRESS_WAIT = tooManyAttempts(1);
 /** Separator after the success marker of a code request reply. */
 export const CODE_SEPARATOR = '122009';
 
