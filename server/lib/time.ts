@@ -26,16 +26,27 @@ export function setBusinessTimeZone(zone: string): void {
 
 /** A moment on the business's wall clock; `month` is 1-12. */
 export interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
 }
 
-/** The business's wall-clock reading at a moment. */
+let lastReading: { second: number; format: Intl.DateTimeFormat; clock: WallClock } | undefined;
+
+/** The business's wall-clock reading at a moment (the last second's reading is kept: lists ask for today often). */
 export function wallClock(d: Date): WallClock {
+  const ms = d.getTime();
+  const second = Math.floor(ms / 1000);
+  if (lastReading?.second === second && lastReading.format === wallFormat) return lastReading.clock;
+  const clock = readWallClock(d);
+  lastReading = { second, format: wallFormat, clock };
+  return clock;
+}
+
+function readWallClock(d: Date): WallClock {
   const part: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
   for (const p of wallFormat.formatToParts(d)) if (p.type !== 'literal') part[p.type] = Number(p.value);
   return {
