@@ -72,7 +72,7 @@ export type BudgetCheck = { ok: true } | { ok: false; minutes: number };
 const KEPT_MS = 24 * 3_600_000;
 
 /** Whether a budget has room for one more attempt of `key`; when not, the minutes until it has. */
-export function budgetLeft(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): BudgetCheck {
+function budgetLeft(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): BudgetCheck {
   const now = ctx.now().getTime();
   const windowMs = budget.minutes * 60_000;
   const { count, oldest } = ctx.store.attempts.since(budget.scope, key, now - windowMs);
@@ -81,10 +81,15 @@ export function budgetLeft(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: B
 }
 
 /** Counts one attempt of `key` against a budget. */
-export function countAttempt(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): void {
+function countAttempt(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): void {
   const now = ctx.now().getTime();
   ctx.store.attempts.prune(now - KEPT_MS);
   ctx.store.attempts.add(budget.scope, key, now);
+}
+
+/** Takes back an attempt counted ahead of a check that then succeeded. */
+export function refundAttempt(ctx: Pick<ServiceContext, 'store'>, budget: Budget, key: string): void {
+  ctx.store.attempts.removeLatest(budget.scope, key);
 }
 
 /** Forgets the attempts of `key` (the account was proved). */
