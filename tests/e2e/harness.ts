@@ -43,6 +43,8 @@ export async function startStandIn(): Promise<StandIn> {
       DB_PATH: join(dataDir, 'valoma.db'),
       OPERATOR_TOKEN: operatorToken,
       NO_COLOR: '1',
+      // The machine's zone is not the business's: the service must read times in BUSINESS_TIME_ZONE alone.
+      TZ: 'UTC',
     },
     // Its own process group, so closing stops the server process beneath it too.
     detached: true,
@@ -127,7 +129,8 @@ export async function launchBrowser(): Promise<PhoneBrowser> {
   return {
     browser,
     async newPage(viewport = PHONE_VIEWPORT) {
-      const context = await browser.newContext({ viewport, locale: 'en-US' });
+      // The business's clients are in India, as is the business (BUSINESS_TIME_ZONE's default).
+      const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'Asia/Kolkata' });
       return context.newPage();
     },
     close: () => browser.close(),
