@@ -54,8 +54,9 @@ async function readParts(
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        if (handling.kind === 'none' || file || spooled)
+        if (handling.kind === 'none')
           throw Object.assign(new Error('This request takes no file.'), { statusCode: 400 });
+        if (file || spooled) throw Object.assign(new Error('Only one file is taken.'), { statusCode: 400 });
         if (handling.kind === 'memory')
           file = { field: part.fieldname, fileName: part.filename, data: await part.toBuffer() };
         else {
