@@ -13,6 +13,8 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Some start the server or a probe as a process of its own; on a loaded machine that takes seconds.
+          testTimeout: 20_000,
         },
       },
       {

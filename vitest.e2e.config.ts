@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The journeys' own clock and the phone's are in India, where the business and its clients are
+    // (the stand-in itself runs in UTC); E2E_TIME_ZONE puts them elsewhere.
+    env: { TZ: process.env.E2E_TIME_ZONE ?? 'Asia/Kolkata' },
   },
 });

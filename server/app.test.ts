@@ -87,11 +87,11 @@ describe('request limits and malformed requests', () => {
     ],
     ['malformed JSON', '{"email":', 'application/json', 400, undefined],
     [
-      'a multipart body where a form is read',
+      'a multipart body where only a form is read (refused unread)',
       'garbage',
       'multipart/form-data; boundary=x',
-      200,
-      'Invalid Username or Password Please Try Again',
+      415,
+      undefined,
     ],
     ['a content type the service does not read', 'email=a', 'text/csv', 415, undefined],
   ])('answers %s with a refusal, not a crash', async (_label, payload, type, status, body) => {

@@ -6,10 +6,10 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { ACCESS_SEGMENTS } from '../src/config/settings.ts';
 import type { DataFolders, ServiceContext } from './context.ts';
-import { openStore } from './db/store.ts';
+import { cannotOpenStore, openStore, storageFault } from './db/store.ts';
 import { seedDemo } from './db/seed.ts';
 import { randomTokens, type TokenSource } from './lib/tokens.ts';
-import { isoDateTime } from './lib/time.ts';
+import { isoDateTime, setBusinessTimeZone } from './lib/time.ts';
 import { printable, printableLine } from './lib/printable.ts';
 import { headerSet, securityHeaders } from './lib/securityHeaders.ts';
 import { appFileOptions } from './lib/appFiles.ts';
@@ -17,7 +17,7 @@ import { readServerSettings, StartupError } from './settings.ts';
 import { signinRoutes } from './routes/signin.ts';
 import { therapistRoutes } from './routes/therapists.ts';
 import { chatRoutes } from './routes/chat.ts';
-import { registerRoutes } from './routes/register.ts';
+import { registerRoutes, registrationFormRoutes } from './routes/register.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bookingRoutes } from './routes/bookings.ts';
 import { guestRoutes } from './routes/guest.ts';
@@ -33,6 +33,20 @@ import { siteRoutes } from './site/site.ts';
 
 export const BODY_LIMIT = 1024 * 1024;
 export const FILE_LIMIT = 10 * 1024 * 1024;
+/** One file part, streamed; text fields short enough that a body's fields stay small in memory. */
+const MULTIPART_LIMITS = {
+  fileSize: FILE_LIMIT,
+  files: 1,
+  fields: 40,
+  fieldSize: 16 * 1024,
+  parts: 41,
+  headerPairs: 200,
+};
+/** Replies of a request the storage could not serve; the app shows a status-ignored reply's text. */
+export const STORAGE_FAULT_REPLY = {
+  busy: 'The service is busy. Please try again in a moment.',
+  full: 'The service cannot store anything just now. Please try again later.',
+} as const;
 /** Path below which the service answers, the same as the app's default service address. */
 export const API_PREFIX = `/${ACCESS_SEGMENTS.api}/appapi39`;
 
@@ -81,10 +95,9 @@ function openStoreAt(path: string) {
   try {
     return openStore(path);
   } catch (err) {
-    if (!(err instanceof Error) || !('code' in err) || !String(err.code).startsWith('SQLITE_')) throw err;
-    throw new StartupError(
-      `Cannot open the database ${path} (${err.message}): set DB_PATH to another file, or move this one away to start on a new one.`,
-    );
+    const reason = cannotOpenStore(path, err);
+    if (reason === undefined) throw err;
+    throw new StartupError(reason);
   }
 }
 
@@ -95,6 +108,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const env = options.env ?? process.env;
   const folders = dataFolders(options.dataDir);
   const settings = readServerSettings(env, options.dataDir);
+  setBusinessTimeZone(settings.businessTimeZone);
   const headers = securityHeaders(env);
   const store = openStoreAt(options.dbPath ?? ':memory:');
   const now = options.now ?? (() => new Date());
@@ -118,6 +132,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('service', ctx);
   app.addHook('onClose', async () => store.close());
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const fault = storageFault(error);
+    if (fault) return reply.code(503).type('text/plain; charset=utf-8').send(STORAGE_FAULT_REPLY[fault]);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) print(`[error] ${error.stack ?? error.message}`);
     return reply
@@ -140,9 +156,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(multipart, {
-    limits: { fileSize: FILE_LIMIT, files: 1, fields: 40, fieldSize: BODY_LIMIT, parts: 41, headerPairs: 200 },
-  });
 
   await app.register(
     async (api) => {
@@ -153,7 +166,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         registerRoutes,
         accountRoutes,
         bookingRoutes,
-        guestRoutes,
         paymentRoutes,
         bannerRoutes,
         walletRoutes,
@@ -161,6 +173,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ]) {
         await api.register(routes, { ctx });
       }
+      // Multipart bodies are taken only by the requests that send them; elsewhere they are refused unread (415).
+      await api.register(async (forms) => {
+        await forms.register(multipart, { limits: MULTIPART_LIMITS });
+        await forms.register(registrationFormRoutes, { ctx });
+        await forms.register(guestRoutes, { ctx });
+      });
     },
     { prefix: API_PREFIX },
   );

@@ -18,6 +18,10 @@ export interface ServerSettings {
   operatorTokenGenerated: boolean;
   /** Where support requests and therapist reports are mailed. */
   supportEmailAddress: string;
+  /** The origin clients reach the service at (SERVICE_ORIGIN), when it is not the address it listens on. */
+  serviceOrigin?: string;
+  /** The business's time zone (BUSINESS_TIME_ZONE): today, booking times and day counts are read in it. */
+  businessTimeZone: string;
 }
 
 /** Folders beside the database that hold pictures. */

@@ -102,6 +102,16 @@ describe('starting the server', () => {
       () => /^PAYMENT_RETURN_ORIGINS holds "https:\/\/app\.example\/pay", which is not an origin/,
     ],
     [
+      'a time zone that does not exist',
+      () => ({ BUSINESS_TIME_ZONE: 'Asia/Atlantis' }),
+      () => /^BUSINESS_TIME_ZONE "Asia\/Atlantis" is not a time zone: set it to a name like Asia\/Kolkata/,
+    ],
+    [
+      'a service origin with a path',
+      () => ({ SERVICE_ORIGIN: 'https://book.example/app' }),
+      () => /^SERVICE_ORIGIN "https:\/\/book\.example\/app" is not an http\(s\) origin/,
+    ],
+    [
       'a short operator token',
       () => ({ OPERATOR_TOKEN: 'letmein' }),
       () => /^OPERATOR_TOKEN is shorter than 16 characters: set a longer random value/,

@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { readSettings } from '../src/config/settings.ts';
 import type { ServerSettings } from './context.ts';
+import { DEFAULT_BUSINESS_TIME_ZONE } from './lib/time.ts';
 
 /** A fault in the settings or the data that stops the start; its message says what and how to fix it, in one line. */
 export class StartupError extends Error {}
@@ -89,19 +90,43 @@ function gatewaySecret(env: Record<string, string | undefined>, dataDir: string)
   }
 }
 
+const isOrigin = (text: string) => /^[a-z][a-z0-9+.-]*:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(text);
+
 function returnOrigins(text: string | undefined): string[] {
   if (!text) return DEFAULT_RETURN_ORIGINS;
   const origins = text
     .split(',')
     .map((o) => o.trim())
     .filter(Boolean);
-  const bad = origins.find((o) => !/^[a-z][a-z0-9+.-]*:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(o));
+  const bad = origins.find((o) => !isOrigin(o));
   if (bad !== undefined) {
     throw new StartupError(
       `PAYMENT_RETURN_ORIGINS holds "${bad}", which is not an origin: list origins like https://app.example or capacitor://localhost, separated by commas.`,
     );
   }
   return origins.map((o) => o.toLowerCase());
+}
+
+function serviceOrigin(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (!isOrigin(text) || !/^https?:/i.test(text))
+    throw new StartupError(
+      `SERVICE_ORIGIN "${text}" is not an http(s) origin: set it to the address clients reach the service at, like https://book.example, or leave it unset.`,
+    );
+  return new URL(text).origin;
+}
+
+/** The business's time zone: BUSINESS_TIME_ZONE, else India's. */
+export function businessTimeZone(env: Record<string, string | undefined>): string {
+  const zone = env.BUSINESS_TIME_ZONE || DEFAULT_BUSINESS_TIME_ZONE;
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+  } catch {
+    throw new StartupError(
+      `BUSINESS_TIME_ZONE "${zone}" is not a time zone: set it to a name like Asia/Kolkata, or leave it unset.`,
+    );
+  }
+  return zone;
 }
 
 /**
@@ -123,5 +148,7 @@ export function readServerSettings(env: Record<string, string | undefined>, data
     operatorToken: operatorToken ?? randomBytes(18).toString('base64url'),
     operatorTokenGenerated: !operatorToken,
     supportEmailAddress: app.supportEmailAddress,
+    serviceOrigin: serviceOrigin(env.SERVICE_ORIGIN),
+    businessTimeZone: businessTimeZone(env),
   };
 }

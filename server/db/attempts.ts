@@ -12,6 +12,9 @@ export function createAttemptsRepo(db: Database) {
   );
   const clear = db.prepare<[string, string]>('DELETE FROM attempts WHERE scope = ? AND key = ?');
   const prune = db.prepare<[number]>('DELETE FROM attempts WHERE at <= ?');
+  const removeLatest = db.prepare<[string, string]>(
+    'DELETE FROM attempts WHERE rowid = (SELECT rowid FROM attempts WHERE scope = ? AND key = ? ORDER BY at DESC LIMIT 1)',
+  );
   return {
     add: (scope: string, key: string, at: number) => void insert.run(scope, key, at),
     /** How many attempts were counted after `after`, and when the oldest of them was. */
@@ -20,6 +23,8 @@ export function createAttemptsRepo(db: Database) {
       return { count: row?.n ?? 0, oldest: row?.oldest ?? undefined };
     },
     clear: (scope: string, key: string) => void clear.run(scope, key),
+    /** Takes back the latest attempt of a key. */
+    removeLatest: (scope: string, key: string) => void removeLatest.run(scope, key),
     /** Forgets attempts at or before `before`. */
     prune: (before: number) => void prune.run(before),
   };

@@ -2,7 +2,7 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceContext } from '../context.ts';
 import { hashPassword } from '../lib/passwords.ts';
-import { addDays, displayDay, isoDateTime, isoDay } from '../lib/time.ts';
+import { addDays, atWallClock, displayDay, isoDateTime, isoDay, wallClock } from '../lib/time.ts';
 import type { NewBooking } from './bookings.ts';
 import type { TherapistRow } from './therapists.ts';
 
@@ -274,8 +274,8 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
 
     store.bookings.insertGiftCertificate(DEMO_GIFT_CERTIFICATE.gcNo, DEMO_GIFT_CERTIFICATE.value, null, day(180));
 
-    const base = new Date(now);
-    base.setHours(Math.max(now.getHours() - 3, 0), 0, 0, 0);
+    const clock = wallClock(now);
+    const base = atWallClock(clock.year, clock.month, clock.day, Math.max(clock.hour - 3, 0));
     const at = (minutes: number) => isoDateTime(new Date(base.getTime() + minutes * 60_000));
     store.chat.add(
       4703,

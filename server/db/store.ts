@@ -18,12 +18,38 @@ import { PRODUCTS, type Product } from './products.ts';
 
 export type Store = ReturnType<typeof openStore>;
 
+/** How long a write waits for another process's write lock before the request is answered "busy". */
+export const BUSY_TIMEOUT_MS = 500;
+
+/** The error code of a system or SQLite error, or ''. */
+const errorCode = (err: unknown): string => {
+  const code = (err as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' ? code : '';
+};
+
+/** A fault of the storage behind a request: another process holds the write lock, or the disk is full. */
+export function storageFault(err: unknown): 'busy' | 'full' | undefined {
+  const code = errorCode(err);
+  if (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_') || code.startsWith('SQLITE_LOCKED')) return 'busy';
+  if (code === 'SQLITE_FULL' || code.startsWith('SQLITE_IOERR') || ['ENOSPC', 'EDQUOT', 'EIO', 'EROFS'].includes(code))
+    return 'full';
+  return undefined;
+}
+
+/** The one-line explanation of a database file that could not be opened, or undefined for another error. */
+export function cannotOpenStore(path: string, err: unknown): string | undefined {
+  if (!(err instanceof Error) || !errorCode(err).startsWith('SQLITE_')) return undefined;
+  return `Cannot open the database ${path} (${err.message}): set DB_PATH to another file, or move this one away to start on a new one.`;
+}
+
 /** Opens (or creates) the database at `path` (":memory:" for a throw-away one) and applies the schema. */
 export function openStore(path: string) {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  // Payments and bookings are written to disk before a request is answered: a power loss keeps them.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.exec(SCHEMA);
   for (const [table, column, definition] of ADDED_COLUMNS) {
     const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();

@@ -14,6 +14,7 @@ import {
   tierCharge,
   tierCharges,
 } from './bill.ts';
+import { atWallClock } from '../lib/time.ts';
 
 interface BillCase {
   name: string;
@@ -55,7 +56,7 @@ describe('the bill table the cart shares', () => {
 });
 
 describe('coupons by day count', () => {
-  const now = new Date(2025, 2, 10, 10, 0);
+  const now = atWallClock(2025, 3, 10, 10, 0);
   it.each([
     ['today', '2025-03-10', 0, ['FIRSTTIMER']],
     ['10 days ago', '2025-02-28', 10, ['FREQUENTUSER', 'REGULARUSER']],
@@ -69,24 +70,24 @@ describe('coupons by day count', () => {
 });
 
 describe('the date wheel', () => {
-  const now = new Date(2025, 2, 10, 10, 7);
+  const now = atWallClock(2025, 3, 10, 10, 7);
   it.each([
-    ['later today on the half hour', new Date(2025, 2, 10, 12, 30), 31, true],
-    ['in the past', new Date(2025, 2, 10, 9, 30), 31, false],
-    ['31 days ahead', new Date(2025, 3, 10, 10, 0), 31, true],
-    ['past 31 days', new Date(2025, 3, 10, 11, 0), 31, false],
-    ['past the guest wheel of 7 days', new Date(2025, 2, 18, 10, 0), 7, false],
-    ['off the half hour', new Date(2025, 2, 11, 12, 15), 31, false],
+    ['later today on the half hour', atWallClock(2025, 3, 10, 12, 30), 31, true],
+    ['in the past', atWallClock(2025, 3, 10, 9, 30), 31, false],
+    ['31 days ahead', atWallClock(2025, 4, 10, 10, 0), 31, true],
+    ['past 31 days', atWallClock(2025, 4, 10, 11, 0), 31, false],
+    ['past the guest wheel of 7 days', atWallClock(2025, 3, 18, 10, 0), 7, false],
+    ['off the half hour', atWallClock(2025, 3, 11, 12, 15), 31, false],
   ])('%s', (_label, at, days, allowed) => {
     expect(onDateWheel(at, now, days)).toBe(allowed);
   });
 
   it.each([
-    ['a wheel time', new Date(2025, 2, 10, 12, 30), true],
-    ['the moment a cart opened a minute ago, off the half hour', new Date(2025, 2, 10, 10, 6), true],
-    ['a cart opened 23 hours ago', new Date(2025, 2, 9, 11, 7), true],
-    ['a time more than a day past', new Date(2025, 2, 9, 10, 6), false],
-    ['an off-the-half-hour time ahead', new Date(2025, 2, 10, 12, 15), false],
+    ['a wheel time', atWallClock(2025, 3, 10, 12, 30), true],
+    ['the moment a cart opened a minute ago, off the half hour', atWallClock(2025, 3, 10, 10, 6), true],
+    ['a cart opened 23 hours ago', atWallClock(2025, 3, 9, 11, 7), true],
+    ['a time more than a day past', atWallClock(2025, 3, 9, 10, 6), false],
+    ['an off-the-half-hour time ahead', atWallClock(2025, 3, 10, 12, 15), false],
   ])('the cart may send %s: %s', (_label, at, allowed) => {
     expect(cartTime(at, now, 31)).toBe(allowed);
   });

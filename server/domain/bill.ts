@@ -1,4 +1,5 @@
 import { CITIES } from '../db/products.ts';
+import { dayStart, wallClock } from '../lib/time.ts';
 
 // The cart's arithmetic, so that a booking is taken only as the cart could have made it.
 
@@ -31,11 +32,11 @@ export function lateEveningCharge(hour: number): number {
   return 5000;
 }
 
-/** Whole days from a day ("yyyy-MM-dd", local midnight) to now: hours cut, then days rounded; negative ahead. */
+/** Whole days from a day ("yyyy-MM-dd", its start in the business's zone) to now: hours cut, then days rounded; negative ahead. */
 export function dayCount(day: string, now: Date): number {
-  const [y, m, d] = day.split('-').map(Number);
-  if (y === undefined || m === undefined || d === undefined) return 0;
-  const hours = Math.trunc((now.getTime() - new Date(y, m - 1, d).getTime()) / 3_600_000);
+  const start = dayStart(day);
+  if (!start) return 0;
+  const hours = Math.trunc((now.getTime() - start.getTime()) / 3_600_000);
   return Math.sign(hours) * Math.round(Math.abs(hours) / 24);
 }
 
@@ -69,7 +70,9 @@ export function catalogueCity(city: string, cities: readonly string[] = CITIES):
 /** Whether a date wheel reaching `daysAhead` days could have given this time: ahead of now, on a half hour. */
 export function onDateWheel(at: Date, now: Date, daysAhead: number): boolean {
   return (
-    at.getTime() > now.getTime() && at.getTime() <= now.getTime() + daysAhead * 86_400_000 && at.getMinutes() % 30 === 0
+    at.getTime() > now.getTime() &&
+    at.getTime() <= now.getTime() + daysAhead * 86_400_000 &&
+    wallClock(at).minute % 30 === 0
   );
 }
 

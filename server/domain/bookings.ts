@@ -3,7 +3,7 @@ import { amountDue, discount, sessionCost, type BookingChange, type BookingRow }
 import { bookingsListKey, type ListReply } from '../db/listReplies.ts';
 import type { Store } from '../db/store.ts';
 import type { UserRow } from '../db/users.ts';
-import { displayDay, isoDateTime, isoDay, parseSessionTime } from '../lib/time.ts';
+import { dayStart, displayDay, isoDateTime, isoDay, parseSessionTime } from '../lib/time.ts';
 import {
   catalogueCity,
   COUPONS,
@@ -96,8 +96,7 @@ function therapistRefusal(ctx: ServiceContext, cart: CartRequest, city: string, 
   const { tid, tname, title } = cart.therapist;
   if (tid === 0) return tname === 'None' && title === 'None' && cart.therapistFee === 0 ? undefined : BAD_CHARGES;
   const t = ctx.store.therapists.byId(tid);
-  const [y, m, d] = (t?.available_until ?? '').split('-').map(Number);
-  const availableUntil = y && m && d ? new Date(y, m - 1, d) : undefined;
+  const availableUntil = dayStart(t?.available_until ?? '');
   if (!t || t.tname !== tname || t.title !== title || t.city !== city || !availableUntil || availableUntil < at) {
     return 'The chosen therapist is not available.';
   }
@@ -128,7 +127,7 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
   const at = parseSessionTime(cart.date);
   if (!at || !cartTime(at.at, now, BOOKING_DAYS_AHEAD)) return refuse(BAD_DATE);
   if (cart.epilation !== 0 && cart.epilation !== EPILATION_CHARGE) return refuse(BAD_CHARGES);
-  if (cart.lateFee !== 0 && cart.lateFee !== lateEveningCharge(at.at.getHours())) return refuse(BAD_CHARGES);
+  if (cart.lateFee !== 0 && cart.lateFee !== lateEveningCharge(at.hour)) return refuse(BAD_CHARGES);
   if (cart.discount < 0 || cart.walletCredit < 0) return refuse(BAD_CHARGES);
   if (cart.walletUsed !== cart.walletCredit >= 1)
     return refuse('The wallet selection is not valid. Please book again.');

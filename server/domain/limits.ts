@@ -28,9 +28,6 @@ export const GUEST_DAYS_AHEAD = 7;
 /** Bookings a client can have waiting for approval at once. */
 export const MAX_UNAPPROVED_BOOKINGS = 5;
 
-/** Pictures an account can upload in all (each replaced picture counts; the replaced file is removed). */
-export const UPLOADS_PER_ACCOUNT = 30;
-
 /** A limit: at most `max` counted attempts of one key within `minutes`. */
 export interface Budget {
   scope: string;
@@ -42,6 +39,9 @@ export interface Budget {
 export const PASSWORD_BUDGET: Budget = { scope: 'password', max: 10, minutes: 60 };
 /** Refused sign-ins per client address: enough for a household or an office behind one address. */
 export const SIGNIN_ADDRESS_BUDGET: Budget = { scope: 'signin-address', max: 100, minutes: 15 };
+
+/** Pictures an account can upload a day (a replaced picture is removed, so an account keeps three at most). */
+export const UPLOAD_BUDGET: Budget = { scope: 'upload', max: 20, minutes: 24 * 60 };
 
 /** Invoice mails, call-backs and referral mails: per booking (where there is one), client and address. */
 export const MESSAGE_BUDGETS = {
@@ -72,7 +72,7 @@ export type BudgetCheck = { ok: true } | { ok: false; minutes: number };
 const KEPT_MS = 24 * 3_600_000;
 
 /** Whether a budget has room for one more attempt of `key`; when not, the minutes until it has. */
-export function budgetLeft(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): BudgetCheck {
+function budgetLeft(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): BudgetCheck {
   const now = ctx.now().getTime();
   const windowMs = budget.minutes * 60_000;
   const { count, oldest } = ctx.store.attempts.since(budget.scope, key, now - windowMs);
@@ -81,10 +81,15 @@ export function budgetLeft(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: B
 }
 
 /** Counts one attempt of `key` against a budget. */
-export function countAttempt(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): void {
+function countAttempt(ctx: Pick<ServiceContext, 'store' | 'now'>, budget: Budget, key: string): void {
   const now = ctx.now().getTime();
   ctx.store.attempts.prune(now - KEPT_MS);
   ctx.store.attempts.add(budget.scope, key, now);
+}
+
+/** Takes back an attempt counted ahead of a check that then succeeded. */
+export function refundAttempt(ctx: Pick<ServiceContext, 'store'>, budget: Budget, key: string): void {
+  ctx.store.attempts.removeLatest(budget.scope, key);
 }
 
 /** Forgets the attempts of `key` (the account was proved). */

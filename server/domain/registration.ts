@@ -2,10 +2,19 @@ import type { ServiceContext } from '../context.ts';
 import type { PictureCategory, UserRow } from '../db/users.ts';
 import { isEmailAddress } from '../lib/fields.ts';
 import { hashPassword, verifyPassword, withoutSpaces } from '../lib/passwords.ts';
-import { pictureType, savePicture } from '../lib/pictures.ts';
+import type { SpooledFile } from '../lib/fields.ts';
+import { keepUploadedPicture, pictureType, removePicture } from '../lib/pictures.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { checkCode, issueCode } from './codes.ts';
-import { CODE_MINUTES, MAX_PASSWORD, MAX_TEXT, WRONG_TRIES, tooManyAttempts } from './limits.ts';
+import {
+  CODE_MINUTES,
+  MAX_PASSWORD,
+  MAX_TEXT,
+  spendBudgets,
+  tooManyAttempts,
+  UPLOAD_BUDGET,
+  WRONG_TRIES,
+} from './limits.ts';
 import { provesAccount } from './signin.ts';
 
 /** Stands in for both ID pictures of an identity proved through Aadhaar. */
@@ -17,6 +26,7 @@ const NOT_YOURS = 'This verification does not match your details. Please request
 
 const isDialCode = (text: string) => /^\+\d{1,4}$/.test(text);
 const noPicture = (name: string) => name === '0' || name === '';
+const PICTURE_FIELD = { dp_: 'dp', vidf_: 'idf', vidb_: 'idb' } as const;
 
 /** Why an e-mail address and mobile number cannot open an account, or undefined when they can. */
 export function registrationRefusal(ctx: ServiceContext, email: string, mobile: string): string | undefined {
@@ -308,21 +318,25 @@ export function storedPictures(
   return { dp: user.dp, idf: approved ? '0' : user.idf, idb: approved ? '0' : user.idb };
 }
 
-/** Reply of a picture upload: "1" when stored. */
+/** Reply of a picture upload: "1" when stored; the picture it replaces is removed. */
 export async function uploadPicture(
   ctx: ServiceContext,
   userId: number | undefined,
   category: PictureCategory,
-  data: Buffer | undefined,
+  upload: SpooledFile | undefined,
 ): Promise<string> {
   const user = userId === undefined ? undefined : ctx.store.users.byId(userId);
   if (!user || user.is_guest) return 'Your account was not found. Please register again.';
-  if (!data || data.length === 0) return 'Please select a picture to upload.';
-  if (!pictureType(data)) return PICTURE_TYPE_REFUSED;
+  if (!upload || upload.size === 0) return 'Please select a picture to upload.';
+  if (!pictureType(upload.head)) return PICTURE_TYPE_REFUSED;
   if (!mayChangePicture(ctx, user, category))
     return 'The pictures of an approved account can not be changed. Please contact support.';
-  await savePicture(ctx.folders.uploads, `${category}${user.user_id}`, data, (name) =>
+  const budget = spendBudgets(ctx, [[UPLOAD_BUDGET, String(user.user_id)]]);
+  if (!budget.ok) return tooManyAttempts(budget.minutes);
+  const replaced = user[PICTURE_FIELD[category]];
+  await keepUploadedPicture(ctx.folders.uploads, `${category}${user.user_id}`, upload, (name) =>
     ctx.store.users.setPicture(user.user_id, category, name),
   );
+  if (!noPicture(replaced) && replaced !== AADHAAR_MARKER) await removePicture(ctx.folders.uploads, replaced);
   return '1';
 }

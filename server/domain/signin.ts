@@ -9,7 +9,7 @@ import {
   withoutSpaces,
 } from '../lib/passwords.ts';
 import { checkCode, issueCode } from './codes.ts';
-import { budgetLeft, clearAttempts, CODE_MINUTES, countAttempt, MAX_PASSWORD, PASSWORD_BUDGET } from './limits.ts';
+import { clearAttempts, CODE_MINUTES, MAX_PASSWORD, PASSWORD_BUDGET, spendBudgets } from './limits.ts';
 import { signInRecord } from './records.ts';
 
 export type SignInRecord = ReturnType<typeof signInRecord>;
@@ -37,12 +37,13 @@ function accountProved(ctx: ServiceContext, user: UserRow): void {
 /**
  * Whether a value the app sent in the password's place is the account's sign-in key or its
  * password. Every password check of an account (sign-in, registration, identity check) counts
- * against one budget of wrong tries; while it is spent no password is taken, the right one
- * neither. The sign-in key, random and long, is taken all the same.
+ * against one budget of wrong tries, counted before the (slow) check so that checks made at the
+ * same time count too; while it is spent no password is taken, the right one neither. The
+ * sign-in key, random and long, is taken all the same.
  */
 export async function provesAccount(ctx: ServiceContext, user: UserRow, given: string): Promise<PasswordCheck> {
   if (keyMatches(given, user.signin_key_digest)) return { kind: 'proved' };
-  const left = budgetLeft(ctx, PASSWORD_BUDGET, accountKey(user));
+  const left = spendBudgets(ctx, [[PASSWORD_BUDGET, accountKey(user)]]);
   if (!left.ok) return { kind: 'locked', minutes: left.minutes };
   const password = withoutSpaces(given);
   const right =
@@ -50,12 +51,9 @@ export async function provesAccount(ctx: ServiceContext, user: UserRow, given: s
     password !== '' &&
     password.length <= MAX_PASSWORD &&
     (await verifyPassword(password, user.password_hash));
-  if (right) {
-    accountProved(ctx, user);
-    return { kind: 'proved' };
-  }
-  countAttempt(ctx, PASSWORD_BUDGET, accountKey(user));
-  return { kind: 'wrong' };
+  if (!right) return { kind: 'wrong' };
+  accountProved(ctx, user);
+  return { kind: 'proved' };
 }
 
 export type SignIn = { kind: 'signed in'; record: SignInRecord } | { kind: 'refused' } | PasswordLocked;

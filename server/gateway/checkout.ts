@@ -14,10 +14,11 @@
 //   orderId, orderAmount, referenceId, txStatus ("SUCCESS" after pay, "CANCELLED" after decline),
 //   paymentMode ("UPI", "CREDIT_CARD" or "NET_BANKING"), txTime ("yyyy-MM-dd HH:mm:ss").
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServiceContext } from '../context.ts';
+import type { ServerSettings, ServiceContext } from '../context.ts';
 import type { GatewayOrderRow } from '../db/gatewayRecords.ts';
 import { escapeHtml, formFields, type Fields } from '../lib/fields.ts';
 import { inlinePageHeaders } from '../lib/securityHeaders.ts';
+import { serviceOrigins } from '../lib/serviceOrigin.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { RESULT_KEYS, signResult, type GatewayResult } from './signature.ts';
 import { sameText } from './tokenApi.ts';
@@ -77,9 +78,11 @@ const normalOrigin = (text: string) => {
  * address whose "scheme://host[:port]" is this server's or an allowed origin, with no user-info. The raw
  * text is checked before it is parsed, so no form that parsers read differently slips through.
  */
-function allowedReturn(request: FastifyRequest, returnUrl: string, origins: string[]): URL | undefined {
+function allowedReturn(request: FastifyRequest, returnUrl: string, settings: ServerSettings): URL | undefined {
   if (UNSAFE_CHARACTERS.test(returnUrl)) return undefined;
-  const own = normalOrigin(`${request.protocol}://${request.host}`);
+  const owns = serviceOrigins(settings.serviceOrigin, request);
+  const origins = settings.paymentReturnOrigins;
+  const own = normalOrigin(owns[0] ?? '');
   if (own === undefined) return undefined;
   let origin: string | undefined;
   if (returnUrl.startsWith('/')) {
@@ -89,7 +92,7 @@ function allowedReturn(request: FastifyRequest, returnUrl: string, origins: stri
     const written = ABSOLUTE_ADDRESS.exec(returnUrl)?.[1]?.toLowerCase();
     if (written === undefined || written.includes('@')) return undefined;
     origin = normalOrigin(written);
-    if (origin !== own && !origins.includes(written)) return undefined;
+    if (origin === undefined || (!owns.includes(origin) && !origins.includes(written))) return undefined;
   }
   let url: URL;
   try {
@@ -127,7 +130,7 @@ export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app,
       );
     }
     const returnUrl = q.returnUrl ?? '';
-    if (!allowedReturn(request, returnUrl, settings.paymentReturnOrigins)) {
+    if (!allowedReturn(request, returnUrl, settings)) {
       return page(
         reply,
         400,
@@ -157,7 +160,7 @@ export const checkout: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app,
   app.post(CHECKOUT_PATH, routeOptions, async (request, reply) => {
     const f = formFields(request);
     const order = orderFor(ctx, f);
-    const target = allowedReturn(request, f.returnUrl ?? '', settings.paymentReturnOrigins);
+    const target = allowedReturn(request, f.returnUrl ?? '', settings);
     const decision = f.decision;
     const mode = f.paymentMode ?? '';
     if (!order || !target || (decision !== 'pay' && decision !== 'decline') || !PAYMENT_MODES.includes(mode)) {

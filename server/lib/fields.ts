@@ -1,4 +1,11 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
+import { storageFault } from '../db/store.ts';
 
 /** Text fields of a request body; a field sent twice or not as text counts as missing. */
 export type Fields = Readonly<Partial<Record<string, string>>>;
@@ -22,21 +29,40 @@ export function formFields(request: FastifyRequest): Fields {
   return textFields(request.body);
 }
 
-/**
- * Fields and the (single) file of a multipart body; a form-encoded body gives its fields and no file.
- * A file part over the size limit throws the 413 error of the multipart plugin; a body that is not
- * well-formed multipart throws a 400.
- */
-export async function multipartFields(request: FastifyRequest): Promise<{ fields: Fields; file?: UploadedFile }> {
-  if (!request.isMultipart()) return { fields: formFields(request) };
+/** A file part written, as it came in, to a temporary file beside the uploads; removed by `discard`. */
+export interface SpooledFile {
+  field: string;
+  /** The first bytes (enough to tell a picture's type). */
+  head: Buffer;
+  size: number;
+  path: string;
+}
+
+const HEAD_BYTES = 16;
+
+/** What to do with a file part: refuse it, keep it in memory, or write it to a temporary file in a folder. */
+type FileHandling = { kind: 'none' } | { kind: 'memory' } | { kind: 'spool'; folder: string };
+
+async function readParts(
+  request: FastifyRequest,
+  handling: FileHandling,
+): Promise<{ fields: Fields; file?: UploadedFile; spooled?: SpooledFile }> {
   const fields: Record<string, string> = {};
   const seen = new Set<string>();
   let file: UploadedFile | undefined;
+  let spooled: SpooledFile | undefined;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (!file) file = { field: part.fieldname, fileName: part.filename, data };
+        if (handling.kind === 'none')
+          throw Object.assign(new Error('This request takes no file.'), { statusCode: 400 });
+        if (file || spooled) throw Object.assign(new Error('Only one file is taken.'), { statusCode: 400 });
+        if (handling.kind === 'memory')
+          file = { field: part.fieldname, fileName: part.filename, data: await part.toBuffer() };
+        else {
+          spooled = await spool(part.fieldname, part.file, handling.folder);
+          if (part.file.truncated) throw Object.assign(new Error('The file is too large.'), { statusCode: 413 });
+        }
       } else if (part.valueTruncated) {
         throw Object.assign(new Error(`The field ${part.fieldname} is too large.`), { statusCode: 413 });
       } else if (typeof part.value === 'string') {
@@ -46,10 +72,68 @@ export async function multipartFields(request: FastifyRequest): Promise<{ fields
       }
     }
   } catch (err) {
+    if (spooled) await discard(spooled);
     if ((err as { statusCode?: number }).statusCode) throw err;
+    if (storageFault(err)) throw err;
     throw Object.assign(new Error('The form data could not be read.'), { statusCode: 400 });
   }
-  return { fields, file };
+  return { fields, file, spooled };
+}
+
+/** Streams a file part into a new temporary file (a dot name, never served); on any failure the file is removed. */
+async function spool(field: string, stream: Readable, folder: string): Promise<SpooledFile> {
+  const path = join(folder, `.incoming-${randomBytes(8).toString('hex')}`);
+  let head = Buffer.alloc(0);
+  let size = 0;
+  try {
+    await pipeline(
+      stream,
+      async function* (chunks: AsyncIterable<Buffer>) {
+        for await (const chunk of chunks) {
+          if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+          size += chunk.length;
+          yield chunk;
+        }
+      },
+      createWriteStream(path, { flags: 'wx' }),
+    );
+  } catch (err) {
+    await rm(path, { force: true });
+    throw err;
+  }
+  return { field, head, size, path };
+}
+
+/** Removes a spooled file that was not kept. */
+export const discard = (file: SpooledFile) => rm(file.path, { force: true });
+
+/**
+ * Fields and the (single) file, held in memory, of a multipart body; a form-encoded body gives its
+ * fields and no file. A file part over the size limit throws the 413 error of the multipart plugin;
+ * a body that is not well-formed multipart throws a 400.
+ */
+export async function multipartFields(request: FastifyRequest): Promise<{ fields: Fields; file?: UploadedFile }> {
+  if (!request.isMultipart()) return { fields: formFields(request) };
+  return readParts(request, { kind: 'memory' });
+}
+
+/** Fields of a multipart body that must hold no file: a file part is refused (400) as soon as it starts. */
+export async function multipartTextFields(request: FastifyRequest): Promise<Fields> {
+  if (!request.isMultipart()) return formFields(request);
+  return (await readParts(request, { kind: 'none' })).fields;
+}
+
+/**
+ * Fields and the single file of an upload, the file streamed to a temporary file in `folder` (so
+ * it is never held in memory). The caller keeps it by renaming it, else removes it with `discard`.
+ */
+export async function multipartUpload(
+  request: FastifyRequest,
+  folder: string,
+): Promise<{ fields: Fields; file?: SpooledFile }> {
+  if (!request.isMultipart()) return { fields: formFields(request) };
+  const { fields, spooled } = await readParts(request, { kind: 'spool', folder });
+  return { fields, file: spooled };
 }
 
 /** A whole number written in decimal (optional minus sign), within the safe integer range. */

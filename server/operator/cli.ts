@@ -1,14 +1,21 @@
 // `npm run operator -- <action> [arguments...]`: operator actions on the database at DB_PATH
 // (default data/valoma.db), whether or not the server is running.
 import { existsSync } from 'node:fs';
-import { openStore } from '../db/store.ts';
-import { isoDateTime } from '../lib/time.ts';
+import { cannotOpenStore, openStore, type Store } from '../db/store.ts';
+import { isoDateTime, setBusinessTimeZone } from '../lib/time.ts';
 import { printable, printableLine } from '../lib/printable.ts';
-import { databasePath } from '../settings.ts';
+import { businessTimeZone, databasePath, StartupError } from '../settings.ts';
 import { ACTIONS, OperatorError, findAction, namedArgs, usage, type OperatorDeps } from './actions.ts';
 import type { OutboxRow } from '../db/outbox.ts';
 
 const dbPath = databasePath(process.env);
+try {
+  setBusinessTimeZone(businessTimeZone(process.env));
+} catch (err) {
+  if (!(err instanceof StartupError)) throw err;
+  console.error(printableLine(err.message));
+  process.exit(1);
+}
 const [name, ...words] = process.argv.slice(2);
 const action = name ? findAction(name) : undefined;
 
@@ -23,7 +30,15 @@ if (!existsSync(dbPath)) {
   process.exit(1);
 }
 
-const store = openStore(dbPath);
+let store: Store;
+try {
+  store = openStore(dbPath);
+} catch (err) {
+  const reason = cannotOpenStore(dbPath, err);
+  if (reason === undefined) throw err;
+  console.error(printableLine(reason));
+  process.exit(1);
+}
 const deps: OperatorDeps = {
   store,
   now: () => new Date(),

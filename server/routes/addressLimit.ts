@@ -1,6 +1,9 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { REQUESTS_PER_ADDRESS_MINUTE } from '../domain/limits.ts';
+import { REQUESTS_PER_ADDRESS_MINUTE, tooManyAttempts } from '../domain/limits.ts';
+
+/** Refusal of a request over its client address's share of the minute. */
+export const ADDRESS_WAIT = tooManyAttempts(1);
 
 /** Answers whether a request is within its client address's share of the minute. */
 export type AddressLimit = (request: FastifyRequest) => Promise<boolean>;

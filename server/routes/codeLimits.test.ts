@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CODES_PER_HOUR, REQUESTS_PER_ADDRESS_MINUTE, WRONG_TRIES } from '../domain/limits.ts';
 import { jsonOf, makeTestApp, type SignedIn, type TestApp } from '../testing/testApp.ts';
 import { urlOf } from '../testing/wire.ts';
-import { ADDRESS_WAIT, CODE_WAIT, LOGIN_REFUSED } from './signin.ts';
+import { ADDRESS_WAIT } from './addressLimit.ts';
+import { CODE_WAIT, LOGIN_REFUSED } from './signin.ts';
 import { SIGNIN_ADDRESS_BUDGET } from '../domain/limits.ts';
 
 let t: TestApp;
@@ -107,8 +108,9 @@ describe('requests of one client address', () => {
       payload: 'email=plain@valoma.example&password=Plain@1234',
     });
 
-  it('sign in as often as a busy office does: only refused sign-ins count', async () => {
-    for (let i = 0; i < 40; i++) {
+  // Each sign-in hashes the password: slow work, so this test may take its time.
+  it('sign in as often as a busy office does: only refused sign-ins count', { timeout: 60_000 }, async () => {
+    for (let i = 0; i <= REQUESTS_PER_ADDRESS_MINUTE; i++) {
       expect(jsonOf<SignedIn[]>((await signInFrom('127.0.0.1')).body)[0].logInType).toBe('client');
     }
   });

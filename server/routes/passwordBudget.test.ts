@@ -85,6 +85,12 @@ it('a guesser does not lock the client out: a code sign-in works and gives the p
   expect(jsonOf<SignedIn[]>(await signIn(NOID.password))[0].logInType).toBe('client');
 });
 
+it('guesses sent at the same time are counted as they arrive: no more are checked than the budget holds', async () => {
+  const replies = await Promise.all(Array.from({ length: 2 * PASSWORD_BUDGET.max }, (_, i) => register(`Guess${i}`)));
+  expect(replies.filter((r) => r === '2')).toHaveLength(PASSWORD_BUDGET.max);
+  expect(replies.filter((r) => r === LOCKED)).toHaveLength(PASSWORD_BUDGET.max);
+});
+
 it('an unknown account spends nothing', async () => {
   for (let i = 0; i < PASSWORD_BUDGET.max; i++)
     expect(await t.body('appapi39/UserLogin.php', { email: 'nobody@example.com', password: 'x' })).toBe(LOGIN_REFUSED);

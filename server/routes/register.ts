@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
+import { storageFault } from '../db/store.ts';
 import type { PictureCategory } from '../db/users.ts';
 import {
-  CODE_WAIT_REFUSAL,
   register,
   registrationRefusal,
   requestAadhaarCode,
@@ -12,8 +12,16 @@ import {
   verifyAadhaar,
   verifyContact,
 } from '../domain/registration.ts';
-import { formFields, idNumber, multipartFields, type Fields } from '../lib/fields.ts';
-import { addressLimits } from './addressLimit.ts';
+import {
+  discard,
+  formFields,
+  idNumber,
+  multipartTextFields,
+  multipartUpload,
+  type Fields,
+  type SpooledFile,
+} from '../lib/fields.ts';
+import { ADDRESS_WAIT, addressLimits } from './addressLimit.ts';
 import { text } from './reply.ts';
 
 const CATEGORIES: readonly PictureCategory[] = ['dp_', 'vidf_', 'vidb_'];
@@ -27,7 +35,7 @@ const identity = (f: Fields) => ({
   password: f.iPass ?? '',
 });
 
-/** Registration, Aadhaar and contact verification, and picture upload. */
+/** Registration's existence check, Aadhaar and contact verification, and the stored picture names. */
 export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   const limit = await addressLimits(app);
   const aadhaarLimit = limit();
@@ -40,7 +48,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
       return text(reply, await verifyAadhaar(ctx, verification));
     }
     if (f.aNumber !== undefined) {
-      if (!(await aadhaarLimit(request))) return text(reply, `0^${CODE_WAIT_REFUSAL}`);
+      if (!(await aadhaarLimit(request))) return text(reply, `0^${ADDRESS_WAIT}`);
       return text(reply, await requestAadhaarCode(ctx, f.aNumber, identity(f)));
     }
     if (f.chkExisting !== undefined) {
@@ -55,7 +63,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     if (f.chktype !== undefined) {
       const kind = contactKind(f.chktype);
       if (!kind) return text(reply, 'Unknown request.', 400);
-      if (!(await resendLimit(request))) return text(reply, CODE_WAIT_REFUSAL);
+      if (!(await resendLimit(request))) return text(reply, ADDRESS_WAIT);
       return text(reply, resendContactCode(ctx, kind, f.resend ?? '', (kind === 'mobile' ? f.uEmail : f.uemail) ?? ''));
     }
     const kind = contactKind(f.checktype);
@@ -69,8 +77,26 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     );
   });
 
+  app.post('/Register/getImages.php', async (request, reply) => {
+    const { userId, typ } = formFields(request);
+    const pictures = storedPictures(ctx, idNumber(userId));
+    if (typ === 'all_') return text(reply, pictures ? [pictures.dp, pictures.idf, pictures.idb].join('^') : '0^0^0');
+    const category = pictureCategory(typ);
+    if (!pictures || !category) return text(reply, '0');
+    return text(reply, category === 'dp_' ? pictures.dp : category === 'vidf_' ? pictures.idf : pictures.idb);
+  });
+};
+
+/** Reply of an upload whose file could not be written (a full or failing disk). */
+export const UPLOAD_NOT_STORED = 'The picture could not be stored. Please try again later.';
+
+/**
+ * The two multipart requests of registration: the registration itself (text fields only) and the
+ * picture upload, whose file is streamed to disk with its limits. Registered where multipart is.
+ */
+export const registrationFormRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   app.post('/Register/UserRegistration.php', async (request, reply) => {
-    const { fields: f } = await multipartFields(request);
+    const f = await multipartTextFields(request);
     const registration = {
       name: f.fname ?? '',
       dialCode: f.cCode ?? '',
@@ -85,19 +111,23 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
   });
 
   app.post('/Register/uploadImage.php', async (request, reply) => {
-    const { fields: f, file } = await multipartFields(request);
-    const category = pictureCategory(f.cat);
-    if (!category) return text(reply, 'Unknown picture category.');
-    const data = file?.field === 'image_data' ? file.data : undefined;
-    return text(reply, await uploadPicture(ctx, idNumber(f.image_tag), category, data));
-  });
-
-  app.post('/Register/getImages.php', async (request, reply) => {
-    const { userId, typ } = formFields(request);
-    const pictures = storedPictures(ctx, idNumber(userId));
-    if (typ === 'all_') return text(reply, pictures ? [pictures.dp, pictures.idf, pictures.idb].join('^') : '0^0^0');
-    const category = pictureCategory(typ);
-    if (!pictures || !category) return text(reply, '0');
-    return text(reply, category === 'dp_' ? pictures.dp : category === 'vidf_' ? pictures.idf : pictures.idb);
+    let upload: { fields: Fields; file?: SpooledFile };
+    try {
+      upload = await multipartUpload(request, ctx.folders.uploads);
+    } catch (err) {
+      if (storageFault(err) === 'full') return text(reply, UPLOAD_NOT_STORED);
+      throw err;
+    }
+    const { fields: f, file } = upload;
+    try {
+      const category = pictureCategory(f.cat);
+      if (!category) return text(reply, 'Unknown picture category.');
+      return text(
+        reply,
+        await uploadPicture(ctx, idNumber(f.image_tag), category, file?.field === 'image_data' ? file : undefined),
+      );
+    } finally {
+      if (file) await discard(file);
+    }
   });
 };

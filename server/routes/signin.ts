@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { budgetLeft, countAttempt, SIGNIN_ADDRESS_BUDGET, tooManyAttempts } from '../domain/limits.ts';
+import { refundAttempt, SIGNIN_ADDRESS_BUDGET, spendBudgets, tooManyAttempts } from '../domain/limits.ts';
 import {
   requestRecoveryCode,
   requestSignInCode,
@@ -10,15 +10,13 @@ import {
   type SignIn,
 } from '../domain/signin.ts';
 import { formFields, type Fields } from '../lib/fields.ts';
-import { addressLimits } from './addressLimit.ts';
+import { ADDRESS_WAIT, addressLimits } from './addressLimit.ts';
 import { json, maskEmail, maskPhone, text } from './reply.ts';
 
 export const LOGIN_REFUSED = 'Invalid Username or Password Please Try Again';
 export const CODE_REQUEST_REFUSED = 'Invalid Email or Mobile.  Please Try Again';
 /** Refusal of a code request sent again too soon or too often. */
 export const CODE_WAIT = 'Please wait a minute before asking for a new OTP.';
-/** Refusal of a code request over its client address's share of the minute. */
-export const ADDRESS_WAIT = tooManyAttempts(1);
 /** Separator after the success marker of a code request reply. */
 export const CODE_SEPARATOR = '122009';
 
@@ -38,9 +36,11 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
   const limit = await addressLimits(app);
   const codeLimit = limit();
   const recoveryLimit = limit();
-  /** Only refused sign-ins count against an address, so many clients behind one address can sign in. */
-  const addressRefused = (request: FastifyRequest) => !budgetLeft(ctx, SIGNIN_ADDRESS_BUDGET, request.ip).ok;
-  const countRefusal = (request: FastifyRequest) => countAttempt(ctx, SIGNIN_ADDRESS_BUDGET, request.ip);
+  // Only refused sign-ins count against an address, so many clients behind one address can sign in.
+  // Each is counted before its (slow) check, so checks made at the same time count too; a sign-in
+  // that succeeds takes its count back.
+  const reserve = (request: FastifyRequest) => spendBudgets(ctx, [[SIGNIN_ADDRESS_BUDGET, request.ip]]);
+  const succeeded = (request: FastifyRequest) => refundAttempt(ctx, SIGNIN_ADDRESS_BUDGET, request.ip);
 
   app.post('/UserLogin.php', async (request, reply) => {
     const r = signInRequest(formFields(request));
@@ -56,14 +56,14 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
       );
     }
     // The app shows no other text of a sign-in reply: a locked account gets the usual refusal.
-    if (addressRefused(request)) return text(reply, LOGIN_REFUSED);
+    if (!reserve(request).ok) return text(reply, LOGIN_REFUSED);
     const outcome: SignIn =
       r.kind === 'code sign-in'
         ? signInWithCode(ctx, r.identifier, r.code)
         : await signInWithPassword(ctx, r.identifier, r.password);
-    if (outcome.kind === 'signed in') return json(reply, [outcome.record]);
-    countRefusal(request);
-    return text(reply, LOGIN_REFUSED);
+    if (outcome.kind !== 'signed in') return text(reply, LOGIN_REFUSED);
+    succeeded(request);
+    return json(reply, [outcome.record]);
   });
 
   app.post('/OTPResetPassword.php', async (request, reply) => {
@@ -77,10 +77,11 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
 
   app.post('/resetpass.php', async (request, reply) => {
     const f = formFields(request);
-    const left = budgetLeft(ctx, SIGNIN_ADDRESS_BUDGET, request.ip);
+    const left = reserve(request);
     if (!left.ok) return text(reply, tooManyAttempts(left.minutes));
     const refusal = await resetPassword(ctx, f.fwemail ?? '', f.fwpass ?? '', f.fwotp ?? '');
-    if (refusal !== undefined) countRefusal(request);
-    return text(reply, refusal ?? '1');
+    if (refusal !== undefined) return text(reply, refusal);
+    succeeded(request);
+    return text(reply, '1');
   });
 };

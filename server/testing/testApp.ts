@@ -12,8 +12,8 @@ export const TINY_JPEG = Buffer.from(
   'base64',
 );
 
-/** The day tests run on: 10 March 2025, 10:00 local time. */
-export const TEST_START = new Date(2025, 2, 10, 10, 0, 0);
+/** The day tests run on: 10 March 2025, 10:00 in the business's zone (India), whatever the machine's. */
+export const TEST_START = new Date('2025-03-10T10:00:00+05:30');
 
 /** The fields of a plain new booking of the client without pending work (1002, wallet 2000): Heal your Body, 25000, nothing else. */
 export const plainBooking = (change: Record<string, string> = {}) => ({

@@ -43,6 +43,8 @@ export async function startStandIn(): Promise<StandIn> {
       DB_PATH: join(dataDir, 'valoma.db'),
       OPERATOR_TOKEN: operatorToken,
       NO_COLOR: '1',
+      // The machine's zone is not the business's: the service must read times in BUSINESS_TIME_ZONE alone.
+      TZ: 'UTC',
     },
     // Its own process group, so closing stops the server process beneath it too.
     detached: true,
@@ -122,8 +124,8 @@ export interface PhonePlace {
 
 /**
  * Where the journeys' phone is unless told otherwise: the locale in E2E_LOCALE
- * (default en-US) and the zone in TZ, so the journeys, the stand-in and the
- * phone agree on the date: `TZ=Asia/Kolkata E2E_LOCALE=hi-IN npm run test:e2e`.
+ * (default en-US) and the zone of the journeys' own clock (E2E_TIME_ZONE, by
+ * default Asia/Kolkata: `E2E_LOCALE=hi-IN npm run test:e2e`).
  */
 export const PHONE_PLACE: PhonePlace = { locale: process.env.E2E_LOCALE ?? 'en-US', timezoneId: process.env.TZ };
 
