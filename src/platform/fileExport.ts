@@ -30,7 +30,7 @@ export interface SharePlugins {
   share(options: ShareOptions): Promise<ShareResult>;
 }
 
-// Both plugins reject with this message when the sheet is closed without a choice.
+// The share plugin rejects with this message, on Android and iOS alike, when the sheet is closed without a choice.
 const SHARE_CANCELLED = 'Share canceled';
 
 async function capacitorSharePlugins(): Promise<SharePlugins> {
