@@ -80,16 +80,31 @@ export function formatBookingDateTime(at: Date): string {
 
 const BOOKING_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}) (AM|PM)$/;
 
+/** A booking's date and time as written, on no clock of its own (`month` 1–12, `hour` 0–23). */
+export interface BookingClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
 /**
- * Reads "yyyy-MM-dd HH:mm a" as local time: the hour is the 24-hour hour,
- * the marker after it is not used. Null when the text is not such a date.
+ * Reads "yyyy-MM-dd HH:mm a" as written: the hour is the 24-hour hour, the
+ * marker after it is not used. Null when the text is not such a date.
  */
-export function readBookingDateTime(text: string): Date | null {
+export function readBookingClock(text: string): BookingClock | null {
   const m = BOOKING_DATE_TIME.exec(text);
   if (!m) return null;
   const [year, month, day, hour, minute] = m.slice(1, 6).map(Number) as [number, number, number, number, number];
   if (hour > 23 || minute > 59) return null;
-  const at = new Date(year, month - 1, day, hour, minute);
-  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day) return null;
-  return at;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return { year, month, day, hour, minute };
+}
+
+/** Reads "yyyy-MM-dd HH:mm a" as local time; null when the text is not such a date. */
+export function readBookingDateTime(text: string): Date | null {
+  const c = readBookingClock(text);
+  return c && new Date(c.year, c.month - 1, c.day, c.hour, c.minute);
 }

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents, FakeAppEvents } from './appEvents';
+import { FakeFileExport, FileExport, ShareSheetExport } from './fileExport';
+import { BrowserDownload } from './fileExportWeb';
 import { CapacitorLinkLauncher, FakeLinkLauncher, LinkLauncher } from './launcher';
 import { CapacitorNotifications, FakeNotifications, LocalNotifications } from './notifications';
 import { FakePaymentGateway, NativePaymentGateway, PAYMENT_GATEWAY_PLUGIN, PaymentGateway } from './paymentGateway';
@@ -12,6 +14,7 @@ import { AudioRingtone, DeviceRingtone, FakeRingtone, NOTIFICATION_SOUND_PLUGIN,
 import { CapacitorSecureWindow, FakeSecureWindow, SecureWindow } from './secureWindow';
 
 export type { AppEvents } from './appEvents';
+export type { ExportedFile, ExportResult, FileExport } from './fileExport';
 export type { LinkLauncher } from './launcher';
 export type { ChannelSpec, LocalNotifications, NotificationRequest } from './notifications';
 export { CHAT_CHANNEL, NotificationsDisabledError } from './notifications';
@@ -23,6 +26,7 @@ export type { Ringtone } from './ringtone';
 export type { SecureWindow } from './secureWindow';
 export {
   FakeAppEvents,
+  FakeFileExport,
   FakeImagePicker,
   FakeLinkLauncher,
   FakeNotifications,
@@ -44,6 +48,7 @@ export interface Platform {
   launcher: LinkLauncher;
   paymentGateway: PaymentGateway;
   imagePicker: ImagePicker;
+  fileExport: FileExport;
 }
 
 let current: Platform | null = null;
@@ -81,6 +86,9 @@ export function registerPlatform(): Platform {
     imagePicker: build('imagePicker', () =>
       Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new FileInputImagePicker(),
     ),
+    fileExport: build('fileExport', () =>
+      Capacitor.isNativePlatform() ? new ShareSheetExport() : new BrowserDownload(),
+    ),
   };
   current = platform;
   return platform;
@@ -107,6 +115,7 @@ export interface FakePlatform {
   launcher: FakeLinkLauncher;
   paymentGateway: FakePaymentGateway;
   imagePicker: FakeImagePicker;
+  fileExport: FakeFileExport;
 }
 
 /** In-memory fakes of every facility; `overrides` replaces any of them. */
@@ -123,6 +132,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     launcher: new FakeLinkLauncher(),
     paymentGateway: new FakePaymentGateway(),
     imagePicker: new FakeImagePicker(),
+    fileExport: new FakeFileExport(),
   };
   return { ...fakes, ...overrides };
 }

@@ -91,3 +91,21 @@ describe('the iOS project', () => {
     expect(new Set(ids)).toEqual(new Set([`PRODUCT_BUNDLE_IDENTIFIER = ${capacitorConfig.appId};`]));
   });
 });
+
+describe('the plugins in both projects', () => {
+  const manifest = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  const plugins = Object.keys(manifest.dependencies).filter(
+    (name) =>
+      /^@capacitor(-community)?\//.test(name) &&
+      !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+  );
+
+  it.each(plugins)('builds %s into the Android and iOS apps', (name) => {
+    const project = name.slice(1).replace('/', '-');
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      `project(':${project}').projectDir = new File('../node_modules/${name}/android')`,
+    );
+    expect(read('android/app/capacitor.build.gradle')).toContain(`implementation project(':${project}')`);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`path: "../../../node_modules/${name}")`);
+  });
+});

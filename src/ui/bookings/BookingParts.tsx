@@ -24,6 +24,7 @@ import {
   showLocation,
   talkAboutBooking,
 } from './bookingActions';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { cartDateText, type BookingAction, type StatusIcon } from './bookingRules';
 
 const ICONS: Record<StatusIcon | 'check', ReactNode> = {
@@ -195,6 +196,7 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
       {actions.map((action) => (
         <span key={action.kind}>{button(action)}</span>
       ))}
+      <AddToCalendarButton b={b} />
     </Box>
   );
 }
