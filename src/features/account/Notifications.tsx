@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { WidthLayout } from '../../ui/components/WidthLayout';
@@ -17,7 +16,6 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
   const ctx = useScreenContext();
   const { nav } = ctx;
   const toProfile = () => UserAPI.redirectTo(nav, 'UserProfile', { userData });
-  useBackAction(toProfile);
   const [switches, setSwitches] = useState<Switches>(() => switchesFrom(preferences));
 
   return (

@@ -6,7 +6,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import StarIcon from '@mui/icons-material/Star';
 import { Bookings } from '../../api/Bookings';
 import { uploadedPictureUrl } from '../../api/protocol';
-import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { PastOrderListView } from '../../ui/bookings/PastOrderListView';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
@@ -14,7 +13,6 @@ import { NetworkImage } from '../../ui/components/NetworkImage';
 import { layoutFor, WidthLayout } from '../../ui/components/WidthLayout';
 import { readConstraints } from '../../ui/constraints';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { UserAPI } from '../../ui/UserAPI';
 import { useLoad } from '../../ui/useLoad';
 import { openMenu } from './profileMenu';
 import { contactLine, PROFILE_MENU, recentBookings } from './profile';
@@ -24,8 +22,6 @@ type UserData = ScreenProps['UserProfile']['userData'];
 /** "My Account": the client's details, the account menu and the completed bookings. Back opens the home shell. */
 export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
   const ctx = useScreenContext();
-  // No flow pops a home shell: what lies beneath the fresh one is released.
-  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const columns = layoutFor(readConstraints()) === 'wide' ? 2 : 1;
   return (
     <WidthLayout title="My Account">

@@ -11,7 +11,7 @@ import { Bookings } from '../../api/Bookings';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
-import { EmbeddedScreen, useBackAction } from '../../navigation/NavigatorView';
+import { EmbeddedScreen } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import {
   BookingActionRow,
@@ -27,14 +27,12 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { MOBILE_MAX_WIDTH, readConstraints } from '../../ui/constraints';
 import { BACKGROUND_IMAGE } from '../../ui/pictures';
 import { useScreenContext } from '../../ui/screenContext';
-import { UserAPI } from '../../ui/UserAPI';
 import { useLoad } from '../../ui/useLoad';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
 
 /** "My Reservations": the client's bookings in three tabs, with what each booking allows. */
 export default function PastBookingScreen({ userData }: ScreenProps['PastBookingScreen']) {
   const ctx = useScreenContext();
-  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   if (readConstraints() >= MOBILE_MAX_WIDTH) return <UseMobile />;
   return (
     <Box

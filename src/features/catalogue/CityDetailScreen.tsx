@@ -1,17 +1,12 @@
 import Box from '@mui/material/Box';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { UserAPI } from '../../ui/UserAPI';
 import { ServiceStrips } from './ListServices';
 import { cityTitle } from './serviceGroups';
 
 /** The services of a city or studio for this user, one strip per group. */
 export default function CityDetailScreen({ city, userData, pids }: ScreenProps['CityDetailScreen']) {
-  const nav = useNavigator();
-  // No flow pops a home shell: what lies beneath the fresh one is released.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title={cityTitle(city)} />

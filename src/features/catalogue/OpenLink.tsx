@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getProtocolContext } from '../../api/protocol';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { WebPageScreen } from './WebPageScreen';
@@ -9,7 +9,6 @@ import { openLinkAddress, openLinkTitle } from './webPages';
 /** Any address from the app's texts; the page's console messages show in the message bar. Back opens the terms. */
 export default function OpenLink({ address }: ScreenProps['OpenLink']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'Register', {}));
   const [page] = useState(() => ({
     address: openLinkAddress(address),
     title: openLinkTitle(getProtocolContext().settings.siteBaseUrl),

@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { getProtocolContext } from '../../api/protocol';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import { UserAPI } from '../../ui/UserAPI';
 import { WebPageScreen } from './WebPageScreen';
 import { openPageAddress, openPageTitle } from './webPages';
 
 /** A service's page on the web site, through the site's redirect page. Back opens the city screen. */
-export default function OpenPage({ plink, city, userData, pids }: ScreenProps['OpenPage']) {
-  const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'CityDetailScreen', { city, userData, pids }));
+export default function OpenPage({ plink, city }: ScreenProps['OpenPage']) {
   const [page] = useState(() => {
     const { redirectPageUrl, siteBaseUrl } = getProtocolContext().settings;
     return { address: openPageAddress(redirectPageUrl, plink, city), title: openPageTitle(siteBaseUrl) };

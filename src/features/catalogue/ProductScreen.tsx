@@ -3,11 +3,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getProtocolContext } from '../../api/protocol';
 import { plink } from '../../models/catalogue';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { UserAPI } from '../../ui/UserAPI';
 import { ServiceStrips } from './ListServices';
 import { nameText, priceParts, readMoreText } from './productTexts';
 import { NO_PRESET_DATE } from './serviceGroups';
@@ -15,7 +14,6 @@ import { NO_PRESET_DATE } from './serviceGroups';
 /** One service: picture, price, names, its web page, "Book this Session", and the city's other services. */
 export default function ProductScreen({ service, city, userData, pids }: ScreenProps['ProductScreen']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'CityDetailScreen', { city, userData, pids }));
   const price = priceParts(service);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>

@@ -1,19 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { getProtocolContext } from '../../api/protocol';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
-import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { HtmlText } from '../../ui/components/HtmlText';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { UserAPI } from '../../ui/UserAPI';
 import { RETREAT, callText, retreatDescription } from './retreat';
 
 /** The tantra retreat, from packaged texts; the call bar at the bottom does not react. Back opens a fresh home shell. */
-export default function RetreatPage({ userData }: ScreenProps['RetreatPage']) {
-  const nav = useNavigator();
-  // No flow pops a home shell: what lies beneath the fresh one is released.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
+export default function RetreatPage() {
   const [texts] = useState(() => {
     const { siteBaseUrl, supportPhoneNumber } = getProtocolContext().settings;
     return { description: retreatDescription(siteBaseUrl), call: callText(supportPhoneNumber) };

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { session } from '../../session/sessionStore';
 import { MyAppBar } from '../../ui/components/MyAppBar';
@@ -17,10 +16,8 @@ import { MessageRegion, type RegionState } from './MessageRegion';
 import { createTimeLabels } from './timeLabel';
 
 /** The support chat of one booking, refreshed every 500 ms while it is open. */
-export default function ChatScreen({ userData, userId, title, bookingId }: ScreenProps['ChatScreen']) {
+export default function ChatScreen({ userId, title, bookingId }: ScreenProps['ChatScreen']) {
   const ctx = useScreenContext();
-  // No flow pops the chat: a fresh home shell opens and the chat is released beneath it.
-  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [region, setRegion] = useState<RegionState>({ kind: 'waiting' });
   const [draft, setDraft] = useState('');
 

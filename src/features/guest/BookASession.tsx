@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { useBackAction } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { isWideWindow } from '../../ui/constraints';
@@ -13,7 +12,6 @@ import { CodeStep, DetailsStep, DoneStep, PictureStep, RequirementStep, SummaryS
 
 /** The guest reservation: up to five steps in one panel. Back does nothing here. */
 export default function BookASession() {
-  useBackAction('refuse');
   const ctx = useScreenContext();
   const [state, setState] = useState<GuestState>(initialGuestState);
   if (isWideWindow()) {

@@ -1,19 +1,16 @@
 import Box from '@mui/material/Box';
 import { cityTable } from '../../models/catalogue';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { BottomBarButton } from '../../ui/components/BottomBarButton';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { UserAPI } from '../../ui/UserAPI';
 import { CityVerticalListView } from './sections/CityVerticalListView';
 import { bottomBarText, otherMode } from './citiesMode';
 
 /** "Browse Cities": the city grid on its own; the bottom bar opens the other mode. */
 export default function VerticalListCities({ userData, mode }: ScreenProps['VerticalListCities']) {
   const nav = useNavigator();
-  // No flow pops a home shell: what lies beneath the fresh one is released.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Browse Cities" />

@@ -3,12 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { ServiceHeader } from '../../ui/components/ServiceHeader';
 import { useScreenContext } from '../../ui/screenContext';
-import { UserAPI } from '../../ui/UserAPI';
 import { choose, initialChoice, readSummary } from './paymentChoice';
 
 const APPROVED_TEXT = '\n\n\nNow please make payment to\n confirm your booking.\nYour booking cost is ';
@@ -26,7 +24,6 @@ export default function BookingDone({
   payWith,
 }: ScreenProps['BookingDone']) {
   const ctx = useScreenContext();
-  useBackAction(() => UserAPI.redirectTo(ctx.nav, 'PastBookingScreen', { userData }));
   const [booking] = useState(() => readSummary(summary));
   const [choice, setChoice] = useState(() => initialChoice(booking, service.curr));
   const approved = booking.status === 'approved';

@@ -6,7 +6,6 @@ import Paper from '@mui/material/Paper';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { MouseEvent } from 'react';
 import { getProtocolContext } from '../../api/protocol';
-import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { isWideWindow } from '../../ui/constraints';
@@ -23,7 +22,6 @@ import { docRows, documentsCategory, thumbnailAddress, type DocRow } from './rev
 
 /** The notice while the business approves the account, with the uploaded pictures. Back does nothing. */
 export default function InReview({ email, userId, mydp, idUpload }: ScreenProps['InReview']) {
-  useBackAction('refuse');
   const { nav } = useScreenContext();
   const support = tenDigits(getProtocolContext().settings.supportPhoneNumber);
 

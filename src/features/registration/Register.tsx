@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { getProtocolContext } from '../../api/protocol';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
-import { UserAPI } from '../../ui/UserAPI';
+import { useNavigator } from '../../navigation/NavigatorView';
 import { HtmlText } from '../../ui/components/HtmlText';
 import { ButtonRow, Heading, RegistrationPage } from './frame';
 import { PRIVACY_POLICY_HTML, SERVICE_TERMS_HTML, privacyAddress } from './terms';
@@ -12,7 +11,6 @@ import { PRIVACY_POLICY_HTML, SERVICE_TERMS_HTML, privacyAddress } from './terms
 /** The terms of service; back opens the sign-in screen on top. */
 export default function Register() {
   const nav = useNavigator();
-  useBackAction(() => void UserAPI.redirectTo(nav, 'LoginMobile', {}));
 
   // The privacy text's one link opens the privacy statement inside the app.
   const openPrivacyLink = (e: MouseEvent) => {

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import ImageIcon from '@mui/icons-material/Image';
-import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import type { ImageSource, PickedImage } from '../../platform';
 import { UserAPI } from '../../ui/UserAPI';
@@ -19,7 +18,6 @@ import { previewAddress, upload, uploadTexts } from './pictureUpload';
 
 /** One picture of the client: the display picture or a side of the ID card. Left only through an upload. */
 export default function Upload({ email, userId, category, mydp, idUpload }: ScreenProps['Upload']) {
-  useBackAction('refuse');
   const ctx = useScreenContext();
   const [mode, setMode] = useState<'alert' | 'uploadpic'>('alert');
   const [picked, setPicked] = useState<PickedImage | null>(null);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { CoverScreen } from '../../ui/components/CoverScreen';
@@ -11,7 +11,6 @@ import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 
 /** The landing screen: the four ways in. Back does nothing here. */
 export default function FirstScreen() {
-  useBackAction('refuse');
   return (
     <CoverScreen>
       <Landing />

@@ -5,12 +5,11 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import HomeIcon from '@mui/icons-material/Home';
 import ListIcon from '@mui/icons-material/List';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
-import { EmbeddedScreen, useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { EmbeddedScreen } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { appColors } from '../../ui/appColors';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { ShownScope } from '../../ui/shownScope';
-import { UserAPI } from '../../ui/UserAPI';
 
 type TabPage = 'ValomasScreen' | 'PastBookingScreen' | 'MyWalletScreen' | 'UserProfile';
 
@@ -23,10 +22,6 @@ const TABS: readonly { label: string; icon: ReactNode; page: TabPage; title: str
 
 /** The signed-in client's home: four tabs, each page made afresh whenever the shell draws. */
 export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
-  const nav = useNavigator();
-  // Back opens a fresh shell on top, so it never leaves the signed-in area.
-  // No flow pops a home shell, so the one beneath the fresh shell is released.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [selected, setSelected] = useState(0);
   // Counts the draws caused by tab taps; the page's key changes with it, so the page starts over.
   const [draw, setDraw] = useState(0);

@@ -5,7 +5,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import { useBackAction } from '../../navigation/NavigatorView';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
 import { CoverScreen } from '../../ui/components/CoverScreen';
@@ -18,7 +17,6 @@ import { setResetPasswordOtp } from './recovery';
 
 /** Sign-in by password or by a code sent to the registered mobile number. Back does nothing here. */
 export default function LoginMobile() {
-  useBackAction('refuse');
   return (
     <CoverScreen>
       <LoginForm />

@@ -8,14 +8,13 @@ import StarIcon from '@mui/icons-material/Star';
 import { apiTherapist } from '../../api/apiTherapist';
 import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../../api/therapistDisplay';
 import type { MAPTHEP } from '../../models/MAPTHEP';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import type { UserData } from '../../models/UserData';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 import { WidthLayout } from '../../ui/components/WidthLayout';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { UserAPI } from '../../ui/UserAPI';
 import { RegionNote } from './RegionNote';
 import { gridAvailability, sendRequestForMore } from './therapists';
 import { useLoad } from '../../ui/useLoad';
@@ -23,7 +22,6 @@ import { useLoad } from '../../ui/useLoad';
 /** "Practitioners": every therapist this client may see, and a request for more. Back opens the account page. */
 export default function TherapistPage({ userData }: ScreenProps['TherapistPage']) {
   const nav = useNavigator();
-  useBackAction(() => UserAPI.redirectTo(nav, 'UserProfile', { userData }));
   return (
     <Box sx={{ height: '100%', position: 'relative' }}>
       <WidthLayout title="Practitioners">

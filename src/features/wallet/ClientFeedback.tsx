@@ -4,11 +4,9 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Rating from '@mui/material/Rating';
 import TextField from '@mui/material/TextField';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { UserAPI } from '../../ui/UserAPI';
 import {
   commentPrompt,
   countWords,
@@ -29,12 +27,8 @@ import { submitWithReminder } from './feedbackSubmit';
  * opened after sign-in, back is refused: the feedback has to be sent.
  */
 export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
-  const { userData, therapistName, treatmentName, date, fromPastBookings } = props;
-  const nav = useNavigator();
+  const { therapistName, treatmentName, date } = props;
   const ctx = useScreenContext();
-  useBackAction(
-    fromPastBookings === 'yes' ? () => UserAPI.redirectTo(nav, 'PastBookingScreen', { userData }) : 'refuse',
-  );
   const [form, setForm] = useState<FeedbackForm>(initialFeedbackForm);
   const list = useRef<HTMLDivElement>(null);
   const total = totalPoints(form);

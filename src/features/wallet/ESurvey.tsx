@@ -7,7 +7,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { NoConnectionError } from '../../api/protocol';
 import { apiSurvey } from '../../api/survey';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
 import { stopped, useScreenContext, type ScreenContext } from '../../ui/screenContext';
@@ -21,8 +21,6 @@ const QUESTION = 'Which city you will prefer to take session, If international?'
 export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
   const nav = useNavigator();
   const ctx = useScreenContext();
-  // No flow pops a home shell: what lies beneath the fresh one is released.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [whichCity, setWhichCity] = useState('');
 
   const submit = () => send(ctx, userData, whichCity).catch(stopped);

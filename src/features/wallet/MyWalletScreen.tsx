@@ -6,7 +6,7 @@ import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import { alpha } from '@mui/material/styles';
 import { apiWallet } from '../../api/apiWallet';
 import { getProtocolContext, uploadedPictureUrl } from '../../api/protocol';
-import { useBackAction, useNavigator } from '../../navigation/NavigatorView';
+import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { ShPref } from '../../session/ShPref';
 import { WALLET_BALANCE_KEY } from '../../session/keys';
@@ -16,7 +16,6 @@ import { NetworkImage } from '../../ui/components/NetworkImage';
 import { layoutFor, WidthLayout } from '../../ui/components/WidthLayout';
 import { readConstraints } from '../../ui/constraints';
 import { UIHelper } from '../../ui/UIHelper';
-import { UserAPI } from '../../ui/UserAPI';
 import { useLoad } from '../../ui/useLoad';
 import {
   balanceText,
@@ -33,9 +32,6 @@ const PACKAGED_AVATAR = 'assets/images/user.jpg';
 
 /** The wallet tab: greeting and balance, the ways to earn bonus, the privacy reward and the statement. */
 export default function MyWalletScreen({ userData }: ScreenProps['MyWalletScreen']) {
-  const nav = useNavigator();
-  // No flow pops a home shell: what lies beneath the fresh one is released.
-  useBackAction(() => UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true }));
   const [balance, setBalance] = useState(NO_BALANCE);
   // Read once: the statement below stores a newer balance for the next visit.
   useEffect(() => {
