@@ -12,7 +12,7 @@
 // BENCH_BASELINE=<folder> adds another copy of the repository (say, an older commit with
 // node_modules and dist/ beside it) as one more target of every measure, for a before/after table.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -388,14 +388,22 @@ async function startUps(roots: { name: string; root: string }[]) {
     for (const [k, v] of Object.entries(process.env)) if (!/^(npm_|NODE_ENV$|DB_PATH$|PORT$)/.test(k)) e[k] = v;
     return { ...e, PORT: '0', DB_PATH: join(dir, name, 'valoma.db') };
   };
-  const bare =
-    "import Fastify from 'fastify'; const app = Fastify(); app.get('/', async () => 'ok');" +
-    "console.log(await app.listen({ host: '127.0.0.1', port: 0 }));";
+  // Bare Fastify run by node itself, and through npm start as the app is (npm's own start is part of both).
+  const bareFolder = join(dir, 'bare');
+  mkdirSync(bareFolder);
+  const fastifyUrl = pathToFileURL(join(ROOT, 'node_modules', 'fastify', 'fastify.js')).href;
+  writeFileSync(
+    join(bareFolder, 'hello.mjs'),
+    `import Fastify from '${fastifyUrl}'; const app = Fastify(); app.get('/', async () => 'ok');\n` +
+      "console.log(await app.listen({ host: '127.0.0.1', port: 0 }));\n",
+  );
+  writeFileSync(join(bareFolder, 'package.json'), JSON.stringify({ scripts: { start: 'node hello.mjs' } }));
   const jobs = [
     {
       name: 'bare Fastify (node)',
-      run: () => timeToFirst200(process.execPath, ['--input-type=module', '-e', bare], ROOT, env('bare')),
+      run: () => timeToFirst200(process.execPath, ['hello.mjs'], bareFolder, env('bare')),
     },
+    { name: 'bare Fastify (npm start)', run: () => timeToFirst200('npm', ['start'], bareFolder, env('bare')) },
     ...roots.map((r) => ({
       name: `${r.name} (npm start)`,
       run: () => timeToFirst200('npm', ['start'], r.root, env(r.name)),

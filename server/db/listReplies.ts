@@ -96,18 +96,27 @@ const OPEN = Buffer.from('[');
 const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from(']');
 
-/** A list as kept: its items' JSON by id, in list order, and the reply joined from them. */
+/** A list as kept: its reply, and its items' ids in list order with where each one's JSON lies in the body. */
 interface KeptList {
   kind: string;
   owner: number;
   tag: string;
   ids: number[];
-  pieces: Map<number, Buffer>;
-  /** Items changed since `reply` was joined. */
+  starts: number[];
+  lengths: number[];
+  /** Items changed since `reply` was written. */
   changed: Set<number>;
   reply: ListReply;
   bytes: number;
   used: number;
+}
+
+/** An item to write at index `at` of the list: in place of the item there (`replaces`), or before it; no JSON takes it out. */
+interface Edit {
+  at: number;
+  id: number;
+  replaces: boolean;
+  json: Buffer | undefined;
 }
 
 /** Index at which `id` stands, or would stand, in ids sorted ascending (or descending). */
@@ -123,8 +132,60 @@ function placeOf(ids: number[], id: number, descending: boolean): number {
 }
 
 /**
+ * Writes a list's body again with `edits` (in list order): the runs of unchanged items are copied
+ * from the old body whole, so a change costs a copy of the bytes, not a pass over every item's JSON.
+ */
+function rewrite(kept: KeptList, edits: Edit[], empty: () => string): Buffer {
+  const old = kept.reply.body;
+  const ids: number[] = [];
+  const starts: number[] = [];
+  const lengths: number[] = [];
+  const parts: Buffer[] = [OPEN];
+  let at = 1;
+  let next = 0;
+  const separate = () => {
+    if (ids.length === 0) return;
+    parts.push(COMMA);
+    at++;
+  };
+  const copyUpTo = (end: number) => {
+    if (next >= end) return;
+    separate();
+    const from = kept.starts[next];
+    const to = kept.starts[end - 1] + kept.lengths[end - 1];
+    const shift = at - from;
+    for (let k = next; k < end; k++) {
+      ids.push(kept.ids[k]);
+      starts.push(kept.starts[k] + shift);
+      lengths.push(kept.lengths[k]);
+    }
+    parts.push(old.subarray(from, to));
+    at += to - from;
+    next = end;
+  };
+  for (const edit of edits) {
+    copyUpTo(edit.at);
+    if (edit.replaces) next++;
+    if (!edit.json) continue;
+    separate();
+    ids.push(edit.id);
+    starts.push(at);
+    lengths.push(edit.json.length);
+    parts.push(edit.json);
+    at += edit.json.length;
+  }
+  copyUpTo(kept.ids.length);
+  parts.push(CLOSE);
+  kept.ids = ids;
+  kept.starts = starts;
+  kept.lengths = lengths;
+  return ids.length === 0 ? Buffer.from(empty()) : Buffer.concat(parts, at + 1);
+}
+
+/**
  * List replies (a booking's messages, a client's bookings) kept written out, item by item: a write
- * changes the pieces of the items it touched, and the reply is joined again from the kept pieces.
+ * has only the items it touched written out again, and the reply is put together from them and the
+ * kept bytes of the others.
  * This connection's writes show in `total_changes()`, other connections' in `PRAGMA data_version`;
  * either sends it to the change log for which items of which lists changed.
  */
@@ -197,22 +258,8 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
     }
   }
 
-  /** Joins the reply from the kept pieces; the pieces then point into it. */
-  function join(kept: KeptList, empty: () => string) {
-    let body: Buffer;
-    if (kept.ids.length === 0) body = Buffer.from(empty());
-    else {
-      const parts: Buffer[] = [OPEN];
-      for (const id of kept.ids) parts.push(kept.pieces.get(id)!, COMMA);
-      parts[parts.length - 1] = CLOSE;
-      body = Buffer.concat(parts);
-      let at = 1;
-      for (const id of kept.ids) {
-        const length = kept.pieces.get(id)!.length;
-        kept.pieces.set(id, body.subarray(at, at + length));
-        at += length + 1;
-      }
-    }
+  /** Makes `body` the list's reply, gzipped at once when small, else on a worker thread. */
+  function keep(kept: KeptList, body: Buffer) {
     const reply: ListReply = { body, gzip: undefined };
     kept.reply = reply;
     kept.changed.clear();
@@ -227,41 +274,42 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
     account(kept);
   }
 
-  function build<Row>(source: ListSource<Row>, owner: number, tag: string, writer: ListWriter<Row>): KeptList {
-    const rows = source.all(owner);
+  function build<Row>(source: ListSource<Row>, owner: number, tag: string, writer: ListWriter<Row>) {
     const kept: KeptList = {
       kind: source.kind,
       owner,
       tag,
-      ids: rows.map((row) => source.id(row)),
-      pieces: new Map(rows.map((row) => [source.id(row), Buffer.from(writer.json(row))])),
+      ids: [],
+      starts: [],
+      lengths: [],
       changed: new Set(),
       reply: { body: Buffer.alloc(0), gzip: undefined },
       bytes: 0,
       used: 0,
     };
+    const edits = source
+      .all(owner)
+      .map((row): Edit => ({ at: 0, id: source.id(row), replaces: false, json: Buffer.from(writer.json(row)) }));
+    keep(kept, rewrite(kept, edits, writer.empty));
     let byOwner = lists.get(source.kind);
     if (!byOwner) lists.set(source.kind, (byOwner = new Map<number, KeptList>()));
     byOwner.set(owner, kept);
     return kept;
   }
 
-  /** Writes the changed items' pieces again: in place, in their place in the list, or out of it. */
-  function update<Row>(kept: KeptList, source: ListSource<Row>, owner: number, writer: ListWriter<Row>) {
+  /** Writes the changed items again: in place, in their place in the list, or out of it. */
+  function update<Row>(kept: KeptList, source: ListSource<Row>, writer: ListWriter<Row>) {
+    const edits: Edit[] = [];
     for (const id of kept.changed) {
       const row = source.one(id);
-      const had = kept.pieces.has(id);
-      if (row && source.owner(row) === owner) {
-        kept.pieces.set(id, Buffer.from(writer.json(row)));
-        if (had) continue;
-        const last = kept.ids.at(-1);
-        if (last === undefined || (source.descending ? id < last : id > last)) kept.ids.push(id);
-        else kept.ids.splice(placeOf(kept.ids, id, source.descending), 0, id);
-      } else if (had) {
-        kept.pieces.delete(id);
-        kept.ids.splice(placeOf(kept.ids, id, source.descending), 1);
-      }
+      const at = placeOf(kept.ids, id, source.descending);
+      const replaces = kept.ids[at] === id;
+      const json = row && source.owner(row) === kept.owner ? Buffer.from(writer.json(row)) : undefined;
+      if (replaces || json) edits.push({ at, id, replaces, json });
     }
+    const order = source.descending ? -1 : 1;
+    edits.sort((a, b) => a.at - b.at || Number(a.replaces) - Number(b.replaces) || order * (a.id - b.id));
+    keep(kept, rewrite(kept, edits, writer.empty));
   }
 
   return {
@@ -277,9 +325,8 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
       if (!kept || kept.tag !== tag || kept.changed.size * 4 > kept.ids.length) {
         if (kept) forget(kept);
         kept = build(source, owner, tag, writer);
-      } else update(kept, source, owner, writer);
+      } else update(kept, source, writer);
       kept.used = ++clock;
-      join(kept, writer.empty);
       evictBeyondLimit();
       return kept.reply;
     },
