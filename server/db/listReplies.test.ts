@@ -201,6 +201,22 @@ describe('a kept list', () => {
     expect(lists.get(store().chat.list, 4703, '', messageListWriter)).toBe(first);
   });
 
+  it('is not kept from inside a transaction that is undone', () => {
+    const lists = createListRepliesRepo(store().db);
+    const bodies = () =>
+      jsonOf<{ chat_body: string }[]>(lists.get(store().chat.list, 4703, '', messageListWriter).body.toString());
+    expect(() =>
+      store().transaction(() => {
+        store().chat.add(4703, 0, 3, 'Never sent', '2025-03-10 10:10:00');
+        expect(bodies().at(-1)?.chat_body).toBe('Never sent');
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+    expect(bodies().map((m) => m.chat_body)).not.toContain('Never sent');
+    store().chat.add(4703, 0, 3, 'Sent', '2025-03-10 10:11:00');
+    expect(bodies().at(-1)?.chat_body).toBe('Sent');
+  });
+
   it('is read afresh when more changes came than the change log keeps', async () => {
     await chat();
     const other = openStore(join(dir, 'valoma.db'));

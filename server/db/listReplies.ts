@@ -274,7 +274,8 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
     account(kept);
   }
 
-  function build<Row>(source: ListSource<Row>, owner: number, tag: string, writer: ListWriter<Row>) {
+  /** A list written out from all its items. */
+  function write<Row>(source: ListSource<Row>, owner: number, tag: string, writer: ListWriter<Row>) {
     const kept: KeptList = {
       kind: source.kind,
       owner,
@@ -291,6 +292,11 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
       .all(owner)
       .map((row): Edit => ({ at: 0, id: source.id(row), replaces: false, json: Buffer.from(writer.json(row)) }));
     keep(kept, rewrite(kept, edits, writer.empty));
+    return kept;
+  }
+
+  function build<Row>(source: ListSource<Row>, owner: number, tag: string, writer: ListWriter<Row>) {
+    const kept = write(source, owner, tag, writer);
     let byOwner = lists.get(source.kind);
     if (!byOwner) lists.set(source.kind, (byOwner = new Map<number, KeptList>()));
     byOwner.set(owner, kept);
@@ -315,6 +321,8 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
   return {
     /** The reply of `owner`'s list; `tag` names anything else the reply depends on (such as the day). */
     get<Row>(source: ListSource<Row>, owner: number, tag: string, writer: ListWriter<Row>): ListReply {
+      // Inside a transaction the list may hold writes that are undone yet: it is written out, not kept.
+      if (db.inTransaction) return write(source, owner, tag, writer).reply;
       noticeWrites();
       let kept = lists.get(source.kind)?.get(owner);
       if (kept && kept.tag === tag && kept.changed.size === 0) {
