@@ -239,6 +239,8 @@ async function load(server: Server, c: Case | undefined, duration: number) {
     url: server.url + (c?.path ?? '/'),
     connections: CONNECTIONS,
     duration,
+    // A thread of its own, so that runs side by side do not share one.
+    workers: 1,
     ...(c ? { method: 'POST' as const, body: c.body, headers: c.headers } : {}),
   });
   const cpuUs = (await cpuOf(server)) - cpuBefore;
@@ -268,24 +270,21 @@ function ask(server: Server, message: object): Promise<{ busyMs?: number; cpuUs?
 }
 
 async function throughput(hello: Server, bare: Server, apps: Server[]) {
-  const targets = [
-    { name: 'hello', run: () => load(hello, undefined, SECONDS) },
-    ...CASES.flatMap((c, i) =>
-      [bare, ...apps].map((s) => ({ name: `${s.name} ${i}`, run: () => load(s, c, SECONDS) })),
-    ),
+  const peers = [bare, ...apps];
+  // The servers of one list run side by side, so that the load of the machine falls on them alike.
+  const jobs = [
+    async () => [await load(hello, undefined, SECONDS)],
+    ...CASES.map((c) => () => Promise.all(peers.map((s) => load(s, c, SECONDS)))),
   ];
-  for (const s of [hello, bare, ...apps]) await load(s, s === hello ? undefined : CASES[0], 1);
-  const results = await interleaved(
-    targets.map((t) => t.run),
-    ROUNDS,
-  );
-  const byName = new Map(targets.map((t, i) => [t.name, results[i]]));
-  const helloRuns = byName.get('hello')!;
+  for (const s of [hello, ...peers]) await load(s, s === hello ? undefined : CASES[0], 1);
+  const results = await interleaved(jobs, ROUNDS);
+  const runsOf = (i: number, s: Server) => results[i + 1].map((round) => round[peers.indexOf(s)]);
+  const helloRuns = results[0].map((round) => round[0]);
   console.log(
-    `\nThroughput at ${CONNECTIONS} connections: ${ROUNDS} interleaved rounds of ${SECONDS} s per run; medians and their spread (min–max).`,
+    `\nThroughput at ${CONNECTIONS} connections: ${ROUNDS} interleaved rounds of ${SECONDS} s per run, the servers of a list side by side; medians and their spread (min–max).`,
   );
   console.log(
-    '"of bare": req/s against bare Fastify answering the same bytes in the same round; "by CPU": its CPU time per request against the server\'s.',
+    '"of bare": req/s against bare Fastify answering the same bytes at the same time; "by CPU": its CPU time per request against the server\'s.',
   );
   console.log(
     `bare Fastify hello-world: ${Math.round(median(helloRuns.map((r) => r.rps)))} req/s (${spread(helloRuns.map((r) => r.rps))}), ${median(helloRuns.map((r) => r.cpu)).toFixed(1)} µs CPU per request\n`,
@@ -296,9 +295,9 @@ async function throughput(hello: Server, bare: Server, apps: Server[]) {
     console.log(`${title.padEnd(28)} ${server.padEnd(9)} ${cells.map((c, k) => c.padStart(widths[k])).join(' ')}`);
   line('list', 'server', columns);
   CASES.forEach((c, i) => {
-    const bareRuns = byName.get(`${bare.name} ${i}`)!;
-    for (const s of [bare, ...apps]) {
-      const runs = byName.get(`${s.name} ${i}`)!;
+    const bareRuns = runsOf(i, bare);
+    for (const s of peers) {
+      const runs = runsOf(i, s);
       const rps = runs.map((r) => r.rps);
       const ofBare = runs.map((r, k) => r.rps / bareRuns[k].rps);
       const byCpu = runs.map((r, k) => bareRuns[k].cpu / r.cpu);
