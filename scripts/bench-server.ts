@@ -1,127 +1,453 @@
-// `npm run bench:server`: requests per second and p99 latency of the chat message list (100 and
-// 1,000 messages) and of a client's bookings list at 100 concurrent connections, against a bare
-// Fastify hello-world measured in the same run. Each server runs in a child process of its own.
+// `npm run bench:server`: the stand-in's list replies at 100 connections against two peers measured
+// in the same run, each in a child process of its own: a bare Fastify hello-world, and a bare Fastify
+// ("bare") that answers the same request with the same bytes (the app's body, gzip form and
+// content headers, fetched from it). Rounds are interleaved (each round runs every target once, in an
+// order that turns from round to round), so a change of the machine's load falls on all of them; each
+// ratio is taken between the runs of one round, and the report gives medians and their spread.
+// Then: how long the event loop is busy answering a list of 10,000 bookings / 10,000 messages right
+// after a write to it (by the server's own connection, and by another one, as the operator's command
+// line writes), and how long `npm start` takes to its first 200, beside a bare Fastify start.
+//
+// BENCH_ROUNDS (default 7), BENCH_SECONDS per run (default 3), BENCH_WRITES (default 15).
+// BENCH_BASELINE=<folder> adds another copy of the repository (say, an older commit with
+// node_modules and dist/ beside it) as one more target of every measure, for a before/after table.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
+import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
-import { API_PREFIX, buildApp } from '../server/app.ts';
-import { isoDateTime } from '../server/lib/time.ts';
+import formbody from '@fastify/formbody';
 
 const CONNECTIONS = 100;
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const WRITES = Number(process.env.BENCH_WRITES ?? 15);
+const STARTS = Math.max(3, Math.ceil(ROUNDS / 2));
+const ROOT = resolve(import.meta.dirname, '..');
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
+const API = '/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39';
 const CHAT_BOOKING = 4703;
 const LONG_CHAT_BOOKING = 4701;
-
-async function serve(kind: string): Promise<void> {
-  if (kind === 'hello') {
-    const app = Fastify({ logger: false });
-    app.get('/', async () => ({ hello: 'world' }));
-    console.log(JSON.stringify({ address: await app.listen({ host: '127.0.0.1', port: 0 }) }));
-    return;
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'valoma-bench-'));
-  process.on('SIGTERM', () => {
-    rmSync(dir, { recursive: true, force: true });
-    process.exit(0);
-  });
-  const app = await buildApp({ dbPath: join(dir, 'valoma.db'), dataDir: dir, print: () => {} });
-  const { store } = app.service;
-  const start = new Date(Date.now() - 3600_000);
-  const fill = (bid: number, count: number) => {
-    for (let i = store.chat.count(bid); i < count; i++) {
-      store.chat.add(
-        bid,
-        i % 2 ? 1001 : 0,
-        3,
-        `Message number ${i + 1} about today's session.`,
-        isoDateTime(new Date(start.getTime() + i * 20_000)),
-      );
-    }
-  };
-  fill(CHAT_BOOKING, 100);
-  fill(LONG_CHAT_BOOKING, 1000);
-  console.log(JSON.stringify({ address: await app.listen({ host: '127.0.0.1', port: 0 }) }));
-}
-
-function start(kind: string): Promise<{ child: ChildProcess; address: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, '--serve', kind], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`${kind} server ended with code ${code}`)));
-    createInterface({ input: child.stdout }).once('line', (line) =>
-      resolve({ child, address: (JSON.parse(line) as { address: string }).address }),
-    );
-  });
-}
+/** Booking and client given 10,000 messages / 10,000 bookings for the rebuild measure. */
+const BIG_CHAT_BOOKING = 4702;
+const BIG_CLIENT = 1002;
+const BIG = 10_000;
 
 /** Headers of the app's list requests; its web view always offers gzip. */
-const APP_HEADERS = { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': 'gzip, deflate, br' };
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+const APP_HEADERS = { ...FORM, 'accept-encoding': 'gzip, deflate, br' };
 
-async function measure(title: string, url: string, body?: string, headers: Record<string, string> = APP_HEADERS) {
-  const options = {
-    url,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    ...(body ? { method: 'POST' as const, body, headers } : {}),
+interface Case {
+  title: string;
+  path: string;
+  body: string;
+  headers: Record<string, string>;
+}
+const CASES: Case[] = [
+  {
+    title: 'chat list, 100 messages',
+    path: `${API}/chat/getChat.php`,
+    body: `gbid=${CHAT_BOOKING}`,
+    headers: APP_HEADERS,
+  },
+  {
+    title: 'chat list, 1,000 messages',
+    path: `${API}/chat/getChat.php`,
+    body: `gbid=${LONG_CHAT_BOOKING}`,
+    headers: APP_HEADERS,
+  },
+  { title: 'chat list, 100, no gzip', path: `${API}/chat/getChat.php`, body: `gbid=${CHAT_BOOKING}`, headers: FORM },
+  {
+    title: 'bookings list, demo client',
+    path: `${API}/Bookings/getPastBooking.php`,
+    body: 'userId=1001',
+    headers: APP_HEADERS,
+  },
+];
+
+// ---- the servers (child processes) ----
+
+type Store = {
+  chat: { count(b: number): number; add(b: number, u: number, t: number, body: string, at: string): number };
+  bookings: {
+    forUser(u: number): Record<string, unknown>[];
+    insert(b: Record<string, unknown>, createdAt: string): number;
+    setTracking(bid: number, tracking: string): void;
   };
-  await autocannon({ ...options, duration: 2 });
-  const result = await autocannon(options);
+  transaction<T>(fn: () => T): T;
+  close(): void;
+};
+
+const at = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+function fillChat(store: Store, bid: number, count: number, from: number) {
+  store.transaction(() => {
+    for (let i = store.chat.count(bid); i < count; i++)
+      store.chat.add(
+        bid,
+        i % 2 ? BIG_CLIENT : 0,
+        3,
+        `Message number ${i + 1} about today's session.`,
+        at(from + i * 20_000),
+      );
+  });
+}
+
+/** The app of the repository at `root`, with the bench's lists filled in, answering IPC requests to write. */
+async function serveApp(root: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'valoma-bench-'));
+  const dbPath = join(dir, 'valoma.db');
+  const { buildApp } = (await import(pathToFileURL(join(root, 'server', 'app.ts')).href)) as {
+    buildApp: typeof import('../server/app.ts').buildApp;
+  };
+  const { openStore } = (await import(pathToFileURL(join(root, 'server', 'db', 'store.ts')).href)) as {
+    openStore: (path: string) => Store;
+  };
+  const app = await buildApp({ dbPath, dataDir: dir, print: () => {} });
+  const store = app.service.store as unknown as Store;
+  const start = Date.now() - 3600_000;
+  fillChat(store, CHAT_BOOKING, 100, start);
+  fillChat(store, LONG_CHAT_BOOKING, 1000, start);
+  fillChat(store, BIG_CHAT_BOOKING, BIG, start);
+  const [model] = store.bookings.forUser(BIG_CLIENT);
+  const bids: number[] = [];
+  store.transaction(() => {
+    for (let i = store.bookings.forUser(BIG_CLIENT).length; i < BIG; i++) {
+      const { bid: _bid, th_image: _photo, ...fields } = model;
+      bids.push(store.bookings.insert({ ...fields, bdate: at(start - i * 86_400_000).slice(0, 10) }, at(start)));
+    }
+  });
+  const other = openStore(dbPath);
+  let written = 0;
+  let mark = performance.eventLoopUtilization();
+  process.on('message', (m: { write?: 'chat' | 'bookings'; other?: boolean; busy?: boolean }) => {
+    if (m.write) {
+      const s = m.other ? other : store;
+      written++;
+      if (m.write === 'chat') s.chat.add(BIG_CHAT_BOOKING, 0, 3, `Answer number ${written}.`, at(Date.now()));
+      else s.bookings.setTracking(bids[written % bids.length], written % 2 ? 'yes' : 'no');
+      mark = performance.eventLoopUtilization();
+      process.send!({ ok: true });
+    } else if (m.busy) {
+      process.send!({ busyMs: performance.eventLoopUtilization(mark).active });
+    }
+  });
+  process.on('SIGTERM', () => {
+    other.close();
+    void app.close().then(() => {
+      rmSync(dir, { recursive: true, force: true });
+      process.exit(0);
+    });
+  });
+  return app.listen({ host: '127.0.0.1', port: 0 });
+}
+
+/** A request's status, headers and raw (still encoded) body. */
+function rawPost(url: string, c: Case): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const req = httpRequest(url + c.path, { method: 'POST', headers: c.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers as Record<string, string>,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', fail);
+    req.end(c.body);
+  });
+}
+
+/** Bare Fastify answering each case with the bytes and content headers the app gave for it. */
+async function serveBare(appUrl: string): Promise<string> {
+  const replies = new Map<string, { headers: Record<string, string>; body: Buffer }>();
+  const keyOf = (path: string, fields: unknown, gzip: boolean) => `${path} ${JSON.stringify(fields)} ${gzip}`;
+  for (const c of CASES) {
+    // A large list is sent plain until its gzip form is made.
+    let r = await rawPost(appUrl, c);
+    for (let tries = 0; 'accept-encoding' in c.headers && !r.headers['content-encoding'] && tries < 100; tries++) {
+      await new Promise((done) => setTimeout(done, 20));
+      r = await rawPost(appUrl, c);
+    }
+    const headers: Record<string, string> = {};
+    for (const name of ['content-type', 'content-encoding', 'vary'])
+      if (r.headers[name]) headers[name] = r.headers[name];
+    replies.set(keyOf(c.path, Object.fromEntries(new URLSearchParams(c.body)), 'accept-encoding' in c.headers), {
+      headers,
+      body: r.body,
+    });
+  }
+  const app = Fastify({ logger: false });
+  await app.register(formbody);
+  for (const path of new Set(CASES.map((c) => c.path))) {
+    app.post(path, async (request, reply) => {
+      const kept = replies.get(keyOf(path, request.body, 'accept-encoding' in request.headers));
+      if (!kept) return reply.code(404).send('no such case');
+      return reply.headers(kept.headers).send(kept.body);
+    });
+  }
+  return app.listen({ host: '127.0.0.1', port: 0 });
+}
+
+async function serveHello(): Promise<string> {
+  const app = Fastify({ logger: false });
+  app.get('/', async () => ({ hello: 'world' }));
+  return app.listen({ host: '127.0.0.1', port: 0 });
+}
+
+// ---- the measures (main process) ----
+
+interface Server {
+  name: string;
+  child: ChildProcess;
+  url: string;
+}
+
+function startServer(name: string, args: string[]): Promise<Server> {
+  const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, '--serve', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
+  });
+  return new Promise((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`${name} server ended with code ${code}`)));
+    createInterface({ input: child.stdout! }).once('line', (line) => done({ name, child, url: line.trim() }));
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const spread = (xs: number[], digits = 0) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
+const round2 = (x: number) => x.toFixed(2);
+
+/** CPU time the server's process has used, in microseconds. */
+const cpuOf = async (server: Server) => (await ask(server, { cpu: true })).cpuUs!;
+
+/** Requests per second, p99 latency and the server's CPU time per request (µs) of one run. */
+async function load(server: Server, c: Case | undefined, duration: number) {
+  const cpuBefore = await cpuOf(server);
+  const result = await autocannon({
+    url: server.url + (c?.path ?? '/'),
+    connections: CONNECTIONS,
+    duration,
+    // A thread of its own, so that runs side by side do not share one.
+    workers: 1,
+    ...(c ? { method: 'POST' as const, body: c.body, headers: c.headers } : {}),
+  });
+  const cpuUs = (await cpuOf(server)) - cpuBefore;
   const errors = result.errors + result.non2xx;
-  return { title, rps: Math.round(result.requests.average), p99: result.latency.p99, errors };
+  if (errors > 0) throw new Error(`${errors} failed requests at ${server.url}${c?.path ?? '/'}`);
+  return { rps: result.requests.average, p99: result.latency.p99, cpu: cpuUs / result.requests.total };
+}
+
+/** Runs `jobs` once per round in an order that turns each round; the results of each job by round. */
+async function interleaved<T>(jobs: (() => Promise<T>)[], rounds: number): Promise<T[][]> {
+  const results: T[][] = jobs.map(() => []);
+  for (let r = 0; r < rounds; r++) {
+    for (let k = 0; k < jobs.length; k++) {
+      const j = (k + r) % jobs.length;
+      results[j].push(await jobs[j]());
+    }
+    process.stderr.write(`round ${r + 1}/${rounds} done\n`);
+  }
+  return results;
+}
+
+function ask(server: Server, message: object): Promise<{ busyMs?: number; cpuUs?: number }> {
+  return new Promise((done) => {
+    server.child.once('message', done);
+    server.child.send(message);
+  });
+}
+
+async function throughput(hello: Server, bare: Server, apps: Server[]) {
+  const peers = [bare, ...apps];
+  // The servers of one list run side by side, so that the load of the machine falls on them alike.
+  const jobs = [
+    async () => [await load(hello, undefined, SECONDS)],
+    ...CASES.map((c) => () => Promise.all(peers.map((s) => load(s, c, SECONDS)))),
+  ];
+  for (const s of [hello, ...peers]) await load(s, s === hello ? undefined : CASES[0], 1);
+  const results = await interleaved(jobs, ROUNDS);
+  const runsOf = (i: number, s: Server) => results[i + 1].map((round) => round[peers.indexOf(s)]);
+  const helloRuns = results[0].map((round) => round[0]);
+  console.log(
+    `\nThroughput at ${CONNECTIONS} connections: ${ROUNDS} interleaved rounds of ${SECONDS} s per run, the servers of a list side by side; medians and their spread (min–max).`,
+  );
+  console.log(
+    '"of bare": req/s against bare Fastify answering the same bytes at the same time; "by CPU": its CPU time per request against the server\'s.',
+  );
+  console.log(
+    `bare Fastify hello-world: ${Math.round(median(helloRuns.map((r) => r.rps)))} req/s (${spread(helloRuns.map((r) => r.rps))}), ${median(helloRuns.map((r) => r.cpu)).toFixed(1)} µs CPU per request\n`,
+  );
+  const columns = ['req/s', 'spread', 'p99 ms', 'CPU µs', 'of bare', 'spread', 'by CPU', 'spread'];
+  const widths = [7, 13, 6, 6, 7, 11, 6, 11];
+  const line = (title: string, server: string, cells: string[]) =>
+    console.log(`${title.padEnd(28)} ${server.padEnd(9)} ${cells.map((c, k) => c.padStart(widths[k])).join(' ')}`);
+  line('list', 'server', columns);
+  CASES.forEach((c, i) => {
+    const bareRuns = runsOf(i, bare);
+    for (const s of peers) {
+      const runs = runsOf(i, s);
+      const rps = runs.map((r) => r.rps);
+      const ofBare = runs.map((r, k) => r.rps / bareRuns[k].rps);
+      const byCpu = runs.map((r, k) => bareRuns[k].cpu / r.cpu);
+      const vsBare =
+        s === bare
+          ? ['', '', '', '']
+          : [round2(median(ofBare)), spread(ofBare, 2), round2(median(byCpu)), spread(byCpu, 2)];
+      line(s === bare ? c.title : '', s.name, [
+        String(Math.round(median(rps))),
+        spread(rps),
+        String(median(runs.map((r) => r.p99))),
+        median(runs.map((r) => r.cpu)).toFixed(1),
+        ...vsBare,
+      ]);
+    }
+  });
+}
+
+async function rebuilds(apps: Server[]) {
+  console.log(
+    `\nA list of ${BIG.toLocaleString('en')} rebuilt after a write to it: event-loop busy time of the list request (ms), median and max of ${WRITES} writes; and the reply's time.`,
+  );
+  const lists = [
+    { title: 'messages', write: 'chat', c: { ...CASES[0], body: `gbid=${BIG_CHAT_BOOKING}` } },
+    { title: 'bookings', write: 'bookings', c: { ...CASES[3], body: `userId=${BIG_CLIENT}` } },
+  ] as const;
+  console.log(
+    `${'list, writer'.padEnd(28)} ${'server'.padEnd(10)} ${'busy ms'.padStart(8)} ${'max'.padStart(6)} ${'reply ms'.padStart(8)}`,
+  );
+  for (const list of lists) {
+    for (const other of [false, true]) {
+      for (const s of apps) await rawPost(s.url, list.c);
+      const runs = new Map(apps.map((s) => [s, [] as { busy: number; reply: number }[]]));
+      for (let i = 0; i < WRITES; i++) {
+        for (const s of apps) {
+          await ask(s, { write: list.write, other });
+          const t = performance.now();
+          const r = await rawPost(s.url, list.c);
+          const reply = performance.now() - t;
+          if (r.status !== 200) throw new Error(`${s.name}: ${list.title} answered ${r.status}`);
+          runs.get(s)!.push({ busy: (await ask(s, { busy: true })).busyMs!, reply });
+        }
+      }
+      apps.forEach((s, k) => {
+        const busy = runs.get(s)!.map((r) => r.busy);
+        const title = k === 0 ? `${list.title}, ${other ? 'other connection' : 'own connection'}` : '';
+        console.log(
+          `${title.padEnd(28)} ${s.name.padEnd(10)} ${median(busy).toFixed(1).padStart(8)} ${Math.max(...busy)
+            .toFixed(1)
+            .padStart(6)} ${median(runs.get(s)!.map((r) => r.reply))
+            .toFixed(1)
+            .padStart(8)}`,
+        );
+      });
+    }
+  }
+}
+
+/** Milliseconds from spawning `command` to the first 200 of `/` at the address it prints. */
+async function timeToFirst200(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<number> {
+  const t = performance.now();
+  const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'inherit'] });
+  try {
+    const url = await new Promise<string>((done, fail) => {
+      child.once('exit', (code) => fail(new Error(`${command} ${args.join(' ')} ended with code ${code}`)));
+      createInterface({ input: child.stdout }).on('line', (line) => {
+        const found = /(http:\/\/127\.0\.0\.1:\d+)\/?$/.exec(line.trim());
+        if (found) done(found[1]);
+      });
+    });
+    for (;;) {
+      const res = await fetch(`${url}/`).catch(() => undefined);
+      if (res?.status === 200) return performance.now() - t;
+    }
+  } finally {
+    child.removeAllListeners('exit');
+    const exited = new Promise((done) => child.once('exit', done));
+    process.kill(-child.pid!, 'SIGTERM');
+    await exited;
+  }
+}
+
+async function startUps(roots: { name: string; root: string }[]) {
+  const dir = mkdtempSync(join(tmpdir(), 'valoma-bench-start-'));
+  const env = (name: string): NodeJS.ProcessEnv => {
+    const e: NodeJS.ProcessEnv = {};
+    for (const [k, v] of Object.entries(process.env)) if (!/^(npm_|NODE_ENV$|DB_PATH$|PORT$)/.test(k)) e[k] = v;
+    return { ...e, PORT: '0', DB_PATH: join(dir, name, 'valoma.db') };
+  };
+  // Bare Fastify run by node itself, and through npm start as the app is (npm's own start is part of both).
+  const bareFolder = join(dir, 'bare');
+  mkdirSync(bareFolder);
+  const fastifyUrl = pathToFileURL(join(ROOT, 'node_modules', 'fastify', 'fastify.js')).href;
+  writeFileSync(
+    join(bareFolder, 'hello.mjs'),
+    `import Fastify from '${fastifyUrl}'; const app = Fastify(); app.get('/', async () => 'ok');\n` +
+      "console.log(await app.listen({ host: '127.0.0.1', port: 0 }));\n",
+  );
+  writeFileSync(join(bareFolder, 'package.json'), JSON.stringify({ scripts: { start: 'node hello.mjs' } }));
+  const jobs = [
+    {
+      name: 'bare Fastify (node)',
+      run: () => timeToFirst200(process.execPath, ['hello.mjs'], bareFolder, env('bare')),
+    },
+    { name: 'bare Fastify (npm start)', run: () => timeToFirst200('npm', ['start'], bareFolder, env('bare')) },
+    ...roots.map((r) => ({
+      name: `${r.name} (npm start)`,
+      run: () => timeToFirst200('npm', ['start'], r.root, env(r.name)),
+    })),
+  ];
+  try {
+    for (const j of jobs) await j.run(); // the first start builds what is missing and seeds its database
+    const results = await interleaved(
+      jobs.map((j) => j.run),
+      STARTS,
+    );
+    console.log(
+      `\nStart to the first 200 of "/", app built and database made: ${STARTS} interleaved starts, median (min–max) ms`,
+    );
+    jobs.forEach((j, i) =>
+      console.log(`${j.name.padEnd(28)} ${String(Math.round(median(results[i]))).padStart(6)} (${spread(results[i])})`),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function main() {
-  const hello = await start('hello');
-  const app = await start('app');
+  const roots = [{ name: 'app', root: ROOT }, ...(BASELINE ? [{ name: 'baseline', root: BASELINE }] : [])];
+  const hello = await startServer('hello', ['hello']);
+  const apps = await Promise.all(roots.map((r) => startServer(r.name, ['app', r.root])));
+  const bare = await startServer('bare', ['bare', apps[0].url]);
+  const servers = [hello, bare, ...apps];
   try {
-    const rows = [
-      await measure('bare Fastify hello-world', `${hello.address}/`),
-      await measure(
-        'chat message list (100 messages)',
-        `${app.address}${API_PREFIX}/chat/getChat.php`,
-        `gbid=${CHAT_BOOKING}`,
-      ),
-      await measure(
-        'chat message list (1,000 messages)',
-        `${app.address}${API_PREFIX}/chat/getChat.php`,
-        `gbid=${LONG_CHAT_BOOKING}`,
-      ),
-      await measure(
-        'chat list (100), no gzip offered',
-        `${app.address}${API_PREFIX}/chat/getChat.php`,
-        `gbid=${CHAT_BOOKING}`,
-        {
-          'content-type': 'application/x-www-form-urlencoded',
-        },
-      ),
-      await measure(
-        'bookings list of the demo client',
-        `${app.address}${API_PREFIX}/Bookings/getPastBooking.php`,
-        'userId=1001',
-      ),
-    ];
-    const base = rows[0].rps;
-    console.log(
-      `\n${CONNECTIONS} connections, ${SECONDS} s each (target for the lists: >= 30% of hello-world, p99 <= 30 ms)\n`,
-    );
-    console.log(
-      `${'route'.padEnd(36)} ${'req/s'.padStart(8)} ${'p99 ms'.padStart(8)} ${'of hello'.padStart(9)} ${'errors'.padStart(7)}`,
-    );
-    for (const r of rows) {
-      console.log(
-        `${r.title.padEnd(36)} ${String(r.rps).padStart(8)} ${String(r.p99).padStart(8)} ${`${Math.round((r.rps / base) * 100)}%`.padStart(9)} ${String(r.errors).padStart(7)}`,
-      );
-    }
+    await throughput(hello, bare, apps);
+    await rebuilds(apps);
   } finally {
-    hello.child.kill('SIGTERM');
-    app.child.kill('SIGTERM');
+    for (const s of servers) s.child.kill('SIGTERM');
   }
+  await startUps(roots);
 }
 
 const serveAt = process.argv.indexOf('--serve');
-await (serveAt >= 0 ? serve(process.argv[serveAt + 1]) : main());
+if (serveAt < 0) await main();
+else {
+  const [kind, arg] = process.argv.slice(serveAt + 1);
+  process.on('message', (m: { cpu?: boolean }) => {
+    const used = process.cpuUsage();
+    if (m.cpu) process.send!({ cpuUs: used.user + used.system });
+  });
+  const url = kind === 'hello' ? await serveHello() : kind === 'bare' ? await serveBare(arg) : await serveApp(arg);
+  console.log(url);
+}

@@ -1,26 +1,22 @@
-// `npm start`: builds the app when dist/ is missing or older than its sources, then runs the
-// stand-in backend (server/main.ts) with tsx. `--fresh` starts on an empty temporary database.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+// `npm start`: builds the app when dist/ is missing or older than its sources, and the stand-in
+// backend likewise (scripts/build-server.mjs), then runs the built backend in this process.
+// `--fresh` starts on an empty temporary database.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { buildServer, isStale, SERVER_BUILD, serverBuildStale } from './build-server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const fresh = process.argv.includes('--fresh');
 
-function newest(path) {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), info.mtimeMs);
-}
-
-const builtIndex = join(root, 'dist', 'index.html');
-const sources = ['src', 'index.html', 'public'].map((p) => join(root, p)).filter(existsSync);
-const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : -1;
-if (sources.some((s) => newest(s) > builtAt)) {
+const builtIndex = join('dist', 'index.html');
+if (isStale(root, ['src', 'index.html', 'public'], builtIndex)) {
   console.log(
-    builtAt < 0 ? 'Building the app (no dist/ yet)...' : 'Building the app (dist/ is older than its sources)...',
+    existsSync(join(root, builtIndex))
+      ? 'Building the app (dist/ is older than its sources)...'
+      : 'Building the app (no dist/ yet)...',
   );
   const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
     cwd: root,
@@ -28,22 +24,20 @@ if (sources.some((s) => newest(s) > builtAt)) {
   });
   if (build.status !== 0) {
     console.log(
-      `The app build failed (${build.error?.message ?? `exit code ${build.status}`}); starting the service ${existsSync(builtIndex) ? 'with the previous build' : 'without the app'}.`,
+      `The app build failed (${build.error?.message ?? `exit code ${build.status}`}); starting the service ${existsSync(join(root, builtIndex)) ? 'with the previous build' : 'without the app'}.`,
     );
   }
 }
 
-const env = { ...process.env };
-const freshDir = fresh ? mkdtempSync(join(tmpdir(), 'valoma-fresh-')) : undefined;
-if (freshDir) env.DB_PATH = join(freshDir, 'valoma.db');
+if (serverBuildStale(root)) {
+  console.log('Building the service (build/server/ is missing or older than its sources)...');
+  await buildServer(root);
+}
 
-const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => {
-  if (freshDir) rmSync(freshDir, { recursive: true, force: true });
-  process.exit(code ?? (signal ? 0 : 1));
-});
+if (fresh) {
+  const freshDir = mkdtempSync(join(tmpdir(), 'valoma-fresh-'));
+  process.env.DB_PATH = join(freshDir, 'valoma.db');
+  process.on('exit', () => rmSync(freshDir, { recursive: true, force: true }));
+}
+process.chdir(root);
+await import(pathToFileURL(join(root, SERVER_BUILD)).href);

@@ -8,7 +8,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '..');
 /** What a clone does not have: installed, built and run-time folders. */
-const NOT_IN_A_CLONE = new Set(['node_modules', 'dist', 'data', '.git', 'tmp', 'test-results', 'android', 'ios']);
+const NOT_IN_A_CLONE = new Set([
+  'node_modules',
+  'dist',
+  'build',
+  'data',
+  '.git',
+  'tmp',
+  'test-results',
+  'android',
+  'ios',
+]);
 const START_TIMEOUT_MS = 120_000;
 
 /** The environment of a user who has set nothing for the app or the stand-in. */

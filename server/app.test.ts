@@ -256,7 +256,6 @@ const sources = (policy: unknown, directive: string) =>
 describe('security headers', () => {
   it.each([
     ['the app', { method: 'GET', url: '/' }],
-    ['a service reply', { method: 'POST', url: urlOf('appapi39/banner/getBanner.php') }],
     ['an unknown path', { method: 'GET', url: '/nope' }],
   ] as const)('are on %s', async (_label, request) => {
     const res = await t.inject(request);
@@ -273,6 +272,23 @@ describe('security headers', () => {
     expect(sources(policy, 'frame-ancestors')).toEqual(["'self'"]);
     expect(sources(policy, 'object-src')).toEqual(["'none'"]);
     expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', 'appapi39/chat/getChat.php', { gbid: '4703' }, 200],
+    ['a text reply', 'appapi39/banner/getBanner.php', {}, 200],
+    ['a refusal', 'appapi39/chat/getChat.php', { gbid: 'x' }, 400],
+  ])('guard %s of the service without the page policy', async (_label, path, fields, status) => {
+    const res = await t.form(path, fields);
+    expect(res.statusCode).toBe(status);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'cross-origin-resource-policy': 'same-origin',
+    });
+    const policy = res.headers['content-security-policy'];
+    expect(sources(policy, 'default-src')).toEqual(["'none'"]);
+    expect(sources(policy, 'frame-ancestors')).toEqual(["'none'"]);
+    expect(res.headers['referrer-policy']).toBeUndefined();
   });
 
   it('let the app reach the service and pictures it was built for', async () => {

@@ -11,7 +11,7 @@ import { seedDemo } from './db/seed.ts';
 import { randomTokens, type TokenSource } from './lib/tokens.ts';
 import { isoDateTime, setBusinessTimeZone } from './lib/time.ts';
 import { printable, printableLine } from './lib/printable.ts';
-import { headerSet, securityHeaders } from './lib/securityHeaders.ts';
+import { headerSet, securityHeaders, SERVICE_REPLY_HEADERS } from './lib/securityHeaders.ts';
 import { appFileOptions } from './lib/appFiles.ts';
 import { readServerSettings, StartupError } from './settings.ts';
 import { signinRoutes } from './routes/signin.ts';
@@ -143,9 +143,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
 
+  // Pages get the app's policy (or their route's own), the service's replies what guards a JSON or text reply.
   const appHeaders = headerSet(headers);
+  const serviceRoot = `${API_PREFIX}/`;
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(request.routeOptions.config.securityHeaders ?? appHeaders);
+    reply.headers(
+      request.routeOptions.config.securityHeaders ??
+        (request.url.startsWith(serviceRoot) ? SERVICE_REPLY_HEADERS : appHeaders),
+    );
     done();
   });
   // The phone app, on an origin of its own, shows the service's pictures.

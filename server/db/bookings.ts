@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ListSource } from './listReplies.ts';
 
 export type BookingStatus = 'unapproved' | 'approved' | 'complete' | 'cancelled';
 
@@ -136,6 +137,15 @@ export function createBookingsRepo(db: Database) {
   const byId = db.prepare<[number], BookingRow>('SELECT * FROM bookings WHERE bid = ?');
   const listed = `SELECT b.*, COALESCE(t.timg, '') AS th_image FROM bookings b LEFT JOIN therapists t ON t.tid = b.thid`;
   const forUser = db.prepare<[number], ListedBooking>(`${listed} WHERE b.user_id = ? ORDER BY b.bid DESC`);
+  const listedOne = db.prepare<[number], ListedBooking>(`${listed} WHERE b.bid = ?`);
+  const list: ListSource<ListedBooking> = {
+    kind: 'bookings',
+    descending: true,
+    all: (userId) => forUser.all(userId),
+    one: (bid) => listedOne.get(bid),
+    id: (b) => b.bid,
+    owner: (b) => b.user_id,
+  };
   const byStatus = db.prepare<[string], ListedBooking>(`${listed} WHERE b.bstatus = ? ORDER BY b.bid`);
   const all = db.prepare<[], ListedBooking>(`${listed} ORDER BY b.bid`);
   const slotTaken = db.prepare<[string, string, string, number], { n: number }>(
@@ -188,6 +198,8 @@ export function createBookingsRepo(db: Database) {
     },
     /** A client's bookings, newest first. */
     forUser: (userId: number) => forUser.all(userId),
+    /** The bookings lists: a client's bookings, newest first. */
+    list,
     byStatus: (status: BookingStatus) => byStatus.all(status),
     all: () => all.all(),
     /** Whether a studio city can take one more booking at that date and time (not counting `exceptBid`). */

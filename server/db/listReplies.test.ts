@@ -2,10 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonOf, makeTestApp, type TestApp } from '../testing/testApp.ts';
 import { urlOf } from '../testing/wire.ts';
-import { openStore } from './store.ts';
+import { messageListWriter, type ListedMessage } from './chat.ts';
+import { createListRepliesRepo, type ListSource } from './listReplies.ts';
+import { openStore, type Store } from './store.ts';
 
 let dir: string;
 let t: TestApp;
@@ -68,4 +70,161 @@ it('sends a kept list gzip-encoded to a client that takes it', async () => {
   });
   expect(refused.headers['content-encoding']).toBeUndefined();
   expect(jsonOf<unknown[]>(refused.body)).toHaveLength(3);
+});
+
+/** A write to the listed tables, as the app, the operator or a later migration may make it. */
+type Write = [name: string, write: (store: Store) => void];
+const WRITES: Write[] = [
+  ['a new message', (s) => void s.chat.add(4703, 1001, 3, 'नमस्ते, see you at 18:30.', '2025-03-10 10:06:00')],
+  [
+    'a message edited',
+    (s) => void s.db.prepare("UPDATE chat_messages SET body = 'Parking: basement' WHERE chat_id = 3").run(),
+  ],
+  ['a message read', (s) => void s.db.prepare('UPDATE chat_messages SET chat_read = 1 WHERE chat_id = 2').run()],
+  [
+    'a message moved to another booking',
+    (s) => void s.db.prepare('UPDATE chat_messages SET booking_id = 4704 WHERE chat_id = 1').run(),
+  ],
+  ['a message deleted', (s) => void s.db.prepare('DELETE FROM chat_messages WHERE chat_id = 2').run()],
+  [
+    'the last message of a booking deleted',
+    (s) => void s.db.prepare('DELETE FROM chat_messages WHERE booking_id = 4704').run(),
+  ],
+  ['a booking changed', (s) => s.bookings.setStatus(4704, 'cancelled', 'Cancelled by Valoma')],
+  [
+    'a new booking',
+    (s) => {
+      const { bid: _bid, th_image: _photo, ...fields } = s.bookings.forUser(1001)[0];
+      s.bookings.insert({ ...fields, bid: 4800, bdate: '2025-04-01' }, '2025-03-10 10:07:00');
+    },
+  ],
+  [
+    'a booking moved to another client',
+    (s) => void s.db.prepare('UPDATE bookings SET user_id = 1002 WHERE bid = 4707').run(),
+  ],
+  ['a booking deleted', (s) => void s.db.prepare('DELETE FROM bookings WHERE bid = 4800').run()],
+  [
+    'a therapist photo changed',
+    (s) => void s.db.prepare("UPDATE therapists SET timg = 'th3b.jpg,th3.jpg' WHERE tid = 3").run(),
+  ],
+  [
+    "a client's last booking moved away",
+    (s) => void s.db.prepare('UPDATE bookings SET user_id = 1002 WHERE user_id = 1004').run(),
+  ],
+];
+/** Lists the writes change: [path, fields]. */
+const LISTS: [string, Record<string, string>][] = [
+  ['appapi39/chat/getChat.php', { gbid: '4703' }],
+  ['appapi39/chat/getChat.php', { gbid: '4704' }],
+  ['appapi39/Bookings/getPastBooking.php', { userId: '1001' }],
+  ['appapi39/Bookings/getPastBooking.php', { userId: '1002' }],
+  ['appapi39/Bookings/getPastBooking.php', { userId: '1004' }],
+];
+
+describe.each([
+  ['the service itself', () => ({ store: t.app.service.store, done: () => {} })],
+  [
+    'another connection',
+    () => {
+      const store = openStore(join(dir, 'valoma.db'));
+      return { store, done: () => store.close() };
+    },
+  ],
+])('lists kept through writes by %s', (_label, writer) => {
+  it('stay the same bytes as the lists read afresh', async () => {
+    const kept = () => Promise.all(LISTS.map(([path, fields]) => t.body(path, fields)));
+    await kept();
+    for (const [name, write] of WRITES) {
+      const { store, done } = writer();
+      write(store);
+      done();
+      const afresh = await makeTestApp({ dbPath: join(dir, 'valoma.db') });
+      const expected = await Promise.all(LISTS.map(([path, fields]) => afresh.body(path, fields)));
+      await afresh.close();
+      expect(await kept(), `after ${name}`).toEqual(expected);
+    }
+  });
+});
+
+describe('a kept list', () => {
+  /** The chat lists' source, counting its reads. */
+  function countedChats(store: Store) {
+    const reads = { all: 0, one: 0 };
+    const source: ListSource<ListedMessage> = {
+      ...store.chat.list,
+      all: (owner) => (reads.all++, store.chat.list.all(owner)),
+      one: (id) => (reads.one++, store.chat.list.one(id)),
+    };
+    return { reads, source };
+  }
+  const store = () => t.app.service.store;
+
+  it('reads again only the items a write changed, and all of them when most changed', () => {
+    const lists = createListRepliesRepo(store().db);
+    const { reads, source } = countedChats(store());
+    for (let i = 0; i < 20; i++) store().chat.add(4703, 1001, 3, `Question ${i}`, '2025-03-10 10:09:00');
+    lists.get(source, 4703, '', messageListWriter);
+    for (let i = 0; i < 3; i++) store().chat.add(4703, 0, 3, `Answer ${i}`, '2025-03-10 10:10:00');
+    const reply = lists.get(source, 4703, '', messageListWriter);
+    expect(reads).toEqual({ all: 1, one: 3 });
+    expect(
+      jsonOf<{ chat_body: string }[]>(reply.body.toString())
+        .map((m) => m.chat_body)
+        .slice(-3),
+    ).toEqual(['Answer 0', 'Answer 1', 'Answer 2']);
+    store().db.prepare('UPDATE chat_messages SET chat_read = 1 WHERE booking_id = 4703').run();
+    lists.get(source, 4703, '', messageListWriter);
+    expect(reads).toEqual({ all: 2, one: 3 });
+  });
+
+  it('gives the least recently asked lists up first once the kept bytes pass the limit', () => {
+    const sizeOf = (booking: number) => {
+      const reply = createListRepliesRepo(store().db).get(store().chat.list, booking, '', messageListWriter);
+      return reply.body.length + reply.gzip!.length;
+    };
+    const lists = createListRepliesRepo(store().db, {
+      maxKeptBytes: sizeOf(4703) + sizeOf(4701),
+      gzipAtOnceBytes: 1 << 20,
+    });
+    const { reads, source } = countedChats(store());
+    for (const booking of [4703, 4701, 4703, 4702, 4703, 4701]) lists.get(source, booking, '', messageListWriter);
+    // 4701 went when 4702 came; 4703, asked for in between, stayed.
+    expect(reads.all).toBe(4);
+  });
+
+  it('is sent plain while a large gzip form is made on a worker thread, then gzipped', async () => {
+    const lists = createListRepliesRepo(store().db, { maxKeptBytes: 1 << 20, gzipAtOnceBytes: 0 });
+    const first = lists.get(store().chat.list, 4703, '', messageListWriter);
+    expect(first.gzip).toBeUndefined();
+    for (let turn = 0; turn < 10_000 && !first.gzip; turn++) await new Promise((done) => setImmediate(done));
+    expect(gunzipSync(first.gzip!)).toEqual(first.body);
+    expect(lists.get(store().chat.list, 4703, '', messageListWriter)).toBe(first);
+  });
+
+  it('is not kept from inside a transaction that is undone', () => {
+    const lists = createListRepliesRepo(store().db);
+    const bodies = () =>
+      jsonOf<{ chat_body: string }[]>(lists.get(store().chat.list, 4703, '', messageListWriter).body.toString());
+    expect(() =>
+      store().transaction(() => {
+        store().chat.add(4703, 0, 3, 'Never sent', '2025-03-10 10:10:00');
+        expect(bodies().at(-1)?.chat_body).toBe('Never sent');
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+    expect(bodies().map((m) => m.chat_body)).not.toContain('Never sent');
+    store().chat.add(4703, 0, 3, 'Sent', '2025-03-10 10:11:00');
+    expect(bodies().at(-1)?.chat_body).toBe('Sent');
+  });
+
+  it('is read afresh when more changes came than the change log keeps', async () => {
+    await chat();
+    const other = openStore(join(dir, 'valoma.db'));
+    other.db.prepare("UPDATE chat_messages SET body = 'Parking: basement' WHERE chat_id = 3").run();
+    other.transaction(() => {
+      for (let i = 0; i < 8192; i++) other.chat.add(4701, 0, 3, `Note ${i}`, '2025-03-10 10:10:00');
+    });
+    other.close();
+    expect((await chat()).at(-1)?.chat_body).toBe('Parking: basement');
+  });
 });

@@ -242,41 +242,6 @@ CREATE TABLE IF NOT EXISTS gw_transactions (
 );
 CREATE INDEX IF NOT EXISTS gw_transactions_order ON gw_transactions(order_id);
 
--- Version of each cached list reply ("chat:<booking>", "bookings:<user>"), raised by every write
--- that changes the list, whichever connection makes it.
-CREATE TABLE IF NOT EXISTS list_versions (
-  key     TEXT PRIMARY KEY,
-  version INTEGER NOT NULL
-) WITHOUT ROWID;
-CREATE TRIGGER IF NOT EXISTS chat_list_insert AFTER INSERT ON chat_messages BEGIN
-  INSERT INTO list_versions (key, version) VALUES ('chat:' || NEW.booking_id, 1)
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS chat_list_update AFTER UPDATE ON chat_messages BEGIN
-  INSERT INTO list_versions (key, version) VALUES ('chat:' || NEW.booking_id, 1), ('chat:' || OLD.booking_id, 1)
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS chat_list_delete AFTER DELETE ON chat_messages BEGIN
-  INSERT INTO list_versions (key, version) VALUES ('chat:' || OLD.booking_id, 1)
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS bookings_list_insert AFTER INSERT ON bookings BEGIN
-  INSERT INTO list_versions (key, version) VALUES ('bookings:' || NEW.user_id, 1)
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS bookings_list_update AFTER UPDATE ON bookings BEGIN
-  INSERT INTO list_versions (key, version) VALUES ('bookings:' || NEW.user_id, 1), ('bookings:' || OLD.user_id, 1)
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS bookings_list_delete AFTER DELETE ON bookings BEGIN
-  INSERT INTO list_versions (key, version) VALUES ('bookings:' || OLD.user_id, 1)
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
--- The bookings list shows the therapist's photo.
-CREATE TRIGGER IF NOT EXISTS bookings_list_therapist AFTER UPDATE OF timg ON therapists BEGIN
-  INSERT INTO list_versions (key, version) SELECT DISTINCT 'bookings:' || user_id, 1 FROM bookings WHERE thid = NEW.tid
-    ON CONFLICT (key) DO UPDATE SET version = version + 1;
-END;
 `;
 
 /** Columns added after the first release: [table, column, definition], added where missing. */

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context.ts';
 import { amountDue, discount, sessionCost, type BookingChange, type BookingRow } from '../db/bookings.ts';
-import { bookingsListKey, type ListReply } from '../db/listReplies.ts';
+import type { ListReply } from '../db/listReplies.ts';
 import type { Store } from '../db/store.ts';
 import type { UserRow } from '../db/users.ts';
 import { dayStart, displayDay, isoDateTime, isoDay, parseSessionTime } from '../lib/time.ts';
@@ -56,10 +56,10 @@ export type Placement = { ok: true; bid: number } | { ok: false; message: string
 
 /** A client's bookings list reply, kept until one of the client's bookings changes. */
 export function bookingsListJson(ctx: ServiceContext, userId: number): ListReply {
-  const today = isoDay(ctx.now());
-  return ctx.store.listReplies.get(bookingsListKey(userId), today, () => {
-    const list = ctx.store.bookings.forUser(userId).map(bookingRecord);
-    return JSON.stringify(list.length > 0 ? list : [noBookingsRecord(ctx.now())]);
+  const now = ctx.now();
+  return ctx.store.listReplies.get(ctx.store.bookings.list, userId, isoDay(now), {
+    json: (b) => JSON.stringify(bookingRecord(b)),
+    empty: () => JSON.stringify([noBookingsRecord(now)]),
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context.ts';
-import { chatListKey } from '../db/listReplies.ts';
+import { messageListWriter } from '../db/chat.ts';
 import type { Store } from '../db/store.ts';
 import { isoDateTime, isoDay } from '../lib/time.ts';
 import { MAX_CHAT_MESSAGE, MAX_CONVERSATION_MESSAGES, spendMessageBudget, type BudgetCheck } from './limits.ts';
@@ -9,7 +9,7 @@ export const SUPPORT_USER_ID = 0;
 
 /** A booking's message list reply, kept until a message of that booking is written. */
 export const chatListJson = (store: Store, bookingId: number) =>
-  store.listReplies.get(chatListKey(bookingId), '', () => store.chat.conversationJson(bookingId));
+  store.listReplies.get(store.chat.list, bookingId, '', messageListWriter);
 
 export type ChatWrite =
   { ok: true; chatId: number } | { ok: false; reason: 'invalid' | 'not yours' | 'no booking' | 'full' };

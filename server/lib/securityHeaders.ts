@@ -70,6 +70,18 @@ export function securityHeaders(env: Record<string, string | undefined>): Helmet
 /** Header names and values, as a reply takes them. */
 export type HeaderSet = Record<string, string>;
 
+/**
+ * The headers of the service's JSON and text replies. The app reads them with requests, never as
+ * pages, so the page policy does nothing there: what guards them is that no browser takes them for
+ * another type, that other sites cannot load them as resources, and that opened as a page they may
+ * load nothing and show in no frame.
+ */
+export const SERVICE_REPLY_HEADERS: HeaderSet = {
+  'x-content-type-options': 'nosniff',
+  'cross-origin-resource-policy': 'same-origin',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+};
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route's own security headers, in place of the app's. */

@@ -26,9 +26,10 @@ export function acceptsGzip(header: string | undefined): boolean {
   });
 }
 
-/** Answers a kept JSON list reply, gzip-encoded for a client that takes it. */
+/** Answers a kept JSON list reply, gzip-encoded for a client that takes it once the gzip form is made. */
 export function jsonList(request: FastifyRequest, reply: FastifyReply, list: ListReply): FastifyReply {
   reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
-  if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('content-encoding', 'gzip').send(list.gzip);
+  if (list.gzip && acceptsGzip(request.headers['accept-encoding']))
+    return reply.header('content-encoding', 'gzip').send(list.gzip);
   return reply.send(list.body);
 }
