@@ -75,6 +75,12 @@ export interface TestApp {
   form(path: string, fields: Record<string, string>): Promise<LightMyRequestResponse>;
   /** The reply body of `form`. */
   body(path: string, fields: Record<string, string>): Promise<string>;
+  /** The reply body of a multipart POST of these text fields and file to a path as the fixtures write it. */
+  multipart(
+    path: string,
+    fields: [string, string][],
+    file?: { field: string; filename: string; data: Buffer },
+  ): Promise<string>;
   /** The reply body of a picture upload with these text fields and file. */
   upload(fields: [string, string][], file?: { field: string; filename: string; data: Buffer }): Promise<string>;
   /** The last six-digit code the outbox holds for a recipient (any part of the address). */
@@ -120,6 +126,11 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: new URLSearchParams(fields).toString(),
     });
+  const multipart: TestApp['multipart'] = async (path, fields, file) => {
+    const { payload, contentType } = multipartBody(fields, file);
+    return (await app.inject({ method: 'POST', url: urlOf(path), headers: { 'content-type': contentType }, payload }))
+      .body;
+  };
   return {
     app,
     dataDir: join(dir, 'data'),
@@ -127,17 +138,8 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
     clock,
     form,
     body: async (path, fields) => (await form(path, fields)).body,
-    async upload(fields, file) {
-      const { payload, contentType } = multipartBody(fields, file);
-      return (
-        await app.inject({
-          method: 'POST',
-          url: urlOf('appapi39/Register/uploadImage.php'),
-          headers: { 'content-type': contentType },
-          payload,
-        })
-      ).body;
-    },
+    multipart,
+    upload: (fields, file) => multipart('appapi39/Register/uploadImage.php', fields, file),
     lastCode(recipient) {
       const sent = app.service.store.outbox.latest(100).filter((m) => m.recipient.includes(recipient));
       const code = /\b(\d{6})\b/.exec(sent[sent.length - 1]?.body ?? '')?.[1];
