@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   jsonOf,
+  demoFeedback,
   makeTestApp,
   plainBooking,
   type OperatorReply,
@@ -23,13 +24,7 @@ const balanceOf = async (userId: string) =>
   Number((await body('appapi39/Wallet/myWallet.php', { getStatement: userId })).split('UUUUUUU')[1]);
 const signIn = async (email: string, password: string) =>
   jsonOf<SignedIn[]>(await body('appapi39/UserLogin.php', { email, password }))[0];
-const operator = (action: string, args: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload: args,
-  });
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 /** A plain booking of today's afternoon. */
 const todaysBooking = (extra: Record<string, string> = {}) => plainBooking({ bdate: '2025-03-10 16:00 PM', ...extra });
@@ -182,25 +177,10 @@ describe('a booking from placing to feedback', () => {
   ])('credits the feedback bonus for a comment of %s', async (_label, words, bonus) => {
     const spacing = _label.includes('extra') ? '  \n ' : ' ';
     const before = await balanceOf('1001');
-    const reply = await body('appapi39/Bookings/SubmitFeedback.php', {
-      userid: '1001',
-      username: 'Rahul Mehra',
-      useremail: 'demo@valoma.example',
-      userCno: '9876501234',
-      tFname: 'Meera',
-      tFid: '2',
-      fCity: 'Gurgaon',
-      bid: '4702',
-      trName: 'KayaSpandanah',
-      sHygiene: 'Very Good',
-      tHygiene: 'Very Good',
-      hospitality: 'Very Good',
-      skills: 'Very Good',
-      ontime: 'Very Good',
-      ratingSession: '10',
-      ratingTherapist: '10',
-      morefeedback: Array.from({ length: words }, () => 'good').join(spacing),
-    });
+    const reply = await body(
+      'appapi39/Bookings/SubmitFeedback.php',
+      demoFeedback({ morefeedback: Array.from({ length: words }, () => 'good').join(spacing) }),
+    );
     expect(reply).toBe('1');
     expect(await balanceOf('1001')).toBe(before + bonus);
   });

@@ -96,13 +96,7 @@ const wallet = async (userId: string) => {
   return { entries: jsonOf<Entry[]>(entries), balance: Number(balance) };
 };
 
-const operator = (action: string, payload: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload,
-  });
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 describe('payments that cannot be applied to their booking', () => {
   it('credits the wallet with a payment made with a token taken before the booking was cancelled, and says so', async () => {

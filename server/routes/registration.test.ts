@@ -40,13 +40,7 @@ const lastCode = (recipient: string) => t.lastCode(recipient);
 /** The seed's approved client without ID pictures (1004), without a password. */
 const NOID = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91' };
 const NOID_AADHAAR = '345678901234';
-const operator = (action: string, args: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload: args,
-  });
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 describe('registration through Aadhaar', () => {
   it('goes from the existence check through the code checks and the upload to review, and home after approval', async () => {

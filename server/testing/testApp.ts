@@ -37,6 +37,28 @@ export const plainBooking = (change: Record<string, string> = {}) => ({
   ...change,
 });
 
+/** The fields of the demo client's (1001) feedback on their completed booking 4702: every mark "Very Good", 10 and 10, no comment. */
+export const demoFeedback = (change: Record<string, string> = {}) => ({
+  userid: '1001',
+  username: 'Rahul Mehra',
+  useremail: 'demo@valoma.example',
+  userCno: '9876501234',
+  tFname: 'Meera',
+  tFid: '2',
+  fCity: 'Gurgaon',
+  bid: '4702',
+  trName: 'KayaSpandanah',
+  sHygiene: 'Very Good',
+  tHygiene: 'Very Good',
+  hospitality: 'Very Good',
+  skills: 'Very Good',
+  ontime: 'Very Good',
+  ratingSession: '10',
+  ratingTherapist: '10',
+  morefeedback: '',
+  ...change,
+});
+
 /** Codes are always "135790" (cut to length); references count up: KIND0000000000000001, ... */
 export function countingTokens(): TokenSource {
   let n = 0;
@@ -86,6 +108,8 @@ export interface TestApp {
   /** The last six-digit code the outbox holds for a recipient (any part of the address). */
   lastCode(recipient: string): string;
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** Runs an operator action with the test's operator token. */
+  operator(action: string, args: Record<string, string>): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -147,6 +171,13 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
       return code;
     },
     inject: (o) => app.inject(o),
+    operator: (action, args) =>
+      app.inject({
+        method: 'POST',
+        url: `/operator/${action}`,
+        headers: { authorization: 'Bearer test-operator-token' },
+        payload: args,
+      }),
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
