@@ -3,6 +3,8 @@ import {
   jsonOf,
   demoFeedback,
   makeTestApp,
+  paymentReport,
+  PAYMENT_REPORT,
   plainBooking,
   type OperatorReply,
   type SignedIn,
@@ -73,22 +75,7 @@ async function pay(bid: string, amount: string, decision: 'pay' | 'decline') {
   });
   expect(done.statusCode).toBe(303);
   const result = new URL(done.headers.location as string).searchParams;
-  const report = await t.inject({
-    method: 'POST',
-    url: '/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39/Payment/Cashify/paymentResponse.php?payment=Booking',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      uid: '1002',
-      curr: 'INR',
-      bid: result.get('orderId')!,
-      mode: result.get('paymentMode')!,
-      payment_id: result.get('referenceId')!,
-      status: result.get('txStatus')!,
-      tTime: result.get('txTime')!,
-      pg: 'Cashify',
-      amount: result.get('orderAmount')!,
-    }).toString(),
-  });
+  const report = await t.form(PAYMENT_REPORT, paymentReport('1002', result));
   return { result, report: report.body };
 }
 
@@ -350,20 +337,15 @@ describe('a booking from placing to feedback', () => {
       }),
     ).toBe('Email Sent!');
     expect(t.printed.some((l) => l.includes('email to sameer@example.com'))).toBe(true);
-    const reg = await t.inject({
-      method: 'POST',
-      url: '/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39/Register/UserRegistration.php',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({
-        fname: 'Sameer',
-        cCode: '+91',
-        mobile: '9811122233',
-        email: 'Sameer@example.com',
-        gender: 'Male',
-        dob: '1990-01-01',
-        password: 'S@meer123',
-        ucity: 'Delhi',
-      }).toString(),
+    const reg = await t.form('appapi39/Register/UserRegistration.php', {
+      fname: 'Sameer',
+      cCode: '+91',
+      mobile: '9811122233',
+      email: 'Sameer@example.com',
+      gender: 'Male',
+      dob: '1990-01-01',
+      password: 'S@meer123',
+      ucity: 'Delhi',
     });
     expect(reg.body).toBe('1^1005');
     await operator('approve-account', { user: '1005' });

@@ -59,6 +59,22 @@ export const demoFeedback = (change: Record<string, string> = {}) => ({
   ...change,
 });
 
+/** Where the payment screen reports a checkout's result. */
+export const PAYMENT_REPORT = 'appapi39/Payment/Cashify/paymentResponse.php?payment=Booking';
+
+/** The fields of the payment screen's report of a checkout's result, read from the checkout's return address. */
+export const paymentReport = (userId: string, result: URLSearchParams) => ({
+  uid: userId,
+  curr: 'INR',
+  bid: result.get('orderId')!,
+  mode: result.get('paymentMode')!,
+  payment_id: result.get('referenceId')!,
+  status: result.get('txStatus')!,
+  tTime: result.get('txTime')!,
+  pg: 'Cashify',
+  amount: result.get('orderAmount')!,
+});
+
 /** Codes are always "135790" (cut to length); references count up: KIND0000000000000001, ... */
 export function countingTokens(): TokenSource {
   let n = 0;
