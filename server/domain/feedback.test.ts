@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { demoFeedback, makeTestApp, type TestApp } from '../testing/testApp.ts';
 import { BONUS_WORDS, countWords } from './feedback.ts';
 
 /** The word count's cases, which the app's "Total words" reads too. */
@@ -23,25 +23,7 @@ describe('the feedback bonus', () => {
   afterEach(() => t.close());
 
   const submit = (comment: string) =>
-    t.body('appapi39/Bookings/SubmitFeedback.php', {
-      userid: '1001',
-      username: 'Rahul Mehra',
-      useremail: 'demo@valoma.example',
-      userCno: '9876501234',
-      tFname: 'Meera',
-      tFid: '2',
-      fCity: 'Gurgaon',
-      bid: '4702',
-      trName: 'KayaSpandanah',
-      sHygiene: 'Very Good',
-      tHygiene: 'Very Good',
-      hospitality: 'Very Good',
-      skills: 'Very Good',
-      ontime: 'Very Good',
-      ratingSession: '10',
-      ratingTherapist: '10',
-      morefeedback: comment,
-    });
+    t.body('appapi39/Bookings/SubmitFeedback.php', demoFeedback({ morefeedback: comment }));
   const balance = () => t.app.service.store.wallet.balance(1001);
 
   it.each(WORD_COUNTS.map((c) => [c.text, c.words] as const))(

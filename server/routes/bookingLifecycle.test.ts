@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   jsonOf,
+  demoFeedback,
   makeTestApp,
+  paymentReport,
+  PAYMENT_REPORT,
   plainBooking,
   type OperatorReply,
   type SignedIn,
@@ -23,13 +26,7 @@ const balanceOf = async (userId: string) =>
   Number((await body('appapi39/Wallet/myWallet.php', { getStatement: userId })).split('UUUUUUU')[1]);
 const signIn = async (email: string, password: string) =>
   jsonOf<SignedIn[]>(await body('appapi39/UserLogin.php', { email, password }))[0];
-const operator = (action: string, args: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload: args,
-  });
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 /** A plain booking of today's afternoon. */
 const todaysBooking = (extra: Record<string, string> = {}) => plainBooking({ bdate: '2025-03-10 16:00 PM', ...extra });
@@ -78,22 +75,7 @@ async function pay(bid: string, amount: string, decision: 'pay' | 'decline') {
   });
   expect(done.statusCode).toBe(303);
   const result = new URL(done.headers.location as string).searchParams;
-  const report = await t.inject({
-    method: 'POST',
-    url: '/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39/Payment/Cashify/paymentResponse.php?payment=Booking',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      uid: '1002',
-      curr: 'INR',
-      bid: result.get('orderId')!,
-      mode: result.get('paymentMode')!,
-      payment_id: result.get('referenceId')!,
-      status: result.get('txStatus')!,
-      tTime: result.get('txTime')!,
-      pg: 'Cashify',
-      amount: result.get('orderAmount')!,
-    }).toString(),
-  });
+  const report = await t.form(PAYMENT_REPORT, paymentReport('1002', result));
   return { result, report: report.body };
 }
 
@@ -182,25 +164,10 @@ describe('a booking from placing to feedback', () => {
   ])('credits the feedback bonus for a comment of %s', async (_label, words, bonus) => {
     const spacing = _label.includes('extra') ? '  \n ' : ' ';
     const before = await balanceOf('1001');
-    const reply = await body('appapi39/Bookings/SubmitFeedback.php', {
-      userid: '1001',
-      username: 'Rahul Mehra',
-      useremail: 'demo@valoma.example',
-      userCno: '9876501234',
-      tFname: 'Meera',
-      tFid: '2',
-      fCity: 'Gurgaon',
-      bid: '4702',
-      trName: 'KayaSpandanah',
-      sHygiene: 'Very Good',
-      tHygiene: 'Very Good',
-      hospitality: 'Very Good',
-      skills: 'Very Good',
-      ontime: 'Very Good',
-      ratingSession: '10',
-      ratingTherapist: '10',
-      morefeedback: Array.from({ length: words }, () => 'good').join(spacing),
-    });
+    const reply = await body(
+      'appapi39/Bookings/SubmitFeedback.php',
+      demoFeedback({ morefeedback: Array.from({ length: words }, () => 'good').join(spacing) }),
+    );
     expect(reply).toBe('1');
     expect(await balanceOf('1001')).toBe(before + bonus);
   });
@@ -370,20 +337,15 @@ describe('a booking from placing to feedback', () => {
       }),
     ).toBe('Email Sent!');
     expect(t.printed.some((l) => l.includes('email to sameer@example.com'))).toBe(true);
-    const reg = await t.inject({
-      method: 'POST',
-      url: '/3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e/appapi39/Register/UserRegistration.php',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({
-        fname: 'Sameer',
-        cCode: '+91',
-        mobile: '9811122233',
-        email: 'Sameer@example.com',
-        gender: 'Male',
-        dob: '1990-01-01',
-        password: 'S@meer123',
-        ucity: 'Delhi',
-      }).toString(),
+    const reg = await t.form('appapi39/Register/UserRegistration.php', {
+      fname: 'Sameer',
+      cCode: '+91',
+      mobile: '9811122233',
+      email: 'Sameer@example.com',
+      gender: 'Male',
+      dob: '1990-01-01',
+      password: 'S@meer123',
+      ucity: 'Delhi',
     });
     expect(reg.body).toBe('1^1005');
     await operator('approve-account', { user: '1005' });

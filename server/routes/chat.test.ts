@@ -9,13 +9,7 @@ afterEach(() => t.close());
 
 const list = async (gbid: string) =>
   jsonOf<Record<string, string>[]>((await t.form('appapi39/chat/getChat.php', { gbid })).body);
-const operator = (action: string, args: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload: args,
-  });
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 describe('a booking chat', () => {
   it('keeps the conversation of client and support desk in the order written', async () => {

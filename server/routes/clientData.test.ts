@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { demoFeedback, makeTestApp, type TestApp } from '../testing/testApp.ts';
 
 // Requests that name a client by id and carry the account's e-mail address (and number): they act
 // only for the account those belong to.
@@ -13,24 +13,8 @@ afterEach(() => t.close());
 const DEMO = { userid: '1001', username: 'Rahul Mehra', useremail: 'demo@valoma.example' };
 const NOT_YOURS = 'Your account details do not match. Please sign in again.';
 
-const feedback = (change: Record<string, string> = {}) => ({
-  ...DEMO,
-  userCno: '9876501234',
-  tFname: 'Meera',
-  tFid: '2',
-  fCity: 'Gurgaon',
-  bid: '4702',
-  trName: 'KayaSpandanah',
-  sHygiene: 'Very Good',
-  tHygiene: 'Very Good',
-  hospitality: 'Very Good',
-  skills: 'Very Good',
-  ontime: 'Very Good',
-  ratingSession: '2',
-  ratingTherapist: '2',
-  morefeedback: 'Not good.',
-  ...change,
-});
+const feedback = (change: Record<string, string> = {}) =>
+  demoFeedback({ ratingSession: '2', ratingTherapist: '2', morefeedback: 'Not good.', ...change });
 const referral = (change: Record<string, string> = {}) => ({
   ...DEMO,
   rFname: 'Sameer Khan',

@@ -89,12 +89,7 @@ describe('guest reservations', () => {
     ).toMatch(/^1\^/);
 
     // Once the reservation is handled, the same guest can reserve again under the same record.
-    await t.inject({
-      method: 'POST',
-      url: `/operator/cancel-booking`,
-      headers: { authorization: 'Bearer test-operator-token' },
-      payload: { booking: '4709' },
-    });
+    await t.operator('cancel-booking', { booking: '4709' });
     const again = jsonOf<SignedIn[]>(await reserve(guest({ lName: 'Nikhil J.' }), TINY_JPEG))[0];
     expect(again.uData).toMatchObject({ user_id: reply.uData.user_id, u_name: 'Nikhil J.' });
   });

@@ -4,14 +4,13 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
 import { signResult, type GatewayResult } from '../gateway/signature.ts';
-import { jsonOf, makeTestApp, type TestApp } from '../testing/testApp.ts';
+import { jsonOf, makeTestApp, paymentReport, PAYMENT_REPORT, type TestApp } from '../testing/testApp.ts';
 
 // What happens to the client's money: orders, notifications, payments that arrive late or twice,
 // what the client is told, and what a cancellation gives back.
 
 const CLIENT_ID = '5e8d2c4b6a1f3e7d9c0b2a4f6e8d1c3b';
 const SECRET = 'b0c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f6a7b8c9';
-const REPORT = 'appapi39/Payment/Cashify/paymentResponse.php?payment=Booking';
 
 let t: TestApp;
 beforeEach(async () => {
@@ -58,19 +57,7 @@ async function checkout(o: Order, decision = 'pay') {
 
 /** The app's report of a checkout's result, as the payment screen sends it; answers the reply text. */
 async function report(userId: string, result: URLSearchParams) {
-  return (
-    await t.form(REPORT, {
-      uid: userId,
-      curr: 'INR',
-      bid: result.get('orderId')!,
-      mode: result.get('paymentMode')!,
-      payment_id: result.get('referenceId')!,
-      status: result.get('txStatus')!,
-      tTime: result.get('txTime')!,
-      pg: 'Cashify',
-      amount: result.get('orderAmount')!,
-    })
-  ).body;
+  return (await t.form(PAYMENT_REPORT, paymentReport(userId, result))).body;
 }
 
 interface Listed {
@@ -96,13 +83,7 @@ const wallet = async (userId: string) => {
   return { entries: jsonOf<Entry[]>(entries), balance: Number(balance) };
 };
 
-const operator = (action: string, payload: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload,
-  });
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 describe('payments that cannot be applied to their booking', () => {
   it('credits the wallet with a payment made with a token taken before the booking was cancelled, and says so', async () => {

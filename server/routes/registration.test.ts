@@ -2,7 +2,16 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonOf, makeTestApp, TINY_JPEG, type OperatorReply, type SignedIn, type TestApp } from '../testing/testApp.ts';
-import { multipartBody, urlOf } from '../testing/wire.ts';
+import {
+  aadhaarClientId,
+  checkContactCode,
+  NEW_CLIENT as NEW,
+  registerThroughAadhaar,
+  registerWithId,
+  requestAadhaarCode,
+  verifyAadhaar,
+  type AadhaarDetails,
+} from '../testing/registration.ts';
 import { AADHAAR_MARKER } from '../domain/registration.ts';
 
 let t: TestApp;
@@ -28,47 +37,23 @@ const signIn = async (email: string, password: string) => {
   return reply.startsWith('[') ? jsonOf<SignedIn[]>(reply)[0] : reply;
 };
 const lastCode = (recipient: string) => t.lastCode(recipient);
-const operator = (action: string, args: Record<string, string>) =>
-  t.inject({
-    method: 'POST',
-    url: `/operator/${action}`,
-    headers: { authorization: 'Bearer test-operator-token' },
-    payload: args,
-  });
-
-const NEW = { iEmail: 'asha@example.com', iMobile: '9812345678', iCcode: '+91', iPass: 'Asha@2025' };
+/** The seed's approved client without ID pictures (1004), without a password. */
+const NOID = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91' };
+const NOID_AADHAAR = '345678901234';
+const operator = (action: string, args: Record<string, string>) => t.operator(action, args);
 
 describe('registration through Aadhaar', () => {
   it('goes from the existence check through the code checks and the upload to review, and home after approval', async () => {
     expect(await body('appapi39/Register/verifyAadhar.php', { chkExisting: NEW.iEmail, iMobile: NEW.iMobile })).toMatch(
       /^1\^/,
     );
-    const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
-    const clientID = requested.split('^')[1];
-    const verified = await body('appapi39/Register/verifyAadhar.php', {
-      aOTP: lastCode('Aadhaar'),
-      clientID,
-      ...NEW,
-      memType: 'Trial',
-      iExisting: 'no',
-    });
+    const verified = await registerThroughAadhaar(t);
     const [ok, mobileRef, emailRef] = verified.split('^');
     expect(ok).toBe('1');
     expect(mobileRef).not.toBe(emailRef);
 
-    const mobile = await body('appapi39/Register/OtpCheck.php', {
-      checktype: 'mobile',
-      otpupdate: NEW.iEmail,
-      givenotp: lastCode(NEW.iMobile),
-    });
-    expect(mobile).toBe('1^no^0^1005^0');
-    expect(
-      await body('appapi39/Register/OtpCheck.php', {
-        checktype: 'email',
-        otpupdate: NEW.iEmail,
-        givenotp: lastCode(NEW.iEmail),
-      }),
-    ).toBe('1');
+    expect(await checkContactCode(t, 'mobile', NEW.iEmail, lastCode(NEW.iMobile))).toBe('1^no^0^1005^0');
+    expect(await checkContactCode(t, 'email', NEW.iEmail, lastCode(NEW.iEmail))).toBe('1');
 
     expect(await uploadPicture('dp_', '1005')).toBe('1');
     const dp = await body('appapi39/Register/getImages.php', { userId: '1005', typ: 'dp_' });
@@ -96,18 +81,9 @@ describe('registration through Aadhaar', () => {
   });
 
   it('answers a repeat of the mobile verification as the first, after going back from the e-mail step', async () => {
-    const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
-    const verified = await body('appapi39/Register/verifyAadhar.php', {
-      aOTP: lastCode('Aadhaar'),
-      clientID: requested.split('^')[1],
-      ...NEW,
-      memType: 'Trial',
-      iExisting: 'no',
-    });
-    const mobileRef = verified.split('^')[1];
+    const mobileRef = (await registerThroughAadhaar(t)).split('^')[1];
     const code = lastCode(NEW.iMobile);
-    const verify = (givenotp: string) =>
-      body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp });
+    const verify = (givenotp: string) => checkContactCode(t, 'mobile', NEW.iEmail, givenotp);
     expect(await verify(code)).toBe('1^no^0^1005^0');
     // Back on the mobile screen, "VERIFY" with the same code, and "Resend OTP".
     t.clock.advance(60_000);
@@ -123,87 +99,39 @@ describe('registration through Aadhaar', () => {
   });
 
   it('stops taking a used code again after five wrong tries', async () => {
-    const requested = await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW });
-    await body('appapi39/Register/verifyAadhar.php', {
-      aOTP: lastCode('Aadhaar'),
-      clientID: requested.split('^')[1],
-      ...NEW,
-      memType: 'Trial',
-      iExisting: 'no',
-    });
+    await registerThroughAadhaar(t);
     const code = lastCode(NEW.iMobile);
-    const verify = (givenotp: string) =>
-      body('appapi39/Register/OtpCheck.php', { checktype: 'mobile', otpupdate: NEW.iEmail, givenotp });
+    const verify = (givenotp: string) => checkContactCode(t, 'mobile', NEW.iEmail, givenotp);
     expect(await verify(code)).toBe('1^no^0^1005^0');
     for (let i = 0; i < 5; i++) expect(await verify(`00000${i}`)).toBe('0^OTP is not valid. Please try again.');
     expect(await verify(code)).toBe('0^OTP is not valid. Please try again.');
   });
 
   it('answers the mobile check by what is already done: e-mail verified and picture stored', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
-      '^',
-    )[1];
-    await body('appapi39/Register/verifyAadhar.php', {
-      aOTP: lastCode('Aadhaar'),
-      clientID,
-      ...NEW,
-      memType: 'Trial',
-      iExisting: 'no',
-    });
-    expect(
-      await body('appapi39/Register/OtpCheck.php', {
-        checktype: 'email',
-        otpupdate: NEW.iEmail,
-        givenotp: lastCode(NEW.iEmail),
-      }),
-    ).toBe('1');
+    await registerThroughAadhaar(t);
+    expect(await checkContactCode(t, 'email', NEW.iEmail, lastCode(NEW.iEmail))).toBe('1');
     await uploadPicture('dp_', '1005');
-    const fields = (
-      await body('appapi39/Register/OtpCheck.php', {
-        checktype: 'mobile',
-        otpupdate: NEW.iEmail,
-        givenotp: lastCode(NEW.iMobile),
-      })
-    ).split('^');
+    const fields = (await checkContactCode(t, 'mobile', NEW.iEmail, lastCode(NEW.iMobile))).split('^');
     expect([fields[0], fields[1], fields[3], fields[4]]).toEqual(['1', 'yes', '1005', '1']);
     expect(fields[2]).toMatch(/^dp_1005_/);
   });
 
   it('verifies an Aadhaar code only for the details it was asked for, and refuses an address taken meanwhile', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
-      '^',
-    )[1];
-    const code = lastCode('Aadhaar');
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: code,
-        clientID,
-        ...NEW,
-        iEmail: 'other@example.com',
-        memType: 'Trial',
-        iExisting: 'no',
-      }),
-    ).toBe('0^This verification has expired. Please request a new OTP.');
+    const clientID = await aadhaarClientId(t, NEW);
+    expect(await verifyAadhaar(t, clientID, { ...NEW, iEmail: 'other@example.com' })).toBe(
+      '0^This verification has expired. Please request a new OTP.',
+    );
     for (const other of [{ iMobile: '9812399999' }, { iPass: 'Other@123' }, { iCcode: '+44' }]) {
       t.clock.advance(31_000);
-      const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
-        '^',
-      )[1];
-      expect(
-        await body('appapi39/Register/verifyAadhar.php', {
-          aOTP: lastCode('Aadhaar'),
-          clientID: again,
-          ...NEW,
-          ...other,
-          memType: 'Trial',
-          iExisting: 'no',
-        }),
-      ).toBe('0^This verification does not match your details. Please request a new OTP.');
+      const again = await aadhaarClientId(t, NEW);
+      expect(await verifyAadhaar(t, again, { ...NEW, ...other })).toBe(
+        '0^This verification does not match your details. Please request a new OTP.',
+      );
     }
     t.clock.advance(31_000);
-    const last = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split('^')[1];
-    const { payload, contentType } = multipartBody(
-      Object.entries({
+    const last = await aadhaarClientId(t, NEW);
+    expect(
+      await registerWithId(t, {
         fname: 'Quick',
         cCode: '+91',
         mobile: NEW.iMobile,
@@ -213,63 +141,24 @@ describe('registration through Aadhaar', () => {
         password: 'Quick@123',
         ucity: 'Pune',
       }),
-    );
-    expect(
-      (
-        await t.inject({
-          method: 'POST',
-          url: urlOf('appapi39/Register/UserRegistration.php'),
-          headers: { 'content-type': contentType },
-          payload,
-        })
-      ).body,
     ).toMatch(/^1\^/);
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: lastCode('Aadhaar'),
-        clientID: last,
-        ...NEW,
-        memType: 'Trial',
-        iExisting: 'no',
-      }),
-    ).toBe('0^This Mobile No. is already registered with us. Please Login.');
+    expect(await verifyAadhaar(t, last, NEW)).toBe('0^This Mobile No. is already registered with us. Please Login.');
     expect(t.app.service.store.users.clientByEmail(NEW.iEmail)).toBeUndefined();
   });
 
   it('lets an existing client without ID pictures prove identity, after a code sign-in too', async () => {
     const before = await signIn('noid@valoma.example', 'Noid@1234');
     expect(before).toMatchObject({ myIDf: '0', myIDb: '0' });
-    const existing = {
-      iEmail: 'noid@valoma.example',
-      iMobile: '9876504567',
-      iCcode: '+91',
-      iPass: (before as SignedIn).uData.password,
-    };
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split(
-      '^',
-    )[1];
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: lastCode('Aadhaar'),
-        clientID,
-        ...existing,
-        memType: 'Trial',
-        iExisting: '1003',
-      }),
-    ).toBe('0^This verification does not match your details. Please request a new OTP.');
+    const existing: AadhaarDetails = { ...NOID, iPass: (before as SignedIn).uData.password };
+    const clientID = await aadhaarClientId(t, existing, NOID_AADHAAR);
+    expect(await verifyAadhaar(t, clientID, existing, { iExisting: '1003' })).toBe(
+      '0^This verification does not match your details. Please request a new OTP.',
+    );
     t.clock.advance(31_000);
-    const again = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...existing })).split(
-      '^',
-    )[1];
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: lastCode('Aadhaar'),
-        clientID: again,
-        ...existing,
-        memType: 'Trial',
-        iExisting: 'yes',
-      }),
-    ).toBe('3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.');
+    const again = await aadhaarClientId(t, existing, NOID_AADHAAR);
+    expect(await verifyAadhaar(t, again, existing, { iExisting: 'yes' })).toBe(
+      '3^1004^dp_1004_seed.jpg^Aadhaar verified. Please upload your display picture.',
+    );
     expect(await signIn('noid@valoma.example', 'Noid@1234')).toMatchObject({
       myIDf: AADHAAR_MARKER,
       myIDb: AADHAAR_MARKER,
@@ -278,25 +167,19 @@ describe('registration through Aadhaar', () => {
 });
 
 describe('registration through ID upload', () => {
+  const DEV = {
+    fname: 'Dev',
+    cCode: '+91',
+    mobile: '9812300022',
+    email: 'dev@example.com',
+    gender: 'Male',
+    dob: '1995-06-01',
+    password: 'Dev@12345',
+    ucity: 'Pune',
+  };
+
   it('registers, takes the display picture and both ID sides, and lists them', async () => {
-    const fields = {
-      fname: 'Dev',
-      cCode: '+91',
-      mobile: '9812300022',
-      email: 'dev@example.com',
-      gender: 'Male',
-      dob: '1995-06-01',
-      password: 'Dev@12345',
-      ucity: 'Pune',
-    };
-    const { payload, contentType } = multipartBody(Object.entries(fields));
-    const reply = await t.inject({
-      method: 'POST',
-      url: urlOf('appapi39/Register/UserRegistration.php'),
-      headers: { 'content-type': contentType },
-      payload,
-    });
-    expect(reply.body).toBe('1^1005');
+    expect(await registerWithId(t, DEV)).toBe('1^1005');
     for (const cat of ['dp_', 'vidf_', 'vidb_']) {
       expect(await uploadPicture(cat, '1005', `${cat}.jpg`)).toBe('1');
     }
@@ -322,28 +205,7 @@ describe('registration through ID upload', () => {
     ['a date of birth in another form', { dob: '01/06/1995' }, 'Please select your date of birth.'],
     ['a registered mobile number', { mobile: '9876501234' }, '2'],
   ])('refuses %s and creates no account', async (_label, change, message) => {
-    const fields = {
-      fname: 'Dev',
-      cCode: '+91',
-      mobile: '9812300022',
-      email: 'dev@example.com',
-      gender: 'Male',
-      dob: '1995-06-01',
-      password: 'Dev@12345',
-      ucity: 'Pune',
-      ...change,
-    };
-    const { payload, contentType } = multipartBody(Object.entries(fields));
-    expect(
-      (
-        await t.inject({
-          method: 'POST',
-          url: urlOf('appapi39/Register/UserRegistration.php'),
-          headers: { 'content-type': contentType },
-          payload,
-        })
-      ).body,
-    ).toBe(message);
+    expect(await registerWithId(t, { ...DEV, ...change })).toBe(message);
     expect(t.app.service.store.users.clientByEmail('dev@example.com')).toBeUndefined();
   });
 
@@ -434,75 +296,42 @@ describe('one-time codes', () => {
 
 describe('a verification belongs to its account', () => {
   const keyOf = async (email: string, password: string) => ((await signIn(email, password)) as SignedIn).uData.password;
-  const NOID = { iEmail: 'noid@valoma.example', iMobile: '9876504567', iCcode: '+91' };
 
   it('an Aadhaar code asked for by one account does not verify another', async () => {
     const noidKey = await keyOf('noid@valoma.example', 'Noid@1234');
-    const clientID = (
-      await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: noidKey })
-    ).split('^')[1];
-    const code = lastCode('Aadhaar');
+    const clientID = await aadhaarClientId(t, { ...NOID, iPass: noidKey }, NOID_AADHAAR);
+    const aOTP = lastCode('Aadhaar');
     const demo = {
       iEmail: 'demo@valoma.example',
       iMobile: '9876501234',
       iCcode: '+91',
       iPass: await keyOf('demo@valoma.example', 'Demo@1234'),
     };
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: code,
-        clientID,
-        ...demo,
-        memType: 'Gold',
-        iExisting: '1001',
-      }),
-    ).toBe('0^This verification has expired. Please request a new OTP.');
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: code,
-        clientID,
-        ...NOID,
-        iPass: noidKey,
-        memType: 'Trial',
-        iExisting: '1001',
-      }),
-    ).toBe('0^This verification does not match your details. Please request a new OTP.');
+    expect(await verifyAadhaar(t, clientID, demo, { aOTP, memType: 'Gold', iExisting: '1001' })).toBe(
+      '0^This verification has expired. Please request a new OTP.',
+    );
+    expect(await verifyAadhaar(t, clientID, { ...NOID, iPass: noidKey }, { aOTP, iExisting: '1001' })).toBe(
+      '0^This verification does not match your details. Please request a new OTP.',
+    );
     expect(t.app.service.store.users.byIdOrThrow(1001).aadhaar_verified).toBe(0);
     expect(t.app.service.store.users.byIdOrThrow(1004).aadhaar_verified).toBe(0);
   });
 
   it('an existing account gets an Aadhaar code only with its password or sign-in key', async () => {
     for (const iPass of ['', 'guess', 'KEY0000000000000001']) {
-      expect(await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass })).toBe(
+      expect(await requestAadhaarCode(t, { ...NOID, iPass }, NOID_AADHAAR)).toBe(
         '0^Your account details do not match. Please sign in again.',
       );
     }
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: 'Noid@1234' }),
-    ).toMatch(/^1\^AADH/);
+    expect(await requestAadhaarCode(t, { ...NOID, iPass: 'Noid@1234' }, NOID_AADHAAR)).toMatch(/^1\^AADH/);
     expect(t.app.service.store.outbox.latest(100).filter((m) => m.subject === 'Aadhaar OTP')).toHaveLength(1);
   });
 
   it('a contact code verifies only the contact it was sent to', async () => {
-    const clientID = (await body('appapi39/Register/verifyAadhar.php', { aNumber: '234567890123', ...NEW })).split(
-      '^',
-    )[1];
-    await body('appapi39/Register/verifyAadhar.php', {
-      aOTP: lastCode('Aadhaar'),
-      clientID,
-      ...NEW,
-      memType: 'Trial',
-      iExisting: 'no',
-    });
+    await registerThroughAadhaar(t);
     const mobileCode = lastCode(NEW.iMobile);
     t.app.service.store.db.prepare('UPDATE users SET phone = ? WHERE email = ?').run('9812399999', NEW.iEmail);
-    expect(
-      await body('appapi39/Register/OtpCheck.php', {
-        checktype: 'mobile',
-        otpupdate: NEW.iEmail,
-        givenotp: mobileCode,
-      }),
-    ).toBe('0^OTP is not valid. Please try again.');
+    expect(await checkContactCode(t, 'mobile', NEW.iEmail, mobileCode)).toBe('0^OTP is not valid. Please try again.');
     expect(t.app.service.store.users.clientByEmail(NEW.iEmail)?.mobile_verified).toBe(0);
   });
 
@@ -525,19 +354,8 @@ describe('a verification belongs to its account', () => {
 
   it('after an Aadhaar check the display picture can be changed for a few minutes', async () => {
     const key = await keyOf('noid@valoma.example', 'Noid@1234');
-    const clientID = (
-      await body('appapi39/Register/verifyAadhar.php', { aNumber: '345678901234', ...NOID, iPass: key })
-    ).split('^')[1];
-    expect(
-      await body('appapi39/Register/verifyAadhar.php', {
-        aOTP: lastCode('Aadhaar'),
-        clientID,
-        ...NOID,
-        iPass: key,
-        memType: 'Trial',
-        iExisting: '1004',
-      }),
-    ).toMatch(/^3\^/);
+    const clientID = await aadhaarClientId(t, { ...NOID, iPass: key }, NOID_AADHAAR);
+    expect(await verifyAadhaar(t, clientID, { ...NOID, iPass: key }, { iExisting: '1004' })).toMatch(/^3\^/);
     expect(await uploadPicture('dp_', '1004')).toBe('1');
     t.clock.advance(11 * 60_000);
     expect(await uploadPicture('dp_', '1004')).toMatch(/^The pictures of an approved account/);
@@ -554,17 +372,7 @@ describe('a verification belongs to its account', () => {
       dob: '1993-04-12',
       ucity: 'Gurgaon',
     };
-    const register = async (password: string) => {
-      const { payload, contentType } = multipartBody(Object.entries({ ...fields, password }));
-      return (
-        await t.inject({
-          method: 'POST',
-          url: urlOf('appapi39/Register/UserRegistration.php'),
-          headers: { 'content-type': contentType },
-          payload,
-        })
-      ).body;
-    };
+    const register = (password: string) => registerWithId(t, { ...fields, password });
     expect(await register(key)).toBe('1^1004');
     expect(await register('guess')).toBe('2');
   });

@@ -37,6 +37,44 @@ export const plainBooking = (change: Record<string, string> = {}) => ({
   ...change,
 });
 
+/** The fields of the demo client's (1001) feedback on their completed booking 4702: every mark "Very Good", 10 and 10, no comment. */
+export const demoFeedback = (change: Record<string, string> = {}) => ({
+  userid: '1001',
+  username: 'Rahul Mehra',
+  useremail: 'demo@valoma.example',
+  userCno: '9876501234',
+  tFname: 'Meera',
+  tFid: '2',
+  fCity: 'Gurgaon',
+  bid: '4702',
+  trName: 'KayaSpandanah',
+  sHygiene: 'Very Good',
+  tHygiene: 'Very Good',
+  hospitality: 'Very Good',
+  skills: 'Very Good',
+  ontime: 'Very Good',
+  ratingSession: '10',
+  ratingTherapist: '10',
+  morefeedback: '',
+  ...change,
+});
+
+/** Where the payment screen reports a checkout's result. */
+export const PAYMENT_REPORT = 'appapi39/Payment/Cashify/paymentResponse.php?payment=Booking';
+
+/** The fields of the payment screen's report of a checkout's result, read from the checkout's return address. */
+export const paymentReport = (userId: string, result: URLSearchParams) => ({
+  uid: userId,
+  curr: 'INR',
+  bid: result.get('orderId')!,
+  mode: result.get('paymentMode')!,
+  payment_id: result.get('referenceId')!,
+  status: result.get('txStatus')!,
+  tTime: result.get('txTime')!,
+  pg: 'Cashify',
+  amount: result.get('orderAmount')!,
+});
+
 /** Codes are always "135790" (cut to length); references count up: KIND0000000000000001, ... */
 export function countingTokens(): TokenSource {
   let n = 0;
@@ -75,11 +113,19 @@ export interface TestApp {
   form(path: string, fields: Record<string, string>): Promise<LightMyRequestResponse>;
   /** The reply body of `form`. */
   body(path: string, fields: Record<string, string>): Promise<string>;
+  /** The reply body of a multipart POST of these text fields and file to a path as the fixtures write it. */
+  multipart(
+    path: string,
+    fields: [string, string][],
+    file?: { field: string; filename: string; data: Buffer },
+  ): Promise<string>;
   /** The reply body of a picture upload with these text fields and file. */
   upload(fields: [string, string][], file?: { field: string; filename: string; data: Buffer }): Promise<string>;
   /** The last six-digit code the outbox holds for a recipient (any part of the address). */
   lastCode(recipient: string): string;
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** Runs an operator action with the test's operator token. */
+  operator(action: string, args: Record<string, string>): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -120,6 +166,11 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: new URLSearchParams(fields).toString(),
     });
+  const multipart: TestApp['multipart'] = async (path, fields, file) => {
+    const { payload, contentType } = multipartBody(fields, file);
+    return (await app.inject({ method: 'POST', url: urlOf(path), headers: { 'content-type': contentType }, payload }))
+      .body;
+  };
   return {
     app,
     dataDir: join(dir, 'data'),
@@ -127,17 +178,8 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
     clock,
     form,
     body: async (path, fields) => (await form(path, fields)).body,
-    async upload(fields, file) {
-      const { payload, contentType } = multipartBody(fields, file);
-      return (
-        await app.inject({
-          method: 'POST',
-          url: urlOf('appapi39/Register/uploadImage.php'),
-          headers: { 'content-type': contentType },
-          payload,
-        })
-      ).body;
-    },
+    multipart,
+    upload: (fields, file) => multipart('appapi39/Register/uploadImage.php', fields, file),
     lastCode(recipient) {
       const sent = app.service.store.outbox.latest(100).filter((m) => m.recipient.includes(recipient));
       const code = /\b(\d{6})\b/.exec(sent[sent.length - 1]?.body ?? '')?.[1];
@@ -145,6 +187,13 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
       return code;
     },
     inject: (o) => app.inject(o),
+    operator: (action, args) =>
+      app.inject({
+        method: 'POST',
+        url: `/operator/${action}`,
+        headers: { authorization: 'Bearer test-operator-token' },
+        payload: args,
+      }),
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

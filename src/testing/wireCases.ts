@@ -1,6 +1,7 @@
 // The request and reply examples of tests/fixtures/wire/, as the app's
-// contract tests read them.
+// contract test reads them.
 import { readdirSync, readFileSync } from 'node:fs';
+import type { FieldMap } from './scriptedFetch';
 
 export interface WireCase {
   name: string;
@@ -9,7 +10,7 @@ export interface WireCase {
   encoding: 'form' | 'multipart' | 'json';
   headers?: Record<string, string>;
   /** Form and multipart text fields, or the JSON body's members. */
-  fields: Record<string, string>;
+  fields: FieldMap;
   file?: { field: string; filename: string; base64: string };
   reply: { status: number; body: string };
 }

@@ -4,6 +4,7 @@ import { registry as appRegistry } from '../../app/registry';
 import { servicesWithPid } from '../../models/catalogue';
 import type { ScreenProps } from '../../navigation/screens';
 import { renderScreen } from '../../testing/renderScreen';
+import { enterText } from '../../testing/enterText';
 import { signInRecord, therapistJson } from '../../testing/records';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 
@@ -138,7 +139,7 @@ describe('coupon sheet', () => {
     await user.click(await screen.findByRole('button', { name: 'USE COUPON' }));
     await user.click(await screen.findByRole('button', { name: 'Apply FIRSTTIMER' }));
     await user.click(await screen.findByRole('button', { name: 'USE COUPON' }));
-    await user.type(await screen.findByLabelText('GC No.'), 'GC7781');
+    await enterText(user, await screen.findByLabelText('GC No.'), 'GC7781');
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     expect(await messageBar()).toBe('Voucher/GC is Valid.');
     await waitFor(() => expect(stack()).toEqual(['CartScreen']));

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { createFakePlatform, FakeImagePicker } from '../../platform';
 import { pickedImage } from '../../platform/imagePicker';
 import { signInJson } from '../../testing/records';
+import { enterText } from '../../testing/enterText';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap } from '../../testing/scriptedFetch';
 
@@ -44,9 +45,9 @@ async function choose(user: Rendered['user'], label: string, option: string) {
 }
 
 async function details(user: Rendered['user'], email = 'g@example.com', mobile = '9800011122') {
-  await user.type(await screen.findByLabelText('Enter your Email address'), email);
-  await user.type(screen.getByLabelText('Enter Mobile No.'), mobile);
-  await user.type(screen.getByLabelText('Enter your Name'), 'Guest One');
+  await enterText(user, await screen.findByLabelText('Enter your Email address'), email);
+  await enterText(user, screen.getByLabelText('Enter Mobile No.'), mobile);
+  await enterText(user, screen.getByLabelText('Enter your Name'), 'Guest One');
   await choose(user, 'Select Gender', 'Male');
   await user.click(screen.getByRole('button', { name: 'Next' }));
 }
@@ -71,8 +72,8 @@ describe('BookASession step 1', () => {
     ['g@example.com', '९८०००१११२२', 'Must select your gender.'],
   ])('%j / %j alerts %j', async (email, mobile, message) => {
     const { user, alert, fetchCalls } = open('1');
-    if (email) await user.type(await screen.findByLabelText('Enter your Email address'), email);
-    await user.type(await screen.findByLabelText('Enter Mobile No.'), mobile);
+    if (email) await enterText(user, await screen.findByLabelText('Enter your Email address'), email);
+    await enterText(user, await screen.findByLabelText('Enter Mobile No.'), mobile);
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await alert()).toBe(message);
     expect(fetchCalls).toEqual([]);
@@ -121,7 +122,7 @@ describe('BookASession for a known client', () => {
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await alert()).toBe('Please fill OTP');
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.type(screen.getByLabelText('OTP here'), first.otp === '1111' ? '2222' : '1111');
+    await enterText(user, screen.getByLabelText('OTP here'), first.otp === '1111' ? '2222' : '1111');
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(await alert()).toBe('OTP is wrong!');
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -132,7 +133,7 @@ describe('BookASession for a known client', () => {
     await screen.findByText('Please confirm it is you.');
     const code = fetchCalls[1].fields.otp;
     await user.clear(screen.getByLabelText('OTP here'));
-    await user.type(screen.getByLabelText('OTP here'), code);
+    await enterText(user, screen.getByLabelText('OTP here'), code);
     await user.click(screen.getByRole('button', { name: 'Next' }));
 
     await requirement(user);

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
+import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 import { VERIFY_AADHAAR_PATH, REGISTRATION_PATH } from '../../api/registration';
 import type { RegistrationValues } from './registrationValues';
@@ -37,9 +38,9 @@ describe('Register', () => {
 
 describe('Register2', () => {
   async function fill(user: ReturnType<typeof renderScreen>['user'], email: string, mobile: string, password: string) {
-    if (email) await user.type(await screen.findByLabelText('Enter EMAIL ID'), email);
-    if (mobile) await user.type(screen.getByLabelText('10 digit Mobile no.'), mobile);
-    if (password) await user.type(screen.getByLabelText('Enter desired Password'), password);
+    if (email) await enterText(user, await screen.findByLabelText('Enter EMAIL ID'), email);
+    if (mobile) await enterText(user, screen.getByLabelText('10 digit Mobile no.'), mobile);
+    if (password) await enterText(user, screen.getByLabelText('Enter desired Password'), password);
     await user.click(screen.getByRole('button', { name: 'Proceed' }));
   }
 
@@ -65,9 +66,9 @@ describe('Register2', () => {
     expect(screen.getByLabelText('Mobile no.')).toBeInTheDocument();
     // Closed, the drop-down shows the chosen item: ISO code, then dialling code.
     expect(screen.getByRole('combobox', { name: 'Select Country Code' }).textContent).toBe('GB+44');
-    await user.type(screen.getByLabelText('Enter EMAIL ID'), 'new@example.com');
-    await user.type(screen.getByLabelText('Mobile no.'), '98123');
-    await user.type(screen.getByLabelText('Enter desired Password'), ' ');
+    await enterText(user, screen.getByLabelText('Enter EMAIL ID'), 'new@example.com');
+    await enterText(user, screen.getByLabelText('Mobile no.'), '98123');
+    await enterText(user, screen.getByLabelText('Enter desired Password'), ' ');
     await user.click(screen.getByRole('button', { name: 'Proceed' }));
     expect(await alert()).toBe('This Mobile No. is already registered with us. Please Login.');
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ chkExisting: 'new@example.com', iMobile: '98123' }]);
@@ -141,7 +142,7 @@ describe('Register4', () => {
     // Pasted: typing a long name key by key takes seconds and tests nothing more.
     await user.click(await screen.findByLabelText('Name'));
     await user.paste(name);
-    await user.type(screen.getByLabelText('City'), 'Pune');
+    await enterText(user, screen.getByLabelText('City'), 'Pune');
     await user.click(screen.getByRole('button', { name: 'Select Date' }));
     await user.click(await screen.findByRole('button', { name: 'Done' }));
     await user.click(screen.getByLabelText('Select Gender'));

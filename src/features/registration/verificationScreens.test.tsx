@@ -4,6 +4,7 @@ import { OTP_CHECK_PATH, UPLOAD_IMAGE_PATH, VERIFY_AADHAAR_PATH } from '../../ap
 import { createFakePlatform, FakeImagePicker } from '../../platform';
 import { pickedImage } from '../../platform/imagePicker';
 import { renderScreen } from '../../testing/renderScreen';
+import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 import type { RegistrationValues } from './registrationValues';
 
@@ -31,7 +32,7 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     expect(await alert()).toBe('Please fill your Aadhaar Number');
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.type(screen.getByLabelText('Enter your 12 digit Aadhaar Number.'), '3456 7890 1234');
+    await enterText(user, screen.getByLabelText('Enter your 12 digit Aadhaar Number.'), '3456 7890 1234');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Please check your SMS for OTP and fill here.');
     expect(fetchCalls.map((c) => c.fields)).toEqual([
@@ -53,7 +54,7 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
         }),
       },
     );
-    await user.type(await screen.findByLabelText('Please Enter OTP.'), ' 135 792');
+    await enterText(user, await screen.findByLabelText('Please Enter OTP.'), ' 135 792');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await messageBar()).toBe('Aadhaar verified. Please upload your display picture.');
     expect(fetchCalls[0].fields).toEqual({
@@ -86,7 +87,7 @@ describe('CreateAadhaarOTP and AadhaarOTPCheck', () => {
         }),
       },
     );
-    await user.type(await screen.findByLabelText('Please Enter OTP.'), '1');
+    await enterText(user, await screen.findByLabelText('Please Enter OTP.'), '1');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await alert()).toBe('OTP is not valid. Please try again.');
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -107,7 +108,7 @@ describe('a verification reply missing a field', () => {
     ['MobileOtpCheck', mobile, OTP_CHECK_PATH, 'Mobile OTP here', 'VERIFY', '1^yes^P^57'],
   ] as const)('%s: %j closes the progress dialog, then stops', async (name, props, path, field, button, body) => {
     const { user, stack } = renderScreen(name, props as never, { fetch: scriptedFetch({ [path]: () => ({ body }) }) });
-    await user.type(await screen.findByLabelText(field), '1234');
+    await enterText(user, await screen.findByLabelText(field), '1234');
     await user.click(screen.getByRole('button', { name: button }));
     await vi.waitFor(() => expect(stack()).toEqual([name]));
     await act(async () => {});
@@ -200,7 +201,7 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
     await user.click(await screen.findByRole('button', { name: 'VERIFY' }));
     expect(await screen.findByText('Please fill OTP')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.type(screen.getByLabelText('Mobile OTP here'), '13 57 92');
+    await enterText(user, screen.getByLabelText('Mobile OTP here'), '13 57 92');
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
     await vi.waitFor(() => expect(stack()).toEqual(['MobileOtpCheck', next]));
     expect(fetchCalls[0].fields).toEqual({ checktype: 'mobile', otpupdate: 'a@b.in', givenotp: '135792' });
@@ -214,7 +215,7 @@ describe('MobileOtpCheck and EmailOtpCheck', () => {
         fetch: scriptedFetch({ [OTP_CHECK_PATH]: () => ({ body: 'OTP is not valid. Please try again.' }) }),
       },
     );
-    await user.type(await screen.findByLabelText('Email OTP here'), '000000');
+    await enterText(user, await screen.findByLabelText('Email OTP here'), '000000');
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
     expect(await messageBar()).toBe('OTP is not valid. Please try again.');
     expect(stack()).toEqual(['EmailOtpCheck']);

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { alertText, messageBarText, routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
+import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 import { OTP_MARKER, signInReply } from '../../testing/records';
 
@@ -13,7 +14,7 @@ function open(handlers: Record<string, ScriptHandler> = {}, width = 390) {
 }
 
 async function type(user: ReturnType<typeof open>['user'], label: string, text: string) {
-  await user.type(await screen.findByLabelText(label), text);
+  await enterText(user, await screen.findByLabelText(label), text);
 }
 
 describe('LoginMobile checks', () => {

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
+import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 import { signInReply } from '../../testing/records';
 
@@ -23,7 +24,7 @@ describe('LoginOTPChk', () => {
   it('sends the identifier and the code without spaces, then opens the shell for a code sign-in', async () => {
     // An empty ID front counts as present after a code sign-in; the survey is skipped.
     const { user, nav, fetchCalls } = open(() => ({ body: signInReply({ myIDf: '', serveyStatus: 1 }) }));
-    await user.type(await screen.findByLabelText('OTP here'), ' 12 34 ');
+    await enterText(user, await screen.findByLabelText('OTP here'), ' 12 34 ');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     await waitFor(() => expect(routeNames(nav)).toEqual(['HomeUser']));
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ otpemail: '9876500011', givenloginotp: '1234' }]);
@@ -33,7 +34,7 @@ describe('LoginOTPChk', () => {
   it('sends a client whose ID front is "0" to the identity check with "yes" as existing value', async () => {
     const { user, nav } = open(() => ({ body: signInReply({ myIDf: '0' }) }));
     const replace = vi.spyOn(nav, 'pushReplacement').mockResolvedValue(undefined);
-    await user.type(await screen.findByLabelText('OTP here'), '1234');
+    await enterText(user, await screen.findByLabelText('OTP here'), '1234');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     await waitFor(() =>
       expect(replace.mock.calls[0]?.slice(0, 2)).toEqual([
@@ -45,7 +46,7 @@ describe('LoginOTPChk', () => {
 
   it('shows a wrong code in an alert and stays', async () => {
     const { user, nav } = open(() => ({ body: 'Invalid Username or Password Please Try Again' }));
-    await user.type(await screen.findByLabelText('OTP here'), '0000');
+    await enterText(user, await screen.findByLabelText('OTP here'), '0000');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     expect(await screen.findByText('Invalid Username or Password Please Try Again')).toBeInTheDocument();
     expect(routeNames(nav)).toEqual(['LoginOTPChk', 'dialog']);

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { messageBarText, routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
+import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 
 const RESET_CODE = 'appapi39/OTPResetPassword.php';
@@ -19,7 +20,7 @@ describe('ForgetPassword', () => {
 
   it('sends the address as typed, spaces included, and continues on the code screen', async () => {
     const { user, nav, fetchCalls } = open({ [RESET_CODE]: () => ({ status: 500, body: '1' }) });
-    await user.type(await screen.findByLabelText('Enter Your Email'), ' asha@example.com ');
+    await enterText(user, await screen.findByLabelText('Enter Your Email'), ' asha@example.com ');
     await user.click(screen.getByRole('button', { name: 'Send OTP on Email' }));
     await waitFor(() => expect(routeNames(nav)).toEqual(['ForgetPassword', 'ForgetPassword2']));
     expect(fetchCalls.map((c) => c.fields)).toEqual([{ uemail: ' asha@example.com ' }]);
@@ -31,7 +32,7 @@ describe('ForgetPassword', () => {
     ['Mail server busy', 'Mail server busy'],
   ])('answers %j with the message bar "%s" and stays', async (body, message) => {
     const { user, nav } = open({ [RESET_CODE]: () => ({ body }) });
-    await user.type(await screen.findByLabelText('Enter Your Email'), 'nobody@example.com');
+    await enterText(user, await screen.findByLabelText('Enter Your Email'), 'nobody@example.com');
     await user.click(screen.getByRole('button', { name: 'Send OTP on Email' }));
     expect(await messageBarText()).toBe(message);
     expect(routeNames(nav)).toEqual(['ForgetPassword']);
@@ -54,7 +55,7 @@ describe('ForgetPassword2', () => {
     await user.click(await screen.findByRole('button', { name: 'Verify OTP' }));
     expect(await screen.findByText('OTP cannot be blank')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await user.type(screen.getByLabelText('Enter OTP here'), '4321');
+    await enterText(user, screen.getByLabelText('Enter OTP here'), '4321');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     await waitFor(() => expect(routeNames(nav)).toEqual(['ForgetPassword2', 'ForgetPassword3']));
     expect(nav.top?.screen?.props).toEqual({ email: 'asha@example.com', otp: '4321' });
@@ -66,8 +67,8 @@ describe('ForgetPassword3', () => {
     renderScreen('ForgetPassword3', { email: 'asha@example.com', otp: '4321' }, { fetch: scriptedFetch(script) });
 
   async function fill(user: ReturnType<typeof open>['user'], password: string, confirm: string) {
-    if (password) await user.type(await screen.findByLabelText('Enter new Password'), password);
-    if (confirm) await user.type(await screen.findByLabelText('Re-Enter new Password'), confirm);
+    if (password) await enterText(user, await screen.findByLabelText('Enter new Password'), password);
+    if (confirm) await enterText(user, await screen.findByLabelText('Re-Enter new Password'), confirm);
     await user.click(await screen.findByRole('button', { name: 'Save Password' }));
   }
 
