@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
@@ -69,7 +69,23 @@ const Dot = styled('div')({
 });
 const PICTURE = { width: '100%', height: '100%' } as const;
 
+/** False until the frame after the one that first shows the caller has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function Carousel({ slides }: { slides: string[] }) {
+  // The carousel measures its slides once its first one is painted, so the page's lists are not held up.
+  const painted = usePainted();
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
@@ -87,7 +103,7 @@ function Carousel({ slides }: { slides: string[] }) {
 
   return (
     <Frame aria-label="Offers" aria-roledescription="carousel" style={{ height }}>
-      <Viewport ref={viewport}>
+      <Viewport ref={painted ? viewport : undefined}>
         <Track>
           {slides.map((src, i) => (
             <Slide key={`${i}-${src}`} aria-roledescription="slide">
