@@ -1,52 +1,74 @@
-import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { styled } from '@mui/material/styles';
 import { cityTable, studioTable } from '../../models/catalogue';
+import type { UserData } from '../../models/UserData';
 import type { ScreenProps } from '../../navigation/screens';
+import { appColors } from '../../ui/appColors';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UserAPI } from '../../ui/UserAPI';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
+import { requestHomeLists } from './homeLists';
 import { CityVerticalListView } from './sections/CityVerticalListView';
 import { FaqCard, InternationalCities, LiveForTantraView, RetreatLink } from './sections/ClosingSections';
+import { DrawWhenNear } from './sections/DrawWhenNear';
 import { OfferBannerView } from './sections/OfferBannerView';
 import { PendingBookings } from './sections/PendingBookings';
 import { StudioPics } from './sections/StudioPics';
 import { StudioView } from './sections/StudioView';
 import { TherapistView } from './sections/TherapistView';
 import { ValomasSafetyBannerView } from './sections/ValomasSafetyBannerView';
-import { showsMobileNotice } from './valomas';
+import { closingSectionsHeight, showsMobileNotice } from './valomas';
 
 const band = () => <CustomDividerView height={10} />;
 
-/** The home tab: one long page of sections, each loading its own data. */
+const Page = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: appColors.white,
+});
+const Rule = styled('div')({ height: 1, flexShrink: 0, backgroundColor: appColors.redAccent });
+const Body = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto' });
+
+/** The home tab: one long page of sections. */
 export default function ValomasScreen({ userData }: ScreenProps['ValomasScreen']) {
   const height = useOpeningHeight();
   if (showsMobileNotice(UserAPI.constraints)) return <MobileNotice height={height} />;
+  return <HomePage userData={userData} />;
+}
+
+function HomePage({ userData }: { userData: UserData }) {
+  // Asked for before the sections are drawn, so the replies travel while they are.
+  const [lists] = useState(() => requestHomeLists(userData.uData.user_id));
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Page>
       <MyAppBar title="  Valoma Tantra" />
-      <Box sx={{ height: '1px', flexShrink: 0, bgcolor: 'appColors.redAccent' }} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PendingBookings userData={userData} />
-        <OfferBannerView />
+      <Rule />
+      <Body>
+        <PendingBookings userData={userData} bookings={lists.bookings} />
+        <OfferBannerView slides={lists.banners} />
         {band()}
         <StudioView userData={userData} studios={studioTable} />
         {band()}
         <ValomasSafetyBannerView />
         <StudioPics />
         {band()}
-        <TherapistView userData={userData} />
+        <TherapistView userData={userData} therapists={lists.therapists} />
         {band()}
-        <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
-        {band()}
-        <InternationalCities />
-        {band()}
-        <RetreatLink userData={userData} />
-        {band()}
-        <FaqCard />
-        {band()}
-        <LiveForTantraView />
-      </Box>
-    </Box>
+        <DrawWhenNear reserve={closingSectionsHeight(UserAPI.constraints, cityTable.length)} after={lists.settled}>
+          <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
+          {band()}
+          <InternationalCities />
+          {band()}
+          <RetreatLink userData={userData} />
+          {band()}
+          <FaqCard />
+          {band()}
+          <LiveForTantraView />
+        </DrawWhenNear>
+      </Body>
+    </Page>
   );
 }

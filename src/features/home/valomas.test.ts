@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import { therapistJson } from '../../testing/records';
 import { bottomBarText, otherMode } from './citiesMode';
-import { bannerHeight, bannerSlides, dueReservations, practitionerPlaces, storeListingUrl } from './valomas';
+import {
+  bannerHeight,
+  bannerSlides,
+  closingSectionsHeight,
+  dueReservations,
+  practitionerPlaces,
+  storeListingUrl,
+} from './valomas';
 
 describe('dueReservations', () => {
   const b = (bid: string, bstatus: string) => ({ bid, bstatus });
@@ -73,5 +80,22 @@ describe('Browse Cities modes', () => {
   ] as const)('mode %i shows %j and opens mode %i', (mode, text, next) => {
     expect(bottomBarText(mode)).toBe(text);
     expect(otherMode(mode)).toBe(next);
+  });
+});
+
+describe('closingSectionsHeight', () => {
+  // The closing sections' heights as drawn in Chromium, for the 25 city tiles.
+  it.each([
+    [390, 2598],
+    [360, 2514],
+    [320, 2498],
+    [600, 3837],
+  ])('at %i wide reserves about the %i px they take', (width, drawn) => {
+    expect(Math.abs(closingSectionsHeight(width, 25) - drawn)).toBeLessThan(25);
+  });
+
+  it('grows by a row for every two more cities', () => {
+    expect(closingSectionsHeight(390, 27) - closingSectionsHeight(390, 25)).toBeCloseTo((390 - 16) / 2 / (30 / 23));
+    expect(closingSectionsHeight(320, 26)).toBe(closingSectionsHeight(320, 25));
   });
 });

@@ -42,6 +42,20 @@ export function practitionerPlaces(list: readonly MAPTHEP[]): (MAPTHEP | null)[]
 /** City tiles: width to height 30 : 23. */
 export const CITY_TILE_ASPECT = 30 / 23;
 
+/** A city tile's picture and two lines, where the tile's shape leaves them too little room. */
+const CITY_TILE_CONTENT = 139;
+
+/**
+ * About how tall the page's closing sections stand in a window `width` wide, reserved while they
+ * are not drawn yet: the grid of `cities` (two a row, each row its 30 : 23 tile or the tile's
+ * content), "International Cities", the retreat banner (2 : 1), the FAQ card, the closing
+ * picture (12 : 5) and the four bands between them.
+ */
+export function closingSectionsHeight(width: number, cities: number): number {
+  const grid = 67 + Math.ceil(cities / 2) * Math.max(CITY_TILE_CONTENT, (width - 16) / 2 / CITY_TILE_ASPECT);
+  return grid + 56 + width / 2 + 214 + (width * 5) / 12 + 4 * 10;
+}
+
 /** This app's own page in the platform's store: the App Store on Apple devices, Google Play elsewhere. */
 export function storeListingUrl(userAgent: string, s: Pick<Settings, 'androidPackageName' | 'iosAppStoreId'>): string {
   return /iPhone|iPad|iPod/.test(userAgent)

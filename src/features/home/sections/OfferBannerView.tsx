@@ -1,33 +1,34 @@
-import { useCallback } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import { styled } from '@mui/material/styles';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { apiBanner } from '../../../api/apiBanner';
-import { getProtocolContext } from '../../../api/protocol';
+import { appColors } from '../../../ui/appColors';
 import { NetworkImage } from '../../../ui/components/NetworkImage';
 import { UserAPI } from '../../../ui/UserAPI';
-import { BANNER_FALLBACK_PICTURE, bannerHeight, bannerSlides } from '../valomas';
+import { BANNER_FALLBACK_PICTURE, bannerHeight } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
 import { useSelectedSlide } from '../../../ui/useSelectedSlide';
 
-/** The banner carousel; the packaged banner when the list cannot be had. */
-export function OfferBannerView() {
-  const load = useLoad(async () =>
-    bannerSlides(await apiBanner.getBanners(), getProtocolContext().settings.apiBaseUrl),
-  );
+const WaitingBox = styled('div')({ height: 100, display: 'grid', placeItems: 'center' });
+const Waiting = styled(LinearProgress)({ width: 80, height: 2 });
+const FALLBACK = { width: '100%', display: 'block' } as const;
+
+/** The banner carousel of `slides`; the packaged banner when the list cannot be had. */
+export function OfferBannerView({ slides }: { slides: Promise<string[]> }) {
+  const load = useLoad(() => slides);
   if (load.state === 'waiting') {
     return (
-      <Box sx={{ height: 100, display: 'grid', placeItems: 'center' }}>
-        <LinearProgress aria-label="Loading offers" sx={{ width: 80, height: 2 }} />
-      </Box>
+      <WaitingBox>
+        <Waiting aria-label="Loading offers" />
+      </WaitingBox>
     );
   }
   if (load.state === 'failed' || load.value.length === 0) {
-    return <img src={BANNER_FALLBACK_PICTURE} alt="Valoma Tantra offers" style={{ width: '100%', display: 'block' }} />;
+    return <img src={BANNER_FALLBACK_PICTURE} alt="Valoma Tantra offers" decoding="async" style={FALLBACK} />;
   }
   return <Carousel slides={load.value} />;
 }
@@ -35,7 +36,56 @@ export function OfferBannerView() {
 // Embla measures duration in its own units; 20 takes about 300 ms.
 const TRANSITION = 20;
 
+const Frame = styled('section')({ position: 'relative' });
+const Viewport = styled('div')({ overflow: 'hidden', height: '100%' });
+const Track = styled('div')({ display: 'flex', height: '100%' });
+const Slide = styled('div')({ flex: '0 0 100%', minWidth: 0, height: '100%' });
+const Arrow = styled(IconButton)({
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  color: appColors.white,
+});
+const Previous = styled(Arrow)({ left: 4 });
+const Next = styled(Arrow)({ right: 4 });
+const PreviousIcon = styled(ArrowBackIosNewIcon)({ fontSize: 30 });
+const NextIcon = styled(ArrowForwardIosIcon)({ fontSize: 30 });
+const Dots = styled('div')({
+  position: 'absolute',
+  bottom: 8,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  gap: '3px',
+});
+const Dot = styled('div')({
+  width: 10,
+  height: 10,
+  borderRadius: '50%',
+  backgroundColor: appColors.grey,
+  opacity: 0.7,
+  '&[data-selected]': { backgroundColor: appColors.white, opacity: 1 },
+});
+const PICTURE = { width: '100%', height: '100%' } as const;
+
+/** False until the frame after the one that first shows the caller has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function Carousel({ slides }: { slides: string[] }) {
+  // The carousel measures its slides once its first one is painted, so the page's lists are not held up.
+  const painted = usePainted();
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
@@ -52,64 +102,27 @@ function Carousel({ slides }: { slides: string[] }) {
   );
 
   return (
-    <Box component="section" aria-label="Offers" aria-roledescription="carousel" sx={{ position: 'relative', height }}>
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+    <Frame aria-label="Offers" aria-roledescription="carousel" style={{ height }}>
+      <Viewport ref={painted ? viewport : undefined}>
+        <Track>
           {slides.map((src, i) => (
-            <Box
-              key={`${i}-${src}`}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-              aria-roledescription="slide"
-            >
-              <NetworkImage
-                src={src}
-                alt={`Offer ${i + 1} of ${slides.length}`}
-                progress="circle"
-                style={{ width: '100%', height: '100%' }}
-              />
-            </Box>
+            <Slide key={`${i}-${src}`} aria-roledescription="slide">
+              <NetworkImage src={src} alt={`Offer ${i + 1} of ${slides.length}`} progress="circle" style={PICTURE} />
+            </Slide>
           ))}
-        </Box>
-      </Box>
-      <IconButton
-        aria-label="Previous offer"
-        onClick={() => stopThen(() => embla?.scrollPrev())}
-        sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: 'appColors.white' }}
-      >
-        <ArrowBackIosNewIcon sx={{ fontSize: 30 }} />
-      </IconButton>
-      <IconButton
-        aria-label="Next offer"
-        onClick={() => stopThen(() => embla?.scrollNext())}
-        sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', color: 'appColors.white' }}
-      >
-        <ArrowForwardIosIcon sx={{ fontSize: 30 }} />
-      </IconButton>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          bottom: 8,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: '3px',
-        }}
-      >
+        </Track>
+      </Viewport>
+      <Previous aria-label="Previous offer" onClick={() => stopThen(() => embla?.scrollPrev())}>
+        <PreviousIcon />
+      </Previous>
+      <Next aria-label="Next offer" onClick={() => stopThen(() => embla?.scrollNext())}>
+        <NextIcon />
+      </Next>
+      <Dots aria-hidden>
         {slides.map((src, i) => (
-          <Box
-            key={`${i}-${src}`}
-            sx={{
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              bgcolor: i === selected ? 'appColors.white' : 'appColors.grey',
-              opacity: i === selected ? 1 : 0.7,
-            }}
-          />
+          <Dot key={`${i}-${src}`} data-selected={i === selected || undefined} />
         ))}
-      </Box>
-    </Box>
+      </Dots>
+    </Frame>
   );
 }

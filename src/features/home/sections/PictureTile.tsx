@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { appColors } from '../../../ui/appColors';
 
 export const TILE_SHADOW = `0 2px 6px ${alpha(appColors.black, 0.18)}`;
+
+const Body = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' });
+const Frame = styled('div')({ borderRadius: '10px', overflow: 'hidden', boxShadow: TILE_SHADOW, flexShrink: 0 });
+const FirstLine = styled('div')({ marginTop: 6 });
+const Still = styled('div')({ flexShrink: 0 });
+const Tappable = styled(ButtonBase)({
+  fontFamily: 'inherit',
+  flexShrink: 0,
+  alignItems: 'flex-start',
+  borderRadius: '10px',
+});
 
 /** A tile of a strip: a square picture with rounded corners over two short lines. */
 export function PictureTile({
@@ -24,29 +34,23 @@ export function PictureTile({
   onClick?: () => void;
 }) {
   const body = (
-    <Box sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}>
-      <Box
-        sx={{ width, height: width, borderRadius: '10px', overflow: 'hidden', boxShadow: TILE_SHADOW, flexShrink: 0 }}
-      >
-        {picture}
-      </Box>
-      <Box sx={{ mt: 0.75 }}>{line1}</Box>
-      <Box>{line2}</Box>
-    </Box>
+    <Body style={{ width }}>
+      <Frame style={{ width, height: width }}>{picture}</Frame>
+      <FirstLine>{line1}</FirstLine>
+      <div>{line2}</div>
+    </Body>
   );
-  if (!onClick) return <Box sx={{ flexShrink: 0 }}>{body}</Box>;
+  if (!onClick) return <Still>{body}</Still>;
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onClick}
-      sx={{ fontFamily: 'inherit', flexShrink: 0, alignItems: 'flex-start', borderRadius: '10px' }}
-    >
+    <Tappable aria-label={label} onClick={onClick}>
       {body}
-    </ButtonBase>
+    </Tappable>
   );
 }
 
-/** A packaged picture that covers its box. */
+const COVER = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
+/** A packaged picture that covers its box, decoded off the main thread. */
 export function CoverPicture({ src, alt = '' }: { src: string; alt?: string }) {
-  return <img src={src} alt={alt} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  return <img src={src} alt={alt} decoding="async" style={COVER} />;
 }

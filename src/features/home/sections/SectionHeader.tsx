@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+import { appColors } from '../../../ui/appColors';
+
+const Heading = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const PaddedHeading = styled(Heading)({ padding: '16px 16px 8px' });
+const Thumb = styled(ThumbUpIcon)({ fontSize: 20, color: appColors.redAccent });
+const Title = styled('h2')({ margin: 0, fontSize: 18, fontWeight: 500, flex: 1 });
 
 /**
  * A section's heading: a thumbs-up and the title, with an optional action at the right end.
@@ -15,16 +22,25 @@ export function SectionHeader({
   action?: ReactNode;
   inset?: boolean;
 }) {
+  const Row = inset ? Heading : PaddedHeading;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ...(inset ? {} : { px: 2, pt: 2, pb: 1 }) }}>
-      <ThumbUpIcon sx={{ fontSize: 20, color: 'appColors.redAccent' }} aria-hidden />
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 500, flex: 1 }}>
-        {title}
-      </Box>
+    <Row>
+      <Thumb aria-hidden />
+      <Title>{title}</Title>
       {action}
-    </Box>
+    </Row>
   );
 }
+
+const StripRow = styled('div')({
+  display: 'flex',
+  gap: 12,
+  padding: '0 16px 12px',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
 
 /**
  * A row that scrolls sideways, without a visible scroll bar. A strip of cards
@@ -40,21 +56,16 @@ export function Strip({
   children: ReactNode;
 }) {
   return (
-    <Box
-      tabIndex={focusable ? 0 : undefined}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        px: 2,
-        pb: 1.5,
-        maxHeight,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <StripRow tabIndex={focusable ? 0 : undefined} style={{ maxHeight }}>
       {children}
-    </Box>
+    </StripRow>
   );
 }
+
+/** The small grey text button at the right end of a heading ("view more", "Read more"). */
+export const HeadingAction = styled(ButtonBase)({
+  fontFamily: 'inherit',
+  color: appColors.midGrey,
+  fontSize: 14,
+  padding: 4,
+});
