@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { MessageBarHost } from '../ui/components/MessageBarHost';
+import { DeferredMessageBar } from './DeferredMessageBar';
 import { screensOf } from './navigator';
 import { theme } from './theme';
 
@@ -27,7 +27,7 @@ export function App({ nav, browserHistory = true }: AppProps) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorView nav={nav} registry={screensOf(nav)} browserHistory={browserHistory} />
-      <MessageBarHost nav={nav} />
+      <DeferredMessageBar nav={nav} />
     </ThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 import { getPlatform } from '../platform';
-import { UserAPI } from '../ui/UserAPI';
+import { flush } from '../ui/messageBar';
 import { registry as appRegistry } from './registry';
 
 // The screens each navigator opens; its view draws from the same registry.
@@ -15,7 +15,7 @@ const registries = new WeakMap<Navigator, ScreenRegistry>();
 export function createAppNavigator(registry: ScreenRegistry = appRegistry): Navigator {
   const nav: Navigator = new Navigator({
     hasScreen: (name) => registry[name] !== undefined,
-    onMissingScreen: () => UserAPI.flush(nav, 'Coming soon'),
+    onMissingScreen: () => flush(nav, 'Coming soon'),
     onExit: () => getPlatform().appEvents.exitApp(),
   });
   registries.set(nav, registry);
