@@ -131,8 +131,8 @@ function BookingLists({ userData }: { userData: UserData }) {
   );
 }
 
-// A card's height before it is measured, and the space around and between cards.
-const CARD_ESTIMATE_PX = 216;
+// A card's height before it is measured (its least), and the space around and between cards.
+const CARD_ESTIMATE_PX = 200;
 const CARD_GAP_PX = 8;
 // Cards drawn beyond each edge of the panel, so a fling meets drawn cards.
 const CARDS_BEYOND_VIEW = 5;
