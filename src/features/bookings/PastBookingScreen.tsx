@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
@@ -176,21 +176,20 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
     scrollMargin: listTop,
     overscan: CARDS_BEYOND_VIEW,
   });
-  const drawn = cards.getVirtualItems();
+  // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
+  // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
+  // Another list (a tab switch) is drawn at once.
+  const items = cards.getVirtualItems();
+  const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
+  const deferred = useDeferredValue(latest);
+  const drawn = deferred.bookings === bookings ? deferred.items : items;
   const first = drawn[0]?.start ?? listTop;
   const last = drawn.at(-1)?.end ?? listTop;
   return (
-    <Box
-      ref={panel}
-      role="tabpanel"
-      aria-label={label}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10, position: 'relative' }}
-    >
+    <Panel ref={panel} role="tabpanel" aria-label={label}>
       {above}
-      <Box
-        component="ul"
+      <CardList
         ref={list}
-        sx={{ listStyle: 'none', m: 0, px: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
         style={{ paddingTop: first - listTop, paddingBottom: cards.getTotalSize() - (last - listTop) }}
       >
         {drawn.map((card) => (
@@ -202,10 +201,29 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
             measure={cards.measureElement}
           />
         ))}
-      </Box>
-    </Box>
+      </CardList>
+    </Panel>
   );
 }
+
+// Styled once: the panel draws again at every step of a scroll.
+const Panel = styled('div')(({ theme }) => ({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  paddingBottom: theme.spacing(10),
+  position: 'relative',
+}));
+
+const CardList = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(1),
+}));
 
 function ThinProgress() {
   return (
