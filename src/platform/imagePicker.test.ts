@@ -2,6 +2,14 @@
 import { baseName, CapacitorImagePicker, FakeImagePicker, pickedImage } from './imagePicker';
 import { FileInputImagePicker } from './imagePickerWeb';
 
+// The camera plugin, answering as each case says.
+const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: camera,
+  CameraDirection: { Rear: 'REAR' },
+  MediaTypeSelection: { Photo: 0 },
+}));
+
 describe('baseName', () => {
   it.each([
     ['/storage/emulated/0/DCIM/IMG_2041.jpg', 'IMG_2041.jpg'],
@@ -61,12 +69,6 @@ describe('FakeImagePicker', () => {
 });
 
 describe('CapacitorImagePicker', () => {
-  const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
-  vi.mock('@capacitor/camera', () => ({
-    Camera: camera,
-    CameraDirection: { Rear: 'REAR' },
-    MediaTypeSelection: { Photo: 0 },
-  }));
   beforeEach(() => {
     vi.stubGlobal(
       'fetch',
