@@ -168,6 +168,8 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
     count: bookings.length,
     getScrollElement: () => panel.current,
     observeElementRect: panelRect,
+    // Until the panel is measured: the first draw already holds the cards of a window's height.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: (i) => `${bookings[i].bid}-${i}`,
     estimateSize: () => CARD_ESTIMATE_PX,
     gap: CARD_GAP_PX,
@@ -178,11 +180,11 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   });
   // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
   // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
-  // Another list (a tab switch) is drawn at once.
+  // Otherwise (opening, a tab switch) the cards are drawn at once.
   const items = cards.getVirtualItems();
   const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
   const deferred = useDeferredValue(latest);
-  const drawn = deferred.bookings === bookings ? deferred.items : items;
+  const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
   const first = drawn[0]?.start ?? listTop;
   const last = drawn.at(-1)?.end ?? listTop;
   return (
