@@ -1,10 +1,36 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.ts';
+import { preloadLanding } from './scripts/preload-landing.ts';
+import { BACKGROUND_PICTURE, LOGO_WEBP_SRCSET } from './src/ui/pictures.ts';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
+  plugins: [
+    react(),
+    // The landing screen's chunk, the font faces its first paint draws with, and its two pictures.
+    preloadLanding({
+      screen: 'src/features/shell/FirstScreen.tsx',
+      fonts: ['montserrat-latin-400-normal', 'montserrat-latin-500-normal', 'montserrat-latin-700-normal'],
+      pictures: [
+        { href: BACKGROUND_PICTURE, type: 'image/webp' },
+        {
+          href: LOGO_WEBP_SRCSET.split(' ')[0],
+          type: 'image/webp',
+          srcset: LOGO_WEBP_SRCSET,
+          sizes: '(min-width: 464px) 320px, 80vw',
+        },
+      ],
+    }),
+    precompress(),
+  ],
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

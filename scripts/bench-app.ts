@@ -198,10 +198,30 @@ async function tapRun(phone: PhoneBrowser, url: string): Promise<number[]> {
 
 interface ScrollRun {
   open: number;
+  /** The frame rate of the same page without scrolling: what the machine's load leaves. */
+  stillFps: number;
   fps: number;
   longFrames: number;
   worstFrame: number;
 }
+
+/** The times of the next `count` + 1 animation frames. */
+const frameStamps = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<number[]>((resolve) => {
+        const stamps: number[] = [];
+        const frame = (at: number) => {
+          stamps.push(at);
+          if (stamps.length > n) resolve(stamps);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    count,
+  );
+
+const fps = (stamps: readonly number[]) => ((stamps.length - 1) * 1000) / (stamps.at(-1)! - stamps[0]);
 
 /** Opens the BOOKINGS tab on the long list and scrolls it by a fixed step each frame. */
 async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
@@ -211,6 +231,7 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
     const home = screenOf(page, 'HomeUser');
     const open = await timeTap(page, home.getByRole('button', { name: 'BOOKINGS' }), 'bookings');
     await settle(page);
+    const still = await frameStamps(page, SCROLL_FRAMES / 4);
     const frames = await home.getByRole('tabpanel').evaluate(
       (panel, [count, step]) =>
         new Promise<number[]>((resolve) => {
@@ -228,7 +249,8 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
     const gaps = frames.slice(1).map((at, i) => at - frames[i]);
     return {
       open,
-      fps: (gaps.length * 1000) / (frames.at(-1)! - frames[0]),
+      stillFps: fps(still),
+      fps: fps(frames),
       longFrames: gaps.filter((gap) => gap > 1.5 * FRAME_MS).length,
       worstFrame: Math.max(...gaps),
     };
@@ -237,11 +259,14 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
   }
 }
 
-function summary(values: readonly number[], unit: string, digits = 0): string {
+/** Prints the median of `values`, their spread and each run. */
+function row(label: string, values: readonly number[], unit: string, digits = 0): void {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
   const f = (v: number) => v.toFixed(digits);
-  return `median ${f(median)} ${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`;
+  console.log(
+    `${label.padEnd(22)} median ${f(median)} ${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -256,41 +281,42 @@ async function main(): Promise<void> {
     const runs: number[][] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await tapRun(phone, standIn.url));
     TAPS.forEach((tap, i) =>
-      console.log(
-        `${tap.padEnd(22)} ${summary(
-          runs.map((r) => r[i]),
-          'ms',
-        )}`,
+      row(
+        tap,
+        runs.map((r) => r[i]),
+        'ms',
       ),
     );
 
     addCompletedBookings(standIn.dbPath, LONG_LIST);
     const scrolls: ScrollRun[] = [];
     for (let i = 0; i < RUNS; i++) scrolls.push(await scrollRun(phone, standIn.url));
-    console.log(
-      `${`BOOKINGS tab, ${LONG_LIST} more`.padEnd(22)} ${summary(
-        scrolls.map((s) => s.open),
-        'ms',
-      )}`,
+    row(
+      `BOOKINGS, ${LONG_LIST} more`,
+      scrolls.map((s) => s.open),
+      'ms',
     );
-    console.log(
-      `${'scroll fps'.padEnd(22)} ${summary(
-        scrolls.map((s) => s.fps),
-        'fps',
-        1,
-      )}`,
+    row(
+      'frames, no scrolling',
+      scrolls.map((s) => s.stillFps),
+      'fps',
+      1,
     );
-    console.log(
-      `${'scroll long frames'.padEnd(22)} ${summary(
-        scrolls.map((s) => s.longFrames),
-        `of ${SCROLL_FRAMES}`,
-      )}`,
+    row(
+      'scroll',
+      scrolls.map((s) => s.fps),
+      'fps',
+      1,
     );
-    console.log(
-      `${'scroll worst frame'.padEnd(22)} ${summary(
-        scrolls.map((s) => s.worstFrame),
-        'ms',
-      )}`,
+    row(
+      'scroll, long frames',
+      scrolls.map((s) => s.longFrames),
+      `of ${SCROLL_FRAMES}`,
+    );
+    row(
+      'scroll, worst frame',
+      scrolls.map((s) => s.worstFrame),
+      'ms',
     );
   } finally {
     await phone.close();

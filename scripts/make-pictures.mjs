@@ -1,6 +1,8 @@
 // Writes the packaged pictures (and the notification chime) listed in
 // packaged-files.json. Pictures are drawn on a canvas in Chromium and encoded
-// there; every file must stay under MAX_BYTES. Re-running overwrites them.
+// there; every file must stay under MAX_BYTES. The "webp" list is made from
+// pictures already written: scaled in Chromium and encoded as WebP, the same
+// picture in fewer bytes. Re-running overwrites them.
 // Arguments, if any, keep only the files whose path contains one of them:
 // `npm run pictures -- city/ mylogo`.
 import { readFile, writeFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -19,6 +21,7 @@ const wanted = process.argv.slice(2);
 const chosen = (entries) => entries.filter((e) => wanted.length === 0 || wanted.some((part) => e.file.includes(part)));
 const pictures = chosen(listed.pictures);
 const sounds = chosen(listed.sounds);
+const webps = chosen(listed.webp);
 
 const fonts = [
   ['Montserrat', '400', '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2'],
@@ -96,6 +99,28 @@ async function encode(page, entry) {
   return bytes;
 }
 
+/** The picture in `base64`, scaled to the entry's size and encoded as WebP at its quality. */
+async function scaledWebp(page, base64, { width, height, quality }) {
+  const url = await page.evaluate(
+    async ([data, w, h, q]) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes]), {
+        resizeWidth: w,
+        resizeHeight: h,
+        resizeQuality: 'high',
+      });
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext('2d').drawImage(bitmap, 0, 0);
+      return canvas.toDataURL('image/webp', q);
+    },
+    [base64, width, height, quality],
+  );
+  if (!url.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
 const profile = await mkdtemp(join(tmpdir(), 'pictures-profile-'));
 const browser = await chromium.launchPersistentContext(profile, chromiumLaunchOptions());
 try {
@@ -117,6 +142,10 @@ try {
   await page.evaluate(installDrawing);
   for (const entry of pictures) {
     await save(entry.file, await encode(page, entry), `${entry.width}×${entry.height}`);
+  }
+  for (const entry of webps) {
+    const source = (await readFile(join(root, entry.from))).toString('base64');
+    await save(entry.file, await scaledWebp(page, source, entry), `${entry.width}×${entry.height} from ${entry.from}`);
   }
 } finally {
   await browser.close();

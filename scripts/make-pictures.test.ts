@@ -88,3 +88,27 @@ describe('notification sound', () => {
     expect(seconds).toBeLessThan(0.5);
   });
 });
+
+/** Width and height of a WebP file, from its simple (VP8, VP8L) or extended (VP8X) header. */
+function webpSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+  expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  if (chunk === 'VP8 ') return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  expect(chunk).toBe('VP8L');
+  const bits = bytes.readUInt32LE(21);
+  return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+}
+
+describe('WebP copies', () => {
+  it.each(packaged.webp.map((p) => [p.file, p] as const))(
+    '%s has its listed size and fewer bytes than the picture it is made from',
+    (file, entry) => {
+      const bytes = readFileSync(join(root, file));
+      expect(webpSize(bytes)).toEqual({ width: entry.width, height: entry.height });
+      expect(bytes.length).toBeLessThan(readFileSync(join(root, entry.from)).length);
+      expect(packaged.pictures.map((p) => p.file)).toContain(entry.from);
+    },
+  );
+});

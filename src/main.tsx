@@ -3,10 +3,18 @@ import { App } from './app/App';
 import { createAppNavigator } from './app/navigator';
 import { startUp } from './app/startup';
 import { registerPlatform } from './platform';
-import { UserAPI } from './ui/UserAPI';
+import { whenIdle } from './platform/idle';
 
-startUp({ registerPlatform, startChatPoll: () => UserAPI.chatStream() }, () => {
-  const nav = createAppNavigator();
-  void nav.push('FirstScreen', {});
-  createRoot(document.getElementById('root')!).render(<App nav={nav} />);
-});
+startUp(
+  {
+    registerPlatform,
+    // The poll's code loads beside the landing screen's rather than ahead of it.
+    startChatPoll: () => import('./services/chatStream').then(({ startChatStream }) => startChatStream()),
+  },
+  () => {
+    const nav = createAppNavigator();
+    void nav.push('FirstScreen', {});
+    whenIdle(() => void import('./app/prefetch').then(({ prefetchNearScreens }) => prefetchNearScreens(nav)));
+    createRoot(document.getElementById('root')!).render(<App nav={nav} />);
+  },
+);

@@ -4,8 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { APP_LOCALE } from '../models/dateText';
-import { MessageBarHost } from '../ui/components/MessageBarHost';
 import { useConstraintsEra } from '../ui/constraints';
+import { DeferredMessageBar } from './DeferredMessageBar';
 import { screensOf } from './navigator';
 import { theme } from './theme';
 
@@ -30,7 +30,7 @@ export function App({ nav, browserHistory = true }: AppProps) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <NavigatorView key={era} nav={nav} registry={screensOf(nav)} browserHistory={browserHistory} />
-      <MessageBarHost nav={nav} />
+      <DeferredMessageBar nav={nav} />
     </ThemeProvider>
   );
 }

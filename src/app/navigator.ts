@@ -1,8 +1,7 @@
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 import { getPlatform } from '../platform';
-import { NO_CONNECTION_MESSAGE } from '../ui/progress';
-import { UserAPI } from '../ui/UserAPI';
+import { flush, NO_CONNECTION_MESSAGE } from '../ui/messageBar';
 import { backPolicies } from './backPolicies';
 import { registry as appRegistry } from './registry';
 
@@ -20,9 +19,9 @@ export function createAppNavigator(registry: ScreenRegistry = appRegistry): Navi
   const nav: Navigator = new Navigator(
     {
       hasScreen: (name) => registry[name] !== undefined,
-      onMissingScreen: () => UserAPI.flush(nav, 'Coming soon'),
+      onMissingScreen: () => flush(nav, 'Coming soon'),
       onExit: () => getPlatform().appEvents.exitApp(),
-      onScreenUnavailable: () => UserAPI.flush(nav, NO_CONNECTION_MESSAGE),
+      onScreenUnavailable: () => flush(nav, NO_CONNECTION_MESSAGE),
     },
     backPolicies,
   );

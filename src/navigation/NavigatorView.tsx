@@ -10,10 +10,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { CodeLoadBoundary } from './codeLoad';
+import { DeferredCode, useDeferredCode } from './deferredCode';
 import type { BackAction, Navigator, Route } from './Navigator';
+import type { OverlayRouteProps } from './OverlayRoute';
 import type { ScreenName, ScreenProps } from './screens';
 
 export type ScreenRegistry = { [N in ScreenName]?: ComponentType<ScreenProps[N]> };
@@ -156,28 +156,15 @@ function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteView
   if (route.kind === 'page') {
     return <PageView nav={nav} route={route} registry={registry} visible={visible} isTop={isTop} fallback={fallback} />;
   }
-  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick') nav.barrierTap(route.id);
-    else if (isTop) nav.back();
-  };
-  if (route.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={visible}
-        onClose={onClose}
-        keepMounted
-        slotProps={{ paper: { 'aria-label': route.label } }}
-      >
-        {route.content!()}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={150}>
-      {route.content!()}
-    </Dialog>
-  );
+  return <DeferredOverlay nav={nav} route={route} visible={visible} isTop={isTop} />;
+}
+
+/** The dialog and sheet code, loaded when the first one opens or when the browser is idle. */
+export const overlayCode = new DeferredCode(() => import('./OverlayRoute'));
+
+function DeferredOverlay(props: OverlayRouteProps) {
+  const code = useDeferredCode(overlayCode);
+  return code ? <code.OverlayRoute {...props} /> : null;
 }
 
 /**

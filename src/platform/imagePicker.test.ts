@@ -1,6 +1,14 @@
 // @vitest-environment jsdom
-import { baseName, FakeImagePicker, pickedImage } from './imagePicker';
+import { baseName, CapacitorImagePicker, FakeImagePicker, pickedImage } from './imagePicker';
 import { FileInputImagePicker } from './imagePickerWeb';
+
+// The camera plugin, answering as each case says.
+const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: camera,
+  CameraDirection: { Rear: 'REAR' },
+  MediaTypeSelection: { Photo: 0 },
+}));
 
 describe('baseName', () => {
   it.each([
@@ -57,5 +65,47 @@ describe('FakeImagePicker', () => {
     expect((await picker.pick('camera')).kind).toBe('failed');
     expect((await picker.pick('camera')).kind).toBe('cancelled');
     expect(picker.asked).toEqual(['gallery', 'camera', 'camera']);
+  });
+});
+
+describe('CapacitorImagePicker', () => {
+  beforeEach(() => {
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(new Uint8Array(300), { headers: { 'content-type': 'image/jpeg' } }),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    camera.takePhoto.mockReset();
+    camera.chooseFromGallery.mockReset();
+  });
+
+  it.each([
+    ['camera', 'IMG_7.jpg', () => camera.takePhoto.mockResolvedValue({ webPath: 'blob:x/IMG_7.jpg' })],
+    ['gallery', 'a.png', () => camera.chooseFromGallery.mockResolvedValue({ results: [{ webPath: 'blob:x/a.png' }] })],
+    ['gallery', 'cancelled', () => camera.chooseFromGallery.mockResolvedValue({ results: [] })],
+    ['camera', 'cancelled', () => camera.takePhoto.mockRejectedValue({ code: 'OS-PLUG-CAMR-0006' })],
+    ['camera', 'failed', () => camera.takePhoto.mockRejectedValue({ code: 'OS-PLUG-CAMR-0003' })],
+  ] as const)('from the %s answers %s', async (source, outcome, answer) => {
+    answer();
+    const result = await new CapacitorImagePicker().pick(source);
+    if (result.kind === 'picked') {
+      expect(result.image.name).toBe(outcome);
+      expect(result.image.file.size).toBe(300);
+    } else expect(result.kind).toBe(outcome);
+  });
+
+  it('answers failed, and throws nothing, when the camera code cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('@capacitor/camera', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { CapacitorImagePicker: Picker } = await import('./imagePicker');
+      expect(await new Picker().pick('camera')).toEqual({ kind: 'failed' });
+    } finally {
+      vi.doUnmock('@capacitor/camera');
+    }
   });
 });

@@ -1,6 +1,5 @@
 // The device's picture picker: one picture from the gallery or the camera, as
 // the file it is, with no size or quality limit and never recompressed.
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -32,11 +31,12 @@ export function baseName(path: string): string {
 // The plugin's codes for a picker the user closed.
 const CANCELLED_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
 
-/** The camera plugin of the native builds. */
+/** The camera plugin of the native builds, loaded at the first pick (only uploads use it). */
 export class CapacitorImagePicker implements ImagePicker {
   async pick(source: ImageSource): Promise<PickResult> {
     let path: string | undefined;
     try {
+      const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
       const media =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, saveToGallery: false })

@@ -3,6 +3,8 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
+import { messageBarCode } from '../app/DeferredMessageBar';
+import { overlayCode } from '../navigation/NavigatorView';
 import { session } from '../session/sessionStore';
 
 // jsdom brings its own Blob, File and FormData, whose file parts Node's
@@ -13,6 +15,9 @@ const NodeFormData = (await new Response(new URLSearchParams()).formData()).cons
 globalThis.Blob = NodeBlob as unknown as typeof Blob;
 globalThis.File = NodeFile as unknown as typeof File;
 globalThis.FormData = NodeFormData as typeof FormData;
+
+// The dialog and message bar code loads apart from the app's entry; screens here find it loaded.
+await Promise.all([overlayCode.load(), messageBarCode.load()]);
 
 // A screen's first render loads its lazy code; on a loaded machine that alone can pass a second.
 configure({ asyncUtilTimeout: 5000 });

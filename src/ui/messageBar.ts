@@ -1,5 +1,8 @@
 import type { Navigator } from '../navigation/Navigator';
 
+/** What the message bar says when a request could not be made at all. */
+export const NO_CONNECTION_MESSAGE = 'No connection. Please try again.';
+
 export interface MessageBarMessage {
   /** New for every message, so the same text shown twice restarts its time. */
   readonly id: number;

@@ -1,9 +1,7 @@
 import { NoConnectionError } from '../api/protocol';
 import type { Navigator } from '../navigation/Navigator';
 import { showAlertDialog, showAlertDialogFixed } from './dialogs';
-import { flush } from './messageBar';
-
-export const NO_CONNECTION_MESSAGE = 'No connection. Please try again.';
+import { flush, NO_CONNECTION_MESSAGE } from './messageBar';
 
 /** An open progress dialog. */
 export interface Progress {

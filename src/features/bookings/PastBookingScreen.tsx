@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -23,6 +25,7 @@ import {
   statusLook,
 } from '../../ui/bookings';
 import { DottedSeperatorView } from '../../ui/components/DottedSeperatorView';
+import { appColors } from '../../ui/appColors';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { MOBILE_MAX_WIDTH, readConstraints } from '../../ui/constraints';
 import { BACKGROUND_IMAGE } from '../../ui/pictures';
@@ -114,17 +117,113 @@ function BookingLists({ userData }: { userData: UserData }) {
           <Tab key={label} label={label} />
         ))}
       </Tabs>
-      <Box role="tabpanel" aria-label={TAB_LABELS[tab]} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>
-        {suggestion && suggestion.services.length > 0 && <NextLevelCard suggestion={suggestion} userData={userData} />}
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {shown.map((b, i) => (
-            <BookingCard key={`${b.bid}-${i}`} b={b} userData={userData} />
-          ))}
-        </Box>
-      </Box>
+      <BookingPanel
+        label={TAB_LABELS[tab]}
+        bookings={shown}
+        userData={userData}
+        above={
+          suggestion && suggestion.services.length > 0 && <NextLevelCard suggestion={suggestion} userData={userData} />
+        }
+      />
     </>
   );
 }
+
+// A card's height before it is measured (its least), and the space around and between cards.
+const CARD_ESTIMATE_PX = 200;
+const CARD_GAP_PX = 8;
+// Cards drawn beyond each edge of the panel, so a fling meets drawn cards.
+const CARDS_BEYOND_VIEW = 5;
+
+interface BookingPanelProps {
+  label: string;
+  bookings: readonly MAPBOOKINGS[];
+  userData: UserData;
+  above: ReactNode;
+}
+
+/** The panel's size; one that is not laid out (a hidden page) counts as the window's height. */
+function panelRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * One tab's scrolling panel. Only the cards in and near view are drawn; the list keeps the height
+ * of all of them, measured as they are drawn, so the scroll bar and position are those of the whole list.
+ */
+function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => setListTop(list.current!.offsetTop), []);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the panel draws afresh on every scroll anyway
+  const cards = useVirtualizer({
+    count: bookings.length,
+    getScrollElement: () => panel.current,
+    observeElementRect: panelRect,
+    // Until the panel is measured: the first draw already holds the cards of a window's height.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getItemKey: (i) => `${bookings[i].bid}-${i}`,
+    estimateSize: () => CARD_ESTIMATE_PX,
+    gap: CARD_GAP_PX,
+    paddingStart: CARD_GAP_PX,
+    paddingEnd: CARD_GAP_PX,
+    scrollMargin: listTop,
+    overscan: CARDS_BEYOND_VIEW,
+  });
+  // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
+  // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
+  // Otherwise (opening, a tab switch) the cards are drawn at once.
+  const items = cards.getVirtualItems();
+  const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
+  const deferred = useDeferredValue(latest);
+  const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
+  const first = drawn[0]?.start ?? listTop;
+  const last = drawn.at(-1)?.end ?? listTop;
+  return (
+    <Panel ref={panel} role="tabpanel" aria-label={label}>
+      {above}
+      <CardList
+        ref={list}
+        style={{ paddingTop: first - listTop, paddingBottom: cards.getTotalSize() - (last - listTop) }}
+      >
+        {drawn.map((card) => (
+          <BookingCard
+            key={card.key}
+            b={bookings[card.index]}
+            userData={userData}
+            index={card.index}
+            measure={cards.measureElement}
+          />
+        ))}
+      </CardList>
+    </Panel>
+  );
+}
+
+// Styled once: the panel draws again at every step of a scroll.
+const Panel = styled('div')(({ theme }) => ({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  paddingBottom: theme.spacing(10),
+  position: 'relative',
+}));
+
+const CardList = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(1),
+}));
 
 function ThinProgress() {
   return (
@@ -166,13 +265,22 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
   );
 }
 
-function BookingCard({ b, userData }: { b: MAPBOOKINGS; userData: UserData }) {
-  const service = serviceOf(b);
-  if (!service) return <li aria-hidden />;
-  return <FilledCard b={b} userData={userData} service={service} />;
+interface CardProps {
+  b: MAPBOOKINGS;
+  userData: UserData;
+  /** The card's place in the list, and the list's measuring callback for the card's own element. */
+  index: number;
+  measure: (card: HTMLLIElement | null) => void;
 }
 
-function FilledCard({ b, userData, service }: { b: MAPBOOKINGS; userData: UserData; service: ServiceList }) {
+/** Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. */
+const BookingCard = memo(function BookingCard({ b, userData, index, measure }: CardProps) {
+  const service = serviceOf(b);
+  if (!service) return <li aria-hidden ref={measure} data-index={index} />;
+  return <FilledCard b={b} userData={userData} index={index} measure={measure} service={service} />;
+});
+
+function FilledCard({ b, userData, service, index, measure }: CardProps & { service: ServiceList }) {
   const ctx = useScreenContext();
   const look = statusLook(b.bstatus);
   const number =
@@ -186,40 +294,46 @@ function FilledCard({ b, userData, service }: { b: MAPBOOKINGS; userData: UserDa
       </ButtonBase>
     ) : undefined;
   return (
-    <Box
-      component="li"
-      aria-label={`Booking ${b.bid}`}
-      sx={{
-        minHeight: 200,
-        p: 1.5,
-        borderRadius: 2,
-        bgcolor: 'appColors.white',
-        boxShadow: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        gap: 0.75,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
+    <CardItem ref={measure} data-index={index} aria-label={`Booking ${b.bid}`}>
+      <CardTop>
         <BookingHeading b={b} number={number} />
         <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
-      </Box>
+      </CardTop>
       <DottedSeperatorView />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1, fontSize: 14 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</Box>
+      <CardBottom>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</div>
           <div>
             {'By '}
-            <Box component="span" sx={{ color: 'appColors.purple' }}>
-              {b.thname}
-            </Box>
+            <span style={{ color: appColors.purple }}>{b.thname}</span>
           </div>
-          <Box sx={{ color: 'appColors.darkGrey' }}>{`${b.bdate} at ${b.btime}`}</Box>
-        </Box>
-        <Box sx={{ color: 'appColors.blue', fontWeight: 700, flexShrink: 0 }}>{`${b.curr} ${b.sCost}`}</Box>
-      </Box>
+          <div style={{ color: appColors.darkGrey }}>{`${b.bdate} at ${b.btime}`}</div>
+        </div>
+        <div style={{ color: appColors.blue, fontWeight: 700, flexShrink: 0 }}>{`${b.curr} ${b.sCost}`}</div>
+      </CardBottom>
       <BookingActionRow b={b} actions={bookingActions(b, dateText(new Date()))} userData={userData} service={service} />
-    </Box>
+    </CardItem>
   );
 }
+
+// The card's frame, styled once rather than on every draw: cards are drawn as they scroll into view.
+const CardItem = styled('li')(({ theme }) => ({
+  minHeight: 200,
+  padding: theme.spacing(1.5),
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+  backgroundColor: appColors.white,
+  boxShadow: theme.shadows[1],
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  gap: theme.spacing(0.75),
+}));
+
+const CardTop = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1),
+}));
+
+const CardBottom = styled(CardTop)({ alignItems: 'flex-end', fontSize: 14 });

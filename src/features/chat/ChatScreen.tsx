@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { session } from '../../session/sessionStore';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
+import { NO_CONNECTION_MESSAGE } from '../../ui/messageBar';
 import { UIHelper } from '../../ui/UIHelper';
 import { UserAPI } from '../../ui/UserAPI';
 import { askForNotifications } from './allowNotifications';

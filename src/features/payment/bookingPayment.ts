@@ -7,7 +7,7 @@ import type { Navigator } from '../../navigation/Navigator';
 import { getPlatform, type CheckoutPresenter, type GatewayMap } from '../../platform';
 import { showConfirm } from '../../ui/confirmDialog';
 import { flush } from '../../ui/messageBar';
-import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
+import { NO_CONNECTION_MESSAGE } from '../../ui/messageBar';
 import { stopped, type ScreenContext } from '../../ui/screenContext';
 
 export interface PaymentRequest {

@@ -7,7 +7,7 @@ import { appColors } from '../../ui/appColors';
 import { CoverScreen } from '../../ui/components/CoverScreen';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { TextLink } from '../../ui/components/TextLink';
-import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
+import { LOGO_PICTURE, LOGO_SIZE, LOGO_WEBP_SRCSET } from '../../ui/pictures';
 
 /** The landing screen: the four ways in. Back does nothing here. */
 export default function FirstScreen() {
@@ -23,7 +23,11 @@ function Landing() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 4 }}>
       {UIHelper.verticalSpaceExtraLarge()}
-      <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '80%', maxWidth: 320, height: 'auto' }} />
+      {/* The picture box takes no room of its own: the image sizes itself against the column. */}
+      <picture style={{ display: 'contents' }}>
+        <source type="image/webp" srcSet={LOGO_WEBP_SRCSET} sizes="(min-width: 464px) 320px, 80vw" />
+        <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '80%', maxWidth: 320, height: 'auto' }} />
+      </picture>
       {UIHelper.verticalSpaceLarge()}
       <LandingButton onClick={() => nav.push('BookASession', {})}>Book a Session</LandingButton>
       {UIHelper.verticalSpaceMedium()}

@@ -9,7 +9,7 @@ import { NoConnectionError } from '../../api/protocol';
 import { apiSurvey } from '../../api/survey';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import { NO_CONNECTION_MESSAGE } from '../../ui/progress';
+import { NO_CONNECTION_MESSAGE } from '../../ui/messageBar';
 import { stopped, useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
 import { FeedbackFrame } from './FeedbackFrame';
