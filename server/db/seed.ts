@@ -264,12 +264,26 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     });
     store.bookings.addPaid(4703, 7500);
 
-    const credit = (userId: number, amount: number, typ: string, descr: string, offset: number) =>
-      store.wallet.credit(userId, amount, typ, descr, displayDay(addDays(now, offset)), stamp(offset));
+    const credit = (userId: number, amount: number, type: string, description: string, offset: number) =>
+      store.wallet.credit({
+        userId,
+        amount,
+        type,
+        description,
+        day: displayDay(addDays(now, offset)),
+        at: stamp(offset),
+      });
     credit(1001, 2000, 'Welcome Bonus', 'Welcome to Valoma', -60);
     credit(1001, 1000, 'Feedback Bonus', 'Feedback for booking 4701', -39);
     credit(1001, 3000, 'Referral Bonus', 'Your friend completed a first session', -20);
-    store.wallet.debit(1001, 1500, displayDay(addDays(now, -5)), 'Booking 4702', 4702, stamp(-5));
+    store.wallet.debit({
+      userId: 1001,
+      amount: 1500,
+      usedFor: 'Booking 4702',
+      bookingId: 4702,
+      day: displayDay(addDays(now, -5)),
+      at: stamp(-5),
+    });
     credit(1002, 2000, 'Welcome Bonus', 'Welcome to Valoma', -30);
 
     store.bookings.insertGiftCertificate(DEMO_GIFT_CERTIFICATE.gcNo, DEMO_GIFT_CERTIFICATE.value, null, day(180));

@@ -193,14 +193,14 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
     }
     if (giftCertificate) store.bookings.useGiftCertificate(cart.code, placed);
     if (cart.walletCredit > 0)
-      store.wallet.debit(
-        user.user_id,
-        cart.walletCredit,
-        displayDay(now),
-        `Booking ${placed}`,
-        placed,
-        isoDateTime(now),
-      );
+      store.wallet.debit({
+        userId: user.user_id,
+        amount: cart.walletCredit,
+        usedFor: `Booking ${placed}`,
+        bookingId: placed,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     return { ok: true, bid: placed };
   });
 }
@@ -238,30 +238,30 @@ export function cancelBooking(
     store.bookings.releaseGiftCertificate(bid);
     const held = store.wallet.heldByBooking(bid);
     if (held > 0)
-      store.wallet.credit(
-        b.user_id,
-        held,
-        'Refund',
-        `Wallet credit of cancelled booking ${bid}`,
-        displayDay(now),
-        isoDateTime(now),
-        bid,
-      );
+      store.wallet.credit({
+        userId: b.user_id,
+        amount: held,
+        type: 'Refund',
+        description: `Wallet credit of cancelled booking ${bid}`,
+        bookingId: bid,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     const session = parseSessionTime(`${b.bdate} ${b.btime}`)?.at ?? now;
     const charge =
       c.by === 'client'
         ? cancellationCharge({ city: b.bcity, hoursLeft: (session.getTime() - now.getTime()) / 3_600_000, paid: b.adv })
         : { rule: 'handling' as const, charge: 0, refund: b.adv };
     if (charge.refund > 0)
-      store.wallet.credit(
-        b.user_id,
-        charge.refund,
-        'Refund',
-        refundLine(bid, b.curr, b.adv, charge),
-        displayDay(now),
-        isoDateTime(now),
-        bid,
-      );
+      store.wallet.credit({
+        userId: b.user_id,
+        amount: charge.refund,
+        type: 'Refund',
+        description: refundLine(bid, b.curr, b.adv, charge),
+        bookingId: bid,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     return { ok: true, booking: store.bookings.byIdOrThrow(bid), refund: { ...charge, paid: b.adv, currency: b.curr } };
   });
 }
@@ -301,14 +301,14 @@ export function completeBooking(store: Store, bid: number, now: Date): Outcome {
       store.bookings.completedCount(b.user_id) === 1 ? store.requests.uncreditedReferralTo(client.email) : undefined;
     if (referral?.user_id) {
       const bonus = Math.round(sessionCost(b) * REFERRAL_SHARE);
-      store.wallet.credit(
-        referral.user_id,
-        bonus,
-        'Referral Bonus',
-        `${client.u_name} completed a first session`,
-        displayDay(now),
-        isoDateTime(now),
-      );
+      store.wallet.credit({
+        userId: referral.user_id,
+        amount: bonus,
+        type: 'Referral Bonus',
+        description: `${client.u_name} completed a first session`,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
       store.requests.markCredited(referral.id);
     }
     return { ok: true, booking: store.bookings.byIdOrThrow(bid) };

@@ -66,14 +66,14 @@ export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): string 
     store.bookings.setFeedback(booking.bid, String(f.sessionRating), String(f.therapistRating));
     if (booking.thid) store.therapists.refreshRating(booking.thid);
     if (words >= BONUS_WORDS) {
-      store.wallet.credit(
-        booking.user_id,
-        FEEDBACK_BONUS,
-        'Feedback Bonus',
-        `Feedback for booking ${booking.bid}`,
-        displayDay(now),
-        isoDateTime(now),
-      );
+      store.wallet.credit({
+        userId: booking.user_id,
+        amount: FEEDBACK_BONUS,
+        type: 'Feedback Bonus',
+        description: `Feedback for booking ${booking.bid}`,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     }
   });
   return undefined;

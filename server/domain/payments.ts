@@ -116,14 +116,14 @@ export function recordGatewayResult(
             ? 'which was already paid in full'
             : `beyond the ${current.curr} ${toBooking} it still owed`;
       // Not tied to the booking: this credit is the client's own, whatever becomes of the booking.
-      store.wallet.credit(
-        current.user_id,
-        toWallet,
-        'Refund',
-        `Payment ${result.referenceId} for booking ${current.bid}, ${why}`,
-        displayDay(now),
-        isoDateTime(now),
-      );
+      store.wallet.credit({
+        userId: current.user_id,
+        amount: toWallet,
+        type: 'Refund',
+        description: `Payment ${result.referenceId} for booking ${current.bid}, ${why}`,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     }
     return { ok: true, payment };
   });

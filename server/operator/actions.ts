@@ -160,14 +160,14 @@ export const ACTIONS: OperatorAction[] = [
       if (amount === undefined || amount < 1)
         throw new OperatorError('amount must be a whole number of rupees, 1 or more');
       const now = deps.now();
-      deps.store.wallet.credit(
-        user.user_id,
+      deps.store.wallet.credit({
+        userId: user.user_id,
         amount,
-        args.type ?? 'Bonus',
-        args.description ?? 'Credited by Valoma',
-        displayDay(now),
-        isoDateTime(now),
-      );
+        type: args.type ?? 'Bonus',
+        description: args.description ?? 'Credited by Valoma',
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
       return { user_id: user.user_id, balance: deps.store.wallet.balance(user.user_id) };
     },
   },
