@@ -5,6 +5,7 @@ import { isoDateTime } from '../lib/time.ts';
 import { MAX_TEXT } from './limits.ts';
 import { DETAILS_NOT_YOURS, namedClient } from './namedClient.ts';
 import { walletRecord } from './records.ts';
+import { refused, type Done } from './result.ts';
 
 const MAX_CONTACT = 30;
 
@@ -12,10 +13,6 @@ const MAX_CONTACT = 30;
 export function walletStatement(store: Store, userId: number) {
   return { entries: store.wallet.statement(userId).map(walletRecord), balance: store.wallet.balance(userId) };
 }
-
-/** The outcome of a request the desk or a friend is mailed about. */
-export type Mailed = { ok: true } | { ok: false; message: string };
-const refuse = (message: string): Mailed => ({ ok: false, message });
 
 export interface Referral {
   userId: number | undefined;
@@ -27,18 +24,18 @@ export interface Referral {
 }
 
 /** Mails a friend's invitation, or refuses it. */
-export function referAFriend(ctx: ServiceContext, r: Referral): Mailed {
+export function referAFriend(ctx: ServiceContext, r: Referral): Done {
   const { store } = ctx;
   const user = namedClient(store, { userId: r.userId, email: r.accountEmail });
-  if (!user) return refuse(DETAILS_NOT_YOURS);
-  if (r.name.trim() === '' || r.name.length > MAX_TEXT) return refuse('Name can not be empty.');
-  if (!isEmailAddress(r.email)) return refuse("Please provide your friend's correct email.");
-  if (!/^\+?\d{6,15}$/.test(r.phone)) return refuse("Please provide your friend's correct contact number.");
+  if (!user) return refused(DETAILS_NOT_YOURS);
+  if (r.name.trim() === '' || r.name.length > MAX_TEXT) return refused('Name can not be empty.');
+  if (!isEmailAddress(r.email)) return refused("Please provide your friend's correct email.");
+  if (!/^\+?\d{6,15}$/.test(r.phone)) return refused("Please provide your friend's correct contact number.");
   if (r.email.toLowerCase() === user.email.toLowerCase() || r.phone === user.phone)
-    return refuse('You can not refer yourself.');
+    return refused('You can not refer yourself.');
   if (store.users.clientByEmail(r.email) || store.users.clientByPhone(r.phone))
-    return refuse('Your friend is already registered with us.');
-  if (store.requests.referralOf(user.user_id, r.email)) return refuse('You have already referred this friend.');
+    return refused('Your friend is already registered with us.');
+  if (store.requests.referralOf(user.user_id, r.email)) return refused('You have already referred this friend.');
   store.requests.add(
     'referral',
     { user_id: user.user_id, name: r.name, email: r.email, phone: r.phone },
@@ -61,12 +58,12 @@ export interface TherapistReport {
 }
 
 /** Passes a client's report of a therapist who shared a contact number to the support desk. */
-export function revealTherapist(ctx: ServiceContext, r: TherapistReport): Mailed {
+export function revealTherapist(ctx: ServiceContext, r: TherapistReport): Done {
   const { store } = ctx;
   const user = namedClient(store, { userId: r.userId, email: r.accountEmail });
-  if (!user) return refuse(DETAILS_NOT_YOURS);
-  if (r.therapistName.trim() === '' || r.therapistName.length > MAX_TEXT) return refuse('Name can not be empty.');
-  if (r.contact.trim() === '' || r.contact.length > MAX_CONTACT) return refuse('Contact can not be empty.');
+  if (!user) return refused(DETAILS_NOT_YOURS);
+  if (r.therapistName.trim() === '' || r.therapistName.length > MAX_TEXT) return refused('Name can not be empty.');
+  if (r.contact.trim() === '' || r.contact.length > MAX_CONTACT) return refused('Contact can not be empty.');
   const id = store.requests.add(
     'report',
     { user_id: user.user_id, name: r.therapistName, phone: r.contact },

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { referAFriend, revealTherapist, walletStatement, type Mailed } from '../domain/wallet.ts';
+import type { Done } from '../domain/result.ts';
+import { referAFriend, revealTherapist, walletStatement } from '../domain/wallet.ts';
 import { spendMessageBudget, tooManyAttempts } from '../domain/limits.ts';
 import { field, fieldTable, formFields } from '../lib/fields.ts';
 import { text } from './reply.ts';
@@ -8,7 +9,7 @@ import { text } from './reply.ts';
 /** Between the statement's JSON list and the balance in the wallet reply. */
 export const WALLET_SEPARATOR = 'UUUUUUU';
 
-const mailedReply = (m: Mailed) => (m.ok ? 'Email Sent!' : m.message);
+const mailedReply = (m: Done) => (m.ok ? 'Email Sent!' : m.message);
 
 const statementFields = fieldTable({ userId: field.id('getStatement') });
 
