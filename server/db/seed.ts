@@ -176,7 +176,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
       store.bookings.insert(row, stamp(Math.min(dayOffset, 0) - 2));
       return row;
     };
-    const paidInFull = (bid: number) => store.bookings.addPaid(bid, store.bookings.byId(bid)!.finalbill);
+    const paidInFull = (bid: number) => store.bookings.addPaid({ bid, amount: store.bookings.byId(bid)!.finalbill });
 
     booking(4701, 1001, 'Gurgaon', 3, 1, -40, '17:00 PM');
     store.bookings.setStatus(4701, 'complete');
@@ -223,7 +223,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
         },
         stamp(dayOffset),
       );
-      store.bookings.setFeedback(bid, String(rs), String(rt));
+      store.bookings.setFeedback({ bid, sessionRating: String(rs), therapistRating: String(rt) });
     };
     feedback(
       4701,
@@ -262,7 +262,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
       to_wallet: 0,
       created_at: stamp(-1),
     });
-    store.bookings.addPaid(4703, 7500);
+    store.bookings.addPaid({ bid: 4703, amount: 7500 });
 
     const credit = (userId: number, amount: number, type: string, description: string, offset: number) =>
       store.wallet.credit({
@@ -286,7 +286,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     });
     credit(1002, 2000, 'Welcome Bonus', 'Welcome to Valoma', -30);
 
-    store.bookings.insertGiftCertificate(DEMO_GIFT_CERTIFICATE.gcNo, DEMO_GIFT_CERTIFICATE.value, null, day(180));
+    store.bookings.insertGiftCertificate({ ...DEMO_GIFT_CERTIFICATE, userId: null, validTill: day(180) });
 
     const base = new Date(now);
     base.setHours(Math.max(now.getHours() - 3, 0), 0, 0, 0);

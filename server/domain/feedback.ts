@@ -64,7 +64,11 @@ export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): Done {
       },
       isoDateTime(now),
     );
-    store.bookings.setFeedback(booking.bid, String(f.sessionRating), String(f.therapistRating));
+    store.bookings.setFeedback({
+      bid: booking.bid,
+      sessionRating: String(f.sessionRating),
+      therapistRating: String(f.therapistRating),
+    });
     if (booking.thid) store.therapists.refreshRating(booking.thid);
     if (words >= BONUS_WORDS) {
       store.wallet.credit({

@@ -107,7 +107,7 @@ export function recordGatewayResult(
       created_at: isoDateTime(now),
     };
     store.payments.insertPayment(payment);
-    if (toBooking > 0) store.bookings.addPaid(current.bid, toBooking);
+    if (toBooking > 0) store.bookings.addPaid({ bid: current.bid, amount: toBooking });
     if (toWallet > 0) {
       const why =
         current.bstatus === 'cancelled'

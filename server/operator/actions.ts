@@ -98,14 +98,14 @@ export const ACTIONS: OperatorAction[] = [
       const therapist = args.therapist === undefined ? undefined : idNumber(args.therapist);
       if (args.therapist !== undefined && therapist === undefined)
         throw new OperatorError('therapist must be a therapist id');
-      return settled(approveBooking(deps.store, bookingId(args), therapist));
+      return settled(approveBooking(deps.store, { bid: bookingId(args), therapistId: therapist }));
     },
   },
   {
     name: 'complete-booking',
     params: ['booking'],
     summary: 'mark an approved booking complete',
-    run: (deps, args) => settled(completeBooking(deps.store, bookingId(args), deps.now())),
+    run: (deps, args) => settled(completeBooking(deps.store, { bid: bookingId(args), now: deps.now() })),
   },
   {
     name: 'cancel-booking',
@@ -132,7 +132,7 @@ export const ACTIONS: OperatorAction[] = [
       if (location !== 'no' && !(m && Math.abs(Number(m[1])) <= 90 && Math.abs(Number(m[2])) <= 180)) {
         throw new OperatorError('location must be "latitude,longitude" in decimal degrees, or "no"');
       }
-      return settled(trackBooking(deps.store, bid, location));
+      return settled(trackBooking(deps.store, { bid, location }));
     },
   },
   {
