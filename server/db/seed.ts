@@ -240,7 +240,13 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     const orderId = 'VLM4703-1';
     store.payments.openOrder({ orderId, bid: 4703, createdAt: stamp(-1) });
     store.payments.fixAmount({ orderId, amount: 7500, currency: 'INR' });
-    store.gateway.putOrder(orderId, '7500', 'INR', 'seed-token-4703', stamp(-1));
+    store.gateway.putOrder({
+      orderId,
+      amount: '7500',
+      currency: 'INR',
+      token: 'seed-token-4703',
+      createdAt: stamp(-1),
+    });
     const tx = store.gateway.addTransaction({
       order_id: orderId,
       amount: '7500',

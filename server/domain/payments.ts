@@ -3,14 +3,13 @@ import { amountDue } from '../db/bookings.ts';
 import type { PaymentOrderRow, PaymentRow } from '../db/payments.ts';
 import type { Store } from '../db/store.ts';
 import { signatureMatches, type GatewayResult } from '../gateway/signature.ts';
-import { idNumber } from '../lib/fields.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
 
 export type OrderOpening = { ok: true; orderId: string } | { ok: false; message: string };
 
 /** Opens a gateway order for what a booking still owes, under an id no one can guess. */
-export function openPaymentOrder(ctx: ServiceContext, input: { bookingId: string | undefined }): OrderOpening {
-  const bid = idNumber(input.bookingId);
+export function openPaymentOrder(ctx: ServiceContext, input: { bookingId: number | undefined }): OrderOpening {
+  const bid = input.bookingId;
   const booking = bid === undefined ? undefined : ctx.store.bookings.byId(bid);
   if (!booking) return { ok: false, message: 'Booking not found.' };
   if (booking.bstatus === 'cancelled') return { ok: false, message: 'This booking is cancelled.' };
