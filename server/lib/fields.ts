@@ -79,6 +79,11 @@ export const field = {
     (name: string): FieldReader<string | undefined> =>
     (f) =>
       f[name],
+  /** Whether the field was sent at all. */
+  present:
+    (name: string): FieldReader<boolean> =>
+    (f) =>
+      f[name] !== undefined,
   /** An id (digits only); undefined when missing or not one. */
   id:
     (name: string): FieldReader<number | undefined> =>
