@@ -14,6 +14,14 @@ import {
 } from '../domain/registration.ts';
 import { formFields, idNumber, multipartFields, type Fields } from '../lib/fields.ts';
 import { addressLimits } from './addressLimit.ts';
+import {
+  aadhaarCodeReply,
+  aadhaarVerifiedReply,
+  caretRefusal,
+  contactVerifiedReply,
+  registeredReply,
+  resentReply,
+} from './registrationReplies.ts';
 import { text } from './reply.ts';
 
 const CATEGORIES: readonly PictureCategory[] = ['dp_', 'vidf_', 'vidb_'];
@@ -37,15 +45,15 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
     const f = formFields(request);
     if (f.aOTP !== undefined) {
       const verification = { ...identity(f), code: f.aOTP, clientID: f.clientID ?? '', existing: f.iExisting ?? '' };
-      return text(reply, await verifyAadhaar(ctx, verification));
+      return text(reply, aadhaarVerifiedReply(await verifyAadhaar(ctx, verification)));
     }
     if (f.aNumber !== undefined) {
-      if (!(await aadhaarLimit(request))) return text(reply, `0^${CODE_WAIT_REFUSAL}`);
-      return text(reply, await requestAadhaarCode(ctx, f.aNumber, identity(f)));
+      if (!(await aadhaarLimit(request))) return text(reply, caretRefusal(CODE_WAIT_REFUSAL));
+      return text(reply, aadhaarCodeReply(await requestAadhaarCode(ctx, { ...identity(f), aadhaar: f.aNumber })));
     }
     if (f.chkExisting !== undefined) {
       const refusal = registrationRefusal(ctx, f.chkExisting, f.iMobile ?? '');
-      return text(reply, refusal ? `0^${refusal}` : '1^You can register with this Email and Mobile No.');
+      return text(reply, refusal ? caretRefusal(refusal) : '1^You can register with this Email and Mobile No.');
     }
     return text(reply, '0^Unknown request.', 400);
   });
@@ -56,17 +64,13 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
       const kind = contactKind(f.chktype);
       if (!kind) return text(reply, 'Unknown request.', 400);
       if (!(await resendLimit(request))) return text(reply, CODE_WAIT_REFUSAL);
-      return text(reply, resendContactCode(ctx, kind, f.resend ?? '', (kind === 'mobile' ? f.uEmail : f.uemail) ?? ''));
+      const email = (kind === 'mobile' ? f.uEmail : f.uemail) ?? '';
+      return text(reply, resentReply(kind, resendContactCode(ctx, { kind, reference: f.resend ?? '', email })));
     }
     const kind = contactKind(f.checktype);
     if (!kind) return text(reply, 'Unknown request.', 400);
-    const user = verifyContact(ctx, kind, f.otpupdate ?? '', f.givenotp ?? '');
-    if (kind === 'email') return text(reply, user ? '1' : 'OTP is not valid. Please try again.');
-    if (!user) return text(reply, '0^OTP is not valid. Please try again.');
-    return text(
-      reply,
-      `1^${user.email_verified ? 'yes' : 'no'}^${user.dp}^${user.user_id}^${user.dp === '0' ? '0' : '1'}`,
-    );
+    const user = verifyContact(ctx, { kind, email: f.otpupdate ?? '', code: f.givenotp ?? '' });
+    return text(reply, contactVerifiedReply(kind, user));
   });
 
   app.post('/Register/UserRegistration.php', async (request, reply) => {
@@ -81,7 +85,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
       password: f.password ?? '',
       city: f.ucity ?? '',
     };
-    return text(reply, await register(ctx, registration));
+    return text(reply, registeredReply(await register(ctx, registration)));
   });
 
   app.post('/Register/uploadImage.php', async (request, reply) => {
