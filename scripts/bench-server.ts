@@ -33,13 +33,13 @@ async function serve(kind: string): Promise<void> {
   const start = new Date(Date.now() - 3600_000);
   const fill = (bid: number, count: number) => {
     for (let i = store.chat.count(bid); i < count; i++) {
-      store.chat.add(
-        bid,
-        i % 2 ? 1001 : 0,
-        3,
-        `Message number ${i + 1} about today's session.`,
-        isoDateTime(new Date(start.getTime() + i * 20_000)),
-      );
+      store.chat.add({
+        bookingId: bid,
+        userId: i % 2 ? 1001 : 0,
+        therapistId: 3,
+        body: `Message number ${i + 1} about today's session.`,
+        at: isoDateTime(new Date(start.getTime() + i * 20_000)),
+      });
     }
   };
   fill(CHAT_BOOKING, 100);

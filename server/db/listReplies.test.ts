@@ -31,7 +31,13 @@ it('answers a kept list again until a write changes it, whichever connection wri
 
   // The operator's command line works on the same file through a connection of its own.
   const other = openStore(join(dir, 'valoma.db'));
-  other.chat.add(4703, 0, 3, 'No problem, see you soon.', '2025-03-10 10:05:00');
+  other.chat.add({
+    bookingId: 4703,
+    userId: 0,
+    therapistId: 3,
+    body: 'No problem, see you soon.',
+    at: '2025-03-10 10:05:00',
+  });
   other.bookings.setStatus(4704, 'cancelled', 'Cancelled by Valoma');
   other.close();
   expect((await chat()).at(-1)?.chat_body).toBe('No problem, see you soon.');

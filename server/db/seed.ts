@@ -297,15 +297,11 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     const base = new Date(now);
     base.setHours(Math.max(now.getHours() - 3, 0), 0, 0, 0);
     const at = (minutes: number) => isoDateTime(new Date(base.getTime() + minutes * 60_000));
-    store.chat.add(
-      4703,
-      0,
-      3,
-      'Hello Rahul, your session today at 18:30 is confirmed. Kavya will be your therapist.',
-      at(0),
-    );
-    store.chat.add(4703, 1001, 3, 'Thank you! Is there parking at the studio?', at(5));
-    store.chat.add(4703, 0, 3, 'Yes, there is free parking in the basement.', at(7));
+    const message = (userId: number, body: string, minutes: number) =>
+      store.chat.add({ bookingId: 4703, userId, therapistId: 3, body, at: at(minutes) });
+    message(0, 'Hello Rahul, your session today at 18:30 is confirmed. Kavya will be your therapist.', 0);
+    message(1001, 'Thank you! Is there parking at the studio?', 5);
+    message(0, 'Yes, there is free parking in the basement.', 7);
 
     store.banners.insert('banner/img/banner1.jpg', 1);
     store.banners.insert('banner/img/banner2.jpg', 2);

@@ -142,7 +142,7 @@ export const ACTIONS: OperatorAction[] = [
     run(deps, args) {
       const bid = bookingId(args);
       const message = need(args, 'message');
-      const written = addSupportMessage(deps.store, bid, message, deps.now());
+      const written = addSupportMessage(deps.store, { bookingId: bid, message, now: deps.now() });
       if (!written.ok)
         throw new OperatorError(
           written.reason === 'no booking' ? 'Booking not found.' : 'the message is empty or too long',
