@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import type { PictureCategory } from '../db/users.ts';
 import {
   CODE_WAIT_REFUSAL,
+  type ContactKind,
   register,
   registrationRefusal,
   requestAadhaarCode,
@@ -12,7 +13,7 @@ import {
   verifyAadhaar,
   verifyContact,
 } from '../domain/registration.ts';
-import { formFields, idNumber, multipartFields, type Fields } from '../lib/fields.ts';
+import { field, fieldTable, formFields, multipartFields } from '../lib/fields.ts';
 import { addressLimits } from './addressLimit.ts';
 import {
   aadhaarCodeReply,
@@ -25,15 +26,47 @@ import {
 import { text } from './reply.ts';
 
 const CATEGORIES: readonly PictureCategory[] = ['dp_', 'vidf_', 'vidb_'];
-const pictureCategory = (text: string | undefined) => CATEGORIES.find((c) => c === text);
-const contactKind = (text: string | undefined) => (text === 'mobile' || text === 'email' ? text : undefined);
+const CONTACT_KINDS: readonly ContactKind[] = ['mobile', 'email'];
 
-const identity = (f: Fields) => ({
-  email: f.iEmail ?? '',
-  mobile: f.iMobile ?? '',
-  dialCode: f.iCcode ?? '',
-  password: f.iPass ?? '',
+const identityFields = fieldTable({
+  email: field.text('iEmail'),
+  mobile: field.text('iMobile'),
+  dialCode: field.text('iCcode'),
+  password: field.text('iPass'),
 });
+
+const aadhaarFields = fieldTable({
+  code: field.optional('aOTP'),
+  clientID: field.text('clientID'),
+  existing: field.text('iExisting'),
+  aadhaar: field.optional('aNumber'),
+  existenceOf: field.optional('chkExisting'),
+});
+
+const contactFields = fieldTable({
+  resendAsked: field.present('chktype'),
+  resendKind: field.oneOf('chktype', CONTACT_KINDS),
+  reference: field.text('resend'),
+  mobileAccount: field.text('uEmail'),
+  emailAccount: field.text('uemail'),
+  kind: field.oneOf('checktype', CONTACT_KINDS),
+  account: field.text('otpupdate'),
+  code: field.text('givenotp'),
+});
+
+const registrationFields = fieldTable({
+  name: field.text('fname'),
+  dialCode: field.text('cCode'),
+  mobile: field.text('mobile'),
+  email: field.text('email'),
+  gender: field.text('gender'),
+  dob: field.text('dob'),
+  password: field.text('password'),
+  city: field.text('ucity'),
+});
+
+const uploadFields = fieldTable({ category: field.oneOf('cat', CATEGORIES), userId: field.id('image_tag') });
+const picturesFields = fieldTable({ userId: field.id('userId'), typ: field.optional('typ') });
 
 /** Registration, Aadhaar and contact verification, and picture upload. */
 export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
@@ -42,65 +75,57 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
   const resendLimit = limit();
 
   app.post('/Register/verifyAadhar.php', async (request, reply) => {
-    const f = formFields(request);
-    if (f.aOTP !== undefined) {
-      const verification = { ...identity(f), code: f.aOTP, clientID: f.clientID ?? '', existing: f.iExisting ?? '' };
+    const fields = formFields(request);
+    const identity = identityFields(fields);
+    const { code, clientID, existing, aadhaar, existenceOf } = aadhaarFields(fields);
+    if (code !== undefined) {
+      const verification = { ...identity, code, clientID, existing };
       return text(reply, aadhaarVerifiedReply(await verifyAadhaar(ctx, verification)));
     }
-    if (f.aNumber !== undefined) {
+    if (aadhaar !== undefined) {
       if (!(await aadhaarLimit(request))) return text(reply, caretRefusal(CODE_WAIT_REFUSAL));
-      return text(reply, aadhaarCodeReply(await requestAadhaarCode(ctx, { ...identity(f), aadhaar: f.aNumber })));
+      return text(reply, aadhaarCodeReply(await requestAadhaarCode(ctx, { ...identity, aadhaar })));
     }
-    if (f.chkExisting !== undefined) {
-      const refusal = registrationRefusal(ctx, f.chkExisting, f.iMobile ?? '');
+    if (existenceOf !== undefined) {
+      const refusal = registrationRefusal(ctx, existenceOf, identity.mobile);
       return text(reply, refusal ? caretRefusal(refusal) : '1^You can register with this Email and Mobile No.');
     }
     return text(reply, '0^Unknown request.', 400);
   });
 
   app.post('/Register/OtpCheck.php', async (request, reply) => {
-    const f = formFields(request);
-    if (f.chktype !== undefined) {
-      const kind = contactKind(f.chktype);
+    const f = contactFields(formFields(request));
+    if (f.resendAsked) {
+      const kind = f.resendKind;
       if (!kind) return text(reply, 'Unknown request.', 400);
       if (!(await resendLimit(request))) return text(reply, CODE_WAIT_REFUSAL);
-      const email = (kind === 'mobile' ? f.uEmail : f.uemail) ?? '';
-      return text(reply, resentReply(kind, resendContactCode(ctx, { kind, reference: f.resend ?? '', email })));
+      const email = kind === 'mobile' ? f.mobileAccount : f.emailAccount;
+      return text(reply, resentReply(kind, resendContactCode(ctx, { kind, reference: f.reference, email })));
     }
-    const kind = contactKind(f.checktype);
+    const { kind } = f;
     if (!kind) return text(reply, 'Unknown request.', 400);
-    const user = verifyContact(ctx, { kind, email: f.otpupdate ?? '', code: f.givenotp ?? '' });
+    const user = verifyContact(ctx, { kind, email: f.account, code: f.code });
     return text(reply, contactVerifiedReply(kind, user));
   });
 
   app.post('/Register/UserRegistration.php', async (request, reply) => {
-    const { fields: f } = await multipartFields(request);
-    const registration = {
-      name: f.fname ?? '',
-      dialCode: f.cCode ?? '',
-      mobile: f.mobile ?? '',
-      email: f.email ?? '',
-      gender: f.gender ?? '',
-      dob: f.dob ?? '',
-      password: f.password ?? '',
-      city: f.ucity ?? '',
-    };
-    return text(reply, registeredReply(await register(ctx, registration)));
+    const { fields } = await multipartFields(request);
+    return text(reply, registeredReply(await register(ctx, registrationFields(fields))));
   });
 
   app.post('/Register/uploadImage.php', async (request, reply) => {
-    const { fields: f, file } = await multipartFields(request);
-    const category = pictureCategory(f.cat);
+    const { fields, file } = await multipartFields(request);
+    const { category, userId } = uploadFields(fields);
     if (!category) return text(reply, 'Unknown picture category.');
     const data = file?.field === 'image_data' ? file.data : undefined;
-    return text(reply, await uploadPicture(ctx, idNumber(f.image_tag), category, data));
+    return text(reply, await uploadPicture(ctx, userId, category, data));
   });
 
   app.post('/Register/getImages.php', async (request, reply) => {
-    const { userId, typ } = formFields(request);
-    const pictures = storedPictures(ctx, idNumber(userId));
+    const { userId, typ } = picturesFields(formFields(request));
+    const pictures = storedPictures(ctx, userId);
     if (typ === 'all_') return text(reply, pictures ? [pictures.dp, pictures.idf, pictures.idb].join('^') : '0^0^0');
-    const category = pictureCategory(typ);
+    const category = CATEGORIES.find((c) => c === typ);
     if (!pictures || !category) return text(reply, '0');
     return text(reply, category === 'dp_' ? pictures.dp : category === 'vidf_' ? pictures.idf : pictures.idb);
   });
