@@ -24,7 +24,11 @@ const isDialCode = (text: string) => /^\+\d{1,4}$/.test(text);
 const noPicture = (name: string) => name === '0' || name === '';
 
 /** Why an e-mail address and mobile number cannot open an account, or undefined when they can. */
-export function registrationRefusal(ctx: ServiceContext, email: string, mobile: string): string | undefined {
+export function registrationRefusal(
+  ctx: ServiceContext,
+  contact: { email: string; mobile: string },
+): string | undefined {
+  const { email, mobile } = contact;
   if (!isEmailAddress(email)) return 'Please provide correct email.';
   if (!/^\d{4,15}$/.test(mobile)) return 'Please provide correct Mobile No.';
   if (ctx.store.users.clientByEmail(email)) return 'This Email ID is already registered with us. Please Login.';
@@ -70,7 +74,7 @@ export async function requestAadhaarCode(
     if (proof.kind === 'wrong') return refused('Your account details do not match. Please sign in again.');
     binding = { userId: proof.user.user_id };
   } else {
-    const refusal = registrationRefusal(ctx, id.email, id.mobile);
+    const refusal = registrationRefusal(ctx, id);
     if (refusal) return refused(refusal);
     if (!isDialCode(id.dialCode)) return refused('Please select your country code.');
     const password = withoutSpaces(id.password);
@@ -136,7 +140,7 @@ export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification)
   const samePassword = await verifyPassword(withoutSpaces(v.password), binding.passwordHash);
   if (v.existing !== 'no' || v.mobile !== binding.mobile || v.dialCode !== binding.dialCode || !samePassword)
     return refuse(NOT_YOURS);
-  const refusal = registrationRefusal(ctx, v.email, v.mobile);
+  const refusal = registrationRefusal(ctx, v);
   if (refusal) return refuse(refusal);
   const user = store.transaction(() => {
     const id = store.users.insert(

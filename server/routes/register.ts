@@ -87,7 +87,7 @@ export const registerRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async
       return text(reply, aadhaarCodeReply(await requestAadhaarCode(ctx, { ...identity, aadhaar })));
     }
     if (existenceOf !== undefined) {
-      const refusal = registrationRefusal(ctx, existenceOf, identity.mobile);
+      const refusal = registrationRefusal(ctx, { email: existenceOf, mobile: identity.mobile });
       return text(reply, refusal ? caretRefusal(refusal) : '1^You can register with this Email and Mobile No.');
     }
     return text(reply, '0^Unknown request.', 400);
