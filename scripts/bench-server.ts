@@ -73,7 +73,7 @@ const CASES: Case[] = [
 // ---- the servers (child processes) ----
 
 type Store = {
-  chat: { count(b: number): number; add(b: number, u: number, t: number, body: string, at: string): number };
+  chat: { count(b: number): number; add(...args: unknown[]): number };
   bookings: {
     forUser(u: number): Record<string, unknown>[];
     insert(b: Record<string, unknown>, createdAt: string): number;
@@ -85,13 +85,20 @@ type Store = {
 
 const at = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
+/** Adds a chat message through either form of the repository: named fields now, positional in older copies. */
+function addMessage(store: Store, bookingId: number, userId: number, body: string, when: string): void {
+  const message = { bookingId, userId, therapistId: 3, body, at: when };
+  if (store.chat.add.length === 1) store.chat.add(message);
+  else store.chat.add(bookingId, userId, 3, body, when);
+}
+
 function fillChat(store: Store, bid: number, count: number, from: number) {
   store.transaction(() => {
     for (let i = store.chat.count(bid); i < count; i++)
-      store.chat.add(
+      addMessage(
+        store,
         bid,
         i % 2 ? BIG_CLIENT : 0,
-        3,
         `Message number ${i + 1} about today's session.`,
         at(from + i * 20_000),
       );
@@ -129,7 +136,7 @@ async function serveApp(root: string): Promise<string> {
     if (m.write) {
       const s = m.other ? other : store;
       written++;
-      if (m.write === 'chat') s.chat.add(BIG_CHAT_BOOKING, 0, 3, `Answer number ${written}.`, at(Date.now()));
+      if (m.write === 'chat') addMessage(s, BIG_CHAT_BOOKING, 0, `Answer number ${written}.`, at(Date.now()));
       else s.bookings.setTracking(bids[written % bids.length], written % 2 ? 'yes' : 'no');
       mark = performance.eventLoopUtilization();
       process.send!({ ok: true });

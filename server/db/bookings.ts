@@ -203,16 +203,16 @@ export function createBookingsRepo(db: Database) {
     byStatus: (status: BookingStatus) => byStatus.all(status),
     all: () => all.all(),
     /** Whether a studio city can take one more booking at that date and time (not counting `exceptBid`). */
-    slotFree: (city: string, day: string, time: string, exceptBid = 0) =>
-      (slotTaken.get(city, day, time, exceptBid)?.n ?? 0) < SLOT_CAPACITY,
+    slotFree: (s: { city: string; day: string; time: string; exceptBid?: number }) =>
+      (slotTaken.get(s.city, s.day, s.time, s.exceptBid ?? 0)?.n ?? 0) < SLOT_CAPACITY,
     /** How many of a client's bookings await approval. */
     unapprovedCount: (userId: number) => unapprovedCount.get(userId) ?? 0,
     setStatus: (bid: number, status: BookingStatus, reason = '') => void setStatus.run(status, reason, bid),
-    setTherapist: (bid: number, tid: number, tname: string) => void setTherapist.run(tid, tname, bid),
+    setTherapist: (t: { bid: number; tid: number; tname: string }) => void setTherapist.run(t.tid, t.tname, t.bid),
     setTracking: (bid: number, tracking: string) => void setTracking.run(tracking, bid),
-    setFeedback: (bid: number, sessionRating: string, therapistRating: string) =>
-      void setFeedback.run(sessionRating, therapistRating, bid),
-    addPaid: (bid: number, amount: number) => void addPaid.run(amount, bid),
+    setFeedback: (f: { bid: number; sessionRating: string; therapistRating: string }) =>
+      void setFeedback.run(f.sessionRating, f.therapistRating, f.bid),
+    addPaid: (p: { bid: number; amount: number }) => void addPaid.run(p.amount, p.bid),
     /** The latest completed booking of a client that has no feedback yet. */
     awaitingFeedback: (userId: number) => awaitingFeedback.get(userId),
     completedCount: (userId: number) => completedCount.get(userId)?.n ?? 0,
@@ -220,8 +220,8 @@ export function createBookingsRepo(db: Database) {
     giftCertificate: (gcNo: string) => gcByNo.get(gcNo),
     useGiftCertificate: (gcNo: string, bid: number) => gcUse.run(bid, gcNo).changes > 0,
     releaseGiftCertificate: (bid: number) => void gcRelease.run(bid),
-    insertGiftCertificate: (gcNo: string, value: number, userId: number | null, validTill: string) =>
-      void gcInsert.run(gcNo, value, userId, validTill),
+    insertGiftCertificate: (gc: { gcNo: string; value: number; userId: number | null; validTill: string }) =>
+      void gcInsert.run(gc.gcNo, gc.value, gc.userId, gc.validTill),
   };
 }
 

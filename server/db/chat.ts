@@ -34,8 +34,9 @@ export function createChatRepo(db: Database) {
   };
   const count = db.prepare<[number], number>('SELECT COUNT(*) FROM chat_messages WHERE booking_id = ?').pluck();
   return {
-    add: (bookingId: number, userId: number, thId: number, body: string, chatDate: string) =>
-      Number(insert.run(bookingId, userId, thId, body, chatDate).lastInsertRowid),
+    /** Writes a message (`at` is "yyyy-MM-dd HH:mm:ss"); answers its id. */
+    add: (m: { bookingId: number; userId: number; therapistId: number; body: string; at: string }) =>
+      Number(insert.run(m.bookingId, m.userId, m.therapistId, m.body, m.at).lastInsertRowid),
     /**
      * A booking's conversation, oldest first, for the chat reply: a JSON list of objects with the
      * texts chat_id, chat_body, chat_date ("yyyy-MM-dd HH:mm:ss"), chat_user_id, chat_read,

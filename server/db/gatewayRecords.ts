@@ -39,8 +39,8 @@ export function createGatewayRepo(db: Database) {
     "SELECT COUNT(*) AS n FROM gw_transactions WHERE order_id = ? AND status = 'SUCCESS'",
   );
   return {
-    putOrder: (orderId: string, amount: string, currency: string, token: string, createdAt: string) =>
-      void upsertOrder.run(orderId, amount, currency, token, createdAt),
+    putOrder: (o: { orderId: string; amount: string; currency: string; token: string; createdAt: string }) =>
+      void upsertOrder.run(o.orderId, o.amount, o.currency, o.token, o.createdAt),
     order: (orderId: string) => order.get(orderId),
     /** Records a transaction under the next reference number. */
     addTransaction(row: Omit<GatewayTransactionRow, 'reference_id'>): GatewayTransactionRow {

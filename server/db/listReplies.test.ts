@@ -33,7 +33,13 @@ it('answers a kept list again until a write changes it, whichever connection wri
 
   // The operator's command line works on the same file through a connection of its own.
   const other = openStore(join(dir, 'valoma.db'));
-  other.chat.add(4703, 0, 3, 'No problem, see you soon.', '2025-03-10 10:05:00');
+  other.chat.add({
+    bookingId: 4703,
+    userId: 0,
+    therapistId: 3,
+    body: 'No problem, see you soon.',
+    at: '2025-03-10 10:05:00',
+  });
   other.bookings.setStatus(4704, 'cancelled', 'Cancelled by Valoma');
   other.close();
   expect((await chat()).at(-1)?.chat_body).toBe('No problem, see you soon.');
@@ -75,7 +81,17 @@ it('sends a kept list gzip-encoded to a client that takes it', async () => {
 /** A write to the listed tables, as the app, the operator or a later migration may make it. */
 type Write = [name: string, write: (store: Store) => void];
 const WRITES: Write[] = [
-  ['a new message', (s) => void s.chat.add(4703, 1001, 3, 'नमस्ते, see you at 18:30.', '2025-03-10 10:06:00')],
+  [
+    'a new message',
+    (s) =>
+      void s.chat.add({
+        bookingId: 4703,
+        userId: 1001,
+        therapistId: 3,
+        body: 'नमस्ते, see you at 18:30.',
+        at: '2025-03-10 10:06:00',
+      }),
+  ],
   [
     'a message edited',
     (s) => void s.db.prepare("UPDATE chat_messages SET body = 'Parking: basement' WHERE chat_id = 3").run(),
@@ -162,9 +178,17 @@ describe('a kept list', () => {
   it('reads again only the items a write changed, and all of them when most changed', () => {
     const lists = createListRepliesRepo(store().db);
     const { reads, source } = countedChats(store());
-    for (let i = 0; i < 20; i++) store().chat.add(4703, 1001, 3, `Question ${i}`, '2025-03-10 10:09:00');
+    for (let i = 0; i < 20; i++)
+      store().chat.add({
+        bookingId: 4703,
+        userId: 1001,
+        therapistId: 3,
+        body: `Question ${i}`,
+        at: '2025-03-10 10:09:00',
+      });
     lists.get(source, 4703, '', messageListWriter);
-    for (let i = 0; i < 3; i++) store().chat.add(4703, 0, 3, `Answer ${i}`, '2025-03-10 10:10:00');
+    for (let i = 0; i < 3; i++)
+      store().chat.add({ bookingId: 4703, userId: 0, therapistId: 3, body: `Answer ${i}`, at: '2025-03-10 10:10:00' });
     const reply = lists.get(source, 4703, '', messageListWriter);
     expect(reads).toEqual({ all: 1, one: 3 });
     expect(
@@ -207,13 +231,13 @@ describe('a kept list', () => {
       jsonOf<{ chat_body: string }[]>(lists.get(store().chat.list, 4703, '', messageListWriter).body.toString());
     expect(() =>
       store().transaction(() => {
-        store().chat.add(4703, 0, 3, 'Never sent', '2025-03-10 10:10:00');
+        store().chat.add({ bookingId: 4703, userId: 0, therapistId: 3, body: 'Never sent', at: '2025-03-10 10:10:00' });
         expect(bodies().at(-1)?.chat_body).toBe('Never sent');
         throw new Error('undone');
       }),
     ).toThrow('undone');
     expect(bodies().map((m) => m.chat_body)).not.toContain('Never sent');
-    store().chat.add(4703, 0, 3, 'Sent', '2025-03-10 10:11:00');
+    store().chat.add({ bookingId: 4703, userId: 0, therapistId: 3, body: 'Sent', at: '2025-03-10 10:11:00' });
     expect(bodies().at(-1)?.chat_body).toBe('Sent');
   });
 
@@ -222,7 +246,8 @@ describe('a kept list', () => {
     const other = openStore(join(dir, 'valoma.db'));
     other.db.prepare("UPDATE chat_messages SET body = 'Parking: basement' WHERE chat_id = 3").run();
     other.transaction(() => {
-      for (let i = 0; i < 8192; i++) other.chat.add(4701, 0, 3, `Note ${i}`, '2025-03-10 10:10:00');
+      for (let i = 0; i < 8192; i++)
+        other.chat.add({ bookingId: 4701, userId: 0, therapistId: 3, body: `Note ${i}`, at: '2025-03-10 10:10:00' });
     });
     other.close();
     expect((await chat()).at(-1)?.chat_body).toBe('Parking: basement');

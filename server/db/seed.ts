@@ -176,7 +176,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
       store.bookings.insert(row, stamp(Math.min(dayOffset, 0) - 2));
       return row;
     };
-    const paidInFull = (bid: number) => store.bookings.addPaid(bid, store.bookings.byId(bid)!.finalbill);
+    const paidInFull = (bid: number) => store.bookings.addPaid({ bid, amount: store.bookings.byId(bid)!.finalbill });
 
     booking(4701, 1001, 'Gurgaon', 3, 1, -40, '17:00 PM');
     store.bookings.setStatus(4701, 'complete');
@@ -223,7 +223,7 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
         },
         stamp(dayOffset),
       );
-      store.bookings.setFeedback(bid, String(rs), String(rt));
+      store.bookings.setFeedback({ bid, sessionRating: String(rs), therapistRating: String(rt) });
     };
     feedback(
       4701,
@@ -240,7 +240,13 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
     const orderId = 'VLM4703-1';
     store.payments.openOrder({ orderId, bid: 4703, createdAt: stamp(-1) });
     store.payments.fixAmount({ orderId, amount: 7500, currency: 'INR' });
-    store.gateway.putOrder(orderId, '7500', 'INR', 'seed-token-4703', stamp(-1));
+    store.gateway.putOrder({
+      orderId,
+      amount: '7500',
+      currency: 'INR',
+      token: 'seed-token-4703',
+      createdAt: stamp(-1),
+    });
     const tx = store.gateway.addTransaction({
       order_id: orderId,
       amount: '7500',
@@ -262,30 +268,40 @@ export async function seedDemo(ctx: ServiceContext, pictures: string, print: (li
       to_wallet: 0,
       created_at: stamp(-1),
     });
-    store.bookings.addPaid(4703, 7500);
+    store.bookings.addPaid({ bid: 4703, amount: 7500 });
 
-    const credit = (userId: number, amount: number, typ: string, descr: string, offset: number) =>
-      store.wallet.credit(userId, amount, typ, descr, displayDay(addDays(now, offset)), stamp(offset));
+    const credit = (userId: number, amount: number, type: string, description: string, offset: number) =>
+      store.wallet.credit({
+        userId,
+        amount,
+        type,
+        description,
+        day: displayDay(addDays(now, offset)),
+        at: stamp(offset),
+      });
     credit(1001, 2000, 'Welcome Bonus', 'Welcome to Valoma', -60);
     credit(1001, 1000, 'Feedback Bonus', 'Feedback for booking 4701', -39);
     credit(1001, 3000, 'Referral Bonus', 'Your friend completed a first session', -20);
-    store.wallet.debit(1001, 1500, displayDay(addDays(now, -5)), 'Booking 4702', 4702, stamp(-5));
+    store.wallet.debit({
+      userId: 1001,
+      amount: 1500,
+      usedFor: 'Booking 4702',
+      bookingId: 4702,
+      day: displayDay(addDays(now, -5)),
+      at: stamp(-5),
+    });
     credit(1002, 2000, 'Welcome Bonus', 'Welcome to Valoma', -30);
 
-    store.bookings.insertGiftCertificate(DEMO_GIFT_CERTIFICATE.gcNo, DEMO_GIFT_CERTIFICATE.value, null, day(180));
+    store.bookings.insertGiftCertificate({ ...DEMO_GIFT_CERTIFICATE, userId: null, validTill: day(180) });
 
     const clock = wallClock(now);
     const base = atWallClock(clock.year, clock.month, clock.day, Math.max(clock.hour - 3, 0));
     const at = (minutes: number) => isoDateTime(new Date(base.getTime() + minutes * 60_000));
-    store.chat.add(
-      4703,
-      0,
-      3,
-      'Hello Rahul, your session today at 18:30 is confirmed. Kavya will be your therapist.',
-      at(0),
-    );
-    store.chat.add(4703, 1001, 3, 'Thank you! Is there parking at the studio?', at(5));
-    store.chat.add(4703, 0, 3, 'Yes, there is free parking in the basement.', at(7));
+    const message = (userId: number, body: string, minutes: number) =>
+      store.chat.add({ bookingId: 4703, userId, therapistId: 3, body, at: at(minutes) });
+    message(0, 'Hello Rahul, your session today at 18:30 is confirmed. Kavya will be your therapist.', 0);
+    message(1001, 'Thank you! Is there parking at the studio?', 5);
+    message(0, 'Yes, there is free parking in the basement.', 7);
 
     store.banners.insert('banner/img/banner1.jpg', 1);
     store.banners.insert('banner/img/banner2.jpg', 2);

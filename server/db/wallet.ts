@@ -14,6 +14,26 @@ export interface WalletRow {
   created_at: string;
 }
 
+export interface WalletCredit {
+  userId: number;
+  amount: number;
+  type: string;
+  description: string;
+  day: string;
+  at: string;
+  /** The booking the credit belongs to, when it is given back with it. */
+  bookingId?: number;
+}
+
+export interface WalletDebit {
+  userId: number;
+  amount: number;
+  usedFor: string;
+  bookingId: number;
+  day: string;
+  at: string;
+}
+
 export type WalletRepo = ReturnType<typeof createWalletRepo>;
 
 export function createWalletRepo(db: Database) {
@@ -32,17 +52,11 @@ export function createWalletRepo(db: Database) {
   );
   const removeBookingDebits = db.prepare<[number]>('DELETE FROM wallet WHERE bid = ? AND used_val > 0');
   return {
-    credit: (
-      userId: number,
-      amount: number,
-      typ: string,
-      descr: string,
-      day: string,
-      createdAt: string,
-      bid: number | null = null,
-    ) => void credit.run(userId, amount, typ, descr, day, bid, createdAt),
-    debit: (userId: number, amount: number, day: string, usedFor: string, bid: number | null, createdAt: string) =>
-      void debit.run(userId, amount, day, usedFor, bid, createdAt),
+    /** Adds credit: `day` is the statement's date ("dd-MM-yyyy"), `at` the time of writing. */
+    credit: (c: WalletCredit) =>
+      void credit.run(c.userId, c.amount, c.type, c.description, c.day, c.bookingId ?? null, c.at),
+    /** Spends credit on a booking (`usedFor` is the statement's line). */
+    debit: (d: WalletDebit) => void debit.run(d.userId, d.amount, d.day, d.usedFor, d.bookingId, d.at),
     /** Entries, newest first. */
     statement: (userId: number) => statement.all(userId),
     balance: (userId: number) => balance.get(userId)!.b,

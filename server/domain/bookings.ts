@@ -20,6 +20,7 @@ import {
 import { cancellationCharge, type CancellationCharge } from './cancellation.ts';
 import { BOOKING_DAYS_AHEAD, MAX_TEXT, MAX_UNAPPROVED_BOOKINGS } from './limits.ts';
 import { bookingRecord, noBookingsRecord } from './records.ts';
+import { refused, type Done } from './result.ts';
 
 /** Share of a referred friend's first completed session cost credited to the referrer. */
 export const REFERRAL_SHARE = 0.25;
@@ -64,19 +65,24 @@ export function bookingsListJson(ctx: ServiceContext, userId: number): ListReply
 }
 
 /** A gift certificate a client can use now, for a booking (0 for a new one). */
-export function usableGiftCertificate(ctx: ServiceContext, gcNo: string, userId: number, bid: number) {
-  const gc = ctx.store.bookings.giftCertificate(gcNo);
+export function usableGiftCertificate(ctx: ServiceContext, use: { gcNo: string; userId: number; bid: number }) {
+  const gc = ctx.store.bookings.giftCertificate(use.gcNo);
   if (!gc || gc.valid_till < isoDay(ctx.now())) return undefined;
-  if (gc.user_id !== null && gc.user_id !== userId) return undefined;
-  if (gc.used_bid !== null && gc.used_bid !== bid) return undefined;
+  if (gc.user_id !== null && gc.user_id !== use.userId) return undefined;
+  if (gc.used_bid !== null && gc.used_bid !== use.bid) return undefined;
   return gc;
 }
 
-/** Whether a time can no longer be booked in a city: past, not a catalogue city, or full. */
-export function slotTaken(ctx: ServiceContext, city: string, dateText: string): boolean {
-  const at = parseSessionTime(dateText);
-  const name = catalogueCity(city);
-  return !at || !name || at.at.getTime() <= ctx.now().getTime() || !ctx.store.bookings.slotFree(name, at.day, at.time);
+/** Whether a time ("yyyy-MM-dd HH:mm a") can no longer be booked in a city: past, not a catalogue city, or full. */
+export function slotTaken(ctx: ServiceContext, slot: { city: string; time: string }): boolean {
+  const at = parseSessionTime(slot.time);
+  const name = catalogueCity(slot.city);
+  return (
+    !at ||
+    !name ||
+    at.at.getTime() <= ctx.now().getTime() ||
+    !ctx.store.bookings.slotFree({ city: name, day: at.day, time: at.time })
+  );
 }
 
 /**
@@ -152,11 +158,14 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
         return refuse('The coupon discount is not valid. Please apply the coupon again.');
       }
     }
-    if (giftCertificate && usableGiftCertificate(ctx, cart.code, user.user_id, bid)?.value !== cart.discount)
+    if (
+      giftCertificate &&
+      usableGiftCertificate(ctx, { gcNo: cart.code, userId: user.user_id, bid })?.value !== cart.discount
+    )
       return refuse('Voucher/GC is not Valid.');
     const balance = store.wallet.balance(user.user_id) + (old ? store.wallet.heldByBooking(bid) : 0);
     if (cart.walletCredit > balance) return refuse('Your wallet balance is not enough. Please refresh and try again.');
-    if (!store.bookings.slotFree(city, at.day, at.time, bid)) return refuse(SLOT_TAKEN);
+    if (!store.bookings.slotFree({ city, day: at.day, time: at.time, exceptBid: bid })) return refuse(SLOT_TAKEN);
 
     const t = cart.therapist.tid === 0 ? undefined : store.therapists.byId(cart.therapist.tid);
     const fields: BookingChange = {
@@ -192,14 +201,14 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
     }
     if (giftCertificate) store.bookings.useGiftCertificate(cart.code, placed);
     if (cart.walletCredit > 0)
-      store.wallet.debit(
-        user.user_id,
-        cart.walletCredit,
-        displayDay(now),
-        `Booking ${placed}`,
-        placed,
-        isoDateTime(now),
-      );
+      store.wallet.debit({
+        userId: user.user_id,
+        amount: cart.walletCredit,
+        usedFor: `Booking ${placed}`,
+        bookingId: placed,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     return { ok: true, bid: placed };
   });
 }
@@ -237,30 +246,30 @@ export function cancelBooking(
     store.bookings.releaseGiftCertificate(bid);
     const held = store.wallet.heldByBooking(bid);
     if (held > 0)
-      store.wallet.credit(
-        b.user_id,
-        held,
-        'Refund',
-        `Wallet credit of cancelled booking ${bid}`,
-        displayDay(now),
-        isoDateTime(now),
-        bid,
-      );
+      store.wallet.credit({
+        userId: b.user_id,
+        amount: held,
+        type: 'Refund',
+        description: `Wallet credit of cancelled booking ${bid}`,
+        bookingId: bid,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     const session = parseSessionTime(`${b.bdate} ${b.btime}`)?.at ?? now;
     const charge =
       c.by === 'client'
         ? cancellationCharge({ city: b.bcity, hoursLeft: (session.getTime() - now.getTime()) / 3_600_000, paid: b.adv })
         : { rule: 'handling' as const, charge: 0, refund: b.adv };
     if (charge.refund > 0)
-      store.wallet.credit(
-        b.user_id,
-        charge.refund,
-        'Refund',
-        refundLine(bid, b.curr, b.adv, charge),
-        displayDay(now),
-        isoDateTime(now),
-        bid,
-      );
+      store.wallet.credit({
+        userId: b.user_id,
+        amount: charge.refund,
+        type: 'Refund',
+        description: refundLine(bid, b.curr, b.adv, charge),
+        bookingId: bid,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     return { ok: true, booking: store.bookings.byIdOrThrow(bid), refund: { ...charge, paid: b.adv, currency: b.curr } };
   });
 }
@@ -273,7 +282,8 @@ function refundLine(bid: number, curr: string, paid: number, c: CancellationChar
 }
 
 /** Approves an unapproved booking, optionally assigning a therapist. */
-export function approveBooking(store: Store, bid: number, therapistId: number | undefined): Outcome {
+export function approveBooking(store: Store, a: { bid: number; therapistId?: number }): Outcome {
+  const { bid, therapistId } = a;
   return store.transaction((): Outcome => {
     const b = store.bookings.byId(bid);
     if (!b) return { ok: false, message: 'Booking not found.' };
@@ -281,7 +291,7 @@ export function approveBooking(store: Store, bid: number, therapistId: number | 
     if (therapistId !== undefined) {
       const t = store.therapists.byId(therapistId);
       if (!t) return { ok: false, message: `Therapist ${therapistId} not found.` };
-      store.bookings.setTherapist(bid, t.tid, t.tname);
+      store.bookings.setTherapist({ bid, tid: t.tid, tname: t.tname });
     }
     store.bookings.setStatus(bid, 'approved');
     return { ok: true, booking: store.bookings.byIdOrThrow(bid) };
@@ -289,7 +299,8 @@ export function approveBooking(store: Store, bid: number, therapistId: number | 
 }
 
 /** Marks an approved booking complete. A client's first completed session pays the bonus of a friend who referred them. */
-export function completeBooking(store: Store, bid: number, now: Date): Outcome {
+export function completeBooking(store: Store, c: { bid: number; now: Date }): Outcome {
+  const { bid, now } = c;
   return store.transaction((): Outcome => {
     const b = store.bookings.byId(bid);
     if (!b) return { ok: false, message: 'Booking not found.' };
@@ -300,14 +311,14 @@ export function completeBooking(store: Store, bid: number, now: Date): Outcome {
       store.bookings.completedCount(b.user_id) === 1 ? store.requests.uncreditedReferralTo(client.email) : undefined;
     if (referral?.user_id) {
       const bonus = Math.round(sessionCost(b) * REFERRAL_SHARE);
-      store.wallet.credit(
-        referral.user_id,
-        bonus,
-        'Referral Bonus',
-        `${client.u_name} completed a first session`,
-        displayDay(now),
-        isoDateTime(now),
-      );
+      store.wallet.credit({
+        userId: referral.user_id,
+        amount: bonus,
+        type: 'Referral Bonus',
+        description: `${client.u_name} completed a first session`,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
       store.requests.markCredited(referral.id);
     }
     return { ok: true, booking: store.bookings.byIdOrThrow(bid) };
@@ -315,7 +326,8 @@ export function completeBooking(store: Store, bid: number, now: Date): Outcome {
 }
 
 /** Sets or clears ("no") a booking's live location. */
-export function trackBooking(store: Store, bid: number, location: string): Outcome {
+export function trackBooking(store: Store, t: { bid: number; location: string }): Outcome {
+  const { bid, location } = t;
   if (!store.bookings.byId(bid)) return { ok: false, message: 'Booking not found.' };
   store.bookings.setTracking(bid, location);
   return { ok: true, booking: store.bookings.byIdOrThrow(bid) };
@@ -334,12 +346,12 @@ function invoiceText(b: BookingRow, user: UserRow): string {
   ].join('\n');
 }
 
-/** Mails the invoice of a completed booking to its owner; the reply names no address. */
-export function sendInvoice(ctx: ServiceContext, bid: number): string {
-  const booking = ctx.store.bookings.byId(bid);
-  if (!booking) return 'Booking not found.';
-  if (booking.bstatus !== 'complete') return 'The invoice is available once the session is complete.';
+/** Mails the invoice of a completed booking to its owner's address. */
+export function sendInvoice(ctx: ServiceContext, i: { bid: number }): Done {
+  const booking = ctx.store.bookings.byId(i.bid);
+  if (!booking) return refused('Booking not found.');
+  if (booking.bstatus !== 'complete') return refused('The invoice is available once the session is complete.');
   const user = ctx.store.users.byIdOrThrow(booking.user_id);
-  ctx.send('email', user.email, `Invoice of booking ${bid}`, invoiceText(booking, user));
-  return `Invoice of booking ${bid} has been mailed to the e-mail address of the account.`;
+  ctx.send('email', user.email, `Invoice of booking ${i.bid}`, invoiceText(booking, user));
+  return { ok: true };
 }

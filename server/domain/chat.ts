@@ -15,20 +15,30 @@ export type ChatWrite =
   { ok: true; chatId: number } | { ok: false; reason: 'invalid' | 'not yours' | 'no booking' | 'full' };
 
 /** A client's message in the chat of their own booking, while the chat has room. */
-export function addClientMessage(ctx: ServiceContext, bookingId: number, userId: number, message: string): ChatWrite {
+export function addClientMessage(
+  ctx: ServiceContext,
+  m: { bookingId: number; userId: number; message: string },
+): ChatWrite {
+  const { bookingId, userId, message } = m;
   if (message.trim() === '' || message.length > MAX_CHAT_MESSAGE) return { ok: false, reason: 'invalid' };
   const booking = ctx.store.bookings.byId(bookingId);
   if (!booking || booking.user_id !== userId) return { ok: false, reason: 'not yours' };
   if (ctx.store.chat.count(bookingId) >= MAX_CONVERSATION_MESSAGES) return { ok: false, reason: 'full' };
-  return { ok: true, chatId: ctx.store.chat.add(bookingId, userId, booking.thid, message, isoDateTime(ctx.now())) };
+  const at = isoDateTime(ctx.now());
+  return { ok: true, chatId: ctx.store.chat.add({ bookingId, userId, therapistId: booking.thid, body: message, at }) };
 }
 
 /** The support desk's answer in a booking's chat. */
-export function addSupportMessage(store: Store, bookingId: number, message: string, now: Date): ChatWrite {
+export function addSupportMessage(store: Store, m: { bookingId: number; message: string; now: Date }): ChatWrite {
+  const { bookingId, message } = m;
   if (message.trim() === '' || message.length > MAX_CHAT_MESSAGE) return { ok: false, reason: 'invalid' };
   const booking = store.bookings.byId(bookingId);
   if (!booking) return { ok: false, reason: 'no booking' };
-  return { ok: true, chatId: store.chat.add(bookingId, SUPPORT_USER_ID, booking.thid, message, isoDateTime(now)) };
+  const at = isoDateTime(m.now);
+  return {
+    ok: true,
+    chatId: store.chat.add({ bookingId, userId: SUPPORT_USER_ID, therapistId: booking.thid, body: message, at }),
+  };
 }
 
 export type CallRequest = { kind: 'arranged' } | { kind: 'not due' } | { kind: 'limited'; minutes: number };

@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
 import { MAX_LONG_TEXT } from './limits.ts';
 import { DETAILS_NOT_YOURS, namedClient } from './namedClient.ts';
+import { refused, type Done } from './result.ts';
 
 /** Words a comment needs to earn the feedback bonus, and the bonus (INR). */
 export const BONUS_WORDS = 30;
@@ -32,16 +33,16 @@ export interface SessionFeedback {
 
 /**
  * Stores the feedback of a client's completed booking, refreshes the therapist's rating and, for a
- * comment of 30 words or more, credits the bonus. Undefined when stored, else the refusal.
+ * comment of 30 words or more, credits the bonus.
  */
-export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): string | undefined {
+export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): Done {
   const { store } = ctx;
-  if (!namedClient(store, { userId: f.userId, ...f.account })) return DETAILS_NOT_YOURS;
+  if (!namedClient(store, { userId: f.userId, ...f.account })) return refused(DETAILS_NOT_YOURS);
   const booking = store.bookings.byId(f.bookingId);
-  if (!booking || booking.user_id !== f.userId) return 'Booking not found.';
-  if (booking.bstatus !== 'complete') return 'Feedback can be given once the session is complete.';
-  if (booking.feedback !== 'no') return 'Feedback for this booking has already been submitted.';
-  if (f.comment.length > MAX_LONG_TEXT) return `Your feedback can have at most ${MAX_LONG_TEXT} characters.`;
+  if (!booking || booking.user_id !== f.userId) return refused('Booking not found.');
+  if (booking.bstatus !== 'complete') return refused('Feedback can be given once the session is complete.');
+  if (booking.feedback !== 'no') return refused('Feedback for this booking has already been submitted.');
+  if (f.comment.length > MAX_LONG_TEXT) return refused(`Your feedback can have at most ${MAX_LONG_TEXT} characters.`);
   const words = countWords(f.comment);
   const now = ctx.now();
   store.transaction(() => {
@@ -63,18 +64,34 @@ export function submitFeedback(ctx: ServiceContext, f: SessionFeedback): string 
       },
       isoDateTime(now),
     );
-    store.bookings.setFeedback(booking.bid, String(f.sessionRating), String(f.therapistRating));
+    store.bookings.setFeedback({
+      bid: booking.bid,
+      sessionRating: String(f.sessionRating),
+      therapistRating: String(f.therapistRating),
+    });
     if (booking.thid) store.therapists.refreshRating(booking.thid);
     if (words >= BONUS_WORDS) {
-      store.wallet.credit(
-        booking.user_id,
-        FEEDBACK_BONUS,
-        'Feedback Bonus',
-        `Feedback for booking ${booking.bid}`,
-        displayDay(now),
-        isoDateTime(now),
-      );
+      store.wallet.credit({
+        userId: booking.user_id,
+        amount: FEEDBACK_BONUS,
+        type: 'Feedback Bonus',
+        description: `Feedback for booking ${booking.bid}`,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     }
   });
-  return undefined;
+  return { ok: true };
+}
+
+/** Keeps a client's answer to the one-time survey (the city they live in); a second answer is not kept. */
+export function answerSurvey(
+  ctx: ServiceContext,
+  a: { userId: number | undefined; city: string },
+): Done<{ first: boolean }> {
+  const user = a.userId === undefined ? undefined : ctx.store.users.byId(a.userId);
+  if (!user) return refused('Your account was not found.');
+  if (user.survey_done) return { ok: true, first: false };
+  ctx.store.users.setSurvey(user.user_id, a.city);
+  return { ok: true, first: true };
 }

@@ -122,7 +122,7 @@ async function reservation(ctx: ServiceContext, r: Reservation): Promise<{ user:
   const at = parseSessionTime(r.date);
   if (!at || !onDateWheel(at.at, ctx.now(), GUEST_DAYS_AHEAD)) return 'Please select date!';
   if (store.bookings.hasPendingReservation(r.mobile)) return PENDING_RESERVATION;
-  if (!store.bookings.slotFree(city, at.day, at.time)) return SLOT_TAKEN;
+  if (!store.bookings.slotFree({ city, day: at.day, time: at.time })) return SLOT_TAKEN;
   const picture = r.picture;
   if (!known && (!picture || picture.length === 0)) return 'Please select an Image';
   if (!known && picture && !pictureType(picture)) return PICTURE_TYPE_REFUSED;
@@ -155,7 +155,7 @@ async function reservation(ctx: ServiceContext, r: Reservation): Promise<{ user:
   const book = (account: () => UserRow, pictureName?: string) =>
     store.transaction(() => {
       if (store.bookings.hasPendingReservation(r.mobile)) throw new Refused(PENDING_RESERVATION);
-      if (!store.bookings.slotFree(city, at.day, at.time)) throw new Refused(SLOT_TAKEN);
+      if (!store.bookings.slotFree({ city, day: at.day, time: at.time })) throw new Refused(SLOT_TAKEN);
       const user = account();
       if (pictureName) store.users.setPicture(user.user_id, 'dp_', pictureName);
       const bid = store.bookings.insert({ ...booking, user_id: user.user_id }, createdAt);

@@ -3,14 +3,13 @@ import { amountDue } from '../db/bookings.ts';
 import type { PaymentOrderRow, PaymentRow } from '../db/payments.ts';
 import type { Store } from '../db/store.ts';
 import { signatureMatches, type GatewayResult } from '../gateway/signature.ts';
-import { idNumber } from '../lib/fields.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
 
 export type OrderOpening = { ok: true; orderId: string } | { ok: false; message: string };
 
 /** Opens a gateway order for what a booking still owes, under an id no one can guess. */
-export function openPaymentOrder(ctx: ServiceContext, input: { bookingId: string | undefined }): OrderOpening {
-  const bid = idNumber(input.bookingId);
+export function openPaymentOrder(ctx: ServiceContext, input: { bookingId: number | undefined }): OrderOpening {
+  const bid = input.bookingId;
   const booking = bid === undefined ? undefined : ctx.store.bookings.byId(bid);
   if (!booking) return { ok: false, message: 'Booking not found.' };
   if (booking.bstatus === 'cancelled') return { ok: false, message: 'This booking is cancelled.' };
@@ -107,7 +106,7 @@ export function recordGatewayResult(
       created_at: isoDateTime(now),
     };
     store.payments.insertPayment(payment);
-    if (toBooking > 0) store.bookings.addPaid(current.bid, toBooking);
+    if (toBooking > 0) store.bookings.addPaid({ bid: current.bid, amount: toBooking });
     if (toWallet > 0) {
       const why =
         current.bstatus === 'cancelled'
@@ -116,14 +115,14 @@ export function recordGatewayResult(
             ? 'which was already paid in full'
             : `beyond the ${current.curr} ${toBooking} it still owed`;
       // Not tied to the booking: this credit is the client's own, whatever becomes of the booking.
-      store.wallet.credit(
-        current.user_id,
-        toWallet,
-        'Refund',
-        `Payment ${result.referenceId} for booking ${current.bid}, ${why}`,
-        displayDay(now),
-        isoDateTime(now),
-      );
+      store.wallet.credit({
+        userId: current.user_id,
+        amount: toWallet,
+        type: 'Refund',
+        description: `Payment ${result.referenceId} for booking ${current.bid}, ${why}`,
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
     }
     return { ok: true, payment };
   });

@@ -15,6 +15,7 @@ import {
   UPLOAD_BUDGET,
   WRONG_TRIES,
 } from './limits.ts';
+import { refused, type Done } from './result.ts';
 import { provesAccount } from './signin.ts';
 
 /** Stands in for both ID pictures of an identity proved through Aadhaar. */
@@ -24,12 +25,20 @@ export const CODE_WAIT_REFUSAL = 'Please wait a minute before asking for a new O
 const EXPIRED = 'This verification has expired. Please request a new OTP.';
 const NOT_YOURS = 'This verification does not match your details. Please request a new OTP.';
 
+/** A refusal among other kinds of outcome, with the text the client is shown. */
+type Refusal = { kind: 'refused'; message: string };
+const refuse = (message: string): Refusal => ({ kind: 'refused', message });
+
 const isDialCode = (text: string) => /^\+\d{1,4}$/.test(text);
 const noPicture = (name: string) => name === '0' || name === '';
 const PICTURE_FIELD = { dp_: 'dp', vidf_: 'idf', vidb_: 'idb' } as const;
 
 /** Why an e-mail address and mobile number cannot open an account, or undefined when they can. */
-export function registrationRefusal(ctx: ServiceContext, email: string, mobile: string): string | undefined {
+export function registrationRefusal(
+  ctx: ServiceContext,
+  contact: { email: string; mobile: string },
+): string | undefined {
+  const { email, mobile } = contact;
   if (!isEmailAddress(email)) return 'Please provide correct email.';
   if (!/^\d{4,15}$/.test(mobile)) return 'Please provide correct Mobile No.';
   if (ctx.store.users.clientByEmail(email)) return 'This Email ID is already registered with us. Please Login.';
@@ -60,35 +69,39 @@ async function provenClient(ctx: ServiceContext, id: AadhaarIdentity): Promise<C
   return check.kind === 'proved' ? { kind: 'proved', user } : check;
 }
 
-/** Caret reply of the Aadhaar code request. */
-export async function requestAadhaarCode(ctx: ServiceContext, aadhaar: string, id: AadhaarIdentity): Promise<string> {
-  if (!/^\d{12}$/.test(aadhaar)) return '0^Please provide a valid 12 digit Aadhaar Number.';
-  if (!isEmailAddress(id.email)) return '0^Please provide correct email.';
+/** Sends the Aadhaar code for a new registration or an existing client who proves the account; answers its reference. */
+export async function requestAadhaarCode(
+  ctx: ServiceContext,
+  id: AadhaarIdentity & { aadhaar: string },
+): Promise<Done<{ clientID: string }>> {
+  const { aadhaar } = id;
+  if (!/^\d{12}$/.test(aadhaar)) return refused('Please provide a valid 12 digit Aadhaar Number.');
+  if (!isEmailAddress(id.email)) return refused('Please provide correct email.');
   let binding: AadhaarBinding;
   if (ctx.store.users.clientByEmail(id.email)) {
     const proof = await provenClient(ctx, id);
-    if (proof.kind === 'locked') return `0^${tooManyAttempts(proof.minutes)}`;
-    if (proof.kind === 'wrong') return '0^Your account details do not match. Please sign in again.';
+    if (proof.kind === 'locked') return refused(tooManyAttempts(proof.minutes));
+    if (proof.kind === 'wrong') return refused('Your account details do not match. Please sign in again.');
     binding = { userId: proof.user.user_id };
   } else {
-    const refusal = registrationRefusal(ctx, id.email, id.mobile);
-    if (refusal) return `0^${refusal}`;
-    if (!isDialCode(id.dialCode)) return '0^Please select your country code.';
+    const refusal = registrationRefusal(ctx, id);
+    if (refusal) return refused(refusal);
+    if (!isDialCode(id.dialCode)) return refused('Please select your country code.');
     const password = withoutSpaces(id.password);
     if (password === '' || password.length > MAX_PASSWORD)
-      return `0^Please choose a password of 1 to ${MAX_PASSWORD} characters.`;
+      return refused(`Please choose a password of 1 to ${MAX_PASSWORD} characters.`);
     binding = { mobile: id.mobile, dialCode: id.dialCode, passwordHash: await hashPassword(password) };
   }
   const clientID = ctx.tokens.reference('AADH');
   const code = issueCode(ctx, 'aadhaar', aadhaarSubject(id.email), { reference: clientID, data: binding });
-  if (code === undefined) return `0^${CODE_WAIT_REFUSAL}`;
+  if (code === undefined) return refused(CODE_WAIT_REFUSAL);
   ctx.send(
     'sms',
     `Aadhaar-linked mobile of ${'X'.repeat(8)}${aadhaar.slice(-4)}`,
     'Aadhaar OTP',
     `${code} is the OTP for your Aadhaar verification with Valoma.`,
   );
-  return `1^${clientID}`;
+  return { ok: true, clientID };
 }
 
 export interface AadhaarVerification extends AadhaarIdentity {
@@ -109,30 +122,36 @@ function readBinding(data: string): AadhaarBinding | undefined {
   return undefined;
 }
 
-/** Caret reply of the Aadhaar code verification: the code verifies only the identity it was asked for. */
-export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification): Promise<string> {
+/** What an Aadhaar verification did: proved an existing client, or opened the account and sent its contact codes. */
+export type AadhaarVerified =
+  | { kind: 'client proved'; userId: number; dp: string }
+  | { kind: 'registered'; mobileReference: string; emailReference: string }
+  | Refusal;
+
+/** Checks an Aadhaar code: it verifies only the identity it was asked for. */
+export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification): Promise<AadhaarVerified> {
   const { store } = ctx;
   const subject = aadhaarSubject(v.email);
   const issued = store.codes.byReference('aadhaar', v.clientID);
   const binding = issued && issued.subject === subject ? readBinding(issued.data) : undefined;
-  if (!issued || !binding) return `0^${EXPIRED}`;
+  if (!issued || !binding) return refuse(EXPIRED);
   if (!checkCode(ctx, 'aadhaar', subject, v.code, v.clientID).ok) {
-    return issued.expires_at > ctx.now().getTime() ? '0^OTP is not valid. Please try again.' : `0^${EXPIRED}`;
+    return issued.expires_at > ctx.now().getTime() ? refuse('OTP is not valid. Please try again.') : refuse(EXPIRED);
   }
   if ('userId' in binding) {
     const proof = await provenClient(ctx, v);
-    if (proof.kind === 'locked') return `0^${tooManyAttempts(proof.minutes)}`;
+    if (proof.kind === 'locked') return refuse(tooManyAttempts(proof.minutes));
     const user = proof.kind === 'proved' ? proof.user : undefined;
     if (!user || user.user_id !== binding.userId || (v.existing !== 'yes' && v.existing !== String(user.user_id)))
-      return `0^${NOT_YOURS}`;
+      return refuse(NOT_YOURS);
     store.users.setAadhaarVerified(user.user_id, AADHAAR_MARKER, ctx.now().getTime());
-    return `3^${user.user_id}^${user.dp}^Aadhaar verified. Please upload your display picture.`;
+    return { kind: 'client proved', userId: user.user_id, dp: user.dp };
   }
   const samePassword = await verifyPassword(withoutSpaces(v.password), binding.passwordHash);
   if (v.existing !== 'no' || v.mobile !== binding.mobile || v.dialCode !== binding.dialCode || !samePassword)
-    return `0^${NOT_YOURS}`;
-  const refusal = registrationRefusal(ctx, v.email, v.mobile);
-  if (refusal) return `0^${refusal}`;
+    return refuse(NOT_YOURS);
+  const refusal = registrationRefusal(ctx, v);
+  if (refusal) return refuse(refusal);
   const user = store.transaction(() => {
     const id = store.users.insert(
       {
@@ -150,10 +169,11 @@ export async function verifyAadhaar(ctx: ServiceContext, v: AadhaarVerification)
     );
     return store.users.byIdOrThrow(id);
   });
-  return `1^${sendContactCodes(ctx, user).join('^')}`;
+  const [mobileReference, emailReference] = sendContactCodes(ctx, user);
+  return { kind: 'registered', mobileReference, emailReference };
 }
 
-type ContactKind = 'mobile' | 'email';
+export type ContactKind = 'mobile' | 'email';
 const contactOf = (user: UserRow, kind: ContactKind) =>
   kind === 'mobile' ? `${user.countrycode} ${user.phone}` : user.email.toLowerCase();
 
@@ -179,19 +199,19 @@ function sendContactCodes(ctx: ServiceContext, user: UserRow): [string, string] 
   return references;
 }
 
-/** Reply of a resend request (shown whole by the app). */
-export function resendContactCode(ctx: ServiceContext, kind: ContactKind, reference: string, email: string): string {
+export type Resent = 'sent' | 'not found' | 'already verified' | 'wait';
+
+/** Sends a registration's contact code again, to the account with that e-mail address. */
+export function resendContactCode(
+  ctx: ServiceContext,
+  r: { kind: ContactKind; reference: string; email: string },
+): Resent {
+  const { kind, reference } = r;
   const issued = ctx.store.codes.byReference(kind, reference);
   const user = issued ? ctx.store.users.byId(Number(issued.subject)) : undefined;
-  if (!issued || !user || user.email.toLowerCase() !== email.toLowerCase())
-    return 'This verification was not found. Please register again.';
-  if (kind === 'mobile' ? user.mobile_verified : user.email_verified) {
-    return `Your ${kind === 'mobile' ? 'mobile number' : 'e-mail address'} is already verified.`;
-  }
-  if (!sendContactCode(ctx, user, kind, reference)) return CODE_WAIT_REFUSAL;
-  return kind === 'mobile'
-    ? 'OTP has been sent again to your mobile number.'
-    : 'OTP has been sent again to your email address.';
+  if (!issued || !user || user.email.toLowerCase() !== r.email.toLowerCase()) return 'not found';
+  if (kind === 'mobile' ? user.mobile_verified : user.email_verified) return 'already verified';
+  return sendContactCode(ctx, user, kind, reference) ? 'sent' : 'wait';
 }
 
 /**
@@ -212,10 +232,9 @@ function repeatsVerification(ctx: ServiceContext, user: UserRow, kind: ContactKi
 /** Checks a contact code of the account with that e-mail address; it proves only the contact it went to. */
 export function verifyContact(
   ctx: ServiceContext,
-  kind: ContactKind,
-  email: string,
-  code: string,
+  c: { kind: ContactKind; email: string; code: string },
 ): UserRow | undefined {
+  const { kind, email, code } = c;
   const user = ctx.store.users.clientByEmail(email);
   if (!user) return undefined;
   if (kind === 'mobile' ? user.mobile_verified : user.email_verified)
@@ -241,29 +260,35 @@ export interface Registration {
 }
 
 /**
- * Reply of a registration on the ID-upload route. An existing client who names their own e-mail
+ * What a registration did: opened an account, or named an existing client's own account; or
+ * found the e-mail address or number taken, or could not store it, or refused it.
+ */
+export type Registered = { kind: 'account'; userId: number } | { kind: 'taken' } | { kind: 'not stored' } | Refusal;
+
+/**
+ * Registers a client on the ID-upload route. An existing client who names their own e-mail
  * address and number and proves the account gets its user id, so the ID upload can follow.
  */
-export async function register(ctx: ServiceContext, r: Registration): Promise<string> {
+export async function register(ctx: ServiceContext, r: Registration): Promise<Registered> {
   const { store } = ctx;
   if ([r.name, r.dialCode, r.mobile, r.email, r.gender, r.dob, r.password, r.city].some((v) => v.trim() === ''))
-    return 'Please fill all fields';
+    return refuse('Please fill all fields');
   const byEmail = store.users.clientByEmail(r.email);
   const byPhone = store.users.clientByPhone(r.mobile);
   if (byEmail && byEmail.user_id === byPhone?.user_id) {
     const check = await provesAccount(ctx, byEmail, r.password);
-    if (check.kind === 'proved') return `1^${byEmail.user_id}`;
-    if (check.kind === 'locked') return tooManyAttempts(check.minutes);
+    if (check.kind === 'proved') return { kind: 'account', userId: byEmail.user_id };
+    if (check.kind === 'locked') return refuse(tooManyAttempts(check.minutes));
   }
-  if (byEmail || byPhone) return '2';
-  if (!isEmailAddress(r.email)) return 'Please provide correct email.';
-  if (!/^\d{4,15}$/.test(r.mobile)) return 'Please provide correct Mobile No.';
-  if (!isDialCode(r.dialCode)) return 'Please select your country code.';
-  if (r.gender !== 'Female' && r.gender !== 'Male') return 'Please select your gender.';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(r.dob)) return 'Please select your date of birth.';
+  if (byEmail || byPhone) return { kind: 'taken' };
+  if (!isEmailAddress(r.email)) return refuse('Please provide correct email.');
+  if (!/^\d{4,15}$/.test(r.mobile)) return refuse('Please provide correct Mobile No.');
+  if (!isDialCode(r.dialCode)) return refuse('Please select your country code.');
+  if (r.gender !== 'Female' && r.gender !== 'Male') return refuse('Please select your gender.');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(r.dob)) return refuse('Please select your date of birth.');
   const password = withoutSpaces(r.password);
   if (password.length > MAX_PASSWORD || r.name.length > MAX_TEXT || r.city.length > MAX_TEXT)
-    return 'Some of the values are too long.';
+    return refuse('Some of the values are too long.');
   const hash = await hashPassword(password);
   try {
     const id = store.users.insert(
@@ -279,9 +304,9 @@ export async function register(ctx: ServiceContext, r: Registration): Promise<st
       },
       isoDateTime(ctx.now()),
     );
-    return `1^${id}`;
+    return { kind: 'account', userId: id };
   } catch {
-    return '3';
+    return { kind: 'not stored' };
   }
 }
 

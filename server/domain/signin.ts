@@ -11,6 +11,7 @@ import {
 import { checkCode, issueCode } from './codes.ts';
 import { clearAttempts, CODE_MINUTES, MAX_PASSWORD, PASSWORD_BUDGET, spendBudgets } from './limits.ts';
 import { signInRecord } from './records.ts';
+import { refused, type Done } from './result.ts';
 
 export type SignInRecord = ReturnType<typeof signInRecord>;
 
@@ -59,8 +60,12 @@ export async function provesAccount(ctx: ServiceContext, user: UserRow, given: s
 export type SignIn = { kind: 'signed in'; record: SignInRecord } | { kind: 'refused' } | PasswordLocked;
 type PasswordLocked = Extract<PasswordCheck, { kind: 'locked' }>;
 
-export async function signInWithPassword(ctx: ServiceContext, identifier: string, typed: string): Promise<SignIn> {
-  const password = withoutSpaces(typed);
+export async function signInWithPassword(
+  ctx: ServiceContext,
+  s: { identifier: string; password: string },
+): Promise<SignIn> {
+  const { identifier } = s;
+  const password = withoutSpaces(s.password);
   if (identifier === '' || password === '' || password.length > MAX_PASSWORD) return { kind: 'refused' };
   const user = ctx.store.users.clientByIdentifier(identifier);
   if (!user?.password_hash) {
@@ -91,9 +96,9 @@ export function requestSignInCode(ctx: ServiceContext, identifier: string): Code
   return { kind: 'sent', user };
 }
 
-export function signInWithCode(ctx: ServiceContext, identifier: string, given: string): SignIn {
-  const user = identifier === '' ? undefined : ctx.store.users.clientByIdentifier(identifier);
-  if (!user || !checkCode(ctx, 'login', String(user.user_id), given).ok) return { kind: 'refused' };
+export function signInWithCode(ctx: ServiceContext, s: { identifier: string; code: string }): SignIn {
+  const user = s.identifier === '' ? undefined : ctx.store.users.clientByIdentifier(s.identifier);
+  if (!user || !checkCode(ctx, 'login', String(user.user_id), s.code).ok) return { kind: 'refused' };
   accountProved(ctx, user);
   return { kind: 'signed in', record: openSession(ctx, user) };
 }
@@ -112,21 +117,19 @@ export function requestRecoveryCode(ctx: ServiceContext, email: string): CodeReq
   return { kind: 'sent', user };
 }
 
-/** Sets a new password after the recovery code; undefined when done, else the refusal. */
+/** Sets a new password after the recovery code. */
 export async function resetPassword(
   ctx: ServiceContext,
-  email: string,
-  typed: string,
-  code: string,
-): Promise<string | undefined> {
-  const password = withoutSpaces(typed);
-  const user = email === '' ? undefined : ctx.store.users.clientByIdentifier(email);
-  if (!user?.password_hash) return 'E-Mail id is wrong. Please try again.';
-  if (password === '') return 'Password can not be empty!';
-  if (password.length > MAX_PASSWORD) return `Password can have at most ${MAX_PASSWORD} characters.`;
-  if (!checkCode(ctx, 'reset', String(user.user_id), code).ok)
-    return 'OTP is wrong or has expired. Please request a new one.';
+  r: { email: string; password: string; code: string },
+): Promise<Done> {
+  const password = withoutSpaces(r.password);
+  const user = r.email === '' ? undefined : ctx.store.users.clientByIdentifier(r.email);
+  if (!user?.password_hash) return refused('E-Mail id is wrong. Please try again.');
+  if (password === '') return refused('Password can not be empty!');
+  if (password.length > MAX_PASSWORD) return refused(`Password can have at most ${MAX_PASSWORD} characters.`);
+  if (!checkCode(ctx, 'reset', String(user.user_id), r.code).ok)
+    return refused('OTP is wrong or has expired. Please request a new one.');
   ctx.store.users.setPassword(user.user_id, await hashPassword(password));
   accountProved(ctx, user);
-  return undefined;
+  return { ok: true };
 }

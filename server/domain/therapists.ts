@@ -1,8 +1,9 @@
 import type { ServiceContext } from '../context.ts';
 import type { Store } from '../db/store.ts';
-import { escapeHtml, idNumber } from '../lib/fields.ts';
+import { escapeHtml } from '../lib/fields.ts';
 import { isoDateTime } from '../lib/time.ts';
 import { NO_THERAPIST_RECORD, therapistRecord } from './records.ts';
+import { refused, type Done } from './result.ts';
 
 /** The therapist list a client sees: every therapist once approved, else the one placeholder record. */
 export function therapistList(store: Store, userId: number) {
@@ -20,16 +21,19 @@ export function therapistFeedback(store: Store, therapistId: number) {
   }));
 }
 
-/** Passes a client's request for more therapist profiles to the support desk; the reply text. */
-export function requestMoreProfiles(ctx: ServiceContext, userId: string | undefined, name: string | undefined): string {
-  const user = ctx.store.users.byId(idNumber(userId) ?? 0);
-  if (!user) return 'Your account was not found. Please sign in again.';
-  ctx.store.requests.add('profiles', { user_id: user.user_id, name: name ?? user.u_name }, isoDateTime(ctx.now()));
+/** Passes a client's request for more therapist profiles to the support desk. */
+export function requestMoreProfiles(
+  ctx: ServiceContext,
+  r: { userId: number | undefined; name: string | undefined },
+): Done {
+  const user = r.userId === undefined ? undefined : ctx.store.users.byId(r.userId);
+  if (!user) return refused('Your account was not found. Please sign in again.');
+  ctx.store.requests.add('profiles', { user_id: user.user_id, name: r.name ?? user.u_name }, isoDateTime(ctx.now()));
   ctx.send(
     'email',
     ctx.settings.supportEmailAddress,
     'More therapist profiles',
     `${user.u_name} (client ${user.user_id}) asks for more therapist profiles.`,
   );
-  return 'Your request has been sent. We will share more profiles with you soon.';
+  return { ok: true };
 }

@@ -41,7 +41,13 @@ export const gatewayTokenApi: FastifyPluginAsync<{ ctx: ServiceContext }> = asyn
     if (store.gateway.hasSucceeded(orderId))
       return reply.code(409).send({ status: 'ERROR', message: 'Order is already paid' });
     const cftoken = randomBytes(24).toString('base64url');
-    store.gateway.putOrder(orderId, orderAmount, orderCurrency, cftoken, isoDateTime(ctx.now()));
+    store.gateway.putOrder({
+      orderId,
+      amount: orderAmount,
+      currency: orderCurrency,
+      token: cftoken,
+      createdAt: isoDateTime(ctx.now()),
+    });
     return reply.send({ status: 'OK', message: 'Token generated', cftoken });
   });
 };

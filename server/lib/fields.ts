@@ -148,6 +148,56 @@ export function idNumber(text: string | undefined): number | undefined {
   return Number(text);
 }
 
+/** Reads one value of a request's fields. */
+export type FieldReader<T> = (fields: Fields) => T;
+
+/** Readers of one named field, for a {@link fieldTable}. */
+export const field = {
+  /** The field's text; `fallback` when it is missing. */
+  text:
+    (name: string, fallback = ''): FieldReader<string> =>
+    (f) =>
+      f[name] ?? fallback,
+  /** The field's text; undefined when it is missing. */
+  optional:
+    (name: string): FieldReader<string | undefined> =>
+    (f) =>
+      f[name],
+  /** Whether the field was sent at all. */
+  present:
+    (name: string): FieldReader<boolean> =>
+    (f) =>
+      f[name] !== undefined,
+  /** An id (digits only); undefined when missing or not one. */
+  id:
+    (name: string): FieldReader<number | undefined> =>
+    (f) =>
+      idNumber(f[name]),
+  /** A whole number; undefined when missing or not one. */
+  whole:
+    (name: string): FieldReader<number | undefined> =>
+    (f) =>
+      wholeNumber(f[name]),
+  /** One of the given texts; undefined for any other or a missing field. */
+  oneOf:
+    <V extends string>(name: string, values: readonly V[]): FieldReader<V | undefined> =>
+    (f) =>
+      values.find((v) => v === f[name]),
+};
+
+/**
+ * A request's fields read by one declarative table (key of the result → reader of a named field):
+ * `fieldTable({ userId: field.id('userid') })` gives a function from the fields to `{ userId }`.
+ */
+export function fieldTable<T>(table: { readonly [K in keyof T]: FieldReader<T[K]> }): FieldReader<T> {
+  const entries = Object.entries(table) as [keyof T, FieldReader<T[keyof T]>][];
+  return (f) => {
+    const out = {} as T;
+    for (const [key, read] of entries) out[key] = read(f);
+    return out;
+  };
+}
+
 export function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length <= 200;
 }

@@ -98,14 +98,14 @@ export const ACTIONS: OperatorAction[] = [
       const therapist = args.therapist === undefined ? undefined : idNumber(args.therapist);
       if (args.therapist !== undefined && therapist === undefined)
         throw new OperatorError('therapist must be a therapist id');
-      return settled(approveBooking(deps.store, bookingId(args), therapist));
+      return settled(approveBooking(deps.store, { bid: bookingId(args), therapistId: therapist }));
     },
   },
   {
     name: 'complete-booking',
     params: ['booking'],
     summary: 'mark an approved booking complete',
-    run: (deps, args) => settled(completeBooking(deps.store, bookingId(args), deps.now())),
+    run: (deps, args) => settled(completeBooking(deps.store, { bid: bookingId(args), now: deps.now() })),
   },
   {
     name: 'cancel-booking',
@@ -132,7 +132,7 @@ export const ACTIONS: OperatorAction[] = [
       if (location !== 'no' && !(m && Math.abs(Number(m[1])) <= 90 && Math.abs(Number(m[2])) <= 180)) {
         throw new OperatorError('location must be "latitude,longitude" in decimal degrees, or "no"');
       }
-      return settled(trackBooking(deps.store, bid, location));
+      return settled(trackBooking(deps.store, { bid, location }));
     },
   },
   {
@@ -142,7 +142,7 @@ export const ACTIONS: OperatorAction[] = [
     run(deps, args) {
       const bid = bookingId(args);
       const message = need(args, 'message');
-      const written = addSupportMessage(deps.store, bid, message, deps.now());
+      const written = addSupportMessage(deps.store, { bookingId: bid, message, now: deps.now() });
       if (!written.ok)
         throw new OperatorError(
           written.reason === 'no booking' ? 'Booking not found.' : 'the message is empty or too long',
@@ -160,14 +160,14 @@ export const ACTIONS: OperatorAction[] = [
       if (amount === undefined || amount < 1)
         throw new OperatorError('amount must be a whole number of rupees, 1 or more');
       const now = deps.now();
-      deps.store.wallet.credit(
-        user.user_id,
+      deps.store.wallet.credit({
+        userId: user.user_id,
         amount,
-        args.type ?? 'Bonus',
-        args.description ?? 'Credited by Valoma',
-        displayDay(now),
-        isoDateTime(now),
-      );
+        type: args.type ?? 'Bonus',
+        description: args.description ?? 'Credited by Valoma',
+        day: displayDay(now),
+        at: isoDateTime(now),
+      });
       return { user_id: user.user_id, balance: deps.store.wallet.balance(user.user_id) };
     },
   },

@@ -216,6 +216,44 @@ describe('a booking from placing to feedback', () => {
     );
   });
 
+  it('writes a wallet-paid booking and its cancellation on the statement, line by line', async () => {
+    const statement = async () =>
+      jsonOf<Record<string, string>[]>(
+        (await body('appapi39/Wallet/myWallet.php', { getStatement: '1001' })).split('UUUUUUU')[0],
+      );
+    const before = await statement();
+    const booking = {
+      ...todaysBooking({ userid: '1001', therapist: '0:None:None' }),
+      walletVal: '4500',
+      WalletID: 'WalletUsed',
+      finalbill: '20500',
+    };
+    expect(await body('appapi39/Bookings/makeBooking.php', booking)).toBe('1-4709');
+    const spent = {
+      amount: '0',
+      desc: '',
+      typ: '',
+      usedVal: '4500',
+      usedOn: '10 Mar 2025',
+      usedFor: 'Booking 4709',
+      wDate: '',
+    };
+    expect(await statement()).toEqual([spent, ...before]);
+
+    t.clock.advance(60_000);
+    await body('appapi39/Bookings/cancelBooking.php', { cBookId: '4709', by: 'User Requested', dw: 'Plans changed' });
+    const givenBack = {
+      amount: '4500',
+      desc: 'Wallet credit of cancelled booking 4709',
+      typ: 'Refund',
+      usedVal: '0',
+      usedOn: '',
+      usedFor: '',
+      wDate: '10 Mar 2025',
+    };
+    expect(await statement()).toEqual([givenBack, spent, ...before]);
+  });
+
   it.each([
     [
       'wallet credit above the balance',

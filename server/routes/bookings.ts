@@ -11,7 +11,7 @@ import {
   type CartRequest,
 } from '../domain/bookings.ts';
 import { MAX_TEXT, spendMessageBudget, tooManyAttempts } from '../domain/limits.ts';
-import { formFields, idNumber, wholeNumber, type Fields } from '../lib/fields.ts';
+import { field, fieldTable, formFields, idNumber, type FieldReader, type Fields } from '../lib/fields.ts';
 import { jsonList, text } from './reply.ts';
 
 /** The reply to a client's cancellation: what of the amount paid went back to the wallet, and why the rest did not. */
@@ -31,31 +31,41 @@ function cancellationReply(bid: number, r: CancellationRefund): string {
 }
 
 /** "tid:tname:title" of the cart's therapist choice. */
-function therapistChoice(value: string): CartRequest['therapist'] | undefined {
-  const parts = value.split(':');
-  const tid = idNumber(parts[0]);
-  const title = parts.length >= 3 ? parts[parts.length - 1] : undefined;
-  if (tid === undefined || title === undefined) return undefined;
-  return { tid, tname: parts.slice(1, -1).join(':'), title };
-}
-
-/** The fields of makeBooking.php, or undefined when one is missing or not a whole number. */
-function cartRequest(f: Fields): CartRequest | undefined {
-  const numbers = {
-    bookingId: wholeNumber(f.bookingID),
-    userId: idNumber(f.userid),
-    pid: wholeNumber(f.btrt),
-    price: wholeNumber(f.costSession),
-    epilation: wholeNumber(f.bepi),
-    lateFee: wholeNumber(f.latefee),
-    therapistFee: wholeNumber(f.thepfee),
-    discount: wholeNumber(f.gcVal),
-    walletCredit: wholeNumber(f.walletVal),
-    finalBill: wholeNumber(f.finalbill),
+const therapistChoice =
+  (name: string): FieldReader<CartRequest['therapist'] | undefined> =>
+  (f) => {
+    const parts = (f[name] ?? '').split(':');
+    const tid = idNumber(parts[0]);
+    const title = parts.length >= 3 ? parts[parts.length - 1] : undefined;
+    if (tid === undefined || title === undefined) return undefined;
+    return { tid, tname: parts.slice(1, -1).join(':'), title };
   };
-  const therapist = therapistChoice(f.therapist ?? '');
-  const { bookingId, userId, pid, price, epilation, lateFee, therapistFee, discount, walletCredit, finalBill } =
-    numbers;
+
+const cartFields = fieldTable({
+  bookingId: field.whole('bookingID'),
+  userId: field.id('userid'),
+  pid: field.whole('btrt'),
+  price: field.whole('costSession'),
+  epilation: field.whole('bepi'),
+  lateFee: field.whole('latefee'),
+  therapistFee: field.whole('thepfee'),
+  discount: field.whole('gcVal'),
+  walletCredit: field.whole('walletVal'),
+  finalBill: field.whole('finalbill'),
+  therapist: therapistChoice('therapist'),
+  wallet: field.oneOf('WalletID', ['WalletUsed', 'NotUsed']),
+  currency: field.text('curr'),
+  code: field.text('gcNo', '0'),
+  city: field.text('bcity'),
+  date: field.text('bdate'),
+  place: field.text('bssn'),
+});
+
+/** The booking of makeBooking.php, or undefined when a field is missing or not a whole number. */
+function cartRequest(f: Fields): CartRequest | undefined {
+  const { wallet, ...cart } = cartFields(f);
+  const { bookingId, userId, pid, price, epilation, lateFee, therapistFee, discount, walletCredit, finalBill } = cart;
+  const { therapist } = cart;
   if (
     bookingId === undefined ||
     userId === undefined ||
@@ -68,11 +78,12 @@ function cartRequest(f: Fields): CartRequest | undefined {
     walletCredit === undefined ||
     finalBill === undefined ||
     !therapist ||
-    (f.WalletID !== 'WalletUsed' && f.WalletID !== 'NotUsed')
+    !wallet
   ) {
     return undefined;
   }
   return {
+    ...cart,
     bookingId,
     userId,
     pid,
@@ -84,19 +95,20 @@ function cartRequest(f: Fields): CartRequest | undefined {
     walletCredit,
     finalBill,
     therapist,
-    currency: f.curr ?? '',
-    code: f.gcNo ?? '0',
-    walletUsed: f.WalletID === 'WalletUsed',
-    city: f.bcity ?? '',
-    date: f.bdate ?? '',
-    place: f.bssn ?? '',
+    walletUsed: wallet === 'WalletUsed',
   };
 }
+
+const listFields = fieldTable({ userId: field.id('userId') });
+const slotFields = fieldTable({ city: field.text('bcity'), time: field.text('selectedtime') });
+const giftCertificateFields = fieldTable({ gcNo: field.text('gcNo'), userId: field.id('userId') });
+const cancelFields = fieldTable({ bid: field.id('cBookId'), by: field.optional('by'), why: field.optional('dw') });
+const invoiceFields = fieldTable({ bid: field.id('nBookId') });
 
 /** Bookings: list, placing and changing, time slots, gift certificates, cancellation, invoices. */
 export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   app.post('/Bookings/getPastBooking.php', async (request, reply) => {
-    const userId = idNumber(formFields(request).userId);
+    const { userId } = listFields(formFields(request));
     if (userId === undefined) return text(reply, 'Unknown user.', 400);
     return jsonList(request, reply, bookingsListJson(ctx, userId));
   });
@@ -109,21 +121,19 @@ export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
   });
 
   app.post('/Bookings/checkTimeSlot.php', async (request, reply) => {
-    const { bcity = '', selectedtime = '' } = formFields(request);
-    return text(reply, slotTaken(ctx, bcity, selectedtime) ? '1' : '0');
+    return text(reply, slotTaken(ctx, slotFields(formFields(request))) ? '1' : '0');
   });
 
   app.post('/Bookings/checkGC.php', async (request, reply) => {
-    const { gcNo = '', userId } = formFields(request);
-    const gc = usableGiftCertificate(ctx, gcNo, idNumber(userId) ?? 0, 0);
+    const { gcNo, userId } = giftCertificateFields(formFields(request));
+    const gc = usableGiftCertificate(ctx, { gcNo, userId: userId ?? 0, bid: 0 });
     return text(reply, gc ? `1:${gc.value}` : '0:This Voucher/GC is not valid.');
   });
 
   app.post('/Bookings/cancelBooking.php', async (request, reply) => {
-    const f = formFields(request);
-    const bid = idNumber(f.cBookId);
+    const { bid, by, why } = cancelFields(formFields(request));
     if (bid === undefined) return text(reply, 'Unknown booking.', 400);
-    const reason = [f.by, f.dw]
+    const reason = [by, why]
       .filter((v) => v)
       .join(': ')
       .slice(0, MAX_TEXT);
@@ -132,10 +142,14 @@ export const bookingRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async 
   });
 
   app.post('/Bookings/sendInvoice.php', async (request, reply) => {
-    const bid = idNumber(formFields(request).nBookId);
+    const { bid } = invoiceFields(formFields(request));
     if (bid === undefined) return text(reply, 'Unknown booking.', 400);
     const budget = spendMessageBudget(ctx, 'invoice', { bookingId: bid, address: request.ip });
     if (!budget.ok) return text(reply, tooManyAttempts(budget.minutes));
-    return text(reply, sendInvoice(ctx, bid));
+    const sent = sendInvoice(ctx, { bid });
+    return text(
+      reply,
+      sent.ok ? `Invoice of booking ${bid} has been mailed to the e-mail address of the account.` : sent.message,
+    );
   });
 };

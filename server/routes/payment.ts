@@ -5,9 +5,10 @@ import {
   recordGatewayResult,
   reportedPayment,
   tokenOrder,
+  type PaymentReport,
   type ReportedPayment,
 } from '../domain/payments.ts';
-import { formFields } from '../lib/fields.ts';
+import { field, fieldTable, formFields } from '../lib/fields.ts';
 import { NOTIFY_PATH } from '../gateway/checkout.ts';
 import type { GatewayResult } from '../gateway/signature.ts';
 import { GATEWAY_TOKEN_PATH, sameText } from '../gateway/tokenApi.ts';
@@ -17,6 +18,29 @@ import { text } from './reply.ts';
 export const TOKEN_RELAY_PATH = '/pg/api/v2/cftoken/order';
 
 export const PAYMENT_NOT_VERIFIED = 'Payment could not be verified. Please contact admin.';
+
+const orderFields = fieldTable({ bookingId: field.id('boid') });
+
+const reportFields = fieldTable<PaymentReport>({
+  orderId: field.text('bid'),
+  referenceId: field.text('payment_id'),
+  userId: field.optional('uid'),
+  status: field.optional('status'),
+  mode: field.optional('mode'),
+  amount: field.optional('amount'),
+  currency: field.optional('curr'),
+});
+
+const notificationFields = fieldTable<GatewayResult & { signature: string }>({
+  orderId: field.text('orderId'),
+  orderAmount: field.text('orderAmount'),
+  referenceId: field.text('referenceId'),
+  txStatus: field.text('txStatus'),
+  paymentMode: field.text('paymentMode'),
+  txMsg: field.text('txMsg'),
+  txTime: field.text('txTime'),
+  signature: field.text('signature'),
+});
 
 /** The payment report's reply: "1" when the payment went to its booking, else what the client must know. */
 function reportReply(p: ReportedPayment): string {
@@ -43,24 +67,14 @@ function reportReply(p: ReportedPayment): string {
 /** Payment orders and results reported by the app (below the service address). */
 export const paymentRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   app.post('/Payment/do_payment.php', async (request, reply) => {
-    const opening = openPaymentOrder(ctx, { bookingId: formFields(request).boid });
+    const opening = openPaymentOrder(ctx, orderFields(formFields(request)));
     return text(reply, opening.ok ? `1:${opening.orderId}` : `0:${opening.message}`);
   });
 
   app.post('/Payment/Cashify/paymentResponse.php', async (request, reply) => {
     const purpose = (request.query as Record<string, unknown>).payment;
     if (purpose !== 'Booking') return text(reply, 'Unknown payment purpose.');
-    const f = formFields(request);
-    const report = {
-      orderId: f.bid ?? '',
-      referenceId: f.payment_id ?? '',
-      userId: f.uid,
-      status: f.status,
-      mode: f.mode,
-      amount: f.amount,
-      currency: f.curr,
-    };
-    return text(reply, reportReply(reportedPayment(ctx.store, report)));
+    return text(reply, reportReply(reportedPayment(ctx.store, reportFields(formFields(request)))));
   });
 };
 
@@ -93,17 +107,8 @@ export const gatewayClientRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = 
   });
 
   app.post(NOTIFY_PATH, async (request, reply) => {
-    const f = formFields(request);
-    const result: GatewayResult = {
-      orderId: f.orderId ?? '',
-      orderAmount: f.orderAmount ?? '',
-      referenceId: f.referenceId ?? '',
-      txStatus: f.txStatus ?? '',
-      paymentMode: f.paymentMode ?? '',
-      txMsg: f.txMsg ?? '',
-      txTime: f.txTime ?? '',
-    };
-    const outcome = recordGatewayResult(ctx, { result, signature: f.signature ?? '' });
+    const { signature, ...result } = notificationFields(formFields(request));
+    const outcome = recordGatewayResult(ctx, { result, signature });
     if (outcome.ok) return reply.send('OK');
     const status = { 'signature mismatch': 401, 'unknown order': 404, 'not this order': 400 }[outcome.reason];
     return reply.code(status).send(outcome.reason);

@@ -9,7 +9,7 @@ import {
   signInWithPassword,
   type SignIn,
 } from '../domain/signin.ts';
-import { formFields, type Fields } from '../lib/fields.ts';
+import { field, fieldTable, formFields, type Fields } from '../lib/fields.ts';
 import { ADDRESS_WAIT, addressLimits } from './addressLimit.ts';
 import { json, maskEmail, maskPhone, text } from './reply.ts';
 
@@ -25,11 +25,27 @@ type SignInRequest =
   | { kind: 'code sign-in'; identifier: string; code: string }
   | { kind: 'password sign-in'; identifier: string; password: string };
 
-function signInRequest(f: Fields): SignInRequest {
-  if (f.emailOTP !== undefined) return { kind: 'code request', identifier: f.emailOTP };
-  if (f.otpemail !== undefined) return { kind: 'code sign-in', identifier: f.otpemail, code: f.givenloginotp ?? '' };
-  return { kind: 'password sign-in', identifier: f.email ?? '', password: f.password ?? '' };
+const signInFields = fieldTable({
+  codeFor: field.optional('emailOTP'),
+  codeSignIn: field.optional('otpemail'),
+  code: field.text('givenloginotp'),
+  identifier: field.text('email'),
+  password: field.text('password'),
+});
+
+function signInRequest(fields: Fields): SignInRequest {
+  const f = signInFields(fields);
+  if (f.codeFor !== undefined) return { kind: 'code request', identifier: f.codeFor };
+  if (f.codeSignIn !== undefined) return { kind: 'code sign-in', identifier: f.codeSignIn, code: f.code };
+  return { kind: 'password sign-in', identifier: f.identifier, password: f.password };
 }
+
+const recoveryFields = fieldTable({ email: field.text('uemail') });
+const resetFields = fieldTable({
+  email: field.text('fwemail'),
+  password: field.text('fwpass'),
+  code: field.text('fwotp'),
+});
 
 /** Sign-in by password or one-time code, and password recovery. */
 export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
@@ -57,17 +73,14 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
     }
     // The app shows no other text of a sign-in reply: a locked account gets the usual refusal.
     if (!reserve(request).ok) return text(reply, LOGIN_REFUSED);
-    const outcome: SignIn =
-      r.kind === 'code sign-in'
-        ? signInWithCode(ctx, r.identifier, r.code)
-        : await signInWithPassword(ctx, r.identifier, r.password);
+    const outcome: SignIn = r.kind === 'code sign-in' ? signInWithCode(ctx, r) : await signInWithPassword(ctx, r);
     if (outcome.kind !== 'signed in') return text(reply, LOGIN_REFUSED);
     succeeded(request);
     return json(reply, [outcome.record]);
   });
 
   app.post('/OTPResetPassword.php', async (request, reply) => {
-    const email = formFields(request).uemail ?? '';
+    const { email } = recoveryFields(formFields(request));
     if (!(await recoveryLimit(request))) return text(reply, ADDRESS_WAIT);
     const outcome = requestRecoveryCode(ctx, email);
     if (outcome.kind === 'unknown') return text(reply, '2');
@@ -76,11 +89,10 @@ export const signinRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (
   });
 
   app.post('/resetpass.php', async (request, reply) => {
-    const f = formFields(request);
     const left = reserve(request);
     if (!left.ok) return text(reply, tooManyAttempts(left.minutes));
-    const refusal = await resetPassword(ctx, f.fwemail ?? '', f.fwpass ?? '', f.fwotp ?? '');
-    if (refusal !== undefined) return text(reply, refusal);
+    const reset = await resetPassword(ctx, resetFields(formFields(request)));
+    if (!reset.ok) return text(reply, reset.message);
     succeeded(request);
     return text(reply, '1');
   });

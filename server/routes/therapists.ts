@@ -1,24 +1,35 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { requestMoreProfiles, therapistFeedback, therapistList } from '../domain/therapists.ts';
-import { formFields, idNumber } from '../lib/fields.ts';
+import { field, fieldTable, formFields } from '../lib/fields.ts';
 import { json, text } from './reply.ts';
+
+const therapistFields = fieldTable({
+  action: field.optional('action'),
+  askerId: field.id('myuId'),
+  askerName: field.optional('u_name'),
+  feedback: field.optional('feedback'),
+  therapistId: field.id('tId'),
+  userId: field.id('userId'),
+});
 
 /** Therapist list, their feedback, and requests for more profiles. */
 export const therapistRoutes: FastifyPluginAsync<{ ctx: ServiceContext }> = async (app, { ctx }) => {
   app.post('/Therapist/thepList.php', async (request, reply) => {
-    const f = formFields(request);
+    const f = therapistFields(formFields(request));
     if (f.action !== undefined) {
       if (f.action !== 'requestForMore') return text(reply, 'Unknown request.', 400);
-      return text(reply, requestMoreProfiles(ctx, f.myuId, f.u_name));
+      const asked = requestMoreProfiles(ctx, { userId: f.askerId, name: f.askerName });
+      return text(
+        reply,
+        asked.ok ? 'Your request has been sent. We will share more profiles with you soon.' : asked.message,
+      );
     }
     if (f.feedback !== undefined) {
-      const tid = idNumber(f.tId);
-      if (f.feedback !== '1' || tid === undefined) return text(reply, 'Unknown request.', 400);
-      return json(reply, therapistFeedback(ctx.store, tid));
+      if (f.feedback !== '1' || f.therapistId === undefined) return text(reply, 'Unknown request.', 400);
+      return json(reply, therapistFeedback(ctx.store, f.therapistId));
     }
-    const userId = idNumber(f.userId);
-    if (userId === undefined) return text(reply, 'Unknown request.', 400);
-    return json(reply, therapistList(ctx.store, userId));
+    if (f.userId === undefined) return text(reply, 'Unknown request.', 400);
+    return json(reply, therapistList(ctx.store, f.userId));
   });
 };

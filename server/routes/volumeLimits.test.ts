@@ -87,7 +87,13 @@ describe('mails and calls asked for', () => {
 it('a chat holds a bounded number of messages; the client is told it is full', async () => {
   const { store } = t.app.service;
   for (let i = store.chat.count(4703); i < MAX_CONVERSATION_MESSAGES; i++)
-    store.chat.add(4703, i % 2 ? 1001 : 0, 3, `message ${i}`, '2025-03-10 09:00:00');
+    store.chat.add({
+      bookingId: 4703,
+      userId: i % 2 ? 1001 : 0,
+      therapistId: 3,
+      body: `message ${i}`,
+      at: '2025-03-10 09:00:00',
+    });
   const reply = await t.form('appapi39/chat/getChat.php', { uid: '1001', bid: '4703', msg: 'one more' });
   expect([reply.statusCode, reply.body]).toEqual([
     413,
