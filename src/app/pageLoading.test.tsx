@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { act, screen } from '@testing-library/react';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { EmbeddedScreen, type ScreenRegistry } from '../navigation/NavigatorView';
 import { signInRecord } from '../testing/records';
 import { renderScreen } from '../testing/renderScreen';
@@ -9,10 +10,8 @@ import { registry as appRegistry } from './registry';
 
 const stillLoading = () => lazy<ComponentType<object>>(() => new Promise(() => undefined));
 /** What Chromium answers when a screen's chunk does not arrive. */
-const notArriving = () =>
-  lazy<ComponentType<object>>(() =>
-    Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Chunk.js')),
-  );
+const FAILED_FETCH = 'Failed to fetch dynamically imported module: http://127.0.0.1/assets/Chunk.js';
+const notArriving = () => lazy<ComponentType<object>>(() => Promise.reject(new TypeError(FAILED_FETCH)));
 
 /** A landing page holding a field, to see that it stays as it was. */
 function Landing() {
@@ -93,6 +92,25 @@ describe('a screen whose code does not arrive', () => {
     expect(stack()).toEqual(['FirstScreen']);
     expect(screen.getByLabelText('name')).toHaveValue('Asha');
     await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('opens once the code arrives on a later try, after a try that failed', async () => {
+    let tries = 0;
+    const flaky = lazyScreen<object>(async () => {
+      tries++;
+      if (tries === 1) throw new TypeError(FAILED_FETCH);
+      return { default: () => <p>Thank You</p> };
+    });
+    const registry = { FirstScreen: Landing, InReview: flaky } as ScreenRegistry;
+    const { nav, stack, messageBar } = renderScreen('FirstScreen', {}, { registry });
+    const props = { email: 'a@b.in', userId: '57', mydp: '0', idUpload: 'no' };
+    void nav.push('InReview', props);
+    expect(await messageBar()).toBe('No connection. Please try again.');
+    expect(stack()).toEqual(['FirstScreen']);
+    act(() => void nav.push('InReview', props));
+    expect(await screen.findByText('Thank You')).toBeInTheDocument();
+    expect(stack()).toEqual(['FirstScreen', 'InReview']);
+    expect(tries).toBe(2);
   });
 
   it('leaves a tab page empty and the shell around it as it was', async () => {

@@ -5,29 +5,10 @@ import { overlayCode } from '../navigation/NavigatorView';
 import type { ScreenName } from '../navigation/screens';
 import { whenIdle } from '../platform/idle';
 import { messageBarCode } from './DeferredMessageBar';
+import { registry } from './registry';
 
-// The same imports as the features' screen registrations, so each shares its screen's chunk.
-const SCREEN_CODE = {
-  BookASession: () => import('../features/guest/BookASession'),
-  CartScreen: () => import('../features/booking/CartScreen'),
-  CityDetailScreen: () => import('../features/catalogue/CityDetailScreen'),
-  FAQsScreen: () => import('../features/account/FAQsScreen'),
-  HomeUser: () => import('../features/shell/HomeUser'),
-  IntroScreen: () => import('../features/shell/IntroScreen'),
-  LoginMobile: () => import('../features/signin/LoginMobile'),
-  LoginOTPChk: () => import('../features/signin/LoginOTPChk'),
-  MyWalletScreen: () => import('../features/wallet/MyWalletScreen'),
-  OpenPage: () => import('../features/catalogue/OpenPage'),
-  PastBookingScreen: () => import('../features/bookings/PastBookingScreen'),
-  ProductScreen: () => import('../features/catalogue/ProductScreen'),
-  Register: () => import('../features/registration/Register'),
-  ThepDetailScreen: () => import('../features/therapists/ThepDetailScreen'),
-  TherapistPage: () => import('../features/therapists/TherapistPage'),
-  UserProfile: () => import('../features/account/UserProfile'),
-  ValomasScreen: () => import('../features/home/ValomasScreen'),
-} satisfies Partial<Record<ScreenName, () => Promise<{ default: unknown }>>>;
-
-export type PrefetchedScreen = keyof typeof SCREEN_CODE;
+/** The screens the app registers, each of which can fetch its code ahead. */
+export type PrefetchedScreen = keyof typeof registry;
 
 /** The screens (and the home shell's tab pages) a tap on each screen opens. */
 export const ONE_TAP_AWAY: Partial<Record<ScreenName, readonly PrefetchedScreen[]>> = {
@@ -57,7 +38,7 @@ export interface PrefetchDeps {
 }
 
 const appDeps: PrefetchDeps = {
-  load: (screen) => SCREEN_CODE[screen](),
+  load: (screen) => registry[screen].preload(),
   loadShared: () => Promise.all([overlayCode.load(), messageBarCode.load()]),
   whenIdle,
 };

@@ -15,7 +15,7 @@ import { walletScreens } from '../features/wallet/screens';
 import { toolboxScreens } from '../ui/screens';
 
 /** Every built screen by name, each loaded when it is first opened. */
-export const registry: ScreenRegistry = {
+export const registry = {
   ...shellScreens,
   ...signinScreens,
   ...registrationScreens,
@@ -30,4 +30,4 @@ export const registry: ScreenRegistry = {
   ...accountScreens,
   ...chatScreens,
   ...toolboxScreens,
-};
+} satisfies ScreenRegistry;

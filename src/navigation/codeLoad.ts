@@ -15,6 +15,16 @@ export function isCodeLoadFailure(error: unknown): boolean {
   return error instanceof Error && LOAD_FAILURES.some((pattern) => pattern.test(error.message));
 }
 
+const afterShown = new WeakMap<object, () => void>();
+
+/**
+ * Runs `step` once the load failure `error` has reached a page's boundary (and not before, since
+ * React renders a failed page again before it gives up on it).
+ */
+export function onceFailureShown(error: unknown, step: () => void): void {
+  if (typeof error === 'object' && error !== null) afterShown.set(error, step);
+}
+
 interface CodeLoadBoundaryProps {
   /** Told once, when the code of what it holds could not be loaded. */
   onLoadFailure: () => void;
@@ -33,7 +43,9 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, { error: 
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (isCodeLoadFailure(error)) this.props.onLoadFailure();
+    if (!isCodeLoadFailure(error)) return;
+    afterShown.get(error as object)?.();
+    this.props.onLoadFailure();
   }
 
   render(): ReactNode {

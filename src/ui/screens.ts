@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 
 declare module '../navigation/screens' {
@@ -10,6 +10,6 @@ declare module '../navigation/screens' {
 
 /** The toolbox's own screens, for the app's registry. */
 export const toolboxScreens = {
-  ZoomPic: lazy(() => import('./screens/ZoomPic')),
-  StudioPicZoom: lazy(() => import('./screens/StudioPicZoom')),
+  ZoomPic: lazyScreen(() => import('./screens/ZoomPic')),
+  StudioPicZoom: lazyScreen(() => import('./screens/StudioPicZoom')),
 } satisfies ScreenRegistry;

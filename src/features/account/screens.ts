@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 
@@ -15,9 +15,9 @@ declare module '../../navigation/screens' {
 }
 
 export const accountScreens = {
-  UserProfile: lazy(() => import('./UserProfile')),
-  Notifications: lazy(() => import('./Notifications')),
-  SupportScreen: lazy(() => import('./SupportScreen')),
-  FAQsScreen: lazy(() => import('./FAQsScreen')),
-  CancellationScreen: lazy(() => import('./CancellationScreen')),
+  UserProfile: lazyScreen(() => import('./UserProfile')),
+  Notifications: lazyScreen(() => import('./Notifications')),
+  SupportScreen: lazyScreen(() => import('./SupportScreen')),
+  FAQsScreen: lazyScreen(() => import('./FAQsScreen')),
+  CancellationScreen: lazyScreen(() => import('./CancellationScreen')),
 } satisfies ScreenRegistry;

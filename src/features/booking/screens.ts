@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ServiceList } from '../../models/catalogue';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
@@ -14,5 +14,5 @@ declare module '../../navigation/screens' {
 }
 
 export const bookingScreens = {
-  CartScreen: lazy(() => import('./CartScreen')),
+  CartScreen: lazyScreen(() => import('./CartScreen')),
 } satisfies ScreenRegistry;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 
@@ -10,5 +10,5 @@ declare module '../../navigation/screens' {
 }
 
 export const bookingListScreens = {
-  PastBookingScreen: lazy(() => import('./PastBookingScreen')),
+  PastBookingScreen: lazyScreen(() => import('./PastBookingScreen')),
 } satisfies ScreenRegistry;

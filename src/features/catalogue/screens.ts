@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
@@ -16,10 +16,10 @@ declare module '../../navigation/screens' {
 }
 
 export const catalogueScreens = {
-  CityDetailScreen: lazy(() => import('./CityDetailScreen')),
-  ProductScreen: lazy(() => import('./ProductScreen')),
-  AddBtnView: lazy(() => import('./AddBtnView')),
-  OpenPage: lazy(() => import('./OpenPage')),
-  OpenLink: lazy(() => import('./OpenLink')),
-  RetreatPage: lazy(() => import('./RetreatPage')),
+  CityDetailScreen: lazyScreen(() => import('./CityDetailScreen')),
+  ProductScreen: lazyScreen(() => import('./ProductScreen')),
+  AddBtnView: lazyScreen(() => import('./AddBtnView')),
+  OpenPage: lazyScreen(() => import('./OpenPage')),
+  OpenLink: lazyScreen(() => import('./OpenLink')),
+  RetreatPage: lazyScreen(() => import('./RetreatPage')),
 } satisfies ScreenRegistry;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { UserData } from '../../models/UserData';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 
@@ -10,5 +10,5 @@ declare module '../../navigation/screens' {
 }
 
 export const chatScreens = {
-  ChatScreen: lazy(() => import('./ChatScreen')),
+  ChatScreen: lazyScreen(() => import('./ChatScreen')),
 } satisfies ScreenRegistry;

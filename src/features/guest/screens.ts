@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 
 declare module '../../navigation/screens' {
@@ -9,5 +9,5 @@ declare module '../../navigation/screens' {
 }
 
 export const guestScreens = {
-  BookASession: lazy(() => import('./BookASession')),
+  BookASession: lazyScreen(() => import('./BookASession')),
 } satisfies ScreenRegistry;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import type { CitiesMode } from './citiesMode';
@@ -12,6 +12,6 @@ declare module '../../navigation/screens' {
 }
 
 export const homeScreens = {
-  ValomasScreen: lazy(() => import('./ValomasScreen')),
-  VerticalListCities: lazy(() => import('./VerticalListCities')),
+  ValomasScreen: lazyScreen(() => import('./ValomasScreen')),
+  VerticalListCities: lazyScreen(() => import('./VerticalListCities')),
 } satisfies ScreenRegistry;

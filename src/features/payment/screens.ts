@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
@@ -26,7 +26,7 @@ declare module '../../navigation/screens' {
 }
 
 export const paymentScreens = {
-  BookingDone: lazy(() => import('./BookingDone')),
-  Cashify: lazy(() => import('./Cashify')),
-  GatewayCheckout: lazy(() => import('./GatewayCheckout')),
+  BookingDone: lazyScreen(() => import('./BookingDone')),
+  Cashify: lazyScreen(() => import('./Cashify')),
+  GatewayCheckout: lazyScreen(() => import('./GatewayCheckout')),
 } satisfies ScreenRegistry;

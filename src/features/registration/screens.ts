@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { RegistrationValues } from './registrationValues';
 
@@ -32,15 +32,15 @@ declare module '../../navigation/screens' {
 }
 
 export const registrationScreens = {
-  Register: lazy(() => import('./Register')),
-  Register2: lazy(() => import('./Register2')),
-  Register3: lazy(() => import('./Register3')),
-  Register4: lazy(() => import('./Register4')),
-  CreateAadhaarOTP: lazy(() => import('./CreateAadhaarOTP')),
-  AadhaarOTPCheck: lazy(() => import('./AadhaarOTPCheck')),
-  MobileOtpCheck: lazy(() => import('./MobileOtpCheck')),
-  EmailOtpCheck: lazy(() => import('./EmailOtpCheck')),
-  idCheckNote: lazy(() => import('./IdCheckNote')),
-  Upload: lazy(() => import('./Upload')),
-  InReview: lazy(() => import('./InReview')),
+  Register: lazyScreen(() => import('./Register')),
+  Register2: lazyScreen(() => import('./Register2')),
+  Register3: lazyScreen(() => import('./Register3')),
+  Register4: lazyScreen(() => import('./Register4')),
+  CreateAadhaarOTP: lazyScreen(() => import('./CreateAadhaarOTP')),
+  AadhaarOTPCheck: lazyScreen(() => import('./AadhaarOTPCheck')),
+  MobileOtpCheck: lazyScreen(() => import('./MobileOtpCheck')),
+  EmailOtpCheck: lazyScreen(() => import('./EmailOtpCheck')),
+  idCheckNote: lazyScreen(() => import('./IdCheckNote')),
+  Upload: lazyScreen(() => import('./Upload')),
+  InReview: lazyScreen(() => import('./InReview')),
 } satisfies ScreenRegistry;

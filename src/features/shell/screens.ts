@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 
@@ -11,7 +11,7 @@ declare module '../../navigation/screens' {
 }
 
 export const shellScreens = {
-  FirstScreen: lazy(() => import('./FirstScreen')),
-  IntroScreen: lazy(() => import('./IntroScreen')),
-  HomeUser: lazy(() => import('./HomeUser')),
+  FirstScreen: lazyScreen(() => import('./FirstScreen')),
+  IntroScreen: lazyScreen(() => import('./IntroScreen')),
+  HomeUser: lazyScreen(() => import('./HomeUser')),
 } satisfies ScreenRegistry;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 
 declare module '../../navigation/screens' {
@@ -12,9 +12,9 @@ declare module '../../navigation/screens' {
 }
 
 export const signinScreens = {
-  LoginMobile: lazy(() => import('./LoginMobile')),
-  LoginOTPChk: lazy(() => import('./LoginOTPChk')),
-  ForgetPassword: lazy(() => import('./ForgetPassword')),
-  ForgetPassword2: lazy(() => import('./ForgetPassword2')),
-  ForgetPassword3: lazy(() => import('./ForgetPassword3')),
+  LoginMobile: lazyScreen(() => import('./LoginMobile')),
+  LoginOTPChk: lazyScreen(() => import('./LoginOTPChk')),
+  ForgetPassword: lazyScreen(() => import('./ForgetPassword')),
+  ForgetPassword2: lazyScreen(() => import('./ForgetPassword2')),
+  ForgetPassword3: lazyScreen(() => import('./ForgetPassword3')),
 } satisfies ScreenRegistry;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import type { UserData } from '../../models/UserData';
@@ -12,7 +12,7 @@ declare module '../../navigation/screens' {
 }
 
 export const therapistScreens = {
-  TherapistPage: lazy(() => import('./TherapistPage')),
-  ThepDetailScreen: lazy(() => import('./ThepDetailScreen')),
-  ThepFeedbackScreen: lazy(() => import('./ThepFeedbackScreen')),
+  TherapistPage: lazyScreen(() => import('./TherapistPage')),
+  ThepDetailScreen: lazyScreen(() => import('./ThepDetailScreen')),
+  ThepFeedbackScreen: lazyScreen(() => import('./ThepFeedbackScreen')),
 } satisfies ScreenRegistry;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 
@@ -24,9 +24,9 @@ declare module '../../navigation/screens' {
 }
 
 export const walletScreens = {
-  MyWalletScreen: lazy(() => import('./MyWalletScreen')),
-  ReferAFriend: lazy(() => import('./ReferAFriend')),
-  RevealTherapist: lazy(() => import('./RevealTherapist')),
-  ClientFeedback: lazy(() => import('./ClientFeedback')),
-  ESurvey: lazy(() => import('./ESurvey')),
+  MyWalletScreen: lazyScreen(() => import('./MyWalletScreen')),
+  ReferAFriend: lazyScreen(() => import('./ReferAFriend')),
+  RevealTherapist: lazyScreen(() => import('./RevealTherapist')),
+  ClientFeedback: lazyScreen(() => import('./ClientFeedback')),
+  ESurvey: lazyScreen(() => import('./ESurvey')),
 } satisfies ScreenRegistry;

@@ -1,0 +1,28 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { onceFailureShown } from './codeLoad';
+
+/** A screen whose code is fetched when it is first drawn or asked for ahead. */
+export interface LazyScreen<P> {
+  (props: P): ReactNode;
+  /** Fetches the screen's code now, if it has not arrived yet. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A screen loaded by `load` when first needed. A fetch that fails (the connection dropped while the
+ * screen opened) is forgotten once its page has said so, so the next opening or preload fetches the
+ * code again; React's own `lazy` keeps the failure until the app is reloaded.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let code: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchCode = (): Promise<{ default: ComponentType<P> }> =>
+    (code ??= load().catch((error: unknown) => {
+      code = undefined;
+      onceFailureShown(error, () => (Loaded = lazy(fetchCode)));
+      throw error;
+    }));
+  let Loaded = lazy(fetchCode);
+  const Screen = (props: P) => <Loaded {...props} />;
+  Screen.preload = fetchCode;
+  return Screen;
+}
