@@ -23,9 +23,9 @@ import {
   statusLook,
 } from '../../ui/bookings';
 import { DottedSeperatorView } from '../../ui/components/DottedSeperatorView';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { MOBILE_MAX_WIDTH, readConstraints } from '../../ui/constraints';
-import { BACKGROUND_IMAGE } from '../../ui/pictures';
+import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { UserAPI } from '../../ui/UserAPI';
 import { useLoad } from '../../ui/useLoad';
@@ -35,7 +35,7 @@ import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextL
 export default function PastBookingScreen({ userData }: ScreenProps['PastBookingScreen']) {
   const ctx = useScreenContext();
   useBackAction(() => UserAPI.redirectTo(ctx.nav, 'HomeUser', { userData }, { releaseBeneath: true }));
-  if (readConstraints() >= MOBILE_MAX_WIDTH) return <UseMobile />;
+  if (isWideWindow('from650')) return <MobileNotice look="box" />;
   return (
     <Box
       sx={{
@@ -62,23 +62,6 @@ export default function PastBookingScreen({ userData }: ScreenProps['PastBooking
       >
         <RefreshIcon />
       </Fab>
-    </Box>
-  );
-}
-
-function UseMobile() {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        backgroundImage: BACKGROUND_IMAGE,
-        backgroundSize: 'cover',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ p: 3, bgcolor: 'appColors.translucentLightGrey', fontSize: 24 }}>Please use mobile</Box>
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { UserAPI } from '../../ui/UserAPI';
+import { isWideWindow } from '../../ui/constraints';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import { CityVerticalListView } from './sections/CityVerticalListView';
 import { FaqCard, InternationalCities, LiveForTantraView, RetreatLink } from './sections/ClosingSections';
@@ -14,14 +14,13 @@ import { StudioPics } from './sections/StudioPics';
 import { StudioView } from './sections/StudioView';
 import { TherapistView } from './sections/TherapistView';
 import { ValomasSafetyBannerView } from './sections/ValomasSafetyBannerView';
-import { showsMobileNotice } from './valomas';
 
 const band = () => <CustomDividerView height={10} />;
 
 /** The home tab: one long page of sections, each loading its own data. */
 export default function ValomasScreen({ userData }: ScreenProps['ValomasScreen']) {
   const height = useOpeningHeight();
-  if (showsMobileNotice(UserAPI.constraints)) return <MobileNotice height={height} />;
+  if (isWideWindow('from650')) return <MobileNotice look="column" height={height} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="  Valoma Tantra" />
