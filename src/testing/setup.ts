@@ -3,7 +3,6 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
-import { session } from '../session/sessionStore';
 
 // jsdom brings its own Blob, File and FormData, whose file parts Node's
 // Request cannot read (they would arrive empty and nameless). Requests, and
@@ -20,7 +19,6 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
   setProtocolContext(null);
-  session.clear();
 });
 
 // What the carousels need and jsdom lacks.
