@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import { HostedCheckoutGateway } from '../../platform/paymentGatewayWeb';
@@ -34,9 +35,9 @@ const registry: ScreenRegistry = {
 const ok = (body: string): ScriptedReply => ({ body });
 const TOKEN_OK = ok('{"status":"OK","message":"Token generated","cftoken":"tok-88"}');
 
-function open(script: Script) {
+function open(script: Script, width?: number) {
   const backend = scriptedFetch(script);
-  return renderScreen('Cashify', props, { fetch: backend, registry });
+  return renderScreen('Cashify', props, { fetch: backend, registry, width });
 }
 
 describe('Cashify', () => {
@@ -179,5 +180,21 @@ describe('Cashify', () => {
     await act(async () => gateway.finish(result));
     expect(r.stack()).toEqual(['Cashify']);
     expect(r.fetchCalls.map((c) => c.path)).toEqual([ORDER, TOKEN]);
+  });
+
+  it('starts one payment for its page, though the page is drawn afresh when the window turns back to a phone width', async () => {
+    const r = open({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ok('1') }, 900);
+    await waitFor(() => expect(r.platform.paymentGateway.payments).toHaveLength(1));
+    act(() => {
+      vi.stubGlobal('innerWidth', 390);
+      window.dispatchEvent(new Event('resize'));
+    });
+    vi.unstubAllGlobals();
+    expect(await screen.findByText('Making Payment')).toBeInTheDocument();
+    await act(async () => {});
+    expect(r.fetchCalls.map((c) => c.path)).toEqual([ORDER, TOKEN]);
+    expect(r.platform.paymentGateway.payments).toHaveLength(1);
+    act(() => r.platform.paymentGateway.finish(RESULT));
+    expect(await screen.findByText('past bookings')).toBeInTheDocument();
   });
 });
