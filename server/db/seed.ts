@@ -13,28 +13,28 @@ export const DEMO_ACCOUNTS = [
     email: 'demo@valoma.example',
     phone: '9876501234',
     password: 'Demo@1234',
-    note: 'approved; bookings in every status, a feedback and the survey pending, wallet credit',
+    note: 'approved; bookings in every status, a feedback and the survey pending, wallet INR 4500',
   },
   {
     user_id: 1002,
     email: 'plain@valoma.example',
     phone: '9876502345',
     password: 'Plain@1234',
-    note: 'approved; nothing pending, signs in straight to the home shell',
+    note: 'approved; a due reservation tomorrow, wallet INR 2000; signs in straight to the home shell',
   },
   {
     user_id: 1003,
     email: 'review@valoma.example',
     phone: '9876503456',
     password: 'Review@1234',
-    note: 'registered, still under review',
+    note: 'registered with its pictures, still under review',
   },
   {
     user_id: 1004,
     email: 'noid@valoma.example',
     phone: '9876504567',
     password: 'Noid@1234',
-    note: 'approved, but no ID pictures: offered the Aadhaar check',
+    note: 'approved, but no ID pictures: offered the Aadhaar check; one unapproved booking',
   },
 ] as const;
 
