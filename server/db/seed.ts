@@ -1,7 +1,7 @@
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceContext } from '../context.ts';
-import { hashPassword } from '../lib/passwords.ts';
+import { hashPassword, type PasswordCost } from '../lib/passwords.ts';
 import { addDays, displayDay, isoDateTime, isoDay } from '../lib/time.ts';
 import type { NewBooking } from './bookings.ts';
 import type { TherapistRow } from './therapists.ts';
@@ -62,13 +62,18 @@ function copyPicture(from: string, to: string, print: (line: string) => void): v
   copyFileSync(from, to);
 }
 
-/** Fills an empty database with the demo data; dates are relative to today. */
-export async function seedDemo(ctx: ServiceContext, pictures: string, print: (line: string) => void): Promise<void> {
+/** Fills an empty database with the demo data; dates are relative to today. The demo passwords take `passwordCost` when given. */
+export async function seedDemo(
+  ctx: ServiceContext,
+  pictures: string,
+  print: (line: string) => void,
+  passwordCost?: PasswordCost,
+): Promise<void> {
   const { store, folders } = ctx;
   const now = ctx.now();
   const day = (offset: number) => isoDay(addDays(now, offset));
   const stamp = (offset: number) => isoDateTime(addDays(now, offset));
-  const hashes = await Promise.all(DEMO_ACCOUNTS.map((a) => hashPassword(a.password)));
+  const hashes = await Promise.all(DEMO_ACCOUNTS.map((a) => hashPassword(a.password, passwordCost)));
 
   copyPicture(join(pictures, 'user.jpg'), folders.avatar, print);
   for (const name of ['banner1.jpg', 'banner2.jpg'])
