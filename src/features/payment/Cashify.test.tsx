@@ -166,7 +166,10 @@ describe('Cashify', () => {
     const gateway = r.platform.paymentGateway;
     await waitFor(() => expect(gateway.presenters).toHaveLength(1));
     // The browser build's gateway, shown by the presenter the screen gave.
-    const browser = new HostedCheckoutGateway().doPayment(gateway.payments[0], gateway.presenters[0]);
+    let browser!: ReturnType<HostedCheckoutGateway['doPayment']>;
+    await act(async () => {
+      browser = new HostedCheckoutGateway().doPayment(gateway.payments[0], gateway.presenters[0]);
+    });
     const frame = await screen.findByTitle('Payment gateway checkout');
     const opened = new URL(frame.getAttribute('src')!);
     expect(opened.origin + opened.pathname).toBe(`${TEST_ORIGIN}/pg/checkout`);
@@ -175,7 +178,7 @@ describe('Cashify', () => {
     expect(new URL(opened.searchParams.get('returnUrl')!).pathname).toMatch(/\/payment-return\.html$/);
     expect(r.stack()).toEqual(['Cashify', 'GatewayCheckout']);
     await r.user.click(screen.getByRole('button', { name: 'Close the payment' }));
-    const result = await browser;
+    const result = await act(() => browser);
     expect(result).toBeNull();
     await act(async () => gateway.finish(result));
     expect(r.stack()).toEqual(['Cashify']);
