@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { PasswordCost } from './lib/passwords.ts';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -62,6 +63,8 @@ export interface AppOptions {
   /** Seed the demo data into an empty database (default true); pictures come from `seedPictures`. */
   seed?: boolean;
   seedPictures?: string;
+  /** A lower scrypt cost for the demo passwords, so tests that sign in often stay quick; never set by the server's start. */
+  seedPasswordCost?: PasswordCost;
   now?: () => Date;
   tokens?: TokenSource;
   /** Where outbox messages and server errors are printed (without control characters); default the console. */
@@ -126,7 +129,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   };
   if ((options.seed ?? true) && store.isEmpty())
-    await seedDemo(ctx, options.seedPictures ?? DEFAULT_SEED_PICTURES, print);
+    await seedDemo(ctx, options.seedPictures ?? DEFAULT_SEED_PICTURES, print, options.seedPasswordCost);
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
   app.decorate('service', ctx);

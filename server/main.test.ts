@@ -36,7 +36,9 @@ function runMain(env: Record<string, string>): Promise<Run> {
   });
 }
 
-describe('starting the server', () => {
+// Each case starts a process of its own, which on a loaded machine alone takes seconds; a
+// run that prints nothing is stopped after 30 s.
+describe('starting the server', { timeout: 40_000 }, () => {
   let dir: string;
   let taken: Server;
   let takenPort: number;

@@ -119,7 +119,7 @@ describe('the layers', () => {
   it.each([
     ['src/features/wallet/ESurvey.tsx', '../../ui/UserAPI', false],
     ['src/features/wallet/ESurvey.test.tsx', '../../testing/renderScreen', false],
-    ['src/navigation/screens.ts', '../session/sessionStore', true],
+    ['src/navigation/screens.ts', '../session/keys', true],
     ['src/app/registry.ts', '../features/shell/screens', false],
     ['server/settings.ts', '../src/config/settings.ts', false],
     ['src/features/shell/HomeUser.tsx', './screens', false],

@@ -1,7 +1,7 @@
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceContext } from '../context.ts';
-import { hashPassword } from '../lib/passwords.ts';
+import { hashPassword, type PasswordCost } from '../lib/passwords.ts';
 import { addDays, atWallClock, displayDay, isoDateTime, isoDay, wallClock } from '../lib/time.ts';
 import type { NewBooking } from './bookings.ts';
 import type { TherapistRow } from './therapists.ts';
@@ -13,28 +13,28 @@ export const DEMO_ACCOUNTS = [
     email: 'demo@valoma.example',
     phone: '9876501234',
     password: 'Demo@1234',
-    note: 'approved; bookings in every status, a feedback and the survey pending, wallet credit',
+    note: 'approved; bookings in every status, a feedback and the survey pending, wallet INR 4500',
   },
   {
     user_id: 1002,
     email: 'plain@valoma.example',
     phone: '9876502345',
     password: 'Plain@1234',
-    note: 'approved; nothing pending, signs in straight to the home shell',
+    note: 'approved; a due reservation tomorrow, wallet INR 2000; signs in straight to the home shell',
   },
   {
     user_id: 1003,
     email: 'review@valoma.example',
     phone: '9876503456',
     password: 'Review@1234',
-    note: 'registered, still under review',
+    note: 'registered with its pictures, still under review',
   },
   {
     user_id: 1004,
     email: 'noid@valoma.example',
     phone: '9876504567',
     password: 'Noid@1234',
-    note: 'approved, but no ID pictures: offered the Aadhaar check',
+    note: 'approved, but no ID pictures: offered the Aadhaar check; one unapproved booking',
   },
 ] as const;
 
@@ -62,13 +62,18 @@ function copyPicture(from: string, to: string, print: (line: string) => void): v
   copyFileSync(from, to);
 }
 
-/** Fills an empty database with the demo data; dates are relative to today. */
-export async function seedDemo(ctx: ServiceContext, pictures: string, print: (line: string) => void): Promise<void> {
+/** Fills an empty database with the demo data; dates are relative to today. The demo passwords take `passwordCost` when given. */
+export async function seedDemo(
+  ctx: ServiceContext,
+  pictures: string,
+  print: (line: string) => void,
+  passwordCost?: PasswordCost,
+): Promise<void> {
   const { store, folders } = ctx;
   const now = ctx.now();
   const day = (offset: number) => isoDay(addDays(now, offset));
   const stamp = (offset: number) => isoDateTime(addDays(now, offset));
-  const hashes = await Promise.all(DEMO_ACCOUNTS.map((a) => hashPassword(a.password)));
+  const hashes = await Promise.all(DEMO_ACCOUNTS.map((a) => hashPassword(a.password, passwordCost)));
 
   copyPicture(join(pictures, 'user.jpg'), folders.avatar, print);
   for (const name of ['banner1.jpg', 'banner2.jpg'])

@@ -2,7 +2,14 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } 
 
 // Stored form: "scrypt$N$r$p$<salt base64>$<key base64>".
 
-const COST = { N: 16384, r: 8, p: 1 };
+/** The scrypt cost of the passwords the service stores. */
+export interface PasswordCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+const COST: PasswordCost = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
 /**
@@ -19,10 +26,11 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** The stored form of `password`; the cost is written with it, so a hash of another cost still verifies. */
+export async function hashPassword(password: string, cost: PasswordCost = COST): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+  const key = await derive(password, salt, cost);
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

@@ -287,8 +287,10 @@ describe('one-time codes', () => {
     ).toBe('OTP is wrong or has expired. Please request a new one.');
   });
 
-  it('keep passwords as scrypt hashes', () => {
-    const user = t.app.service.store.users.byId(1001)!;
+  it('keep passwords as scrypt hashes', async () => {
+    const seeded = await makeTestApp({ productionPasswordCost: true });
+    const user = seeded.app.service.store.users.byId(1001)!;
+    await seeded.close();
     expect(user.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
     expect(user.password_hash).not.toContain('Demo@1234');
   });

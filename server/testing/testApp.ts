@@ -139,8 +139,14 @@ function placeholderPictures(dir: string): string {
   return root;
 }
 
-/** A seeded service on a throw-away database with a settable clock and predictable codes. */
-export async function makeTestApp(options: { env?: Record<string, string>; dbPath?: string } = {}): Promise<TestApp> {
+/**
+ * A seeded service on a throw-away database with a settable clock and predictable codes. Its demo
+ * passwords are hashed at a low scrypt cost, so tests that sign in often stay quick, unless
+ * `productionPasswordCost` asks for the cost `npm start` seeds with.
+ */
+export async function makeTestApp(
+  options: { env?: Record<string, string>; dbPath?: string; productionPasswordCost?: boolean } = {},
+): Promise<TestApp> {
   const dir = mkdtempSync(join(tmpdir(), 'valoma-test-'));
   const printed: string[] = [];
   const clock = {
@@ -154,6 +160,7 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
     dataDir: join(dir, 'data'),
     env: { OPERATOR_TOKEN: 'test-operator-token', ...options.env },
     seedPictures: placeholderPictures(dir),
+    seedPasswordCost: options.productionPasswordCost ? undefined : { N: 1024, r: 8, p: 1 },
     now: () => clock.now,
     tokens: countingTokens(),
     print: (line) => printed.push(line),

@@ -34,6 +34,11 @@ function useRoute(): Route {
   return route;
 }
 
+/** The id of the route the screen is drawn in: the same for every drawing of that page, a remount included. */
+export function useRouteId(): number {
+  return useRoute().id;
+}
+
 /** Tells a handler, after an await, whether its screen is still on the stack. */
 export function useMounted(): () => boolean {
   const nav = useNavigator();

@@ -1,6 +1,5 @@
 import { getPlatform } from '../platform';
 import { WALLET_BALANCE_KEY } from './keys';
-import { session } from './sessionStore';
 
 export const ShPref = {
   /** The text stored under `key`, null when absent. */
@@ -10,14 +9,13 @@ export const ShPref = {
 
   /**
    * Stores the wallet balance, waits for the write, then asks the store to
-   * reload its copy without waiting; the screens showing the balance redraw.
-   * A failed write is not reported.
+   * reload its copy without waiting. The screens that show the balance read it
+   * once when they open. A failed write is not reported.
    */
   async updateValue(value: string): Promise<void> {
     const { preferences } = getPlatform();
     try {
       await preferences.set(WALLET_BALANCE_KEY, value);
-      session.setWalletBalance(value);
     } catch {
       // The balance stays as last stored; the next statement writes it again.
     }

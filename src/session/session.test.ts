@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences, createFakePlatform, setPlatform } from '../platform';
 import { THERAPIST_LIST_KEY, USER_SESSION_KEY } from './keys';
-import { eraseSession, ifSessionExists } from './session';
+import { eraseSession, ifSessionExists, onSignOut } from './session';
 import { ShPref } from './ShPref';
 
 let preferences: FakePreferences;
@@ -40,5 +40,15 @@ describe('eraseSession', () => {
   it('resolves quietly when the store refuses the erase', async () => {
     preferences.failWrites = true;
     await expect(eraseSession()).resolves.toBeUndefined();
+  });
+
+  it('tells the work that ends with the session, before the erase, until it stops listening', async () => {
+    preferences.entries.set('chatbid', '88');
+    const told: (string | null)[] = [];
+    const stop = onSignOut(() => told.push(preferences.entries.get('chatbid') ?? null));
+    await eraseSession();
+    stop();
+    await eraseSession();
+    expect(told).toEqual(['88']);
   });
 });

@@ -5,7 +5,6 @@ import { afterEach, vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
 import { messageBarCode } from '../app/DeferredMessageBar';
 import { overlayCode } from '../navigation/NavigatorView';
-import { session } from '../session/sessionStore';
 
 // jsdom brings its own Blob, File and FormData, whose file parts Node's
 // Request cannot read (they would arrive empty and nameless). Requests, and
@@ -25,7 +24,6 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
   setProtocolContext(null);
-  session.clear();
 });
 
 // What the carousels need and jsdom lacks.

@@ -16,11 +16,29 @@ export function pinConstraints(value: number): void {
   width = value;
 }
 
-/** Windows wider than this are not phones: most screens show only the "use a phone" notice, the app bar is absent. */
+/** The widest window that is surely a phone's; the width rules below are told against it. */
 export const MOBILE_MAX_WIDTH = 650;
 
-export function isWideWindow(): boolean {
-  return readConstraints() > MOBILE_MAX_WIDTH;
+/**
+ * The two ways the screens tell a window that is no phone's: most (the app bar, sign-in,
+ * registration, the guest reservation) from above 650, the home page, the reservations and the
+ * screens with an empty body between phone and wide layout from 650 itself.
+ */
+export const WIDE_RULES = {
+  above650: (width: number) => width > MOBILE_MAX_WIDTH,
+  from650: (width: number) => width >= MOBILE_MAX_WIDTH,
+} as const;
+
+export type WideRule = keyof typeof WIDE_RULES;
+
+/** Whether the kept width is no phone's by `rule`. */
+export function isWideWindow(rule: WideRule): boolean {
+  return WIDE_RULES[rule](readConstraints());
+}
+
+/** Whether a window `kept` wide, now `now` wide, is a phone's again for a screen of either rule. */
+export function turnedToPhone(kept: number, now: number): boolean {
+  return Object.values(WIDE_RULES).some((wide) => wide(kept) && !wide(now));
 }
 
 let era = 0;
@@ -28,7 +46,7 @@ const followers = new Set<() => void>();
 
 function windowResized(): void {
   const now = window.innerWidth;
-  if (width === undefined || width <= MOBILE_MAX_WIDTH || now > MOBILE_MAX_WIDTH) return;
+  if (width === undefined || !turnedToPhone(width, now)) return;
   width = now;
   era += 1;
   followers.forEach((follower) => follower());

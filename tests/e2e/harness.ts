@@ -163,8 +163,8 @@ export const pressBrowserBack = (page: Page) =>
 export const mountedScreens = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-screen')));
 
-/** Where journeys save their screenshots. */
-export const SHOTS = '/tmp/shots';
+/** Where journeys save their screenshots: a folder of the system's temporary folder, kept for looking at. */
+export const SHOTS = join(tmpdir(), 'valoma-shots');
 
 export interface Journey {
   readonly standIn: StandIn;

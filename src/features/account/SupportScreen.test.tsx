@@ -87,7 +87,7 @@ describe('SupportScreen', () => {
       await submit();
       await messageBar();
       await submit();
-      await vi.waitFor(() => expect(fetchCalls.filter((c) => c.path === SUPPORT)).toHaveLength(2));
+      await waitFor(() => expect(fetchCalls.filter((c) => c.path === SUPPORT)).toHaveLength(2));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       await waitFor(() => expect(stack()).toEqual(['SupportScreen', 'UserProfile']));
       await act(() => vi.advanceTimersByTimeAsync(1000));

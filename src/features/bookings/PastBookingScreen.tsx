@@ -26,9 +26,9 @@ import {
 } from '../../ui/bookings';
 import { DottedSeperatorView } from '../../ui/components/DottedSeperatorView';
 import { appColors } from '../../ui/appColors';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { MOBILE_MAX_WIDTH, readConstraints } from '../../ui/constraints';
-import { BACKGROUND_IMAGE } from '../../ui/pictures';
+import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
@@ -36,7 +36,7 @@ import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextL
 /** "My Reservations": the client's bookings in three tabs, with what each booking allows. */
 export default function PastBookingScreen({ userData }: ScreenProps['PastBookingScreen']) {
   const ctx = useScreenContext();
-  if (readConstraints() >= MOBILE_MAX_WIDTH) return <UseMobile />;
+  if (isWideWindow('from650')) return <MobileNotice look="box" />;
   return (
     <Box
       sx={{
@@ -63,23 +63,6 @@ export default function PastBookingScreen({ userData }: ScreenProps['PastBooking
       >
         <RefreshIcon />
       </Fab>
-    </Box>
-  );
-}
-
-function UseMobile() {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        backgroundImage: BACKGROUND_IMAGE,
-        backgroundSize: 'cover',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ p: 3, bgcolor: 'appColors.translucentLightGrey', fontSize: 24 }}>Please use mobile</Box>
     </Box>
   );
 }

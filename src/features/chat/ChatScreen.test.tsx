@@ -4,7 +4,6 @@ import type { ScreenProps } from '../../navigation/screens';
 import { createFakePlatform } from '../../platform';
 import { startChatStream } from '../../services/chatStream';
 import { eraseSession } from '../../session/session';
-import { session } from '../../session/sessionStore';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap, type ScriptedReply } from '../../testing/scriptedFetch';
@@ -295,7 +294,6 @@ describe('ChatScreen', () => {
   });
 
   it('polls no more once signed out with the chat left beneath the sign-in screen', async () => {
-    session.signIn(userData);
     const { listRequests, platform } = openChat(() => listReply([message('Hello', 0)]));
     await cycle();
     expect(listRequests()).toHaveLength(1);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { ScreenProps } from '../../navigation/screens';
-import { session } from '../../session/sessionStore';
+import { onSignOut } from '../../session/session';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { NO_CONNECTION_MESSAGE } from '../../ui/messageBar';
@@ -44,10 +44,7 @@ export default function ChatScreen({ userId, title, bookingId }: ScreenProps['Ch
     });
     poll.done.catch(stopped);
     // Signed out by the power button, the chat may stay beneath the sign-in screen: it polls no more.
-    const signedIn = session.values.userData !== null;
-    const unsubscribe = session.subscribe(() => {
-      if (signedIn && session.values.userData === null) poll.stop();
-    });
+    const unsubscribe = onSignOut(() => poll.stop());
     return () => {
       unsubscribe();
       poll.stop();

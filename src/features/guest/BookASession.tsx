@@ -4,6 +4,7 @@ import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { isWideWindow } from '../../ui/constraints';
 import { FormBox } from '../../ui/components/FormBox';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { COVER_BACKGROUND, LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { useScreenContext } from '../../ui/screenContext';
@@ -14,9 +15,7 @@ import { CodeStep, DetailsStep, DoneStep, PictureStep, RequirementStep, SummaryS
 export default function BookASession() {
   const ctx = useScreenContext();
   const [state, setState] = useState<GuestState>(initialGuestState);
-  if (isWideWindow()) {
-    return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 24 }}>Please use Mobile</Box>;
-  }
+  if (isWideWindow('above650')) return <MobileNotice look="text" size={24} />;
   const step = { ctx, state, update: setState };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>

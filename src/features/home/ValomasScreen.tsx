@@ -7,7 +7,7 @@ import { appColors } from '../../ui/appColors';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
-import { UserAPI } from '../../ui/UserAPI';
+import { isWideWindow, readConstraints } from '../../ui/constraints';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import { requestHomeLists } from './homeLists';
 import { CityVerticalListView } from './sections/CityVerticalListView';
@@ -19,7 +19,7 @@ import { StudioPics } from './sections/StudioPics';
 import { StudioView } from './sections/StudioView';
 import { TherapistView } from './sections/TherapistView';
 import { ValomasSafetyBannerView } from './sections/ValomasSafetyBannerView';
-import { closingSectionsHeight, showsMobileNotice } from './valomas';
+import { closingSectionsHeight } from './valomas';
 
 const band = () => <CustomDividerView height={10} />;
 
@@ -35,7 +35,7 @@ const Body = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto' });
 /** The home tab: one long page of sections. */
 export default function ValomasScreen({ userData }: ScreenProps['ValomasScreen']) {
   const height = useOpeningHeight();
-  if (showsMobileNotice(UserAPI.constraints)) return <MobileNotice height={height} />;
+  if (isWideWindow('from650')) return <MobileNotice look="column" height={height} />;
   return <HomePage userData={userData} />;
 }
 
@@ -57,7 +57,7 @@ function HomePage({ userData }: { userData: UserData }) {
         {band()}
         <TherapistView userData={userData} therapists={lists.therapists} />
         {band()}
-        <DrawWhenNear reserve={closingSectionsHeight(UserAPI.constraints, cityTable.length)} after={lists.settled}>
+        <DrawWhenNear reserve={closingSectionsHeight(readConstraints(), cityTable.length)} after={lists.settled}>
           <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
           {band()}
           <InternationalCities />

@@ -1,12 +1,6 @@
 // Rules of the home page's sections.
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import type { Settings } from '../../config';
-import { MOBILE_MAX_WIDTH } from '../../ui/constraints';
-
-/** The home page shows only the mobile notice from 650 wide, exactly 650 included. */
-export function showsMobileNotice(width: number): boolean {
-  return width >= MOBILE_MAX_WIDTH;
-}
 
 /** The bookings under "Due Reservation": exactly "approved", never the "no bookings" record. */
 export function dueReservations<B extends { bid: string; bstatus: string }>(bookings: readonly B[]): B[] {

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import { HostedCheckoutGateway } from '../../platform/paymentGatewayWeb';
@@ -34,9 +35,9 @@ const registry: ScreenRegistry = {
 const ok = (body: string): ScriptedReply => ({ body });
 const TOKEN_OK = ok('{"status":"OK","message":"Token generated","cftoken":"tok-88"}');
 
-function open(script: Script) {
+function open(script: Script, width?: number) {
   const backend = scriptedFetch(script);
-  return renderScreen('Cashify', props, { fetch: backend, registry });
+  return renderScreen('Cashify', props, { fetch: backend, registry, width });
 }
 
 describe('Cashify', () => {
@@ -165,7 +166,10 @@ describe('Cashify', () => {
     const gateway = r.platform.paymentGateway;
     await waitFor(() => expect(gateway.presenters).toHaveLength(1));
     // The browser build's gateway, shown by the presenter the screen gave.
-    const browser = new HostedCheckoutGateway().doPayment(gateway.payments[0], gateway.presenters[0]);
+    let browser!: ReturnType<HostedCheckoutGateway['doPayment']>;
+    await act(async () => {
+      browser = new HostedCheckoutGateway().doPayment(gateway.payments[0], gateway.presenters[0]);
+    });
     const frame = await screen.findByTitle('Payment gateway checkout');
     const opened = new URL(frame.getAttribute('src')!);
     expect(opened.origin + opened.pathname).toBe(`${TEST_ORIGIN}/pg/checkout`);
@@ -174,10 +178,26 @@ describe('Cashify', () => {
     expect(new URL(opened.searchParams.get('returnUrl')!).pathname).toMatch(/\/payment-return\.html$/);
     expect(r.stack()).toEqual(['Cashify', 'GatewayCheckout']);
     await r.user.click(screen.getByRole('button', { name: 'Close the payment' }));
-    const result = await browser;
+    const result = await act(() => browser);
     expect(result).toBeNull();
     await act(async () => gateway.finish(result));
     expect(r.stack()).toEqual(['Cashify']);
     expect(r.fetchCalls.map((c) => c.path)).toEqual([ORDER, TOKEN]);
+  });
+
+  it('starts one payment for its page, though the page is drawn afresh when the window turns back to a phone width', async () => {
+    const r = open({ [ORDER]: () => ok('1:ORD88'), [TOKEN]: () => TOKEN_OK, [REPORT]: () => ok('1') }, 900);
+    await waitFor(() => expect(r.platform.paymentGateway.payments).toHaveLength(1));
+    act(() => {
+      vi.stubGlobal('innerWidth', 390);
+      window.dispatchEvent(new Event('resize'));
+    });
+    vi.unstubAllGlobals();
+    expect(await screen.findByText('Making Payment')).toBeInTheDocument();
+    await act(async () => {});
+    expect(r.fetchCalls.map((c) => c.path)).toEqual([ORDER, TOKEN]);
+    expect(r.platform.paymentGateway.payments).toHaveLength(1);
+    act(() => r.platform.paymentGateway.finish(RESULT));
+    expect(await screen.findByText('past bookings')).toBeInTheDocument();
   });
 });

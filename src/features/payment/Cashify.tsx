@@ -1,20 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useRouteId } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { useScreenContext } from '../../ui/screenContext';
-import { makeBookingPayment, paymentStopped } from './bookingPayment';
+import { startBookingPayment } from './bookingPayment';
 
 /** The payment of a booking through the gateway; "please wait..." until past bookings open or a message shows. */
 export default function Cashify(props: ScreenProps['Cashify']) {
   const ctx = useScreenContext();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    makeBookingPayment(ctx, props).catch(paymentStopped(ctx));
-  }, [ctx, props]);
+  const page = useRouteId();
+  useEffect(() => startBookingPayment(ctx, page, props), [ctx, page, props]);
 
   // Every step ends here: nothing beneath a fresh home shell is shown again.
   const back = () => void ctx.nav.pushReplacement('HomeUser', { userData: props.userData }, { releaseBeneath: true });

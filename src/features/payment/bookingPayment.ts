@@ -59,7 +59,7 @@ export function checkoutPresenter(nav: Navigator, settings: Pick<Settings, 'paym
  * reported even when the client has left, but only a screen still shown
  * opens past bookings.
  */
-export async function makeBookingPayment(ctx: ScreenContext, p: PaymentRequest): Promise<void> {
+async function makeBookingPayment(ctx: ScreenContext, p: PaymentRequest): Promise<void> {
   const order = await Payment.initiatePayment(p.bookingNo);
   if (!ctx.mounted()) return;
   if (order.kind === 'refused') {
@@ -90,8 +90,21 @@ export async function makeBookingPayment(ctx: ScreenContext, p: PaymentRequest):
   else flush(ctx.nav, report.text);
 }
 
+// The payment pages whose exchange has started, by navigator and route id: a page drawn
+// again (every screen is, when a window turns back to a phone's width) starts none.
+const started = new WeakMap<Navigator, Set<number>>();
+
+/** Starts the exchange of the payment page `routeId`, once however often the page is drawn. */
+export function startBookingPayment(ctx: ScreenContext, routeId: number, p: PaymentRequest): void {
+  const pages = started.get(ctx.nav) ?? new Set<number>();
+  started.set(ctx.nav, pages);
+  if (pages.has(routeId)) return;
+  pages.add(routeId);
+  makeBookingPayment(ctx, p).catch(paymentStopped(ctx));
+}
+
 /** The stop of the exchange: a request that could not be made says so while the screen is shown. */
-export function paymentStopped(ctx: ScreenContext): (error: unknown) => void {
+function paymentStopped(ctx: ScreenContext): (error: unknown) => void {
   return (error) => {
     if (error instanceof NoConnectionError && ctx.mounted()) flush(ctx.nav, NO_CONNECTION_MESSAGE);
     stopped(error);

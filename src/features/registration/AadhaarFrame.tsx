@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { isWideWindow } from '../../ui/constraints';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { COVER_BACKGROUND } from '../../ui/pictures';
 
 /** The Aadhaar screens' frame: no app bar, the UIDAI and Aadhaar pictures over the form. */
 export function AadhaarFrame({ children }: { children: ReactNode }) {
-  if (isWideWindow()) {
-    return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 26 }}>Please use Mobile</Box>;
-  }
+  if (isWideWindow('above650')) return <MobileNotice look="text" size={26} />;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>
       <Box

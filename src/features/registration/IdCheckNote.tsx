@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { isWideWindow } from '../../ui/constraints';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { COVER_BACKGROUND, LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { FormBox } from '../../ui/components/FormBox';
 import { ButtonRow } from './frame';
@@ -10,9 +11,7 @@ import { ButtonRow } from './frame';
 /** Offers an existing client whose ID pictures are missing the Aadhaar check instead of the ID upload. */
 export default function IdCheckNote(props: ScreenProps['idCheckNote']) {
   const nav = useNavigator();
-  if (isWideWindow()) {
-    return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 26 }}>Please use Mobile</Box>;
-  }
+  if (isWideWindow('above650')) return <MobileNotice look="text" size={26} />;
   const { email, phone, countrycode, password, memship, existing, userId } = props;
   const values = { email, mobile: phone, countryCode: countrycode, password, memType: memship, existing };
 

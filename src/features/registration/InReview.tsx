@@ -9,6 +9,7 @@ import { getProtocolContext } from '../../api/protocol';
 import type { ScreenProps } from '../../navigation/screens';
 import { UserAPI } from '../../ui/UserAPI';
 import { isWideWindow } from '../../ui/constraints';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
@@ -25,9 +26,7 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
   const { nav } = useScreenContext();
   const support = tenDigits(getProtocolContext().settings.supportPhoneNumber);
 
-  if (isWideWindow()) {
-    return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: 26 }}>Please use Mobile</Box>;
-  }
+  if (isWideWindow('above650')) return <MobileNotice look="text" size={26} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Under Review" />

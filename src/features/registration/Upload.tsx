@@ -9,10 +9,10 @@ import type { ImageSource, PickedImage } from '../../platform';
 import { UserAPI } from '../../ui/UserAPI';
 import { isWideWindow } from '../../ui/constraints';
 import { LogoCard } from '../../ui/components/LogoCard';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { PicturePreview } from '../../ui/components/PicturePreview';
 import { pickPicture } from '../../ui/pickPicture';
-import { BACKGROUND_IMAGE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { previewAddress, upload, uploadTexts } from './pictureUpload';
 
@@ -34,32 +34,7 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
     else upload(ctx, { email, userId, category, idUpload }, picked).catch(stopped);
   };
 
-  if (isWideWindow()) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'grid',
-          placeItems: 'center',
-          backgroundImage: BACKGROUND_IMAGE,
-          backgroundSize: 'cover',
-        }}
-      >
-        <Box
-          sx={{
-            width: 400,
-            py: 4,
-            textAlign: 'center',
-            fontSize: 20,
-            borderRadius: '20px',
-            bgcolor: 'appColors.translucentLightGrey',
-          }}
-        >
-          Please use Mobile
-        </Box>
-      </Box>
-    );
-  }
+  if (isWideWindow('above650')) return <MobileNotice look="card" />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title={texts.title} />

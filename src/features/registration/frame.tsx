@@ -12,6 +12,7 @@ import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { isWideWindow } from '../../ui/constraints';
 import { LogoCard } from '../../ui/components/LogoCard';
+import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { COVER_BACKGROUND } from '../../ui/pictures';
@@ -28,25 +29,18 @@ interface RegistrationPageProps {
 
 /** App bar, then a scrolling column with the logo at its top. */
 export function RegistrationPage({ title, wideNoticeSize, background = 'cover', children }: RegistrationPageProps) {
-  const wide = wideNoticeSize !== undefined && isWideWindow();
+  if (wideNoticeSize !== undefined && isWideWindow('above650'))
+    return <MobileNotice look="text" size={wideNoticeSize} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       {title !== undefined && <MyAppBar title={title} />}
-      {wide ? (
-        <Box
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: wideNoticeSize }}
-        >
-          Please use Mobile
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(background === 'cover' ? COVER_BACKGROUND : {}) }}>
+        <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {UIHelper.verticalSpaceMedium()}
+          <LogoCard />
+          {children}
         </Box>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(background === 'cover' ? COVER_BACKGROUND : {}) }}>
-          <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {UIHelper.verticalSpaceMedium()}
-            <LogoCard />
-            {children}
-          </Box>
-        </Box>
-      )}
+      </Box>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { routeNames } from '../../testing/readers';
 import { bookingJson, signInRecord } from '../../testing/records';
+import { MyAppBar } from '../../ui/components/MyAppBar';
 import { scriptedFetch } from '../../testing/scriptedFetch';
 import { shellScreens } from './screens';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
@@ -21,8 +22,25 @@ function CountingWallet({ userData: given }: { userData: UserData }) {
   return <div>wallet page</div>;
 }
 
-// The shell alone, so the tab pages are the ones each test gives.
-const shellOnly: ScreenRegistry = shellScreens;
+/** A tab page still to come: its app bar, so signing out works, and a note. */
+const pageToCome = (title: string) =>
+  function PageToCome() {
+    return (
+      <>
+        <MyAppBar title={title} />
+        <p>Coming soon</p>
+      </>
+    );
+  };
+
+// The shell with stand-ins for its pages, so the tab pages are the ones each test gives.
+const shellOnly: ScreenRegistry = {
+  ...shellScreens,
+  ValomasScreen: pageToCome('  Valoma Tantra'),
+  PastBookingScreen: pageToCome('My Reservations'),
+  MyWalletScreen: pageToCome('My Wallet'),
+  UserProfile: pageToCome('My Account'),
+};
 const withWallet: ScreenRegistry = { ...shellOnly, MyWalletScreen: CountingWallet };
 
 describe('HomeUser', () => {

@@ -7,17 +7,15 @@ import ListIcon from '@mui/icons-material/List';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { EmbeddedScreen } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import { appColors } from '../../ui/appColors';
-import { MyAppBar } from '../../ui/components/MyAppBar';
 import { ShownScope } from '../../ui/shownScope';
 
 type TabPage = 'ValomasScreen' | 'PastBookingScreen' | 'MyWalletScreen' | 'UserProfile';
 
-const TABS: readonly { label: string; icon: ReactNode; page: TabPage; title: string }[] = [
-  { label: 'VALOMA', icon: <HomeIcon />, page: 'ValomasScreen', title: '  Valoma Tantra' },
-  { label: 'BOOKINGS', icon: <ListIcon />, page: 'PastBookingScreen', title: 'My Reservations' },
-  { label: 'WALLET', icon: <CardMembershipIcon />, page: 'MyWalletScreen', title: 'My Wallet' },
-  { label: 'ACCOUNT', icon: <PersonOutlineIcon />, page: 'UserProfile', title: 'My Account' },
+const TABS: readonly { label: string; icon: ReactNode; page: TabPage }[] = [
+  { label: 'VALOMA', icon: <HomeIcon />, page: 'ValomasScreen' },
+  { label: 'BOOKINGS', icon: <ListIcon />, page: 'PastBookingScreen' },
+  { label: 'WALLET', icon: <CardMembershipIcon />, page: 'MyWalletScreen' },
+  { label: 'ACCOUNT', icon: <PersonOutlineIcon />, page: 'UserProfile' },
 ];
 
 /** The signed-in client's home: four tabs, each page made afresh whenever the shell draws. */
@@ -37,7 +35,7 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* A page a tab switch replaced counts as closed for its late replies and delayed steps. */}
         <ShownScope key={`${tab.page}-${draw}`}>
-          <EmbeddedScreen name={tab.page} props={{ userData }} placeholder={<ComingSoon title={tab.title} />} />
+          <EmbeddedScreen name={tab.page} props={{ userData }} placeholder={null} />
         </ShownScope>
       </div>
       <BottomNavigation
@@ -60,27 +58,6 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
           />
         ))}
       </BottomNavigation>
-    </div>
-  );
-}
-
-/** A tab whose page is not built yet: its app bar, so signing out works, and a note. */
-function ComingSoon({ title }: { title: string }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MyAppBar title={title} />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: appColors.darkGrey,
-          padding: 48,
-        }}
-      >
-        Coming soon
-      </div>
     </div>
   );
 }

@@ -19,7 +19,7 @@ export function RecoveryFrame({
 }) {
   const nav = useNavigator();
   const height = useOpeningHeight();
-  const appBar = isWideWindow() ? 0 : APP_BAR_HEIGHT;
+  const appBar = isWideWindow('above650') ? 0 : APP_BAR_HEIGHT;
   return (
     <Box sx={{ height, display: 'flex', flexDirection: 'column' }}>
       <MyAppBar title={title} />

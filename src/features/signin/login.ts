@@ -1,7 +1,6 @@
 // The sign-in operations of LoginMobile and LoginOTPChk.
 import { apiSignIn, type SignInReply } from '../../api/signin';
 import { Shared } from '../../session/Shared';
-import { session } from '../../session/sessionStore';
 import { UserAPI } from '../../ui/UserAPI';
 import { openProgress, type Progress } from '../../ui/progress';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -43,7 +42,6 @@ function actOnSignIn(ctx: ScreenContext, reply: SignInReply, variant: SignInVari
   const next = routeAfterSignIn(reply.userData, variant);
   progress.close();
   if (next.signedIn) {
-    session.signIn(reply.userData);
     void Shared.logInDo();
     UserAPI.flush(nav, 'Login Success!!');
   }

@@ -1,6 +1,5 @@
 // "Submit" of the feedback form: the bonus reminder, sending, and what the reply leads to.
 import { apiFeedback } from '../../api/feedback';
-import { session } from '../../session/sessionStore';
 import type { ScreenProps } from '../../navigation/screens';
 import { showConfirm } from '../../ui/confirmDialog';
 import { openFixedProgress } from '../../ui/progress';
@@ -61,7 +60,8 @@ async function sendFeedback(ctx: ScreenContext, booking: Booking, form: Feedback
     confirm: 'OK',
   });
   if (!ok || !ctx.mounted()) return;
-  session.changeRecord(userData, { feedbackStatus: 'No' });
+  // The one record handed from screen to screen: the screens drawn from now on read it so.
+  userData.feedbackStatus = 'No';
   // No flow pops a home shell: the feedback and what lies beneath it are released.
   void nav.push('HomeUser', { userData }, { releaseBeneath: true });
 }

@@ -12,6 +12,6 @@ import { MobileNotice } from './MobileNotice';
  */
 export function CoverScreen({ children }: { children: ReactNode }) {
   const height = useOpeningHeight();
-  if (isWideWindow()) return <MobileNotice height={height} />;
+  if (isWideWindow('above650')) return <MobileNotice look="column" height={height} />;
   return <Box sx={{ height, overflowY: 'auto', ...COVER_BACKGROUND }}>{children}</Box>;
 }

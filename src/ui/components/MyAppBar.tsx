@@ -14,7 +14,7 @@ export const APP_BAR_HEIGHT = 52;
  */
 export function MyAppBar({ title }: { title: string }) {
   const nav = useNavigator();
-  if (isWideWindow()) return null;
+  if (isWideWindow('above650')) return null;
 
   // The screens beneath stay; the sign-in screen opens on top of them.
   const signOut = async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { MOBILE_MAX_WIDTH, readConstraints } from '../constraints';
+import { readConstraints, WIDE_RULES } from '../constraints';
 import { BACKGROUND_IMAGE } from '../pictures';
 import { MyAppBar } from './MyAppBar';
 
@@ -12,7 +12,7 @@ export type Layout = 'phone' | 'empty' | 'wide';
 /** Below 650 the phone layout; from 650 up to 1100 an empty body; from 1100 the wide layout. */
 export function layoutFor(width: number): Layout {
   if (width >= WIDE_LAYOUT_MIN_WIDTH) return 'wide';
-  if (width >= MOBILE_MAX_WIDTH) return 'empty';
+  if (WIDE_RULES.from650(width)) return 'empty';
   return 'phone';
 }
 
