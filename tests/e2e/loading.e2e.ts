@@ -9,8 +9,10 @@ const journey = useJourney();
 /** The chunk of the sign-in screen, as the build names it. */
 const SIGN_IN_CHUNK = /\/assets\/LoginMobile-[\w-]+\.js$/;
 
-async function openLanding() {
+/** The landing screen, with the sign-in chunk's requests handled by `handle` from the start (the app fetches it ahead). */
+async function openLanding(handle: (route: Route) => Promise<void>) {
   const page = await journey.phone.newPage();
+  await page.route(SIGN_IN_CHUNK, handle);
   await page.goto(journey.standIn.url);
   await page.locator('[data-screen="FirstScreen"] > *').waitFor();
   return page;
@@ -18,10 +20,9 @@ async function openLanding() {
 
 describe('a screen whose code is on its way', () => {
   it('refuses back while the sign-in screen loads, then shows it', async () => {
-    const page = await openLanding();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(SIGN_IN_CHUNK, async (route: Route) => {
+    const page = await openLanding(async (route) => {
       await held;
       await route.continue();
     });
@@ -35,14 +36,18 @@ describe('a screen whose code is on its way', () => {
     await page.close();
   });
 
-  it('closes a screen whose code does not arrive and says so, the landing screen as it was', async () => {
-    const page = await openLanding();
-    await page.route(SIGN_IN_CHUNK, (route: Route) => route.abort('internetdisconnected'));
+  it('closes a screen whose code does not arrive and says so, the landing screen as it was, and opens it once the code comes', async () => {
+    const page = await openLanding((route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Log-in' }).click();
     await messageBar(page, 'No connection. Please try again.');
     expect(await mountedScreens(page)).toEqual(['FirstScreen']);
     await screenOf(page, 'FirstScreen').getByRole('button', { name: 'Log-in' }).waitFor();
     await screenshot(page, 'loading-no-connection');
+    // Once the connection is back, the same tap opens the screen.
+    await page.unroute(SIGN_IN_CHUNK);
+    await screenOf(page, 'FirstScreen').getByRole('button', { name: 'Log-in' }).click();
+    await screenOf(page, 'LoginMobile').getByLabel('Email/Mobile No.').waitFor();
+    expect(await mountedScreens(page)).toEqual(['FirstScreen', 'LoginMobile']);
     await page.close();
   });
 });
