@@ -94,7 +94,9 @@ function placeholderPictures(dir: string): string {
 }
 
 /** A seeded service on a throw-away database with a settable clock and predictable codes. */
-export async function makeTestApp(options: { env?: Record<string, string>; dbPath?: string } = {}): Promise<TestApp> {
+export async function makeTestApp(
+  options: { env?: Record<string, string>; dbPath?: string; distDir?: string } = {},
+): Promise<TestApp> {
   const dir = mkdtempSync(join(tmpdir(), 'valoma-test-'));
   const printed: string[] = [];
   const clock = {
@@ -106,6 +108,7 @@ export async function makeTestApp(options: { env?: Record<string, string>; dbPat
   const app = await buildApp({
     dbPath: options.dbPath ?? ':memory:',
     dataDir: join(dir, 'data'),
+    distDir: options.distDir,
     env: { OPERATOR_TOKEN: 'test-operator-token', ...options.env },
     seedPictures: placeholderPictures(dir),
     now: () => clock.now,
