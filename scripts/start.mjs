@@ -16,7 +16,7 @@ function newest(path) {
 }
 
 const builtIndex = join(root, 'dist', 'index.html');
-const sources = ['src', 'index.html', 'public'].map((p) => join(root, p)).filter(existsSync);
+const sources = ['src', 'index.html', 'desk.html', 'public'].map((p) => join(root, p)).filter(existsSync);
 const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : -1;
 if (sources.some((s) => newest(s) > builtAt)) {
   console.log(

@@ -288,17 +288,24 @@ export const ACTIONS: OperatorAction[] = [
     run: (deps, args) => deps.store.desk.outbox(paging(args)),
   },
   {
-    name: 'client-money',
+    name: 'client-payments',
     params: ['user', 'limit?', 'offset?'],
-    summary: "a client's wallet balance and one page each of their gateway payments and wallet lines, newest first",
+    summary: "one page of a client's gateway payments, newest first",
     run(deps, args) {
       const user = findUser(deps, need(args, 'user'));
-      const page = paging(args);
+      return { client: accountSummary(user), ...deps.store.desk.payments(user.user_id, paging(args)) };
+    },
+  },
+  {
+    name: 'client-wallet',
+    params: ['user', 'limit?', 'offset?'],
+    summary: "a client's wallet balance and one page of the wallet lines, newest first",
+    run(deps, args) {
+      const user = findUser(deps, need(args, 'user'));
       return {
         client: accountSummary(user),
         balance: deps.store.wallet.balance(user.user_id),
-        payments: deps.store.desk.payments(user.user_id, page),
-        wallet: deps.store.desk.walletLines(user.user_id, page),
+        ...deps.store.desk.walletLines(user.user_id, paging(args)),
       };
     },
   },

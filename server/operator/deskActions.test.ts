@@ -62,7 +62,8 @@ describe('desk bookings', () => {
     ['cancel-preview', { booking: '4705' }, 'Booking 4705 is cancelled and cannot be cancelled.'],
     ['approve-booking', { booking: '4705' }, 'Booking 4705 is cancelled, not unapproved.'],
     ['chat', { booking: '4703', message: '   ' }, 'the message is empty or too long'],
-    ['client-money', { user: 'nobody@example.com' }, 'no account nobody@example.com'],
+    ['client-payments', { user: 'nobody@example.com' }, 'no account nobody@example.com'],
+    ['client-wallet', { user: '' }, 'missing user'],
   ])('%s %j is refused: %s', async (action, args, error) => {
     const res = await run(action, args);
     expect(res.statusCode).toBe(400);
@@ -137,12 +138,16 @@ describe('outbox and a client money', () => {
   });
 
   it("shows a client's gateway payments and wallet lines, newest first", async () => {
-    type Money = { balance: number; payments: Page<{ bid: number; amount: number }>; wallet: Page<{ id: number }> };
-    const money = await resultOf<Money>('client-money', { user: 'demo@valoma.example' });
-    expect(money.balance).toBe(4500);
-    expect(money.payments.rows).toEqual([expect.objectContaining({ bid: 4703, amount: 7500 })]);
-    const ids = money.wallet.rows.map((w) => w.id);
+    const payments = await resultOf<Page<{ bid: number; amount: number }>>('client-payments', {
+      user: 'demo@valoma.example',
+    });
+    expect(payments.rows.map((p) => [p.bid, p.amount])).toEqual([[4703, 7500]]);
+    const wallet = await resultOf<Page<{ id: number }> & { balance: number }>('client-wallet', { user: '1001' });
+    expect(wallet.balance).toBe(4500);
+    const ids = wallet.rows.map((w) => w.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect(money.wallet.total).toBe(ids.length);
+    expect(wallet.total).toBe(ids.length);
+    const second = await resultOf<Page<{ id: number }>>('client-wallet', { user: '1001', limit: 1, offset: 1 });
+    expect(second.rows.map((w) => w.id)).toEqual(ids.slice(1, 2));
   });
 });
