@@ -27,6 +27,17 @@ const TITLES: Record<BookingAction, string> = {
   track: 'Live location',
 };
 
+/** What a cancellation at the desk gives back to the client's wallet, said before it is done. */
+export function refundText(curr: string, r: { refund: number; walletCredit: number }): string {
+  const parts = [
+    r.refund > 0 ? `refunds ${money(curr, r.refund)} paid` : '',
+    r.walletCredit > 0 ? `gives back ${money(curr, r.walletCredit)} of wallet credit` : '',
+  ].filter(Boolean);
+  return parts.length === 0
+    ? 'Nothing was paid for this booking: cancelling refunds nothing.'
+    : `Cancelling ${parts.join(' and ')} to the client's wallet.`;
+}
+
 /** The dialog of one desk action on a booking: what it will do, its inputs, and the service's answer. */
 export function BookingDialog({ booking, action, onClose }: DialogProps) {
   const { call, notify } = useDesk();
@@ -100,8 +111,7 @@ export function BookingDialog({ booking, action, onClose }: DialogProps) {
           <>
             {refund && (
               <Alert severity="info" sx={{ mb: 2 }}>
-                Cancelling refunds {money(booking.curr, refund.refund)} paid and gives back{' '}
-                {money(booking.curr, refund.walletCredit)} of wallet credit to the client&apos;s wallet.
+                {refundText(booking.curr, refund)}
               </Alert>
             )}
             <TextField

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { SHOTS, checkA11y, useJourney } from './harness';
-import { DEMO, openSignIn, screenOf, signInWithCode, signInWithPassword } from './steps';
+import { SHOTS, checkA11y, pressBrowserBack, useJourney } from './harness';
+import { DEMO, openSignIn, screenOf, signInWithCode, signInWithPassword, topScreen } from './steps';
 
 // The studio's desk page beside the client app, against one stand-in.
 
@@ -131,7 +131,7 @@ describe('desk journey', () => {
 });
 
 describe('desk and client side by side', () => {
-  it("a chat answered at the desk appears in the client's chat", async () => {
+  it("a chat answered at the desk appears in the client's chat; a cancellation at the desk refunds into the client's wallet", async () => {
     const desk = await openDesk();
     const client = await journey.phone.newPage();
     await openSignIn(journey, client);
@@ -160,6 +160,24 @@ describe('desk and client side by side', () => {
     await conversations.getByRole('region', { name: 'Chat of booking 4703' }).getByText(answer).waitFor();
     await chat.getByRole('log', { name: 'Messages' }).getByText(answer).waitFor();
     await shot(client, 'answer-in-client-chat');
+
+    await pressBrowserBack(client);
+    await expect.poll(() => topScreen(client)).toBe('HomeUser');
+    const bookings = await openTab(desk, 'Bookings');
+    await desk.getByLabel('Status').click();
+    await desk.getByRole('option', { name: 'approved', exact: true }).click();
+    await bookings.getByRole('button', { name: 'Cancel booking 4703' }).click();
+    const dialog = desk.getByRole('dialog');
+    await dialog.getByText('Cancelling refunds INR 7,500 paid', { exact: false }).waitFor();
+    await dialog.getByLabel('Reason (the client sees it)').fill('Therapist unwell');
+    await dialog.getByRole('button', { name: 'Cancel booking' }).click();
+    await desk.getByText('Booking 4703 cancelled.').waitFor();
+    await dialog.waitFor({ state: 'hidden' });
+
+    const shell = screenOf(client, 'HomeUser');
+    await shell.getByRole('button', { name: 'WALLET' }).click();
+    await shell.getByText('Amount paid for cancelled booking 4703').waitFor();
+    await shot(client, 'refund-in-client-wallet');
     await client.close();
     await desk.close();
   });
