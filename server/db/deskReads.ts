@@ -82,6 +82,7 @@ export interface DeskWalletLine {
   descr: string;
   w_date: string;
   used_val: number;
+  used_on: string;
   used_for: string;
   bid: number | null;
 }
@@ -154,7 +155,7 @@ export function createDeskReads(db: Database) {
     )
     .pluck();
   const walletLines = db.prepare<[number, number, number], DeskWalletLine>(
-    `SELECT id, amount, typ, descr, w_date, used_val, used_for, bid FROM wallet WHERE user_id = ?
+    `SELECT id, amount, typ, descr, w_date, used_val, used_on, used_for, bid FROM wallet WHERE user_id = ?
      ORDER BY id DESC LIMIT ? OFFSET ?`,
   );
   const walletCount = db.prepare<[number], number>('SELECT COUNT(*) FROM wallet WHERE user_id = ?').pluck();

@@ -20,8 +20,8 @@ const paymentColumns: Column<Payment>[] = [
   { label: 'Reference', cell: (p) => p.reference_id },
 ];
 const walletColumns: Column<WalletLine>[] = [
-  { label: 'Date', cell: (w) => w.w_date },
-  { label: 'Type', cell: (w) => w.typ },
+  { label: 'Date', cell: (w) => w.w_date || w.used_on },
+  { label: 'Type', cell: (w) => w.typ || 'Used' },
   { label: 'Description', cell: (w) => w.descr || w.used_for },
   { label: 'Credit', cell: (w) => (w.amount ? money('INR', w.amount) : '') },
   { label: 'Used', cell: (w) => (w.used_val ? money('INR', w.used_val) : '') },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
@@ -56,14 +57,27 @@ export function RegistrationsPanel() {
                 {PICTURES.map(([key, label]) => (
                   <figure key={key} style={{ margin: 0 }}>
                     {r.pictures[key] ? (
-                      <img
+                      <Box
+                        component="img"
                         src={r.pictures[key]}
                         alt={`${label} of ${r.u_name}`}
-                        style={{ width: 160, height: 120, objectFit: 'cover', borderRadius: 4, background: '#eee' }}
+                        sx={{
+                          width: 160,
+                          height: 120,
+                          objectFit: 'cover',
+                          borderRadius: 1,
+                          bgcolor: 'appColors.lightGrey',
+                        }}
                       />
                     ) : (
                       <Typography
-                        sx={{ width: 160, height: 120, display: 'grid', placeItems: 'center', bgcolor: '#eee' }}
+                        sx={{
+                          width: 160,
+                          height: 120,
+                          display: 'grid',
+                          placeItems: 'center',
+                          bgcolor: 'appColors.lightGrey',
+                        }}
                       >
                         none
                       </Typography>

@@ -102,6 +102,7 @@ export interface WalletLine {
   descr: string;
   w_date: string;
   used_val: number;
+  used_on: string;
   used_for: string;
 }
 
