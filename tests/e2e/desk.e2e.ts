@@ -131,7 +131,7 @@ describe('desk journey', () => {
 });
 
 describe('desk and client side by side', () => {
-  it("a chat answered at the desk appears in the client's chat; a cancellation at the desk refunds into the client's wallet", async () => {
+  it("a chat answered at the desk appears in the client's chat; a cancellation at the desk refunds into the client's wallet; a booking approved with a therapist shows on the client's due reservations", async () => {
     const desk = await openDesk();
     const client = await journey.phone.newPage();
     await openSignIn(journey, client);
@@ -178,6 +178,19 @@ describe('desk and client side by side', () => {
     await shell.getByRole('button', { name: 'WALLET' }).click();
     await shell.getByText('Amount paid for cancelled booking 4703').waitFor();
     await shot(client, 'refund-in-client-wallet');
+
+    await desk.getByLabel('Status').click();
+    await desk.getByRole('option', { name: 'unapproved', exact: true }).click();
+    await bookings.getByRole('button', { name: 'Approve booking 4704' }).click();
+    await dialog.getByLabel('Therapist').click();
+    await desk.getByRole('option', { name: 'Tara (Sr. Therapist)' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await desk.getByText('Booking 4704 approved.').waitFor();
+
+    await shell.getByRole('button', { name: 'VALOMA' }).click();
+    const due = shell.getByRole('listitem', { name: 'Booking 4704' });
+    await due.getByText('Tara', { exact: false }).first().waitFor();
+    await shot(client, 'approved-in-client-due-reservations');
     await client.close();
     await desk.close();
   });
