@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.ts';
+import { deskBuild } from './scripts/deskBuild.ts';
 import { preloadLanding } from './scripts/preload-landing.ts';
 import { BACKGROUND_PICTURE, LOGO_WEBP_SRCSET } from './src/ui/pictures.ts';
 
@@ -22,6 +23,8 @@ export default defineConfig({
       ],
     }),
     precompress(),
+    // The desk page, built on its own after the app.
+    deskBuild(),
   ],
   build: {
     outDir: 'dist',

@@ -15,7 +15,7 @@ const dist = join(root, 'dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 const LANDING_SCREEN = 'src/features/shell/FirstScreen.tsx';
 const LANDING_TARGET_KB = 150;
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.html', 'desk.html', 'vite.config.ts', 'package-lock.json'];
 
 function newestChange(path) {
   const stat = statSync(path);

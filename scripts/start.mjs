@@ -12,7 +12,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const fresh = process.argv.includes('--fresh');
 
 const builtIndex = join('dist', 'index.html');
-if (isStale(root, ['src', 'index.html', 'public'], builtIndex)) {
+if (isStale(root, ['src', 'index.html', 'desk.html', 'public'], builtIndex)) {
   console.log(
     existsSync(join(root, builtIndex))
       ? 'Building the app (dist/ is older than its sources)...'

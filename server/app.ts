@@ -31,6 +31,7 @@ import { gatewayTokenApi } from './gateway/tokenApi.ts';
 import { checkout } from './gateway/checkout.ts';
 import { operatorRoutes } from './operator/http.ts';
 import { siteRoutes } from './site/site.ts';
+import { deskRoutes } from './desk/desk.ts';
 
 export const BODY_LIMIT = 1024 * 1024;
 export const FILE_LIMIT = 10 * 1024 * 1024;
@@ -196,6 +197,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(gatewayClientRoutes, { ctx });
   await app.register(operatorRoutes, { ctx, prefix: '/operator' });
   await app.register(siteRoutes, { ctx });
+  await app.register(deskRoutes, { distDir: options.distDir });
 
   if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
     await app.register(fastifyStatic, appFileOptions(options.distDir));

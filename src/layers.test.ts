@@ -11,6 +11,8 @@ const SERVER = join(ROOT, 'server');
 /** What each layer of src/ may import besides itself; `features` is one feature, never another. */
 const LAYERS: Record<string, readonly string[]> = {
   app: ['features', 'ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
+  // The studio's desk page, an entry of its own: the app's theme, the toolbox's colours, the settings.
+  desk: ['app', 'ui', 'models', 'config'],
   features: ['ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
   ui: ['services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
   services: ['api', 'models', 'session', 'platform', 'config'],

@@ -128,6 +128,7 @@ CREATE TABLE IF NOT EXISTS bookings (
   created_at       TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_user ON bookings(user_id, bid);
+CREATE INDEX IF NOT EXISTS bookings_status ON bookings(bstatus, bid);
 -- The slot check compares cities without letter case, so its index does too.
 DROP INDEX IF EXISTS bookings_slot;
 CREATE INDEX IF NOT EXISTS bookings_slot_nocase ON bookings(bcity COLLATE NOCASE, bdate, btime);

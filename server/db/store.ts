@@ -14,6 +14,7 @@ import { createPaymentsRepo } from './payments.ts';
 import { createGatewayRepo } from './gatewayRecords.ts';
 import { createFeedbackRepo } from './feedback.ts';
 import { createListRepliesRepo } from './listReplies.ts';
+import { createDeskReads } from './deskReads.ts';
 import { PRODUCTS, type Product } from './products.ts';
 
 export type Store = ReturnType<typeof openStore>;
@@ -78,6 +79,7 @@ export function openStore(path: string) {
     payments: createPaymentsRepo(db),
     gateway: createGatewayRepo(db),
     feedback: createFeedbackRepo(db),
+    desk: createDeskReads(db),
     listReplies: createListRepliesRepo(db),
     product: (pid: number) => product.get(pid),
     isEmpty: () => userCount.get()?.n === 0,

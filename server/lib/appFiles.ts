@@ -10,11 +10,14 @@ interface ManifestChunk {
   assets?: string[];
 }
 
-/** Files of the build whose names carry a hash of their content, as the build's manifest lists them. */
+/** The build's manifests: the app's and the desk page's. */
+const MANIFESTS = ['manifest.json', 'desk-manifest.json'];
+
+/** Files of the build whose names carry a hash of their content, as the build's manifests list them. */
 function hashedFiles(distDir: string): Set<string> {
-  const manifest = join(distDir, '.vite', 'manifest.json');
-  if (!existsSync(manifest)) return new Set();
-  const chunks = Object.values(JSON.parse(readFileSync(manifest, 'utf8')) as Record<string, ManifestChunk>);
+  const chunks = MANIFESTS.map((name) => join(distDir, '.vite', name))
+    .filter((manifest) => existsSync(manifest))
+    .flatMap((manifest) => Object.values(JSON.parse(readFileSync(manifest, 'utf8')) as Record<string, ManifestChunk>));
   return new Set(chunks.flatMap((c) => [c.file, ...(c.css ?? []), ...(c.assets ?? [])]));
 }
 

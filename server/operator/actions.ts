@@ -6,6 +6,8 @@ import { bookingRecord } from '../domain/records.ts';
 import type { UserRow } from '../db/users.ts';
 import { idNumber, wholeNumber } from '../lib/fields.ts';
 import { displayDay, isoDateTime } from '../lib/time.ts';
+import { ACCESS_SEGMENTS } from '../../src/config/settings.ts';
+import type { DeskBooking } from '../db/deskReads.ts';
 const STATUSES: BookingStatus[] = ['unapproved', 'approved', 'complete', 'cancelled'];
 
 export type OperatorDeps = Pick<ServiceContext, 'store' | 'now' | 'send'>;
@@ -45,6 +47,41 @@ function settled(outcome: Outcome) {
   return bookingRecord({ ...outcome.booking, th_image: '' });
 }
 
+/** Rows a list action answers at most at once, and by default. */
+export const PAGE_LIMIT = 100;
+const PAGE_DEFAULT = 50;
+/** Messages of one chat the desk shows. */
+const MESSAGES_SHOWN = 200;
+
+function paging(args: Args) {
+  const limit = args.limit === undefined ? PAGE_DEFAULT : idNumber(args.limit);
+  if (limit === undefined || limit < 1 || limit > PAGE_LIMIT)
+    throw new OperatorError(`limit must be a whole number from 1 to ${PAGE_LIMIT}`);
+  const offset = args.offset === undefined ? 0 : wholeNumber(args.offset);
+  if (offset === undefined || offset < 0) throw new OperatorError('offset must be a whole number, 0 or more');
+  return { limit, offset };
+}
+
+function bookingStatus(args: Args): BookingStatus | undefined {
+  const status = args.status;
+  if (status !== undefined && !STATUSES.includes(status as BookingStatus))
+    throw new OperatorError(`unknown status ${status}`);
+  return status as BookingStatus | undefined;
+}
+
+/** A booking as the desk lists it: the client, what was billed, paid and is still due. */
+const deskBooking = (b: DeskBooking) => ({ ...b, due: Math.max(0, b.finalbill - b.adv) });
+
+function deskBookingOf(deps: OperatorDeps, bid: number) {
+  const b = deps.store.desk.booking(bid);
+  if (!b) throw new OperatorError('Booking not found.');
+  return deskBooking(b);
+}
+
+/** Address of an uploaded picture, as the service serves it; '' for none. */
+const pictureUrl = (name: string) =>
+  name ? `/${ACCESS_SEGMENTS.uploads}/assets/uploads/${encodeURIComponent(name)}` : '';
+
 const accountSummary = (u: UserRow) => ({
   user_id: u.user_id,
   email: u.email,
@@ -83,10 +120,8 @@ export const ACTIONS: OperatorAction[] = [
     params: ['status?'],
     summary: 'list the bookings, optionally of one status (unapproved, approved, complete, cancelled)',
     run(deps, args) {
-      const status = args.status;
-      if (status !== undefined && !STATUSES.includes(status as BookingStatus))
-        throw new OperatorError(`unknown status ${status}`);
-      const rows = status ? deps.store.bookings.byStatus(status as BookingStatus) : deps.store.bookings.all();
+      const status = bookingStatus(args);
+      const rows = status ? deps.store.bookings.byStatus(status) : deps.store.bookings.all();
       return rows.map((b) => ({ ...bookingRecord(b), user_id: b.user_id }));
     },
   },
@@ -142,7 +177,11 @@ export const ACTIONS: OperatorAction[] = [
     run(deps, args) {
       const bid = bookingId(args);
       const message = need(args, 'message');
-      const written = addSupportMessage(deps.store, { bookingId: bid, message, now: deps.now() });
+      const written = deps.store.transaction(() => {
+        const w = addSupportMessage(deps.store, { bookingId: bid, message, now: deps.now() });
+        if (w.ok) deps.store.desk.markClientMessagesRead(bid);
+        return w;
+      });
       if (!written.ok)
         throw new OperatorError(
           written.reason === 'no booking' ? 'Booking not found.' : 'the message is empty or too long',
@@ -179,6 +218,95 @@ export const ACTIONS: OperatorAction[] = [
       const limit = args.limit === undefined ? 20 : idNumber(args.limit);
       if (limit === undefined || limit < 1) throw new OperatorError('limit must be a whole number, 1 or more');
       return deps.store.outbox.latest(limit);
+    },
+  },
+  {
+    name: 'desk-bookings',
+    params: ['status?', 'limit?', 'offset?'],
+    summary: 'one page of the bookings, newest first, with client, amounts paid and due (optionally of one status)',
+    run(deps, args) {
+      const page = deps.store.desk.bookings(bookingStatus(args), paging(args));
+      return { total: page.total, rows: page.rows.map(deskBooking) };
+    },
+  },
+  {
+    name: 'cancel-preview',
+    params: ['booking'],
+    summary: 'what cancelling a booking at the desk gives back to the wallet, before it is done',
+    run(deps, args) {
+      const booking = deskBookingOf(deps, bookingId(args));
+      if (booking.bstatus === 'complete' || booking.bstatus === 'cancelled')
+        throw new OperatorError(`Booking ${booking.bid} is ${booking.bstatus} and cannot be cancelled.`);
+      // The desk refunds all that was paid, and the wallet credit the booking used comes back.
+      return { booking, refund: booking.adv, walletCredit: deps.store.wallet.heldByBooking(booking.bid) };
+    },
+  },
+  {
+    name: 'therapists',
+    params: ['city?'],
+    summary: 'list the therapists, optionally of one city',
+    run: (deps, args) =>
+      deps.store.therapists
+        .all()
+        .filter((t) => args.city === undefined || t.city === args.city)
+        .map((t) => ({ tid: t.tid, tname: t.tname, title: t.title, city: t.city })),
+  },
+  {
+    name: 'registrations',
+    params: ['limit?', 'offset?'],
+    summary: 'one page of the registrations waiting for review, with their picture addresses',
+    run(deps, args) {
+      const page = deps.store.desk.registrations(paging(args));
+      return {
+        total: page.total,
+        rows: page.rows.map(({ dp, idf, idb, ...r }) => ({
+          ...r,
+          pictures: { display: pictureUrl(dp), idFront: pictureUrl(idf), idBack: pictureUrl(idb) },
+        })),
+      };
+    },
+  },
+  {
+    name: 'conversations',
+    params: ['limit?', 'offset?'],
+    summary: 'one page of the booking chats, those with unread client messages first, then the latest',
+    run: (deps, args) => deps.store.desk.conversations(paging(args)),
+  },
+  {
+    name: 'conversation',
+    params: ['booking'],
+    summary: "a booking's details and the latest messages of its chat (support's are user 0)",
+    run(deps, args) {
+      const booking = deskBookingOf(deps, bookingId(args));
+      return { booking, messages: deps.store.desk.messages(booking.bid, MESSAGES_SHOWN) };
+    },
+  },
+  {
+    name: 'outbox-page',
+    params: ['limit?', 'offset?'],
+    summary: 'one page of the codes and mails the service sent, newest first',
+    run: (deps, args) => deps.store.desk.outbox(paging(args)),
+  },
+  {
+    name: 'client-payments',
+    params: ['user', 'limit?', 'offset?'],
+    summary: "one page of a client's gateway payments, newest first",
+    run(deps, args) {
+      const user = findUser(deps, need(args, 'user'));
+      return { client: accountSummary(user), ...deps.store.desk.payments(user.user_id, paging(args)) };
+    },
+  },
+  {
+    name: 'client-wallet',
+    params: ['user', 'limit?', 'offset?'],
+    summary: "a client's wallet balance and one page of the wallet lines, newest first",
+    run(deps, args) {
+      const user = findUser(deps, need(args, 'user'));
+      return {
+        client: accountSummary(user),
+        balance: deps.store.wallet.balance(user.user_id),
+        ...deps.store.desk.walletLines(user.user_id, paging(args)),
+      };
     },
   },
 ];

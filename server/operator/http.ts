@@ -5,11 +5,12 @@ import { ACTIONS, OperatorError, findAction, type Args } from './actions.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** Whether a request comes from this machine. */
+export const fromLoopback = (request: FastifyRequest) => LOOPBACK.has(request.socket.remoteAddress ?? '');
+
 function authorised(request: FastifyRequest, token: string): boolean {
   const header = request.headers.authorization ?? '';
-  return (
-    LOOPBACK.has(request.socket.remoteAddress ?? '') && header.startsWith('Bearer ') && sameText(header.slice(7), token)
-  );
+  return fromLoopback(request) && header.startsWith('Bearer ') && sameText(header.slice(7), token);
 }
 
 /**

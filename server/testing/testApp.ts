@@ -145,7 +145,12 @@ function placeholderPictures(dir: string): string {
  * `productionPasswordCost` asks for the cost `npm start` seeds with.
  */
 export async function makeTestApp(
-  options: { env?: Record<string, string>; dbPath?: string; productionPasswordCost?: boolean } = {},
+  options: {
+    env?: Record<string, string>;
+    dbPath?: string;
+    productionPasswordCost?: boolean;
+    distDir?: string;
+  } = {},
 ): Promise<TestApp> {
   const dir = mkdtempSync(join(tmpdir(), 'valoma-test-'));
   const printed: string[] = [];
@@ -158,6 +163,7 @@ export async function makeTestApp(
   const app = await buildApp({
     dbPath: options.dbPath ?? ':memory:',
     dataDir: join(dir, 'data'),
+    distDir: options.distDir,
     env: { OPERATOR_TOKEN: 'test-operator-token', ...options.env },
     seedPictures: placeholderPictures(dir),
     seedPasswordCost: options.productionPasswordCost ? undefined : { N: 1024, r: 8, p: 1 },
