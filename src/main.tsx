@@ -15,6 +15,8 @@ startUp(
     const nav = createAppNavigator();
     void nav.push('FirstScreen', {});
     whenIdle(() => void import('./app/prefetch').then(({ prefetchNearScreens }) => prefetchNearScreens(nav)));
-    createRoot(document.getElementById('root')!).render(<App nav={nav} />);
+    // The only errors a boundary catches are screens whose code did not arrive, which the message bar
+    // reports; nothing goes to the console.
+    createRoot(document.getElementById('root')!, { onCaughtError: () => undefined }).render(<App nav={nav} />);
   },
 );
