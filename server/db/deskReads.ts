@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { BookingStatus } from './bookings.ts';
+import type { PaymentRow } from './payments.ts';
+import type { WalletRow } from './wallet.ts';
 
 // The desk page's lists: one page at a time, with the count of the whole list.
 
@@ -62,30 +64,11 @@ export interface DeskMessage {
   chat_read: number;
 }
 
-export interface DeskPayment {
-  reference_id: string;
-  order_id: string;
-  bid: number;
-  status: string;
-  amount: number;
-  mode: string;
-  tx_msg: string;
-  tx_time: string;
-  to_booking: number;
-  to_wallet: number;
-}
+/** A payment as the desk lists it: the stored one, with the booking its order was for. */
+export type DeskPayment = Omit<PaymentRow, 'created_at'> & { bid: number };
 
-export interface DeskWalletLine {
-  id: number;
-  amount: number;
-  typ: string;
-  descr: string;
-  w_date: string;
-  used_val: number;
-  used_on: string;
-  used_for: string;
-  bid: number | null;
-}
+/** A wallet line as the desk lists it, under its client. */
+export type DeskWalletLine = Omit<WalletRow, 'user_id' | 'created_at'>;
 
 export interface DeskOutboxRow {
   id: number;

@@ -8,12 +8,12 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import TablePagination from '@mui/material/TablePagination';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useDesk } from './DeskContext';
 import { ROWS_PER_PAGE, usePage } from './usePage';
 import { money, type Conversation, type DeskBooking, type Message } from './types';
+import { PagePager } from './PagePager';
 
 /** New client messages show within this time without a reload. */
 export const CHAT_POLL_MS = 2000;
@@ -157,14 +157,7 @@ export function ConversationsPanel() {
           ))}
         </List>
         {page && page.total > ROWS_PER_PAGE && (
-          <TablePagination
-            component="div"
-            count={page.total}
-            page={state.index}
-            onPageChange={(_e, next) => state.setIndex(next)}
-            rowsPerPage={ROWS_PER_PAGE}
-            rowsPerPageOptions={[ROWS_PER_PAGE]}
-          />
+          <PagePager total={page.total} index={state.index} setIndex={state.setIndex} />
         )}
       </Paper>
       {bid === undefined ? (

@@ -6,14 +6,14 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
-import TablePagination from '@mui/material/TablePagination';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { ROWS_PER_PAGE, type PageState } from './usePage';
+import type { PageState } from './usePage';
+import { PagePager } from './PagePager';
 
 export interface Column<T> {
   label: string;
@@ -83,14 +83,7 @@ export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTab
               </Table>
             </TableContainer>
           )}
-          <TablePagination
-            component="div"
-            count={page.total}
-            page={index}
-            onPageChange={(_e, next) => setIndex(next)}
-            rowsPerPage={ROWS_PER_PAGE}
-            rowsPerPageOptions={[ROWS_PER_PAGE]}
-          />
+          <PagePager total={page.total} index={index} setIndex={setIndex} />
         </>
       )}
     </>

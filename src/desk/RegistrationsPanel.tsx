@@ -7,11 +7,11 @@ import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
-import TablePagination from '@mui/material/TablePagination';
 import Typography from '@mui/material/Typography';
 import { useDesk } from './DeskContext';
 import { ROWS_PER_PAGE, usePage } from './usePage';
 import type { Registration } from './types';
+import { PagePager } from './PagePager';
 
 const PICTURES = [
   ['display', 'Display picture'],
@@ -98,14 +98,7 @@ export function RegistrationsPanel() {
         ))}
       </Stack>
       {page && page.total > ROWS_PER_PAGE && (
-        <TablePagination
-          component="div"
-          count={page.total}
-          page={state.index}
-          onPageChange={(_e, next) => state.setIndex(next)}
-          rowsPerPage={ROWS_PER_PAGE}
-          rowsPerPageOptions={[ROWS_PER_PAGE]}
-        />
+        <PagePager total={page.total} index={state.index} setIndex={state.setIndex} />
       )}
     </>
   );
