@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { onceFailureShown } from './codeLoad';
+import { DeferredCode } from './deferredCode';
 
 /** A screen whose code is fetched when it is first drawn or asked for ahead. */
 export interface LazyScreen<P> {
@@ -14,15 +15,14 @@ export interface LazyScreen<P> {
  * code again; React's own `lazy` keeps the failure until the app is reloaded.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let code: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchCode = (): Promise<{ default: ComponentType<P> }> =>
-    (code ??= load().catch((error: unknown) => {
-      code = undefined;
+  const code = new DeferredCode(load);
+  const fetchCode = () =>
+    code.load().catch((error: unknown) => {
       onceFailureShown(error, () => (Loaded = lazy(fetchCode)));
       throw error;
-    }));
+    });
   let Loaded = lazy(fetchCode);
   const Screen = (props: P) => <Loaded {...props} />;
-  Screen.preload = fetchCode;
+  Screen.preload = () => code.load();
   return Screen;
 }
