@@ -8,12 +8,14 @@ const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
 const SERVER = join(ROOT, 'server');
 
-/** What each layer of src/ may import besides itself; `features` is one feature, never another. */
+/** What each layer of src/ may import besides itself; `features` is one feature and `entities` one entity, never another. */
 const LAYERS: Record<string, readonly string[]> = {
-  app: ['features', 'ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
+  app: ['features', 'entities', 'ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
   // The studio's desk page, an entry of its own: the app's theme, the toolbox's colours, the settings.
   desk: ['app', 'ui', 'models', 'config'],
-  features: ['ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
+  features: ['entities', 'ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
+  // What several features show of one thing of the business (a booking, a therapist): its rules and its parts.
+  entities: ['ui', 'services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
   ui: ['services', 'api', 'models', 'session', 'navigation', 'platform', 'config'],
   services: ['api', 'models', 'session', 'platform', 'config'],
   api: ['models', 'session', 'platform', 'config'],
@@ -48,12 +50,12 @@ function importsOf(from: string, text: string): Import[] {
   return found;
 }
 
-/** The layer of a file of src/: its top folder, with the feature's name for a feature; null for main and the tests' own folders. */
+/** The layer of a file of src/: its top folder, with the name for a feature or an entity; null for main and the tests' own folders. */
 function layerOf(file: string): string | null {
   const parts = file.split('/');
   // A file directly in src/ (start-up, this test) belongs to no layer; a folder there is one.
   if (parts[0] !== 'src' || parts.length < 2 || (parts.length === 2 && /\.|^main$/.test(parts[1]))) return null;
-  if (parts[1] === 'features') return `features/${parts[2]}`;
+  if (parts[1] === 'features' || parts[1] === 'entities') return `${parts[1]}/${parts[2]}`;
   return parts[1];
 }
 
@@ -75,11 +77,14 @@ function violation({ from, specifier, typeOnly }: Import): string | null {
   if ((wanted === 'testing' || wanted === 'app') && isTest(from)) return null;
   if (source === 'testing') return null;
   if (source.startsWith('features/') && wanted.startsWith('features/')) {
-    return `${from} imports ${target}: a feature never imports another feature (share it through ui, services, api or models; open screens by name)`;
+    return `${from} imports ${target}: a feature never imports another feature (share it through entities, ui, services, api or models; open screens by name)`;
   }
-  const kind = source.startsWith('features/') ? 'features' : source;
+  if (source.startsWith('entities/') && wanted.startsWith('entities/')) {
+    return `${from} imports ${target}: an entity never imports another entity`;
+  }
+  const kind = source.split('/')[0];
   const allowed = LAYERS[kind];
-  const base = wanted.startsWith('features/') ? 'features' : wanted;
+  const base = wanted.split('/')[0];
   if (allowed === undefined || allowed.includes(base)) return null;
   if (typeOnly && TYPES_ONLY[kind]?.includes(base)) return null;
   const may = allowed.length === 0 ? 'nothing of ours' : allowed.join(', ');
@@ -109,6 +114,9 @@ describe('the layers', () => {
     ['src/features/wallet/ESurvey.tsx', '../signin/login', false, 'a feature never imports another feature'],
     ['src/models/MAPTHEP.ts', '../api/protocol', false, 'models/ may import config'],
     ['src/ui/UserAPI.ts', '../features/shell/FirstScreen', false, 'ui/ may import services, api'],
+    ['src/ui/constraints.ts', '../entities/booking/bookingRules', false, 'ui/ may import services, api'],
+    ['src/entities/booking/bookingRules.ts', '../../features/cart/cart', false, 'entities/ may import ui'],
+    ['src/entities/booking/bookingRules.ts', '../therapist/therapistDisplay', false, 'an entity never imports another'],
     ['src/api/Chat.ts', '../app/registry', false, 'api/ may import models, session, platform, config'],
     ['src/services/chatStream.ts', '../ui/UserAPI', false, 'services/ may import api'],
     ['src/navigation/Navigator.ts', '../session/keys', false, 'navigation/ may import platform'],
@@ -121,6 +129,8 @@ describe('the layers', () => {
   it.each([
     ['src/features/wallet/ESurvey.tsx', '../../ui/UserAPI', false],
     ['src/features/wallet/ESurvey.test.tsx', '../../testing/renderScreen', false],
+    ['src/features/pastBookings/PastBookingScreen.tsx', '../../entities/booking', false],
+    ['src/entities/booking/bookingActions.ts', '../../ui/dialogs', false],
     ['src/navigation/screens.ts', '../session/keys', true],
     ['src/app/registry.ts', '../features/shell/screens', false],
     ['server/settings.ts', '../src/config/settings.ts', false],

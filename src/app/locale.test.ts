@@ -2,7 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 import { hi } from 'date-fns/locale/hi';
 import { chatTimeLabel } from '../features/chat/timeLabel';
 import { formatBookingDateTime } from '../models/MAPBOOKINGS';
-import { bookingTimeText, dateText } from '../ui/bookings/bookingRules';
+import { bookingTimeText, dateText } from '../entities/booking/bookingRules';
 import { wheelColumns, wheelRange } from '../ui/dateWheel';
 
 // Every date and time the app writes reads the same whatever the device's

@@ -1,7 +1,7 @@
 import type { ScreenRegistry } from '../navigation/NavigatorView';
 import { accountScreens } from '../features/account/screens';
-import { bookingScreens } from '../features/booking/screens';
-import { bookingListScreens } from '../features/bookings/screens';
+import { bookingScreens } from '../features/cart/screens';
+import { bookingListScreens } from '../features/pastBookings/screens';
 import { catalogueScreens } from '../features/catalogue/screens';
 import { chatScreens } from '../features/chat/screens';
 import { guestScreens } from '../features/guest/screens';

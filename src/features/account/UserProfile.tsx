@@ -7,7 +7,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { Bookings } from '../../api/Bookings';
 import { uploadedPictureUrl } from '../../api/protocol';
 import type { ScreenProps } from '../../navigation/screens';
-import { PastOrderListView } from '../../ui/bookings/PastOrderListView';
+import { PastOrderListView } from '../../entities/booking/PastOrderListView';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { NetworkImage } from '../../ui/components/NetworkImage';
 import { layoutFor, WidthLayout } from '../../ui/components/WidthLayout';

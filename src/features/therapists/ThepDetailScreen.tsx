@@ -13,7 +13,7 @@ import ChatIcon from '@mui/icons-material/Chat';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StarIcon from '@mui/icons-material/Star';
 import { therapistPhotoUrls } from '../../api/protocol';
-import { ratingText } from '../../api/therapistDisplay';
+import { ratingText } from '../../entities/therapist/therapistDisplay';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';

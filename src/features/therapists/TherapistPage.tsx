@@ -6,7 +6,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StarIcon from '@mui/icons-material/Star';
 import { apiTherapist } from '../../api/apiTherapist';
-import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../../api/therapistDisplay';
+import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../../entities/therapist/therapistDisplay';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { MAPBOOKINGS } from '../../../models/MAPBOOKINGS';
 import type { UserData } from '../../../models/UserData';
 import { dueReservations } from '../valomas';
-import { PastOrderListView } from '../../../ui/bookings/PastOrderListView';
+import { PastOrderListView } from '../../../entities/booking/PastOrderListView';
 import { useLoad } from '../../../ui/useLoad';
 import { SectionHeader } from './SectionHeader';
 

@@ -1,7 +1,12 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
 import StarIcon from '@mui/icons-material/Star';
-import { AWAITING_APPROVAL, listPhoto, ratingText, therapistsShown } from '../../../api/therapistDisplay';
+import {
+  AWAITING_APPROVAL,
+  listPhoto,
+  ratingText,
+  therapistsShown,
+} from '../../../entities/therapist/therapistDisplay';
 import type { MAPTHEP } from '../../../models/MAPTHEP';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import type { UserData } from '../../../models/UserData';

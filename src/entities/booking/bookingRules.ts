@@ -3,7 +3,7 @@
 // due reservations, the profile's recent bookings).
 import { formatDate, shortTimeText } from '../../models/dateText';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
-import type { AppColorName } from '../appColors';
+import type { AppColorName } from '../../ui/appColors';
 
 export type StatusIcon = 'stop' | 'clock' | 'checkOutline' | 'cross';
 

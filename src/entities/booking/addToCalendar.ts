@@ -1,8 +1,8 @@
 // "Add to calendar" on an approved booking's card.
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import { getPlatform } from '../../platform';
-import { flush } from '../messageBar';
-import type { ScreenContext } from '../screenContext';
+import { flush } from '../../ui/messageBar';
+import type { ScreenContext } from '../../ui/screenContext';
 import { bookingCalendarFile } from './calendarFile';
 
 export const CALENDAR_FAILED_MESSAGE = 'The booking could not be added to your calendar. Please try again.';

@@ -5,7 +5,7 @@ import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { servicesWithPid } from '../../models/catalogue';
-import { dateText } from '../../ui/bookings';
+import { dateText } from '../../entities/booking';
 import { bookingJson, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';

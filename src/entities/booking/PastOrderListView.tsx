@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import { servicesWithPid } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
-import { stopped, useScreenContext } from '../screenContext';
+import { stopped, useScreenContext } from '../../ui/screenContext';
 import { rebook, sendInvoice } from './bookingActions';
 import { bookingActions, bookingTimeText, dateText } from './bookingRules';
 import { ActionButton, BookingActionRow, BookingHeading, StatusLabel } from './BookingParts';

@@ -23,7 +23,7 @@ import {
   dateText,
   reopenBooking,
   statusLook,
-} from '../../ui/bookings';
+} from '../../entities/booking';
 import { DottedSeperatorView } from '../../ui/components/DottedSeperatorView';
 import { appColors } from '../../ui/appColors';
 import { MobileNotice } from '../../ui/components/MobileNotice';

@@ -1,6 +1,6 @@
 // How the home strip and the therapist screens read a therapist record.
-import type { MAPTHEP } from '../models/MAPTHEP';
-import { THERAPIST_FALLBACK_PICTURE, therapistPhotoUrls } from './protocol';
+import type { MAPTHEP } from '../../models/MAPTHEP';
+import { THERAPIST_FALLBACK_PICTURE, therapistPhotoUrls } from '../../api/protocol';
 
 /** Shown where the list failed, is empty, or says no therapist is available. */
 export const AWAITING_APPROVAL = 'Awaiting your profile be approved by Therapists!';

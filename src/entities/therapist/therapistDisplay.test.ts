@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch } from '../testing/scriptedFetch';
-import { MAPTHEP } from '../models/MAPTHEP';
-import { therapistJson } from '../testing/records';
-import { setProtocolContext } from './protocol';
+import { scriptedFetch } from '../../testing/scriptedFetch';
+import { MAPTHEP } from '../../models/MAPTHEP';
+import { therapistJson } from '../../testing/records';
+import { setProtocolContext } from '../../api/protocol';
 import { listPhoto, ratingText, therapistsShown } from './therapistDisplay';
 
 afterEach(() => setProtocolContext(null));

@@ -4,11 +4,11 @@ import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
 import { getPlatform } from '../../platform';
-import { showConfirm } from '../confirmDialog';
-import { getAlert } from '../dialogs';
-import { howToTalk } from '../howToTalk';
-import { flush } from '../messageBar';
-import { later, type ScreenContext } from '../screenContext';
+import { showConfirm } from '../../ui/confirmDialog';
+import { getAlert } from '../../ui/dialogs';
+import { howToTalk } from '../../ui/howToTalk';
+import { flush } from '../../ui/messageBar';
+import { later, type ScreenContext } from '../../ui/screenContext';
 import { cartDateText, mapMarkerUrl, reopenedSummary } from './bookingRules';
 import { makePayment } from './makePayment';
 

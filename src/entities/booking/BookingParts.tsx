@@ -12,8 +12,8 @@ import StopIcon from '@mui/icons-material/Stop';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
-import type { AppColorName } from '../appColors';
-import { stopped, useScreenContext } from '../screenContext';
+import type { AppColorName } from '../../ui/appColors';
+import { stopped, useScreenContext } from '../../ui/screenContext';
 import {
   cancelBooking,
   giveFeedback,

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import EventIcon from '@mui/icons-material/Event';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
-import { useScreenContext } from '../screenContext';
+import { useScreenContext } from '../../ui/screenContext';
 import { addToCalendar } from './addToCalendar';
 import { bookingEvent } from './calendarFile';
 
