@@ -9,7 +9,9 @@ import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import '@fontsource/noto-sans-devanagari/devanagari-500.css';
 import '@fontsource/noto-sans-devanagari/devanagari-600.css';
 import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import type { CSSProperties } from 'react';
 import { appColors, type AppColorName } from '../ui/appColors';
+import { pointSizes, type PointSize } from '../ui/pointSizes';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -18,6 +20,19 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     appColors?: typeof appColors;
   }
+}
+
+// Every text size is a typography variant: sx={{ typography: 'pt16' }}.
+declare module '@mui/material/styles' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariants extends Record<PointSize, CSSProperties> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends Partial<Record<PointSize, CSSProperties>> {}
+}
+
+declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyPropsVariantOverrides extends Record<PointSize, true> {}
 }
 
 declare module '@mui/material/Button' {
@@ -56,13 +71,19 @@ function buttonColor(color: string) {
 
 const colorNames = Object.keys(appColors) as AppColorName[];
 
+/** One variant per point size, holding the size alone. */
+const sizeVariants = Object.fromEntries(
+  Object.entries(pointSizes).map(([name, size]) => [name, { fontSize: size }]),
+) as Record<PointSize, CSSProperties>;
+
 /**
  * Montserrat for all text; the app's dark red for focus, selection and dialog buttons; the named
- * colours as palette entries (`sx={{ color: 'appColors.red' }}`) and as button colours; buttons
+ * colours as palette entries (`sx={{ color: 'appColors.red' }}`) and as button colours; the point
+ * sizes as typography variants (`sx={{ typography: 'pt16' }}`); buttons
  * and tabs show their text as written; outlined fields are filled white inside their rounded outline.
  */
 export const theme = createTheme({
-  typography: { fontFamily: '"Montserrat", "Noto Sans Devanagari", sans-serif' },
+  typography: { fontFamily: '"Montserrat", "Noto Sans Devanagari", sans-serif', ...sizeVariants },
   palette: {
     primary: { main: appColors.accentOrange },
     appColors,

@@ -42,7 +42,11 @@ function ActionSheet({ content, onDone }: { content: ReactNode; onDone: () => vo
         {content}
       </Paper>
       <Paper elevation={0} sx={{ borderRadius: '14px', overflow: 'hidden' }}>
-        <Button fullWidth onClick={onDone} sx={{ height: 56, fontSize: 18, fontWeight: 600, textTransform: 'none' }}>
+        <Button
+          fullWidth
+          onClick={onDone}
+          sx={{ height: 56, typography: 'pt18', fontWeight: 600, textTransform: 'none' }}
+        >
           Done
         </Button>
       </Paper>

@@ -16,7 +16,7 @@ export function AddToCalendarButton({ b }: { b: MAPBOOKINGS }) {
       size="small"
       startIcon={<EventIcon />}
       onClick={() => void addToCalendar(ctx, b, new Date())}
-      sx={{ fontSize: 13, minWidth: 0, px: 1.25 }}
+      sx={{ typography: 'pt13', minWidth: 0, px: 1.25 }}
     >
       Add to calendar
     </Button>

@@ -28,11 +28,11 @@ import { AddToCalendarButton } from './AddToCalendarButton';
 import { cartDateText, type BookingAction, type StatusIcon } from './bookingRules';
 
 const ICONS: Record<StatusIcon | 'check', ReactNode> = {
-  stop: <StopIcon sx={{ fontSize: 14 }} />,
-  clock: <AccessTimeIcon sx={{ fontSize: 14 }} />,
-  checkOutline: <CheckCircleOutlineIcon sx={{ fontSize: 14 }} />,
-  check: <CheckCircleIcon sx={{ fontSize: 14 }} />,
-  cross: <ClearRoundedIcon sx={{ fontSize: 14 }} />,
+  stop: <StopIcon sx={{ typography: 'pt14' }} />,
+  clock: <AccessTimeIcon sx={{ typography: 'pt14' }} />,
+  checkOutline: <CheckCircleOutlineIcon sx={{ typography: 'pt14' }} />,
+  check: <CheckCircleIcon sx={{ typography: 'pt14' }} />,
+  cross: <ClearRoundedIcon sx={{ typography: 'pt14' }} />,
 };
 
 /** The status in capitals in its colour, and its icon white on a small circle of that colour. */
@@ -53,7 +53,7 @@ export function StatusLabel({
         gap: 0.75,
         color: `appColors.${color}`,
         fontWeight: 600,
-        fontSize: 13,
+        typography: 'pt13',
       }}
     >
       <span>{bstatus.toUpperCase()}</span>
@@ -82,8 +82,8 @@ export function StatusLabel({
 export function BookingHeading({ b, number }: { b: MAPBOOKINGS; number?: ReactNode }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      {number ?? <Box sx={{ fontWeight: 700, fontSize: 16 }}>{b.bid}</Box>}
-      <Box sx={{ fontSize: 13, color: 'appColors.darkGrey' }}>{b.bcity}</Box>
+      {number ?? <Box sx={{ fontWeight: 700, typography: 'pt16' }}>{b.bid}</Box>}
+      <Box sx={{ typography: 'pt13', color: 'appColors.darkGrey' }}>{b.bcity}</Box>
     </Box>
   );
 }
@@ -113,7 +113,7 @@ export function ActionButton({
       color={color}
       size="small"
       onClick={onClick}
-      sx={{ fontSize: 13, minWidth: 0, px: 1.25, ...text }}
+      sx={{ typography: 'pt13', minWidth: 0, px: 1.25, ...text }}
     >
       {children}
     </Button>

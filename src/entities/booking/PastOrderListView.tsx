@@ -69,7 +69,7 @@ function CardTop({ b, form }: { b: MAPBOOKINGS; form: PastOrderListViewProps['fo
 
 function SessionLines({ b, priceColor }: { b: MAPBOOKINGS; priceColor: 'blue' | 'black' }) {
   return (
-    <Box sx={{ fontSize: 14 }}>
+    <Box sx={{ typography: 'pt14' }}>
       <Box sx={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Box component="span" sx={{ color: 'appColors.darkGrey' }}>{`${b.bdate} at ${bookingTimeText(b.btime)}`}</Box>

@@ -10,7 +10,7 @@ export default function CancellationScreen() {
   return (
     <WidthLayout title="Cancellation Policy">
       <CustomDividerView height={1} color={appColors.black} />
-      <Box sx={{ px: 2, fontSize: 15, lineHeight: 1.5, '& h3': { fontSize: 17, mb: 0.5 } }}>
+      <Box sx={{ px: 2, typography: 'pt15', lineHeight: 1.5, '& h3': { typography: 'pt17', mb: 0.5 } }}>
         <HtmlText html={CANCELLATION_POLICY} />
       </Box>
       <CustomDividerView height={1} color={appColors.red} />

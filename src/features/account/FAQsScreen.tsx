@@ -6,6 +6,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { getProtocolContext } from '../../api/protocol';
 import { HtmlText } from '../../ui/components/HtmlText';
 import { WidthLayout } from '../../ui/components/WidthLayout';
+import { pointSizes } from '../../ui/pointSizes';
 import { faqs } from './faqs';
 
 /** The questions clients ask, each opening on its own to show its answer. */
@@ -17,12 +18,12 @@ export default function FAQsScreen() {
         {list.map(({ question, answer }) => (
           <Accordion key={question} disableGutters sx={{ my: 0.5 }}>
             <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-              <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 500 }}>
+              <Box component="h2" sx={{ m: 0, typography: 'pt16', fontWeight: 500 }}>
                 {question}
               </Box>
             </AccordionSummary>
             <AccordionDetails>
-              <HtmlText html={answer} style={{ fontSize: '16px' }} />
+              <HtmlText html={answer} style={{ fontSize: pointSizes.pt16 }} />
             </AccordionDetails>
           </Accordion>
         ))}

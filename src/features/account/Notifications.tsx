@@ -24,7 +24,7 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={LOGO_PICTURE} alt="Valoma" width={120} style={{ objectFit: 'contain' }} />
         </Box>
-        <Box sx={{ fontSize: 15 }}>
+        <Box sx={{ typography: 'pt15' }}>
           Here you can set the Notifications,alerts whether to receive on email and/or mobile
         </Box>
         <CustomDividerView height={1} />
@@ -50,7 +50,7 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
             />
             <Box>
               <Box sx={{ color: 'appColors.blue', textDecoration: 'underline', fontWeight: 600 }}>{title}</Box>
-              <Box sx={{ fontSize: 13, color: 'appColors.midGrey' }}>{subtitle}</Box>
+              <Box sx={{ typography: 'pt13', color: 'appColors.midGrey' }}>{subtitle}</Box>
             </Box>
           </Box>
         ))}

@@ -46,7 +46,7 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
       </Box>
       <CustomDividerView height={10} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
+        <Box component="h2" sx={{ m: 0, typography: 'pt18', fontWeight: 600 }}>
           Send a Message
         </Box>
         <Select

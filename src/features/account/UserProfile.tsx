@@ -46,8 +46,8 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
             }}
           >
             <Box sx={{ minWidth: 0 }}>
-              <Box sx={{ fontSize: 16, fontWeight: 600 }}>{item.title}</Box>
-              <Box sx={{ fontSize: 13, color: 'appColors.midGrey' }}>{item.subtitle}</Box>
+              <Box sx={{ typography: 'pt16', fontWeight: 600 }}>{item.title}</Box>
+              <Box sx={{ typography: 'pt13', color: 'appColors.midGrey' }}>{item.subtitle}</Box>
             </Box>
             <ChevronRightIcon sx={{ color: 'appColors.midGrey' }} />
           </ButtonBase>
@@ -63,7 +63,7 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
           px: 2,
         }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 600 }}>
+        <Box component="h2" sx={{ m: 0, typography: 'pt14', fontWeight: 600 }}>
           RECENT BOOKINGS
         </Box>
         <Button
@@ -114,15 +114,15 @@ function Header({ userData }: { userData: UserData }) {
           display: 'flex',
           flexDirection: 'column',
           gap: 0.25,
-          fontSize: 14,
+          typography: 'pt14',
           overflowWrap: 'anywhere',
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
+        <Box component="h1" sx={{ m: 0, typography: 'pt18', fontWeight: 700 }}>
           {uData.u_name}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <StarIcon aria-label="Rating" sx={{ fontSize: 18, color: 'appColors.amber' }} />
+          <StarIcon aria-label="Rating" sx={{ typography: 'pt18', color: 'appColors.amber' }} />
           {userData.userRating}
         </Box>
         <span>{contactLine(uData.countrycode, uData.phone)}</span>

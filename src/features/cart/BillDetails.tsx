@@ -14,7 +14,7 @@ export function BillDetails({ cart, price, curr }: { cart: CartState; price: num
   const amount = (n: number) => `${curr} ${n}`;
   return (
     <Box sx={{ px: 2, py: 1 }}>
-      <Box sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>Bill Details</Box>
+      <Box sx={{ typography: 'pt16', fontWeight: 700, mb: 1 }}>Bill Details</Box>
       <BillRow label="Session Cost" value={amount(sessionCost)} />
       <BillRow label="Therapist Selection Charges" value={amount(cart.therapistCharge)} />
       {cart.lateEveningCharge >= 1 && (
@@ -49,7 +49,7 @@ function BillRow({
         display: 'flex',
         alignItems: 'center',
         minHeight: 32,
-        fontSize: bold ? 16 : 14,
+        typography: bold ? 'pt16' : 'pt14',
         fontWeight: bold ? 700 : 400,
       }}
     >
@@ -77,7 +77,7 @@ function InfoBubble({ text, label }: { text: string; label: string }) {
   return (
     <Tooltip
       open={open}
-      title={<Box sx={{ whiteSpace: 'pre-line', fontSize: 13 }}>{text}</Box>}
+      title={<Box sx={{ whiteSpace: 'pre-line', typography: 'pt13' }}>{text}</Box>}
       placement="top"
       arrow
       disableFocusListener

@@ -51,7 +51,7 @@ export function BookingPlaced() {
           strokeDasharray={TICK_LENGTH}
         />
       </Box>
-      <Box sx={{ fontSize: 26, fontWeight: 600, color: 'appColors.darkGrey' }}>Booking Done!</Box>
+      <Box sx={{ typography: 'pt26', fontWeight: 600, color: 'appColors.darkGrey' }}>Booking Done!</Box>
     </Box>
   );
 }

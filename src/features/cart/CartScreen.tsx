@@ -131,14 +131,14 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
             }}
             sx={{
               flex: '1 1 200px',
-              '& input': { fontSize: 14, pl: 1.25, pr: 0 },
+              '& input': { typography: 'pt14', pl: 1.25, pr: 0 },
               '& input::placeholder': { opacity: 1, color: 'appColors.darkGrey' },
             }}
           />
         </Box>
 
         <Box sx={ROW}>
-          <Box sx={{ fontSize: 14, color: 'appColors.darkGrey', mb: 1 }}>I will take my session at...</Box>
+          <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey', mb: 1 }}>I will take my session at...</Box>
           <TextField
             fullWidth
             size="small"
@@ -161,8 +161,8 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
         {cart.therapists.length > 0 && (
           <Box sx={ROW}>
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1 }}>
-              <Box sx={{ fontSize: 15, fontWeight: 600 }}>Therapist Selection</Box>
-              <Box sx={{ fontSize: 12, color: 'appColors.red' }}>Charges applied</Box>
+              <Box sx={{ typography: 'pt15', fontWeight: 600 }}>Therapist Selection</Box>
+              <Box sx={{ typography: 'pt12', color: 'appColors.red' }}>Charges applied</Box>
             </Box>
             <TextField
               select
@@ -246,7 +246,7 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
           flexShrink: 0,
           bgcolor: 'appColors.accentOrange',
           color: 'appColors.white',
-          fontSize: 20,
+          typography: 'pt20',
           fontWeight: 500,
         }}
       >

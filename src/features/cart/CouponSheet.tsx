@@ -26,7 +26,15 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
     <Box sx={{ bgcolor: 'appColors.white', borderTopLeftRadius: 16, borderTopRightRadius: 16, px: 2, pt: 2, pb: 3 }}>
       <Box
         component="h2"
-        sx={{ m: 0, mb: 1.5, display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 700, whiteSpace: 'pre' }}
+        sx={{
+          m: 0,
+          mb: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          typography: 'pt18',
+          fontWeight: 700,
+          whiteSpace: 'pre',
+        }}
       >
         <LocalOfferIcon sx={{ color: 'appColors.red' }} />
         {' COUPON/Gift Certificate'}
@@ -47,7 +55,7 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontWeight: 700, letterSpacing: 0.5 }}>{coupon.code}</Box>
-            <Box sx={{ fontSize: 13, color: 'appColors.red' }}>{coupon.description}</Box>
+            <Box sx={{ typography: 'pt13', color: 'appColors.red' }}>{coupon.description}</Box>
           </Box>
           <Button
             variant="outlined"
@@ -59,7 +67,7 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
           </Button>
         </Box>
       ))}
-      <Box sx={{ fontSize: 14, color: 'appColors.darkGrey', mt: 2, mb: 1 }}>
+      <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey', mt: 2, mb: 1 }}>
         Have a Gift Certificate? Put here to verify.
       </Box>
       <TextField

@@ -22,7 +22,7 @@ export default function AddBtnView({ service, userData }: ScreenProps['AddBtnVie
         fontFamily: 'inherit',
         bgcolor: 'appColors.redAccent',
         color: 'appColors.white',
-        fontSize: 18,
+        typography: 'pt18',
         px: 2,
         py: 0.75,
         borderRadius: '4px',

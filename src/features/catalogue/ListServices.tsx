@@ -46,12 +46,12 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
   return (
     <section aria-label={heading}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
-        <ThumbUpIcon sx={{ fontSize: 20, color: 'appColors.red' }} aria-hidden />
+        <ThumbUpIcon sx={{ typography: 'pt20', color: 'appColors.red' }} aria-hidden />
         <Box
           component="h2"
           sx={{
             m: 0,
-            fontSize: 18,
+            typography: 'pt18',
             fontWeight: 400,
             color: 'appColors.red',
             pb: '3px',

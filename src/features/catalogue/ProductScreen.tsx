@@ -26,12 +26,12 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
         />
         <CustomDividerView height={12} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
-          <Box sx={{ fontSize: 14, fontWeight: 800, color: 'appColors.midGrey' }}>{service.dur}</Box>
+          <Box sx={{ typography: 'pt14', fontWeight: 800, color: 'appColors.midGrey' }}>{service.dur}</Box>
           <Box sx={{ color: 'appColors.red', position: 'relative', top: 4, whiteSpace: 'pre' }}>
-            <Box component="span" sx={{ fontSize: 11 }}>
+            <Box component="span" sx={{ typography: 'pt11' }}>
               {price.currency}
             </Box>
-            <Box component="span" sx={{ fontSize: 18 }}>
+            <Box component="span" sx={{ typography: 'pt18' }}>
               {price.amount}
             </Box>
           </Box>
@@ -42,7 +42,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
             m: 0,
             px: 2,
             pt: 2,
-            fontSize: 22,
+            typography: 'pt22',
             fontWeight: 300,
             color: 'appColors.darkGrey',
             whiteSpace: 'pre-line',
@@ -81,7 +81,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
             onClick={() =>
               void nav.push('CartScreen', { service, bookingNo: null, userData, city, dateText: NO_PRESET_DATE })
             }
-            sx={{ fontFamily: 'inherit', color: 'appColors.white', fontSize: 20, px: 2, py: 1 }}
+            sx={{ fontFamily: 'inherit', color: 'appColors.white', typography: 'pt20', px: 2, py: 1 }}
           >
             Book this Session
           </ButtonBase>

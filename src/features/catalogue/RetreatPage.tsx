@@ -12,7 +12,7 @@ export default function RetreatPage() {
     const { siteBaseUrl, supportPhoneNumber } = getProtocolContext().settings;
     return { description: retreatDescription(siteBaseUrl), call: callText(supportPhoneNumber) };
   });
-  const light = { m: 0, fontWeight: 300, fontSize: 18 } as const;
+  const light = { m: 0, fontWeight: 300, typography: 'pt18' } as const;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
       <MyAppBar title={RETREAT.title} />
@@ -24,18 +24,18 @@ export default function RetreatPage() {
         />
         <CustomDividerView height={12} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
-          <Box sx={{ fontSize: 14, fontWeight: 800, color: 'appColors.midGrey' }}>{RETREAT.stay}</Box>
+          <Box sx={{ typography: 'pt14', fontWeight: 800, color: 'appColors.midGrey' }}>{RETREAT.stay}</Box>
           <Box sx={{ color: 'appColors.red', whiteSpace: 'pre' }}>
-            <Box component="span" sx={{ fontSize: 14 }}>
+            <Box component="span" sx={{ typography: 'pt14' }}>
               {RETREAT.currency}
             </Box>
-            <Box component="span" sx={{ fontSize: 20, fontWeight: 700 }}>
+            <Box component="span" sx={{ typography: 'pt20', fontWeight: 700 }}>
               {RETREAT.price}
             </Box>
           </Box>
         </Box>
         <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box component="h1" sx={{ ...light, fontSize: 22, color: 'appColors.darkGrey' }}>
+          <Box component="h1" sx={{ ...light, typography: 'pt22', color: 'appColors.darkGrey' }}>
             {RETREAT.title}
           </Box>
           <Box component="p" sx={{ ...light, color: 'appColors.redAccent' }}>
@@ -50,7 +50,7 @@ export default function RetreatPage() {
         </Box>
         {/* The handbook link is shown as a link, but the page does not follow it. */}
         <Box
-          sx={{ px: 2, fontSize: 15, '& a': { color: 'appColors.blue', cursor: 'default' } }}
+          sx={{ px: 2, typography: 'pt15', '& a': { color: 'appColors.blue', cursor: 'default' } }}
           onClickCapture={(e) => {
             if ((e.target as Element).closest('a')) e.preventDefault();
           }}
@@ -66,7 +66,7 @@ export default function RetreatPage() {
           flexShrink: 0,
           bgcolor: 'appColors.redAccent',
           color: 'appColors.white',
-          fontSize: 20,
+          typography: 'pt20',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -90,7 +90,7 @@ export default function ChatScreen({ userId, title, bookingId }: ScreenProps['Ch
           variant="text"
           color="lightBlue"
           onClick={send}
-          sx={{ fontWeight: 'bold', fontSize: 18, flexShrink: 0 }}
+          sx={{ fontWeight: 'bold', typography: 'pt18', flexShrink: 0 }}
         >
           Send
         </Button>

@@ -24,8 +24,8 @@ export const MessageBubble = memo(function MessageBubble({ text, time, own }: Bu
           borderRadius: own ? `${RADIUS}px 0 ${RADIUS}px ${RADIUS}px` : `0 ${RADIUS}px ${RADIUS}px ${RADIUS}px`,
         }}
       >
-        <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</Box>
-        <Box sx={{ fontSize: 10, textAlign: 'right', mt: 0.5 }}>{time}</Box>
+        <Box sx={{ typography: 'pt14', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</Box>
+        <Box sx={{ typography: 'pt10', textAlign: 'right', mt: 0.5 }}>{time}</Box>
       </Box>
     </Box>
   );

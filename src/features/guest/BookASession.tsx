@@ -35,7 +35,7 @@ export default function BookASession() {
           <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '60%', maxWidth: 240, height: 'auto' }} />
         </Box>
         {UIHelper.verticalSpaceSmall()}
-        <Box component="h1" sx={{ m: 0, textAlign: 'center', fontSize: 26, fontWeight: 700 }}>
+        <Box component="h1" sx={{ m: 0, textAlign: 'center', typography: 'pt26', fontWeight: 700 }}>
           <ShadowText text="Book a Session " style={{ color: appColors.accentOrange, whiteSpace: 'pre' }} />
         </Box>
         {UIHelper.verticalSpaceSmall()}

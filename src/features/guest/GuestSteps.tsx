@@ -42,7 +42,7 @@ interface StepProps {
 const alert = (ctx: ScreenContext, message: string) => void UserAPI.getAlert(ctx.nav, message);
 
 function Title({ children }: { children: ReactNode }) {
-  return <Box sx={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>{children}</Box>;
+  return <Box sx={{ typography: 'pt18', fontWeight: 600, textAlign: 'center' }}>{children}</Box>;
 }
 
 function BackNext({ onBack, onNext, next = 'Next' }: { onBack: () => void; onNext: () => void; next?: string }) {
@@ -72,7 +72,7 @@ function Choice({
   return (
     // The select keeps the width its label needs; on the narrowest phones it goes under the label.
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, rowGap: 1 }}>
-      <Box sx={{ flex: '1 1 80px', fontSize: 16 }}>{label}</Box>
+      <Box sx={{ flex: '1 1 80px', typography: 'pt16' }}>{label}</Box>
       <TextField
         select
         value={value}
@@ -138,7 +138,7 @@ export function CodeStep({ ctx, state, update }: StepProps) {
   return (
     <>
       <Title>Please confirm it is you.</Title>
-      <Box sx={{ fontSize: 15, textAlign: 'center' }}>Please fill OTP, we have sent you on your mobile no.</Box>
+      <Box sx={{ typography: 'pt15', textAlign: 'center' }}>Please fill OTP, we have sent you on your mobile no.</Box>
       <TextField
         type="password"
         placeholder="OTP here"
@@ -202,7 +202,9 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
             sx={{ height: 100, gap: 1.5 }}
           >
             <img src={service.image} alt="" width={100} height={80} style={{ objectFit: 'cover', borderRadius: 4 }} />
-            <Box sx={{ minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14 }}>
+            <Box
+              sx={{ minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', typography: 'pt14' }}
+            >
               <Box sx={{ fontWeight: 600 }}>{service.sname}</Box>
               <Box>{service.title}</Box>
               <Box>{` ${service.dur}     Rs.${service.price}`}</Box>
@@ -212,7 +214,12 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
       </TextField>
       {/* On narrow phones the date moves under its button. */}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-        <Button variant="contained" color="grey" onClick={() => void selectDate()} sx={{ flexShrink: 0, fontSize: 14 }}>
+        <Button
+          variant="contained"
+          color="grey"
+          onClick={() => void selectDate()}
+          sx={{ flexShrink: 0, typography: 'pt14' }}
+        >
           Select Date
         </Button>
         <Box sx={{ flex: 1, minWidth: 230, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -262,7 +269,7 @@ export function SummaryStep({ ctx, state, update }: StepProps) {
           borderCollapse: 'collapse',
           width: '100%',
           bgcolor: 'appColors.white',
-          '& td': { border: 1, borderColor: 'appColors.grey', p: 1, fontSize: 15, wordBreak: 'break-word' },
+          '& td': { border: 1, borderColor: 'appColors.grey', p: 1, typography: 'pt15', wordBreak: 'break-word' },
         }}
       >
         <tbody>
@@ -292,7 +299,7 @@ export function PictureStep({ ctx, state, update }: StepProps) {
     <>
       <Title>How will the therapist recognise you.</Title>
       <Box sx={{ textAlign: 'center', fontWeight: 600 }}>(Yes, This part is mandatory.)</Box>
-      <Box sx={{ whiteSpace: 'pre-wrap', fontSize: 15 }}>
+      <Box sx={{ whiteSpace: 'pre-wrap', typography: 'pt15' }}>
         {
           'You need to upload your picture \n   It should me face close-up.\n   Face should not be covered.\n   Any other picture will reject your reservation.'
         }
@@ -357,7 +364,7 @@ export function DoneStep() {
           strokeDasharray={100}
         />
       </Box>
-      <Box sx={{ fontSize: 24, fontWeight: 700 }}>Booking Done!</Box>
+      <Box sx={{ typography: 'pt24', fontWeight: 700 }}>Booking Done!</Box>
     </Box>
   );
 }

@@ -32,6 +32,7 @@ import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
+import { pointSizes } from '../../ui/pointSizes';
 
 /** "My Reservations": the client's bookings in three tabs, with what each booking allows. */
 export default function PastBookingScreen({ userData }: ScreenProps['PastBookingScreen']) {
@@ -75,7 +76,7 @@ function BookingLists({ userData }: { userData: UserData }) {
   if (view.kind === 'waiting') return <ThinProgress />;
   if (view.kind === 'none') {
     return (
-      <Box role="status" sx={{ p: 4, textAlign: 'center', fontSize: 24, color: 'appColors.grey' }}>
+      <Box role="status" sx={{ p: 4, textAlign: 'center', typography: 'pt24', color: 'appColors.grey' }}>
         NO Bookings found so far!
       </Box>
     );
@@ -225,8 +226,8 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
       aria-label="Next level"
       sx={{ m: 1, p: 1.5, borderRadius: 2, bgcolor: 'appColors.white', boxShadow: 1 }}
     >
-      <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.accentOrange' }}>Want Next Suggestion?</Box>
-      <Box sx={{ fontSize: 14, mt: 0.5 }}>
+      <Box sx={{ fontWeight: 700, typography: 'pt16', color: 'appColors.accentOrange' }}>Want Next Suggestion?</Box>
+      <Box sx={{ typography: 'pt14', mt: 0.5 }}>
         {`You have completed ${suggestion.lastSession}. Now you can go for next level of tantra that is:`}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
@@ -236,7 +237,7 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
           alt=""
           sx={{ height: 60, width: 60, objectFit: 'cover', borderRadius: 1, flexShrink: 0 }}
         />
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+        <Box sx={{ flex: 1, minWidth: 0, typography: 'pt13' }}>
           <Box sx={{ fontWeight: 600 }}>{service.title}</Box>
           <div>{service.sname}</div>
           <Box sx={{ color: 'appColors.darkGrey' }}>{service.dur}</Box>
@@ -270,10 +271,10 @@ function FilledCard({ b, userData, service, index, measure }: CardProps & { serv
     b.bstatus === 'unapproved' ? (
       <ButtonBase
         onClick={() => reopenBooking(ctx, userData, b, service)}
-        sx={{ color: 'appColors.blue', fontWeight: 700, fontSize: 16, gap: 0.5, fontFamily: 'inherit' }}
+        sx={{ color: 'appColors.blue', fontWeight: 700, typography: 'pt16', gap: 0.5, fontFamily: 'inherit' }}
       >
         {b.bid}
-        <EditIcon sx={{ fontSize: 14 }} aria-hidden />
+        <EditIcon sx={{ typography: 'pt14' }} aria-hidden />
       </ButtonBase>
     ) : undefined;
   return (
@@ -319,4 +320,4 @@ const CardTop = styled('div')(({ theme }) => ({
   gap: theme.spacing(1),
 }));
 
-const CardBottom = styled(CardTop)({ alignItems: 'flex-end', fontSize: 14 });
+const CardBottom = styled(CardTop)({ alignItems: 'flex-end', fontSize: pointSizes.pt14 });

@@ -43,18 +43,18 @@ export default function BookingDone({
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         <ServiceHeader service={service} place={booking.city} amount={booking.amount} amountCaption="Total Price" />
 
-        <Box sx={{ mt: 2, fontSize: 15 }}>{`Date & Time : ${booking.dateTime}`}</Box>
+        <Box sx={{ mt: 2, typography: 'pt15' }}>{`Date & Time : ${booking.dateTime}`}</Box>
 
         <Box
           component="h2"
-          sx={{ mt: 3, mb: 0, textAlign: 'center', fontSize: 22, fontWeight: 600, whiteSpace: 'pre-wrap' }}
+          sx={{ mt: 3, mb: 0, textAlign: 'center', typography: 'pt22', fontWeight: 600, whiteSpace: 'pre-wrap' }}
         >
           {`Your booking has been placed.\nYour booking ID is ${booking.bookingNo}`}
         </Box>
 
         {approved ? (
           <>
-            <Box sx={{ textAlign: 'center', fontSize: 16, whiteSpace: 'pre-wrap' }}>
+            <Box sx={{ textAlign: 'center', typography: 'pt16', whiteSpace: 'pre-wrap' }}>
               {`${APPROVED_TEXT}${service.curr} ${booking.amount}/-`}
             </Box>
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
@@ -74,19 +74,19 @@ export default function BookingDone({
           </>
         ) : (
           <>
-            <Box sx={{ textAlign: 'center', fontSize: 16, whiteSpace: 'pre-wrap' }}>{AVAILABILITY_TEXT}</Box>
-            <Box sx={{ textAlign: 'left', fontSize: 15, whiteSpace: 'pre-wrap', color: 'appColors.darkGrey' }}>
+            <Box sx={{ textAlign: 'center', typography: 'pt16', whiteSpace: 'pre-wrap' }}>{AVAILABILITY_TEXT}</Box>
+            <Box sx={{ textAlign: 'left', typography: 'pt15', whiteSpace: 'pre-wrap', color: 'appColors.darkGrey' }}>
               {REMEMBER_TEXT}
             </Box>
           </>
         )}
 
         {directReservation === null ? (
-          <Box sx={{ mt: 3, textAlign: 'center', fontSize: 15 }}>
+          <Box sx={{ mt: 3, textAlign: 'center', typography: 'pt15' }}>
             You either can pay full amount or partial payment by selecting above.
           </Box>
         ) : (
-          <Box sx={{ mt: 3, textAlign: 'center', fontSize: 22, fontWeight: 600, color: 'appColors.red' }}>
+          <Box sx={{ mt: 3, textAlign: 'center', typography: 'pt22', fontWeight: 600, color: 'appColors.red' }}>
             You have made a direct reservation, SO payment is mandatory.
           </Box>
         )}
@@ -95,7 +95,7 @@ export default function BookingDone({
         variant="contained"
         color="red"
         onClick={payNow}
-        sx={{ height: 58, flexShrink: 0, borderRadius: 0, fontSize: 20 }}
+        sx={{ height: 58, flexShrink: 0, borderRadius: 0, typography: 'pt20' }}
       >
         Pay Now
       </Button>

@@ -32,7 +32,7 @@ export default function Cashify(props: ScreenProps['Cashify']) {
           px: 3,
         }}
       >
-        <Box role="status" sx={{ fontSize: 18, color: 'appColors.darkGrey', textAlign: 'center' }}>
+        <Box role="status" sx={{ typography: 'pt18', color: 'appColors.darkGrey', textAlign: 'center' }}>
           please wait...
         </Box>
         <Button variant="contained" color="accentOrange" onClick={back} sx={{ minWidth: 160 }}>

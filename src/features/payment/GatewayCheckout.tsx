@@ -7,6 +7,7 @@ import { useBackAction } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { APP_BAR_HEIGHT } from '../../ui/components/MyAppBar';
 import { useScreenContext } from '../../ui/screenContext';
+import { pointSizes } from '../../ui/pointSizes';
 
 /** Whether `href` is the return page, whatever its query. */
 function isReturnPage(href: string, returnUrl: string): boolean {
@@ -85,7 +86,7 @@ export default function GatewayCheckout({ url, returnUrl }: ScreenProps['Gateway
           <CloseIcon />
         </IconButton>
         <LockIcon fontSize="small" aria-hidden />
-        <span style={{ fontSize: 16 }}>Secure payment</span>
+        <span style={{ fontSize: pointSizes.pt16 }}>Secure payment</span>
       </Box>
       <Box
         component="iframe"

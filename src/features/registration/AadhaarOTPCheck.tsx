@@ -25,7 +25,7 @@ export default function AadhaarOTPCheck({ clientID, ...props }: ScreenProps['Aad
   return (
     <AadhaarFrame>
       <FormBox>
-        <Box sx={{ fontSize: 16, textAlign: 'center' }}>Please check your SMS for OTP and fill here.</Box>
+        <Box sx={{ typography: 'pt16', textAlign: 'center' }}>Please check your SMS for OTP and fill here.</Box>
         <TextField
           label="Please Enter OTP."
           value={code}

@@ -22,15 +22,17 @@ export default function IdCheckNote(props: ScreenProps['idCheckNote']) {
           <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '70%', maxWidth: 280, height: 'auto' }} />
         </Box>
         <FormBox>
-          <Box component="h1" sx={{ m: 0, textAlign: 'center', fontSize: 24, color: 'appColors.green800' }}>
+          <Box component="h1" sx={{ m: 0, textAlign: 'center', typography: 'pt24', color: 'appColors.green800' }}>
             !!!Good News!!!
           </Box>
-          <Box sx={{ fontSize: 18, fontWeight: 600, whiteSpace: 'pre-wrap' }}>{'Now, no need to upload IDs. '}</Box>
-          <Box sx={{ fontSize: 16 }}>
+          <Box sx={{ typography: 'pt18', fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+            {'Now, no need to upload IDs. '}
+          </Box>
+          <Box sx={{ typography: 'pt16' }}>
             We have been enabled for the Aadhaar verification which provides a green ID from UIDAI API provided by
             Government of India to confirm genuine person.
           </Box>
-          <Box sx={{ fontSize: 16 }}>In future, it will not be required ID update ever.</Box>
+          <Box sx={{ typography: 'pt16' }}>In future, it will not be required ID update ever.</Box>
           <ButtonRow>
             <Button variant="contained" color="red" fullWidth onClick={() => void nav.push('CreateAadhaarOTP', values)}>
               Proceed

@@ -32,10 +32,10 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
       <MyAppBar title="Under Review" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <LogoCard />
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
+        <Box component="h1" sx={{ m: 0, typography: 'pt22', fontWeight: 700, textAlign: 'center' }}>
           Thank You
         </Box>
-        <Box sx={{ fontSize: 16 }}>
+        <Box sx={{ typography: 'pt16' }}>
           {
             'We are happy to get your registration. Please allow us next 6 to 8 hours while we approve your registration. If you do not listen from us, you may call us on '
           }
@@ -53,14 +53,14 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
           mydp={mydp}
         />
         <CustomDividerView height={10} />
-        <Box sx={{ fontSize: 16 }}>
+        <Box sx={{ typography: 'pt16' }}>
           {'May you have query needing urgent help. Please feel free to call '}
           <CallLink digits={support} />
         </Box>
-        <Box sx={{ fontSize: 16, textAlign: 'center' }}>or</Box>
+        <Box sx={{ typography: 'pt16', textAlign: 'center' }}>or</Box>
         <ButtonBase
           onClick={() => void screenSupport.openWhatsApp(nav)}
-          sx={{ alignSelf: 'center', gap: 1, fontFamily: 'inherit', fontSize: 16, p: 1, borderRadius: 2 }}
+          sx={{ alignSelf: 'center', gap: 1, fontFamily: 'inherit', typography: 'pt16', p: 1, borderRadius: 2 }}
         >
           <img src="assets/images/whatsapp.png" alt="" width={32} height={32} />
           Chat on whatsapp
@@ -96,7 +96,7 @@ function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps)
   const uploads = getProtocolContext().settings.uploadsBaseUrl;
   return (
     <>
-      <Box sx={{ fontSize: 15 }}>
+      <Box sx={{ typography: 'pt15' }}>
         While we are verifying your Documents, please have a look on your uploaded files if they are positive in our
         terms.
       </Box>
@@ -128,7 +128,7 @@ function Documents({ userId, idUpload, mydp, onUpdate, onZoom }: DocumentsProps)
             </ButtonBase>
             <ButtonBase
               onClick={only(() => onZoom(row.label, `${uploads}${mydp}`))}
-              sx={{ justifyContent: 'flex-start', fontFamily: 'inherit', fontSize: 16, py: 1 }}
+              sx={{ justifyContent: 'flex-start', fontFamily: 'inherit', typography: 'pt16', py: 1 }}
             >
               {row.label}
             </ButtonBase>

@@ -31,7 +31,7 @@ export function OtpCheckScreen({ title, text, hint, icon, note, onVerify, onRese
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {UIHelper.verticalSpaceMedium()}
         <LogoCard />
-        <Box sx={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>{text}</Box>
+        <Box sx={{ typography: 'pt16', whiteSpace: 'pre-wrap' }}>{text}</Box>
         <TextField
           value={code}
           onChange={(e) => setCode(e.target.value)}
@@ -53,7 +53,7 @@ export function OtpCheckScreen({ title, text, hint, icon, note, onVerify, onRese
         <Button variant="contained" color="grey" onClick={onLogout} sx={{ width: 180, alignSelf: 'center' }}>
           Logout
         </Button>
-        <Box sx={{ color: 'appColors.darkGrey', fontSize: 14, textAlign: 'center' }}>{note}</Box>
+        <Box sx={{ color: 'appColors.darkGrey', typography: 'pt14', textAlign: 'center' }}>{note}</Box>
         {UIHelper.verticalSpaceLarge()}
       </Box>
     </Box>

@@ -41,7 +41,16 @@ export default function Register() {
 
 function TermsCard({ html }: { html: string }) {
   return (
-    <Paper sx={{ px: 2, py: 1, fontSize: 14, lineHeight: 1.5, '& h3': { fontSize: 17, mb: 1 }, '& ol': { pl: 2.5 } }}>
+    <Paper
+      sx={{
+        px: 2,
+        py: 1,
+        typography: 'pt14',
+        lineHeight: 1.5,
+        '& h3': { typography: 'pt17', mb: 1 },
+        '& ol': { pl: 2.5 },
+      }}
+    >
       <HtmlText html={html} />
     </Paper>
   );

@@ -26,7 +26,7 @@ export default function Register3(props: ScreenProps['Register3']) {
       <Heading text="Registration" />
       <Heading text="ID verification" size={18} />
       <FormBox>
-        <Box sx={{ whiteSpace: 'pre-wrap', fontSize: 16 }}>{CHOICE_TEXT}</Box>
+        <Box sx={{ whiteSpace: 'pre-wrap', typography: 'pt16' }}>{CHOICE_TEXT}</Box>
         <Button
           variant="contained"
           color="red"

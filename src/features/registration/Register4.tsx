@@ -53,7 +53,7 @@ export default function Register4(props: ScreenProps['Register4']) {
             variant="contained"
             color="grey"
             onClick={() => void selectDate()}
-            sx={{ flex: 3, minWidth: 110, fontSize: 14 }}
+            sx={{ flex: 3, minWidth: 110, typography: 'pt14' }}
           >
             Select Date
           </Button>
@@ -74,7 +74,7 @@ export default function Register4(props: ScreenProps['Register4']) {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box component="span" sx={{ fontSize: 18, whiteSpace: 'pre' }}>
+          <Box component="span" sx={{ typography: 'pt18', whiteSpace: 'pre' }}>
             {'I am a '}
           </Box>
           <TextField
@@ -85,7 +85,7 @@ export default function Register4(props: ScreenProps['Register4']) {
             slotProps={{ htmlInput: { 'aria-label': 'Select Gender' } }}
           >
             {GENDERS.map((g) => (
-              <MenuItem key={g} value={g} sx={{ fontSize: 18 }}>
+              <MenuItem key={g} value={g} sx={{ typography: 'pt18' }}>
                 {g}
               </MenuItem>
             ))}

@@ -44,18 +44,18 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
           <>
             <Box
               component="h1"
-              sx={{ m: 0, fontSize: 24, fontWeight: 700, color: 'appColors.red', textAlign: 'center' }}
+              sx={{ m: 0, typography: 'pt24', fontWeight: 700, color: 'appColors.red', textAlign: 'center' }}
             >
               Attention!!
             </Box>
-            <Box sx={{ fontSize: 17, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{texts.rules}</Box>
+            <Box sx={{ typography: 'pt17', whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{texts.rules}</Box>
             <Button variant="contained" color="red" onClick={() => setMode('uploadpic')}>
               Okay, Proceed...
             </Button>
           </>
         ) : (
           <>
-            <Box sx={{ fontSize: 17, textAlign: 'center' }}>Select a Picture from...</Box>
+            <Box sx={{ typography: 'pt17', textAlign: 'center' }}>Select a Picture from...</Box>
             <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
               <Button
                 variant="contained"

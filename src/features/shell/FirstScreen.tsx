@@ -8,6 +8,7 @@ import { CoverScreen } from '../../ui/components/CoverScreen';
 import { ShadowText } from '../../ui/components/ShadowText';
 import { TextLink } from '../../ui/components/TextLink';
 import { LOGO_PICTURE, LOGO_SIZE, LOGO_WEBP_SRCSET } from '../../ui/pictures';
+import { pointSizes } from '../../ui/pointSizes';
 
 /** The landing screen: the four ways in. Back does nothing here. */
 export default function FirstScreen() {
@@ -37,7 +38,7 @@ function Landing() {
         Benefits of Registration
       </TextLink>
       {UIHelper.verticalSpaceLarge()}
-      <ShadowText text="Already registered?" style={{ color: appColors.red, fontSize: 18 }} />
+      <ShadowText text="Already registered?" style={{ color: appColors.red, fontSize: pointSizes.pt18 }} />
       {UIHelper.verticalSpaceSmall()}
       <LandingButton onClick={() => nav.push('LoginMobile', {})}>Log-in</LandingButton>
       {UIHelper.verticalSpaceExtraLarge()}
@@ -52,7 +53,7 @@ function LandingButton({ onClick, children }: { onClick: () => void; children: R
       color="red"
       fullWidth
       onClick={onClick}
-      sx={{ fontSize: 22, border: 1, borderColor: 'appColors.red', boxShadow: 7, '&:hover': { boxShadow: 7 } }}
+      sx={{ typography: 'pt22', border: 1, borderColor: 'appColors.red', boxShadow: 7, '&:hover': { boxShadow: 7 } }}
     >
       {children}
     </Button>

@@ -53,7 +53,7 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
               color: 'appColors.midGrey',
               [`&.${bottomNavigationActionClasses.selected}`]: { color: 'appColors.darkOrange' },
               [`& .${bottomNavigationActionClasses.label}, & .${bottomNavigationActionClasses.label}.${bottomNavigationActionClasses.selected}`]:
-                { fontSize: 8, fontWeight: 500 },
+                { typography: 'pt8', fontWeight: 500 },
             }}
           />
         ))}

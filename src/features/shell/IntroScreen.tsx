@@ -139,10 +139,10 @@ function IntroPageView({ page, current }: { page: IntroPage; current: boolean })
       <Box sx={{ width: (UserAPI.constraints * 2) / 3, aspectRatio: '1', maxHeight: '45%' }}>
         <img src={page.picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </Box>
-      <Box component="h2" sx={{ fontSize: 28, fontWeight: 700, m: 0, mt: 3 }}>
+      <Box component="h2" sx={{ typography: 'pt28', fontWeight: 700, m: 0, mt: 3 }}>
         {page.title}
       </Box>
-      <Box component="p" sx={{ fontSize: 19, m: 0, mt: 2 }}>
+      <Box component="p" sx={{ typography: 'pt19', m: 0, mt: 2 }}>
         {page.body}
       </Box>
     </Box>

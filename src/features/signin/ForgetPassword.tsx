@@ -19,7 +19,7 @@ export default function ForgetPassword() {
 
   return (
     <RecoveryFrame title="Reset Password" registerLabel="Create Account">
-      <Box sx={{ fontSize: 16, textAlign: 'center' }}>
+      <Box sx={{ typography: 'pt16', textAlign: 'center' }}>
         Enter your Email address and we will send you an email with OTP for your account verification.
       </Box>
       <TextField

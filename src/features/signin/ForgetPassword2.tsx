@@ -19,10 +19,10 @@ export default function ForgetPassword2({ email }: ScreenProps['ForgetPassword2'
 
   return (
     <RecoveryFrame title="OTP for Reset Password" registerLabel="Create Account">
-      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
+      <Box component="h2" sx={{ m: 0, typography: 'pt22', fontWeight: 500, textAlign: 'center' }}>
         OPT on Email
       </Box>
-      <Box sx={{ fontSize: 16, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      <Box sx={{ typography: 'pt16', textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {' We  have sent you an OTP on your Email. Please enter that OTP below'}
       </Box>
       <TextField

@@ -24,7 +24,7 @@ export default function ForgetPassword3({ email, otp }: ScreenProps['ForgetPassw
 
   return (
     <RecoveryFrame title="Reset Password" registerLabel="Register">
-      <Box sx={{ fontSize: 16, textAlign: 'center' }}>Enter your new Password</Box>
+      <Box sx={{ typography: 'pt16', textAlign: 'center' }}>Enter your new Password</Box>
       <TextField
         type="password"
         value={password}

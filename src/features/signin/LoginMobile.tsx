@@ -61,7 +61,7 @@ function LoginForm() {
           gap: 2,
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: 26, fontWeight: 500, textAlign: 'center' }}>
+        <Box component="h1" sx={{ m: 0, typography: 'pt26', fontWeight: 500, textAlign: 'center' }}>
           Log-in
         </Box>
         <TextField

@@ -32,10 +32,10 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {UIHelper.verticalSpaceMedium()}
         <LogoCard />
-        <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 500, textAlign: 'center' }}>
+        <Box component="h1" sx={{ m: 0, typography: 'pt24', fontWeight: 500, textAlign: 'center' }}>
           OTP on Call/SMS
         </Box>
-        <Box sx={{ fontSize: 16, textAlign: 'center' }}>
+        <Box sx={{ typography: 'pt16', textAlign: 'center' }}>
           You will receive a call/SMS for OTP on your mobile phone no registered with us. Please copy that OTP and fill
           here.
         </Box>

@@ -5,7 +5,7 @@ export function RegionNote({ text }: { text: string }) {
   return (
     <Box
       component="p"
-      sx={{ m: 0, p: 3, textAlign: 'center', fontSize: 28, color: 'appColors.grey', whiteSpace: 'pre-wrap' }}
+      sx={{ m: 0, p: 3, textAlign: 'center', typography: 'pt28', color: 'appColors.grey', whiteSpace: 'pre-wrap' }}
     >
       {text}
     </Box>

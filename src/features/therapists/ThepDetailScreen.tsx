@@ -30,6 +30,7 @@ import {
   sessionsText,
   showsAvailability,
 } from './therapists';
+import { pointSizes } from '../../ui/pointSizes';
 
 /** One therapist: photos, rating, availability, age, height and weight, sessions, intro and other details. */
 export default function ThepDetailScreen({ thep, userData }: ScreenProps['ThepDetailScreen']) {
@@ -60,7 +61,10 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
   const [tab, setTab] = useState(0);
   return (
     <Paper elevation={3} sx={{ m: 1.5, mb: 3, py: 2, overflow: 'hidden' }}>
-      <Box component="h1" sx={{ m: 0, textAlign: 'center', fontSize: 20, fontWeight: 400, color: 'appColors.midGrey' }}>
+      <Box
+        component="h1"
+        sx={{ m: 0, textAlign: 'center', typography: 'pt20', fontWeight: 400, color: 'appColors.midGrey' }}
+      >
         {thep.tname}
       </Box>
       <Box
@@ -69,21 +73,21 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
           alignItems: 'center',
           justifyContent: 'center',
           gap: 0.5,
-          fontSize: 20,
+          typography: 'pt20',
           color: 'appColors.midGrey',
         }}
       >
         <StarIcon sx={{ color: 'appColors.amber' }} aria-label="rating" />
         {ratingText(thep.thRating)}
       </Box>
-      <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: 'appColors.black', mt: 0.5, px: 2 }}>
+      <Box sx={{ textAlign: 'center', fontWeight: 700, typography: 'pt16', color: 'appColors.black', mt: 0.5, px: 2 }}>
         {detailTitleLine(thep)}
       </Box>
       {showsAvailability(thep) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1.5, px: 2 }}>
           <MyBlinkingButton>
             <ChatIcon sx={{ mr: 1 }} aria-hidden />
-            <Box component="span" sx={{ fontSize: 16 }}>
+            <Box component="span" sx={{ typography: 'pt16' }}>
               {thep.avblt}
             </Box>
           </MyBlinkingButton>
@@ -102,13 +106,15 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
               textAlign: 'center',
             }}
           >
-            <Box sx={{ fontSize: 16, fontWeight: 600 }}>{t.value}</Box>
-            <Box sx={{ fontSize: 12, textDecoration: 'line-through' }}>{t.label}</Box>
+            <Box sx={{ typography: 'pt16', fontWeight: 600 }}>{t.value}</Box>
+            <Box sx={{ typography: 'pt12', textDecoration: 'line-through' }}>{t.label}</Box>
           </Box>
         ))}
       </Box>
       <Rule />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, fontSize: 16, color: 'appColors.midGrey' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, typography: 'pt16', color: 'appColors.midGrey' }}
+      >
         <BarChartIcon aria-hidden />
         {sessionsText(thep)}
       </Box>
@@ -124,7 +130,7 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
           py: 1.5,
           bgcolor: 'appColors.redAccent',
           color: 'appColors.white',
-          fontSize: 16,
+          typography: 'pt16',
           textAlign: 'left',
         }}
       >
@@ -145,7 +151,7 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
       <Box sx={{ height: 390, overflowY: 'auto' }}>
         {tab === 0 ? (
           <TabPanel index={0}>
-            <HtmlText html={thep.tintro} style={{ fontSize: 18, padding: '0 16px' }} />
+            <HtmlText html={thep.tintro} style={{ fontSize: pointSizes.pt18, padding: '0 16px' }} />
           </TabPanel>
         ) : (
           <TabPanel index={1}>

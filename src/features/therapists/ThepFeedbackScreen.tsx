@@ -29,7 +29,7 @@ export default function ThepFeedbackScreen({ tid, tname, userData }: ScreenProps
             <Box key={i} sx={{ borderBottom: '1px solid', borderColor: 'appColors.lightGrey' }}>
               <Accordion disableGutters elevation={0} square slotProps={{ transition: { unmountOnExit: true } }}>
                 <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-                  <Box component="span" sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'pre-wrap' }}>
+                  <Box component="span" sx={{ typography: 'pt16', fontWeight: 500, whiteSpace: 'pre-wrap' }}>
                     {feedbackHeading(f)}
                   </Box>
                 </AccordionSummary>

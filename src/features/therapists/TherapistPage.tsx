@@ -120,21 +120,23 @@ function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) 
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, whiteSpace: 'nowrap' }}>
         <Box
           component="span"
-          sx={{ fontSize: 13, color: 'appColors.darkGrey', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{ typography: 'pt13', color: 'appColors.darkGrey', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {`${thep.tname} | `}
         </Box>
-        <StarIcon sx={{ fontSize: 16, color: 'appColors.amber' }} aria-label="rating" />
-        <Box component="span" sx={{ fontSize: 16, color: 'appColors.grey' }}>
+        <StarIcon sx={{ typography: 'pt16', color: 'appColors.amber' }} aria-label="rating" />
+        <Box component="span" sx={{ typography: 'pt16', color: 'appColors.grey' }}>
           {ratingText(thep.thRating)}
         </Box>
       </Box>
-      <Box sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box
+        sx={{ fontWeight: 700, typography: 'pt14', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {thep.title}
       </Box>
       <Box
         sx={{
-          fontSize: 12,
+          typography: 'pt12',
           color: 'appColors.midGrey',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -4,6 +4,7 @@ import type { MAPTHEP } from '../../models/MAPTHEP';
 import type { MAPTHFeed } from '../../models/MAPTHFeed';
 import type { ScreenContext } from '../../ui/screenContext';
 import { openProgress } from '../../ui/progress';
+import { pointSizes } from '../../ui/pointSizes';
 import { UserAPI } from '../../ui/UserAPI';
 
 /**
@@ -59,4 +60,4 @@ export const feedbackHeading = (f: Pick<MAPTHFeed, 'bname' | 'bdate'>): string =
 
 /** The feedback card's HTML fragment; the feedback's own markup stays markup (sanitised when rendered). */
 export const feedbackHtml = (f: Pick<MAPTHFeed, 'bfeed'>): string =>
-  `<div style="font-size:16px">${f.bfeed} <br/><br /><span style="float:right;text-align:right">..Some Client</span></div>`;
+  `<div style="font-size:${pointSizes.pt16}px">${f.bfeed} <br/><br /><span style="float:right;text-align:right">..Some Client</span></div>`;

@@ -53,7 +53,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
       {showsWhatWasWrong(total) && (
         <>
           <CustomDividerView height={1.5} />
-          <Box sx={{ fontSize: 16, textAlign: 'center' }}>what was wrong?</Box>
+          <Box sx={{ typography: 'pt16', textAlign: 'center' }}>what was wrong?</Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
             {MARK_CHIPS.map(({ key, label }) => {
               const problem = form.marks[key] === 'problem';
@@ -78,7 +78,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
         </>
       )}
       <CustomDividerView height={1.5} />
-      <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{commentPrompt(total)}</Box>
+      <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey' }}>{commentPrompt(total)}</Box>
       <TextField
         multiline
         minRows={3}
@@ -93,7 +93,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
           },
         }}
       />
-      <Box sx={{ fontSize: 14, color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
+      <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey' }}>{`Total words ${form.words}.`}</Box>
       <Button variant="contained" color="accentOrange" onClick={submit} sx={{ alignSelf: 'center', px: 5 }}>
         Submit
       </Button>
@@ -107,7 +107,7 @@ function Heading({ children }: { children: ReactNode }) {
       component="h2"
       sx={{
         m: 0,
-        fontSize: 16,
+        typography: 'pt16',
         fontWeight: 700,
         textAlign: 'center',
         color: 'appColors.darkGrey',
@@ -135,7 +135,7 @@ function StarBar({
       aria-labelledby={id}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
     >
-      <Box id={id} sx={{ fontSize: 16 }}>
+      <Box id={id} sx={{ typography: 'pt16' }}>
         {label}
       </Box>
       <Rating
@@ -143,7 +143,7 @@ function StarBar({
         value={points / 2}
         precision={0.5}
         onChange={(_e, stars) => onChange(stars)}
-        sx={{ fontSize: 30, color: 'appColors.amber', '& .MuiRating-icon': { mx: '2px' } }}
+        sx={{ typography: 'pt30', color: 'appColors.amber', '& .MuiRating-icon': { mx: '2px' } }}
       />
     </Box>
   );

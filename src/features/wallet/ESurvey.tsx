@@ -27,14 +27,14 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
 
   return (
     <FeedbackFrame gap={1}>
-      <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 500, textAlign: 'center' }}>
+      <Box component="h1" sx={{ m: 0, typography: 'pt22', fontWeight: 500, textAlign: 'center' }}>
         One Time Survey
       </Box>
       <Stars sizes={[12, 14, 16]} />
       <Box sx={{ textAlign: 'center' }}>We are going International.</Box>
       <Stars sizes={[16, 14, 12]} />
       <Box sx={{ textAlign: 'center' }}>We require your opinion.</Box>
-      <Box id="survey-question" sx={{ fontSize: 17, textAlign: 'center', mt: 1 }}>
+      <Box id="survey-question" sx={{ typography: 'pt17', textAlign: 'center', mt: 1 }}>
         {QUESTION}
       </Box>
       <RadioGroup aria-labelledby="survey-question" value={whichCity} onChange={(e) => setWhichCity(e.target.value)}>

@@ -88,7 +88,7 @@ function WalletContent({ userData, balance, wide }: { userData: UserData; balanc
               boxShadow: 2,
             }}
           >
-            <Box component="span" sx={{ fontSize: 16, fontWeight: 600, mb: 0.5 }}>
+            <Box component="span" sx={{ typography: 'pt16', fontWeight: 600, mb: 0.5 }}>
               {card.title}
             </Box>
             <Pieces pieces={card.text} size={12} />
@@ -106,7 +106,7 @@ function WalletContent({ userData, balance, wide }: { userData: UserData; balanc
           boxShadow: 2,
         }}
       >
-        <Box component="h3" sx={{ m: 0, mb: 0.5, fontSize: 16, fontWeight: 600 }}>
+        <Box component="h3" sx={{ m: 0, mb: 0.5, typography: 'pt16', fontWeight: 600 }}>
           Ensure Your Privacy.
         </Box>
         <Pieces pieces={privacyText(supportEmailAddress)} size={12} />
@@ -134,10 +134,10 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
             alignItems: wide ? 'baseline' : 'stretch',
           }}
         >
-          <Box component="span" sx={{ fontSize: 14, color: 'appColors.grey' }}>
+          <Box component="span" sx={{ typography: 'pt14', color: 'appColors.grey' }}>
             Hello,
           </Box>
-          <Box component="span" sx={{ fontSize: 16, color: 'appColors.black', overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ typography: 'pt16', color: 'appColors.black', overflowWrap: 'anywhere' }}>
             {userData.uData.u_name}
           </Box>
         </Box>
@@ -150,8 +150,8 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
             background: `linear-gradient(to bottom right, ${alpha(appColors.purpleAccent, 0.9)}, ${appColors.blue})`,
           }}
         >
-          <Box sx={{ fontSize: 18, overflowWrap: 'anywhere' }}>{`INR ${balance}`}</Box>
-          <Box sx={{ fontSize: 11, opacity: 0.9 }}>Available Balance</Box>
+          <Box sx={{ typography: 'pt18', overflowWrap: 'anywhere' }}>{`INR ${balance}`}</Box>
+          <Box sx={{ typography: 'pt11', opacity: 0.9 }}>Available Balance</Box>
         </Box>
       </Box>
       <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
@@ -189,10 +189,10 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'appColors.green', mb: 0.5 }}>
-      <AttachMoneyIcon sx={{ fontSize: 20 }} />
+      <AttachMoneyIcon sx={{ typography: 'pt20' }} />
       <Box
         component="h2"
-        sx={{ m: 0, fontSize: 18, fontWeight: 700, pb: '5px', borderBottom: 4, borderColor: 'appColors.green' }}
+        sx={{ m: 0, typography: 'pt18', fontWeight: 700, pb: '5px', borderBottom: 4, borderColor: 'appColors.green' }}
       >
         {children}
       </Box>
@@ -220,7 +220,7 @@ function Statement({ userId }: { userId: string }) {
           borderRadius: 1,
           bgcolor: 'appColors.midGrey',
           color: 'appColors.white',
-          fontSize: 28,
+          typography: 'pt28',
           textAlign: 'center',
         }}
       >
@@ -254,10 +254,10 @@ function StatementLine({ card }: { card: StatementCard }) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, color: colour }}>{card.title}</Box>
-        <Box sx={{ fontSize: 14, color: 'appColors.midGrey', overflowWrap: 'anywhere' }}>{card.subtitle}</Box>
+        <Box sx={{ typography: 'pt14', color: colour }}>{card.title}</Box>
+        <Box sx={{ typography: 'pt14', color: 'appColors.midGrey', overflowWrap: 'anywhere' }}>{card.subtitle}</Box>
       </Box>
-      <Box sx={{ fontSize: 18, color: colour, whiteSpace: 'nowrap' }}>{card.amount}</Box>
+      <Box sx={{ typography: 'pt18', color: colour, whiteSpace: 'nowrap' }}>{card.amount}</Box>
     </Box>
   );
 }

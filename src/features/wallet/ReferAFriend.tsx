@@ -36,7 +36,7 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
   };
 
   const terms = (
-    <Box sx={{ fontSize: wide ? 13 : 15 }}>
+    <Box sx={{ typography: wide ? 'pt13' : 'pt15' }}>
       <p style={{ margin: '0 0 4px' }}>{TERMS_HEADING}</p>
       <Box component="ol" sx={{ m: 0, pl: 3 }}>
         {TERMS.map((rule) => (
@@ -47,7 +47,7 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
   );
   const form = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ fontSize: 16, whiteSpace: 'pre' }}>Please provide below information </Box>
+      <Box sx={{ typography: 'pt16', whiteSpace: 'pre' }}>Please provide below information </Box>
       <HintField
         hint="His/Her name here"
         icon={<PersonIcon />}

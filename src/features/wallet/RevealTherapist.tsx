@@ -11,6 +11,7 @@ import { UserAPI } from '../../ui/UserAPI';
 import { reportProblem } from './referral';
 import { doRevealTherapist } from './rewardRequests';
 import { FormLogo, FormTitle, HintField, SendOrCancel } from './rewardForms';
+import { pointSizes } from '../../ui/pointSizes';
 
 const PLEDGE =
   '<p>Dear elite client, at Valoma your privacy comes first. Our motto is <b>Elite = Dignity + Wealth.</b></p>' +
@@ -37,7 +38,7 @@ export default function RevealTherapist({ userData }: ScreenProps['RevealTherapi
       <Box sx={{ p: 2 }}>
         <FormLogo />
         <FormTitle>Why this Bonus?</FormTitle>
-        <HtmlText html={PLEDGE} style={{ fontSize: 15 }} />
+        <HtmlText html={PLEDGE} style={{ fontSize: pointSizes.pt15 }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
           <HintField hint="His/Her name here" icon={<PersonIcon />} value={name} onChange={setName} />
           <HintField

@@ -16,7 +16,7 @@ export function FormLogo() {
 
 export function FormTitle({ children }: { children: ReactNode }) {
   return (
-    <Box component="h1" sx={{ m: 0, my: 1, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
+    <Box component="h1" sx={{ m: 0, my: 1, typography: 'pt16', fontWeight: 700, textAlign: 'center' }}>
       {children}
     </Box>
   );

@@ -13,7 +13,7 @@ export function BottomBarButton({ onClick, children }: { onClick: () => void; ch
         width: '100%',
         bgcolor: 'appColors.redAccent',
         color: 'appColors.white',
-        fontSize: 20,
+        typography: 'pt20',
         whiteSpace: 'pre',
       }}
     >

@@ -12,6 +12,7 @@ import {
   type WheelColumnKey,
   type WheelRange,
 } from '../dateWheel';
+import { pointSizes } from '../pointSizes';
 
 export const WHEEL_HEIGHT = 300;
 const ITEM_HEIGHT = 36;
@@ -156,7 +157,7 @@ function WheelColumnView({ column, onSelect }: { column: WheelColumn; onSelect: 
             lineHeight: `${ITEM_HEIGHT}px`,
             textAlign: 'center',
             scrollSnapAlign: 'center',
-            fontSize: 19,
+            fontSize: pointSizes.pt19,
             color: i === selected ? appColors.black : alpha(appColors.black, 0.4),
             cursor: 'pointer',
             userSelect: 'none',

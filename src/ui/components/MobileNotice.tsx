@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { BACKGROUND_IMAGE } from '../pictures';
+import { pointSizes } from '../pointSizes';
 
 /** The looks the screens give the notice that stands in for them on a window that is no phone's. */
 export type NoticeLook =
@@ -38,7 +39,7 @@ export function MobileNotice(notice: NoticeLook) {
               justifyContent: 'center',
             }}
           >
-            <span style={{ fontSize: 24, whiteSpace: 'pre' }}> Please use Mobile</span>
+            <span style={{ fontSize: pointSizes.pt24, whiteSpace: 'pre' }}> Please use Mobile</span>
           </Box>
         </Box>
       );
@@ -56,7 +57,7 @@ export function MobileNotice(notice: NoticeLook) {
               width: 400,
               py: 4,
               textAlign: 'center',
-              fontSize: 20,
+              typography: 'pt20',
               borderRadius: '20px',
               bgcolor: 'appColors.translucentLightGrey',
             }}
@@ -68,7 +69,7 @@ export function MobileNotice(notice: NoticeLook) {
     case 'box':
       return (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', ...overBackground }}>
-          <Box sx={{ p: 3, bgcolor: 'appColors.translucentLightGrey', fontSize: 24 }}>Please use mobile</Box>
+          <Box sx={{ p: 3, bgcolor: 'appColors.translucentLightGrey', typography: 'pt24' }}>Please use mobile</Box>
         </Box>
       );
   }

@@ -5,6 +5,7 @@ import { useNavigator } from '../../navigation/NavigatorView';
 import { eraseSession } from '../../session/session';
 import { appColors } from '../appColors';
 import { isWideWindow } from '../constraints';
+import { pointSizes } from '../pointSizes';
 
 export const APP_BAR_HEIGHT = 52;
 
@@ -36,7 +37,9 @@ export function MyAppBar({ title }: { title: string }) {
       }}
     >
       <img src="assets/images/ic_launcher.png" alt="" width={30} height={30} />
-      <span style={{ flex: 1, fontSize: 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ flex: 1, fontSize: pointSizes.pt16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {` ${title}`}
       </span>
       <IconButton aria-label="Sign out" onClick={() => void signOut()} sx={{ color: 'appColors.white' }}>

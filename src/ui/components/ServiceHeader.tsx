@@ -29,16 +29,18 @@ export function ServiceHeader({ service, place, amount, amountCaption }: Service
           borderColor: 'appColors.lightGrey',
         }}
       />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
-        <Box sx={{ fontWeight: 700, fontSize: 16, color: 'appColors.black' }}>{service.sname}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, typography: 'pt14', color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
+        <Box sx={{ fontWeight: 700, typography: 'pt16', color: 'appColors.black' }}>{service.sname}</Box>
         <div>{service.title.replaceAll('(F)', '')}</div>
         <div>{service.dur}</div>
         <div>{place}</div>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>INR</Box>
-        <Box sx={{ fontSize: 18, fontWeight: 600 }}>{amount}</Box>
-        {amountCaption !== undefined && <Box sx={{ fontSize: 12, color: 'appColors.darkGrey' }}>{amountCaption}</Box>}
+        <Box sx={{ typography: 'pt12', color: 'appColors.darkGrey' }}>INR</Box>
+        <Box sx={{ typography: 'pt18', fontWeight: 600 }}>{amount}</Box>
+        {amountCaption !== undefined && (
+          <Box sx={{ typography: 'pt12', color: 'appColors.darkGrey' }}>{amountCaption}</Box>
+        )}
       </Box>
     </Box>
   );

@@ -6,8 +6,9 @@ import type { UserData } from '../../../models/UserData';
 import { appColors } from '../../../ui/appColors';
 import { CITY_TILE_ASPECT } from '../valomas';
 import { TILE_SHADOW } from './PictureTile';
+import { pointSizes } from '../../../ui/pointSizes';
 
-const Title = styled('h2')({ margin: 0, padding: '16px 16px 8px', fontSize: 18, fontWeight: 500 });
+const Title = styled('h2')({ margin: 0, padding: '16px 16px 8px', fontSize: pointSizes.pt18, fontWeight: 500 });
 const Grid = styled('ul')({
   listStyle: 'none',
   margin: 0,
@@ -35,8 +36,8 @@ const Frame = styled('div')({
   backgroundColor: appColors.white,
   boxShadow: TILE_SHADOW,
 });
-const City = styled('div')({ marginTop: 6, fontSize: 16 });
-const State = styled('div')({ fontSize: 13.5, color: appColors.darkGrey });
+const City = styled('div')({ marginTop: 6, fontSize: pointSizes.pt16 });
+const State = styled('div')({ fontSize: pointSizes.pt13_5, color: appColors.darkGrey });
 const PICTURE = { display: 'block', objectFit: 'fill' } as const;
 
 /** The city grid: two tiles a row; a tile opens the city screen with the city's services. */

@@ -8,6 +8,7 @@ import type { UserData } from '../../../models/UserData';
 import { appColors } from '../../../ui/appColors';
 import { storeListingUrl } from '../valomas';
 import { HeadingAction, SectionHeader } from './SectionHeader';
+import { pointSizes } from '../../../ui/pointSizes';
 
 const StoreRow = styled('div')({
   display: 'flex',
@@ -15,7 +16,7 @@ const StoreRow = styled('div')({
   justifyContent: 'space-between',
   padding: '8px 16px',
 });
-const StoreTitle = styled('h2')({ margin: 0, fontSize: 18, fontWeight: 500, color: appColors.red });
+const StoreTitle = styled('h2')({ margin: 0, fontSize: pointSizes.pt18, fontWeight: 500, color: appColors.red });
 
 /** "International Cities": only the arrow reacts, opening this app's store listing. */
 export function InternationalCities() {
@@ -60,7 +61,7 @@ const Edge = styled('div')({
 });
 const Words = styled('div')({ flex: 1 });
 const Question = styled('p')({ fontWeight: 700, marginTop: 8, marginBottom: 8 });
-const Answer = styled('p')({ margin: 0, fontSize: 16, color: appColors.darkGrey });
+const Answer = styled('p')({ margin: 0, fontSize: pointSizes.pt16, color: appColors.darkGrey });
 
 /** One sample question and "Read more", which opens the FAQs. */
 export function FaqCard() {

@@ -12,6 +12,7 @@ import { UserAPI } from '../../../ui/UserAPI';
 import { BANNER_FALLBACK_PICTURE, bannerHeight } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
 import { useSelectedSlide } from '../../../ui/useSelectedSlide';
+import { pointSizes } from '../../../ui/pointSizes';
 
 const WaitingBox = styled('div')({ height: 100, display: 'grid', placeItems: 'center' });
 const Waiting = styled(LinearProgress)({ width: 80, height: 2 });
@@ -48,8 +49,8 @@ const Arrow = styled(IconButton)({
 });
 const Previous = styled(Arrow)({ left: 4 });
 const Next = styled(Arrow)({ right: 4 });
-const PreviousIcon = styled(ArrowBackIosNewIcon)({ fontSize: 30 });
-const NextIcon = styled(ArrowForwardIosIcon)({ fontSize: 30 });
+const PreviousIcon = styled(ArrowBackIosNewIcon)({ fontSize: pointSizes.pt30 });
+const NextIcon = styled(ArrowForwardIosIcon)({ fontSize: pointSizes.pt30 });
 const Dots = styled('div')({
   position: 'absolute',
   bottom: 8,

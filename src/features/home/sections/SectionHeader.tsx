@@ -3,11 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { appColors } from '../../../ui/appColors';
+import { pointSizes } from '../../../ui/pointSizes';
 
 const Heading = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
 const PaddedHeading = styled(Heading)({ padding: '16px 16px 8px' });
-const Thumb = styled(ThumbUpIcon)({ fontSize: 20, color: appColors.redAccent });
-const Title = styled('h2')({ margin: 0, fontSize: 18, fontWeight: 500, flex: 1 });
+const Thumb = styled(ThumbUpIcon)({ fontSize: pointSizes.pt20, color: appColors.redAccent });
+const Title = styled('h2')({ margin: 0, fontSize: pointSizes.pt18, fontWeight: 500, flex: 1 });
 
 /**
  * A section's heading: a thumbs-up and the title, with an optional action at the right end.
@@ -66,6 +67,6 @@ export function Strip({
 export const HeadingAction = styled(ButtonBase)({
   fontFamily: 'inherit',
   color: appColors.midGrey,
-  fontSize: 14,
+  fontSize: pointSizes.pt14,
   padding: 4,
 });

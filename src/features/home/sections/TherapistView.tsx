@@ -16,6 +16,7 @@ import { practitionerPlaces } from '../valomas';
 import { useLoad } from '../../../ui/useLoad';
 import { PictureTile } from './PictureTile';
 import { HeadingAction, SectionHeader, Strip } from './SectionHeader';
+import { pointSizes } from '../../../ui/pointSizes';
 
 const Waiting = styled(LinearProgress)({ height: 2, margin: '0 16px 16px' });
 const Awaiting = styled('p')({
@@ -23,14 +24,19 @@ const Awaiting = styled('p')({
   padding: '0 16px 16px',
   textAlign: 'center',
   color: appColors.grey,
-  fontSize: 18,
+  fontSize: pointSizes.pt18,
 });
 const EmptyPlace = styled('div')({ width: 100, flexShrink: 0 });
-const NameLine = styled('div')({ display: 'flex', alignItems: 'center', fontSize: 12, whiteSpace: 'nowrap' });
+const NameLine = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: pointSizes.pt12,
+  whiteSpace: 'nowrap',
+});
 const Name = styled('span')({ overflow: 'hidden', textOverflow: 'ellipsis' });
-const Star = styled(StarIcon)({ fontSize: 14, color: appColors.amber });
+const Star = styled(StarIcon)({ fontSize: pointSizes.pt14, color: appColors.amber });
 const TitleLine = styled('div')({
-  fontSize: 11,
+  fontSize: pointSizes.pt11,
   fontWeight: 300,
   whiteSpace: 'nowrap',
   overflow: 'hidden',

@@ -3,6 +3,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import { appColors } from '../../../ui/appColors';
 import { Listwhyus } from '../Listwhyus';
 import { Strip } from './SectionHeader';
+import { pointSizes } from '../../../ui/pointSizes';
 
 const Heading = styled('div')({
   display: 'flex',
@@ -12,7 +13,7 @@ const Heading = styled('div')({
   padding: '16px 0 12px',
 });
 const Arrow = styled(ArrowDownwardIcon)({ color: appColors.accentOrange });
-const Title = styled('h2')({ margin: 0, fontSize: 15, fontWeight: 700, color: appColors.accentOrange });
+const Title = styled('h2')({ margin: 0, fontSize: pointSizes.pt15, fontWeight: 700, color: appColors.accentOrange });
 const Card = styled('div')({
   width: 300,
   flexShrink: 0,
@@ -24,8 +25,8 @@ const Card = styled('div')({
   border: '2px solid',
 });
 const Words = styled('div')({ flex: 1, minWidth: 0 });
-const CardTitle = styled('h3')({ margin: 0, fontSize: 16, fontWeight: 600 });
-const CardText = styled('p')({ margin: 0, marginTop: 4, fontSize: 13, lineHeight: 1.35 });
+const CardTitle = styled('h3')({ margin: 0, fontSize: pointSizes.pt16, fontWeight: 600 });
+const CardText = styled('p')({ margin: 0, marginTop: 4, fontSize: pointSizes.pt13, lineHeight: 1.35 });
 const PICTURE = { borderRadius: '50%', objectFit: 'cover', flexShrink: 0, display: 'block' } as const;
 
 /** "WHY VALOMA's FOR TANTRA": the four reason cards. */
