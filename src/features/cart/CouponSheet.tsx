@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { applyCoupon, couponOffers, typeCode, type Coupon } from './cart';
 import { checkGC } from './cartActions';
 import { useCart, type CartStore } from './cartStore';
+import { IconField } from './IconField';
 
 interface CouponSheetProps {
   store: CartStore;
@@ -70,22 +69,12 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
       <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey', mt: 2, mb: 1 }}>
         Have a Gift Certificate? Put here to verify.
       </Box>
-      <TextField
-        fullWidth
-        size="small"
+      <IconField
+        label="GC No."
+        icon={<LocalOfferIcon />}
         value={cart.giftCertificateText}
         placeholder="GC No."
-        onChange={(e) => store.update((s) => typeCode(s, e.target.value))}
-        slotProps={{
-          htmlInput: { 'aria-label': 'GC No.' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start" sx={{ color: 'appColors.red' }}>
-                <LocalOfferIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={(text) => store.update((s) => typeCode(s, text))}
       />
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
         <Button
