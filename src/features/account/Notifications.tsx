@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import type { ScreenProps } from '../../navigation/screens';
@@ -20,7 +21,7 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
 
   return (
     <WidthLayout title="My Account">
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Stack sx={{ p: 2, gap: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={LOGO_PICTURE} alt="Valoma" width={120} style={{ objectFit: 'contain' }} />
         </Box>
@@ -29,18 +30,11 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
         </Box>
         <CustomDividerView height={1} />
         {NOTIFICATION_CARDS.map(({ title, subtitle, key }) => (
-          <Box
+          <Stack
             key={key}
             component="label"
-            sx={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: 1,
-              p: 1,
-              borderRadius: 1,
-              boxShadow: 1,
-              cursor: 'pointer',
-            }}
+            direction="row"
+            sx={{ alignItems: 'flex-start', gap: 1, p: 1, borderRadius: 1, boxShadow: 1, cursor: 'pointer' }}
           >
             <Checkbox
               checked={switches[key]}
@@ -52,9 +46,9 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
               <Box sx={{ color: 'appColors.blue', textDecoration: 'underline', fontWeight: 600 }}>{title}</Box>
               <Box sx={{ typography: 'pt13', color: 'appColors.midGrey' }}>{subtitle}</Box>
             </Box>
-          </Box>
+          </Stack>
         ))}
-        <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 1 }}>
+        <Stack direction="row" sx={{ gap: 2, justifyContent: 'center', mt: 1 }}>
           <Button
             variant="contained"
             color="red"
@@ -66,8 +60,8 @@ export default function Notifications({ userData, preferences }: ScreenProps['No
           <Button variant="contained" color="grey" onClick={toProfile} sx={{ minWidth: 120 }}>
             Cancel
           </Button>
-        </Box>
-      </Box>
+        </Stack>
+      </Stack>
     </WidthLayout>
   );
 }

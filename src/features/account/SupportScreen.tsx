@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -30,7 +31,7 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
         <BottomBarButton onClick={() => askSupport(ctx, userData, stype, smsg).catch(stopped)}>Submit</BottomBarButton>
       }
     >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', textAlign: 'center' }}>
+      <Stack sx={{ p: 2, gap: 1.5, alignItems: 'center', textAlign: 'center' }}>
         <Box sx={{ fontWeight: 700 }}>
           {'May you have query needing urgent help. Please feel free to call '}
           <CallLink digits={digits} />
@@ -43,9 +44,9 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
           Chat on whatsapp
           <img src="assets/images/whatsapp.png" alt="" width={32} height={32} />
         </ButtonBase>
-      </Box>
+      </Stack>
       <CustomDividerView height={10} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
+      <Stack sx={{ p: 2, gap: 1.5, alignItems: 'center' }}>
         <Box component="h2" sx={{ m: 0, typography: 'pt18', fontWeight: 600 }}>
           Send a Message
         </Box>
@@ -79,7 +80,7 @@ export default function SupportScreen({ userData }: ScreenProps['SupportScreen']
           slotProps={{ htmlInput: { 'aria-labelledby': 'support-message-label' } }}
           sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: 'appColors.grey' } }}
         />
-      </Box>
+      </Stack>
       <CustomDividerView height={15} />
     </WidthLayout>
   );

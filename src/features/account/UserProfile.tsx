@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -53,11 +54,11 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
           </ButtonBase>
         ))}
       </Box>
-      <Box
+      <Stack
+        direction="row"
         sx={{
           height: 50,
           bgcolor: 'appColors.lightGrey',
-          display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
           px: 2,
@@ -73,7 +74,7 @@ export default function UserProfile({ userData }: ScreenProps['UserProfile']) {
         >
           See all
         </Button>
-      </Box>
+      </Stack>
       <RecentBookings userData={userData} />
     </WidthLayout>
   );
@@ -83,7 +84,7 @@ function Header({ userData }: { userData: UserData }) {
   const { uData } = userData;
   const picture = uploadedPictureUrl(userData.mydp);
   return (
-    <Box sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'center' }}>
+    <Stack direction="row" sx={{ gap: 2, p: 2, alignItems: 'center' }}>
       <Box
         sx={{
           flexShrink: 0,
@@ -108,28 +109,19 @@ function Header({ userData }: { userData: UserData }) {
           <NetworkImage src={picture} alt="Your picture" style={{ width: 90, height: 90 }} />
         )}
       </Box>
-      <Box
-        sx={{
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.25,
-          typography: 'pt14',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <Stack sx={{ minWidth: 0, gap: 0.25, typography: 'pt14', overflowWrap: 'anywhere' }}>
         <Box component="h1" sx={{ m: 0, typography: 'pt18', fontWeight: 700 }}>
           {uData.u_name}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Stack direction="row" sx={{ alignItems: 'center', gap: 0.5 }}>
           <StarIcon aria-label="Rating" sx={{ typography: 'pt18', color: 'appColors.amber' }} />
           {userData.userRating}
-        </Box>
+        </Stack>
         <span>{contactLine(uData.countrycode, uData.phone)}</span>
         <span>{uData.dob}</span>
         <span>{uData.email}</span>
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import InfoIcon from '@mui/icons-material/Info';
@@ -44,14 +45,9 @@ function BillRow({
   bold?: boolean;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 32,
-        typography: bold ? 'pt16' : 'pt14',
-        fontWeight: bold ? 700 : 400,
-      }}
+    <Stack
+      direction="row"
+      sx={{ alignItems: 'center', minHeight: 32, typography: bold ? 'pt16' : 'pt14', fontWeight: bold ? 700 : 400 }}
     >
       <Box component="span" sx={{ color: bold ? 'appColors.black' : 'appColors.darkGrey' }}>
         {label}
@@ -60,7 +56,7 @@ function BillRow({
       <Box component="span" sx={{ ml: 'auto', whiteSpace: 'nowrap' }}>
         {value}
       </Box>
-    </Box>
+    </Stack>
   );
 }
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { keyframes } from '@mui/material/styles';
 import { appColors } from '../../ui/appColors';
 
@@ -13,17 +14,9 @@ const EASE_IN_OUT_CIRC = 'cubic-bezier(0.85, 0, 0.15, 1)';
 /** The placed cart: a check mark drawn over one second, and "Booking Done!". */
 export function BookingPlaced() {
   return (
-    <Box
+    <Stack
       role="status"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'appColors.white',
-        gap: 3,
-      }}
+      sx={{ height: '100%', alignItems: 'center', justifyContent: 'center', bgcolor: 'appColors.white', gap: 3 }}
     >
       <Box
         component="svg"
@@ -52,6 +45,6 @@ export function BookingPlaced() {
         />
       </Box>
       <Box sx={{ typography: 'pt26', fontWeight: 600, color: 'appColors.darkGrey' }}>Booking Done!</Box>
-    </Box>
+    </Stack>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import { stopped, useScreenContext } from '../../ui/screenContext';
@@ -23,26 +24,19 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
   };
   return (
     <Box sx={{ bgcolor: 'appColors.white', borderTopLeftRadius: 16, borderTopRightRadius: 16, px: 2, pt: 2, pb: 3 }}>
-      <Box
+      <Stack
         component="h2"
-        sx={{
-          m: 0,
-          mb: 1.5,
-          display: 'flex',
-          alignItems: 'center',
-          typography: 'pt18',
-          fontWeight: 700,
-          whiteSpace: 'pre',
-        }}
+        direction="row"
+        sx={{ m: 0, mb: 1.5, alignItems: 'center', typography: 'pt18', fontWeight: 700, whiteSpace: 'pre' }}
       >
         <LocalOfferIcon sx={{ color: 'appColors.red' }} />
         {' COUPON/Gift Certificate'}
-      </Box>
+      </Stack>
       {couponOffers(cart.dayCount).map((coupon) => (
-        <Box
+        <Stack
           key={coupon.code}
+          direction="row"
           sx={{
-            display: 'flex',
             alignItems: 'center',
             gap: 1,
             p: 1.5,
@@ -64,7 +58,7 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
           >
             Apply
           </Button>
-        </Box>
+        </Stack>
       ))}
       <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey', mt: 2, mb: 1 }}>
         Have a Gift Certificate? Put here to verify.
@@ -76,7 +70,7 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
         placeholder="GC No."
         onChange={(text) => store.update((s) => typeCode(s, text))}
       />
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+      <Stack direction="row" sx={{ gap: 1.5, mt: 2 }}>
         <Button
           fullWidth
           variant="contained"
@@ -88,7 +82,7 @@ export function CouponSheet({ store, price, userId }: CouponSheetProps) {
         <Button fullWidth variant="outlined" color="darkGrey" onClick={() => sheet.nav.pop()}>
           Close
         </Button>
-      </Box>
+      </Stack>
     </Box>
   );
 }

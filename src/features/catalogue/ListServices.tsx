@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { serviceGroups, type ServiceList } from '../../models/catalogue';
@@ -45,7 +46,7 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
   const nav = useNavigator();
   return (
     <section aria-label={heading}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
         <ThumbUpIcon sx={{ typography: 'pt20', color: 'appColors.red' }} aria-hidden />
         <Box
           component="h2"
@@ -61,10 +62,10 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
         >
           {heading}
         </Box>
-      </Box>
-      <Box
+      </Stack>
+      <Stack
+        direction="row"
         sx={{
-          display: 'flex',
           gap: 1.5,
           px: 2,
           maxHeight: 230,
@@ -101,7 +102,7 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
             <OneLine text={`Duration: ${s.dur}`} size={14} />
           </ButtonBase>
         ))}
-      </Box>
+      </Stack>
       <Box sx={{ height: 12 }} />
       <CustomDividerView height={10} />
     </section>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getProtocolContext } from '../../api/protocol';
@@ -16,7 +17,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
   const nav = useNavigator();
   const price = priceParts(service);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title={service.title} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
@@ -25,7 +26,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
           style={{ width: '100%', display: 'block', objectFit: 'cover', aspectRatio: '4 / 3' }}
         />
         <CustomDividerView height={12} />
-        <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
+        <Stack direction="row" sx={{ alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
           <Box sx={{ typography: 'pt14', fontWeight: 800, color: 'appColors.midGrey' }}>{service.dur}</Box>
           <Box sx={{ color: 'appColors.red', position: 'relative', top: 4, whiteSpace: 'pre' }}>
             <Box component="span" sx={{ typography: 'pt11' }}>
@@ -35,7 +36,7 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
               {price.amount}
             </Box>
           </Box>
-        </Box>
+        </Stack>
         <Box
           component="h1"
           sx={{
@@ -89,6 +90,6 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
         <CustomDividerView height={5} />
         <ServiceStrips screen="service" city={city} userData={userData} pids={pids} />
       </Box>
-    </Box>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { getProtocolContext } from '../../api/protocol';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { HtmlText } from '../../ui/components/HtmlText';
@@ -14,7 +15,7 @@ export default function RetreatPage() {
   });
   const light = { m: 0, fontWeight: 300, typography: 'pt18' } as const;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title={RETREAT.title} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
@@ -23,7 +24,7 @@ export default function RetreatPage() {
           style={{ width: '100%', height: 210, objectFit: 'cover', display: 'block' }}
         />
         <CustomDividerView height={12} />
-        <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
+        <Stack direction="row" sx={{ alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
           <Box sx={{ typography: 'pt14', fontWeight: 800, color: 'appColors.midGrey' }}>{RETREAT.stay}</Box>
           <Box sx={{ color: 'appColors.red', whiteSpace: 'pre' }}>
             <Box component="span" sx={{ typography: 'pt14' }}>
@@ -33,8 +34,8 @@ export default function RetreatPage() {
               {RETREAT.price}
             </Box>
           </Box>
-        </Box>
-        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        </Stack>
+        <Stack sx={{ px: 2, pt: 2, gap: 0.5 }}>
           <Box component="h1" sx={{ ...light, typography: 'pt22', color: 'appColors.darkGrey' }}>
             {RETREAT.title}
           </Box>
@@ -47,7 +48,7 @@ export default function RetreatPage() {
           <Box component="p" sx={{ ...light, color: 'appColors.blueGrey' }}>
             {RETREAT.dates}
           </Box>
-        </Box>
+        </Stack>
         {/* The handbook link is shown as a link, but the page does not follow it. */}
         <Box
           sx={{ px: 2, typography: 'pt15', '& a': { color: 'appColors.blue', cursor: 'default' } }}
@@ -74,6 +75,6 @@ export default function RetreatPage() {
       >
         {texts.call}
       </Box>
-    </Box>
+    </Stack>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { getProtocolContext } from '../../api/protocol';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { WebView } from './WebView';
@@ -15,9 +15,9 @@ export function WebPageScreen({
 }) {
   const { siteBaseUrl } = getProtocolContext().settings;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title={title} />
       <WebView address={address} title={title} siteBaseUrl={siteBaseUrl} onConsoleMessage={onConsoleMessage} />
-    </Box>
+    </Stack>
   );
 }

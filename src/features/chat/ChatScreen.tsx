@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import type { ScreenProps } from '../../navigation/screens';
@@ -62,13 +62,13 @@ export default function ChatScreen({ userId, title, bookingId }: ScreenProps['Ch
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.grey200' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.grey200' }}>
       <MyAppBar title={title} />
       <MessageRegion state={region} />
       {UIHelper.verticalSpaceSmall()}
-      <Box
+      <Stack
+        direction="row"
         sx={{
-          display: 'flex',
           alignItems: 'center',
           gap: 1,
           px: 1,
@@ -94,7 +94,7 @@ export default function ChatScreen({ userId, title, bookingId }: ScreenProps['Ch
         >
           Send
         </Button>
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

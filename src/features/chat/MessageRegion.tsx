@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Bubble } from './bubbles';
 import { MessageBubble } from './MessageBubble';
@@ -35,11 +35,11 @@ export function MessageRegion({ state }: { state: RegionState }) {
 
   if (state.kind !== 'list' || state.bubbles.length === 0) {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '10px' }}>
+      <Stack direction="row" sx={{ flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', px: '10px' }}>
         {state.kind === 'waiting' && <CircularProgress aria-label="Loading messages" />}
         {state.kind === 'list' && <span>No previous chat.</span>}
         {state.kind === 'failed' && <span>{state.text}</span>}
-      </Box>
+      </Stack>
     );
   }
 
@@ -49,20 +49,20 @@ export function MessageRegion({ state }: { state: RegionState }) {
   };
 
   return (
-    <Box
+    <Stack
       ref={scroller}
       onScroll={onScroll}
       role="log"
       aria-label="Messages"
       tabIndex={0}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '10px', py: '5px' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', py: '5px' }}
     >
       {/* Few messages sit at the bottom; many scroll up from it. */}
-      <Box sx={{ mt: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Stack sx={{ mt: 'auto', gap: '10px' }}>
         {state.bubbles.map((b, i) => (
           <MessageBubble key={i} text={b.text} time={b.time} own={b.own} />
         ))}
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { UIHelper } from '../../ui/UIHelper';
 import { appColors } from '../../ui/appColors';
 import { isWideWindow } from '../../ui/constraints';
@@ -19,17 +20,7 @@ export default function BookASession() {
   const step = { ctx, state, update: setState };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>
-      <Box
-        sx={{
-          maxWidth: 500,
-          mx: 'auto',
-          px: 2,
-          pb: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
+      <Stack sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, alignItems: 'stretch' }}>
         {UIHelper.verticalSpaceLarge()}
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '60%', maxWidth: 240, height: 'auto' }} />
@@ -47,7 +38,7 @@ export default function BookASession() {
           {state.step === 5 && <PictureStep {...step} />}
           {state.step === 6 && <DoneStep />}
         </FormBox>
-      </Box>
+      </Stack>
     </Box>
   );
 }

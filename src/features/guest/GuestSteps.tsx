@@ -1,6 +1,7 @@
 // The five steps of the guest reservation and its check mark, each drawn in the one panel.
 import type { ClipboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -47,14 +48,14 @@ function Title({ children }: { children: ReactNode }) {
 
 function BackNext({ onBack, onNext, next = 'Next' }: { onBack: () => void; onNext: () => void; next?: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
+    <Stack direction="row" sx={{ gap: 1.5 }}>
       <Button variant="contained" color="grey" fullWidth onClick={onBack}>
         Back
       </Button>
       <Button variant="contained" color="red" fullWidth onClick={onNext}>
         {next}
       </Button>
-    </Box>
+    </Stack>
   );
 }
 
@@ -71,7 +72,7 @@ function Choice({
 }) {
   return (
     // The select keeps the width its label needs; on the narrowest phones it goes under the label.
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, rowGap: 1 }}>
+    <Stack direction="row" sx={{ flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, rowGap: 1 }}>
       <Box sx={{ flex: '1 1 80px', typography: 'pt16' }}>{label}</Box>
       <TextField
         select
@@ -86,7 +87,7 @@ function Choice({
           </MenuItem>
         ))}
       </TextField>
-    </Box>
+    </Stack>
   );
 }
 
@@ -213,7 +214,7 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
         ))}
       </TextField>
       {/* On narrow phones the date moves under its button. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+      <Stack direction="row" sx={{ flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <Button
           variant="contained"
           color="grey"
@@ -222,7 +223,7 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
         >
           Select Date
         </Button>
-        <Box sx={{ flex: 1, minWidth: 230, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Stack direction="row" sx={{ flex: 1, minWidth: 230, alignItems: 'center', gap: 1 }}>
           <TextField
             value=""
             placeholder={state.dateText}
@@ -236,8 +237,8 @@ export function RequirementStep({ ctx, state, update }: StepProps) {
           >
             <CloseIcon />
           </IconButton>
-        </Box>
-      </Box>
+        </Stack>
+      </Stack>
       <Choice
         label="Select Therapist"
         value={state.therapist}
@@ -305,14 +306,14 @@ export function PictureStep({ ctx, state, update }: StepProps) {
         }
       </Box>
       <Box sx={{ textAlign: 'center' }}>Select a Picture from...</Box>
-      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+      <Stack direction="row" sx={{ gap: 2, justifyContent: 'center' }}>
         <Button variant="contained" color="red" onClick={() => void pickImage('gallery')}>
           {' Gallery'}
         </Button>
         <Button variant="contained" color="red" onClick={() => void pickImage('camera')}>
           Camera
         </Button>
-      </Box>
+      </Stack>
       <PicturePreview
         file={state.picture?.file ?? null}
         address={getProtocolContext().settings.defaultAvatarUrl}
@@ -331,16 +332,7 @@ const draw = keyframes({ from: { strokeDashoffset: 100 }, to: { strokeDashoffset
 
 export function DoneStep() {
   return (
-    <Box
-      sx={{
-        minHeight: 360,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
+    <Stack sx={{ minHeight: 360, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
       <Box
         component="svg"
         viewBox="0 0 52 52"
@@ -365,6 +357,6 @@ export function DoneStep() {
         />
       </Box>
       <Box sx={{ typography: 'pt24', fontWeight: 700 }}>Booking Done!</Box>
-    </Box>
+    </Stack>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
@@ -39,15 +40,7 @@ export default function PastBookingScreen({ userData }: ScreenProps['PastBooking
   const ctx = useScreenContext();
   if (isWideWindow('from650')) return <MobileNotice look="box" />;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'appColors.grey200',
-        position: 'relative',
-      }}
-    >
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.grey200', position: 'relative' }}>
       <MyAppBar title="My Reservations" />
       <BookingLists userData={userData} />
       <Fab
@@ -64,7 +57,7 @@ export default function PastBookingScreen({ userData }: ScreenProps['PastBooking
       >
         <RefreshIcon />
       </Fab>
-    </Box>
+    </Stack>
   );
 }
 
@@ -230,7 +223,7 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
       <Box sx={{ typography: 'pt14', mt: 0.5 }}>
         {`You have completed ${suggestion.lastSession}. Now you can go for next level of tantra that is:`}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5, mt: 1 }}>
         <Box
           component="img"
           src={service.image}
@@ -244,7 +237,7 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
           <Box sx={{ color: 'appColors.darkGrey' }}>{`${service.curr} ${service.price}`}</Box>
         </Box>
         <EmbeddedScreen name="AddBtnView" props={{ service, userData }} placeholder={null} />
-      </Box>
+      </Stack>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -38,7 +39,7 @@ export default function BookingDone({
     });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Booking Done" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         <ServiceHeader service={service} place={booking.city} amount={booking.amount} amountCaption="Total Price" />
@@ -99,6 +100,6 @@ export default function BookingDone({
       >
         Pay Now
       </Button>
-    </Box>
+    </Stack>
   );
 }

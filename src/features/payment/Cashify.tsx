@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import { useRouteId } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
@@ -17,28 +18,16 @@ export default function Cashify(props: ScreenProps['Cashify']) {
   const back = () => void ctx.nav.pushReplacement('HomeUser', { userData: props.userData }, { releaseBeneath: true });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Making Payment" />
-      <Box
-        component="main"
-        aria-busy
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          px: 3,
-        }}
-      >
+      <Stack component="main" aria-busy sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3, px: 3 }}>
         <Box role="status" sx={{ typography: 'pt18', color: 'appColors.darkGrey', textAlign: 'center' }}>
           please wait...
         </Box>
         <Button variant="contained" color="accentOrange" onClick={back} sx={{ minWidth: 160 }}>
           Back
         </Button>
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import LockIcon from '@mui/icons-material/Lock';
@@ -68,13 +69,13 @@ export default function GatewayCheckout({ url, returnUrl }: ScreenProps['Gateway
     if (href && href !== 'about:blank' && isReturnPage(href, returnUrl)) close(href);
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
-      <Box
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
+      <Stack
         component="header"
+        direction="row"
         sx={{
           height: APP_BAR_HEIGHT,
           flexShrink: 0,
-          display: 'flex',
           alignItems: 'center',
           gap: 1,
           px: 1,
@@ -87,7 +88,7 @@ export default function GatewayCheckout({ url, returnUrl }: ScreenProps['Gateway
         </IconButton>
         <LockIcon fontSize="small" aria-hidden />
         <span style={{ fontSize: pointSizes.pt16 }}>Secure payment</span>
-      </Box>
+      </Stack>
       <Box
         component="iframe"
         ref={frame}
@@ -96,6 +97,6 @@ export default function GatewayCheckout({ url, returnUrl }: ScreenProps['Gateway
         onLoad={onLoad}
         sx={{ flex: 1, width: '100%', border: 0, bgcolor: 'appColors.white' }}
       />
-    </Box>
+    </Stack>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -17,7 +18,7 @@ export default function IdCheckNote(props: ScreenProps['idCheckNote']) {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', ...COVER_BACKGROUND }}>
-      <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Stack sx={{ maxWidth: 500, mx: 'auto', px: 2, py: 3, gap: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '70%', maxWidth: 280, height: 'auto' }} />
         </Box>
@@ -50,7 +51,7 @@ export default function IdCheckNote(props: ScreenProps['idCheckNote']) {
             I would prefer to upload my ID
           </Button>
         </FormBox>
-      </Box>
+      </Stack>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -28,9 +29,9 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
 
   if (isWideWindow('above650')) return <MobileNotice look="text" size={26} />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title="Under Review" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Stack sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, gap: 1.5 }}>
         <LogoCard />
         <Box component="h1" sx={{ m: 0, typography: 'pt22', fontWeight: 700, textAlign: 'center' }}>
           Thank You
@@ -68,8 +69,8 @@ export default function InReview({ email, userId, mydp, idUpload }: ScreenProps[
         <Button variant="contained" color="red" onClick={() => UserAPI.logoutUser(nav)}>
           Logout
         </Button>
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }
 

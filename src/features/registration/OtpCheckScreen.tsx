@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { UIHelper } from '../../ui/UIHelper';
@@ -26,9 +27,9 @@ export function OtpCheckScreen({ title, text, hint, icon, note, onVerify, onRese
   const [code, setCode] = useState('');
   const left = useCountdown(RESEND_SECONDS);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title={title} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Stack sx={{ flex: 1, overflowY: 'auto', px: 3, gap: 2 }}>
         {UIHelper.verticalSpaceMedium()}
         <LogoCard />
         <Box sx={{ typography: 'pt16', whiteSpace: 'pre-wrap' }}>{text}</Box>
@@ -42,20 +43,20 @@ export function OtpCheckScreen({ title, text, hint, icon, note, onVerify, onRese
             input: { startAdornment: <FieldIcon icon={icon} /> },
           }}
         />
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', justifyContent: 'center' }}>
+        <Stack direction="row" sx={{ gap: 2, alignItems: 'center', justifyContent: 'center' }}>
           <Button variant="contained" color="red" onClick={() => onVerify(code)} sx={{ width: 140 }}>
             VERIFY
           </Button>
           <Button variant="outlined" color="red" disabled={left > 0} onClick={onResend} sx={{ minWidth: 150 }}>
             {left > 0 ? `Resend OTP ${left}` : 'Resend OTP'}
           </Button>
-        </Box>
+        </Stack>
         <Button variant="contained" color="grey" onClick={onLogout} sx={{ width: 180, alignSelf: 'center' }}>
           Logout
         </Button>
         <Box sx={{ color: 'appColors.darkGrey', typography: 'pt14', textAlign: 'center' }}>{note}</Box>
         {UIHelper.verticalSpaceLarge()}
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ClipboardEvent } from 'react';
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import EmailIcon from '@mui/icons-material/Email';
@@ -19,10 +19,10 @@ const MOBILE_MIN_WIDTH = 176;
 /** A country row: the ISO code at the left, the dialling code at the right. */
 function CountryItem({ country }: { country: Countries }) {
   return (
-    <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 0.5 }}>
+    <Stack component="span" direction="row" sx={{ justifyContent: 'space-between', width: '100%', gap: 0.5 }}>
       <span>{country.code}</span>
       <span>{country.dialCode}</span>
-    </Box>
+    </Stack>
   );
 }
 
@@ -57,7 +57,7 @@ export default function Register2() {
           the number's label): where the two cannot sit side by side, on the narrowest phones, the
           number goes under the code and both take the whole row.
         */}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5, rowGap: 2 }}>
+        <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 0.5, rowGap: 2 }}>
           <TextField
             select
             label="Select Country Code"
@@ -94,7 +94,7 @@ export default function Register2() {
             sx={{ flex: '7 1 0', minWidth: MOBILE_MIN_WIDTH }}
             slotProps={{ htmlInput: { 'aria-label': mobileLabel.trim() } }}
           />
-        </Box>
+        </Stack>
         <TextField
           label="Enter desired Password"
           type="password"

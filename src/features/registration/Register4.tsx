@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -48,7 +49,7 @@ export default function Register4(props: ScreenProps['Register4']) {
         <TextField label="Name" value={form.name} onChange={(e) => change('name', e.target.value)} />
         <TextField label="City" value={form.city} onChange={(e) => change('city', e.target.value)} />
         {/* On the narrowest phones the date moves under its button. */}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Stack direction="row" sx={{ flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
           <Button
             variant="contained"
             color="grey"
@@ -57,7 +58,7 @@ export default function Register4(props: ScreenProps['Register4']) {
           >
             Select Date
           </Button>
-          <Box sx={{ flex: 5, minWidth: 170, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Stack direction="row" sx={{ flex: 5, minWidth: 170, alignItems: 'center', gap: 1 }}>
             <TextField
               value=""
               placeholder={form.dob}
@@ -71,9 +72,9 @@ export default function Register4(props: ScreenProps['Register4']) {
             >
               <CloseIcon />
             </IconButton>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          </Stack>
+        </Stack>
+        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
           <Box component="span" sx={{ typography: 'pt18', whiteSpace: 'pre' }}>
             {'I am a '}
           </Box>
@@ -90,7 +91,7 @@ export default function Register4(props: ScreenProps['Register4']) {
               </MenuItem>
             ))}
           </TextField>
-        </Box>
+        </Stack>
         <ButtonRow>
           <Button variant="contained" color="red" fullWidth onClick={submit}>
             Submit

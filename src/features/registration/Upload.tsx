@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
@@ -36,9 +37,9 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
 
   if (isWideWindow('above650')) return <MobileNotice look="card" />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title={texts.title} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Stack sx={{ flex: 1, overflowY: 'auto', px: 3, py: 2, gap: 2 }}>
         <LogoCard />
         {mode === 'alert' ? (
           <>
@@ -56,7 +57,7 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
         ) : (
           <>
             <Box sx={{ typography: 'pt17', textAlign: 'center' }}>Select a Picture from...</Box>
-            <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+            <Stack direction="row" sx={{ gap: 2, justifyContent: 'center' }}>
               <Button
                 variant="contained"
                 color="red"
@@ -73,14 +74,14 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
               >
                 {' Camera'}
               </Button>
-            </Box>
+            </Stack>
             <PicturePreview file={picked?.file ?? null} address={address} alt={texts.title} />
             <Button variant="contained" color="green800" startIcon={<CloudUploadIcon />} onClick={send}>
               Upload
             </Button>
           </>
         )}
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

@@ -1,6 +1,7 @@
 // The frame the registration and verification screens share.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -32,16 +33,16 @@ export function RegistrationPage({ title, wideNoticeSize, background = 'cover', 
   if (wideNoticeSize !== undefined && isWideWindow('above650'))
     return <MobileNotice look="text" size={wideNoticeSize} />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       {title !== undefined && <MyAppBar title={title} />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(background === 'cover' ? COVER_BACKGROUND : {}) }}>
-        <Box sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Stack sx={{ maxWidth: 500, mx: 'auto', px: 2, pb: 3, gap: 2 }}>
           {UIHelper.verticalSpaceMedium()}
           <LogoCard />
           {children}
-        </Box>
+        </Stack>
       </Box>
-    </Box>
+    </Stack>
   );
 }
 
@@ -57,13 +58,13 @@ export function Heading({ text, size = 22 }: { text: string; size?: number }) {
 /** Buttons side by side in the given widths; stacked when their labels would not fit on one line. */
 export function ButtonRow({ children, flex }: { children: ReactNode[]; flex?: number[] }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+    <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1.5 }}>
       {children.map((child, i) => (
         <Box key={i} sx={{ flex: flex?.[i] ?? 1, minWidth: 'max-content', display: 'flex' }}>
           {child}
         </Box>
       ))}
-    </Box>
+    </Stack>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState, type ClipboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -51,16 +52,7 @@ function LoginForm() {
         <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '70%', maxWidth: 280, height: 'auto' }} />
       </Box>
       {UIHelper.verticalSpaceMedium()}
-      <Box
-        sx={{
-          bgcolor: 'appColors.translucentLightGrey50',
-          borderRadius: '30px',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <Stack sx={{ bgcolor: 'appColors.translucentLightGrey50', borderRadius: '30px', p: 3, gap: 2 }}>
         <Box component="h1" sx={{ m: 0, typography: 'pt26', fontWeight: 500, textAlign: 'center' }}>
           Log-in
         </Box>
@@ -100,7 +92,7 @@ function LoginForm() {
         <TextLink bold halo underline={false} onClick={() => void nav.push('Register', {})}>
           Create Account
         </TextLink>
-      </Box>
+      </Stack>
       {UIHelper.verticalSpaceMedium()}
       <Button
         variant="contained"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import type { ScreenProps } from '../../navigation/screens';
 import { LogoCard } from '../../ui/components/LogoCard';
@@ -27,9 +28,9 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Stack sx={{ height: '100%' }}>
       <MyAppBar title="Login with OTP" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Stack sx={{ flex: 1, overflowY: 'auto', px: 3, gap: 2 }}>
         {UIHelper.verticalSpaceMedium()}
         <LogoCard />
         <Box component="h1" sx={{ m: 0, typography: 'pt24', fontWeight: 500, textAlign: 'center' }}>
@@ -56,7 +57,7 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
           Create Account
         </TextLink>
         {UIHelper.verticalSpaceLarge()}
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { MyAppBar, APP_BAR_HEIGHT } from '../../ui/components/MyAppBar';
 import { TextLink } from '../../ui/components/TextLink';
@@ -21,7 +22,7 @@ export function RecoveryFrame({
   const height = useOpeningHeight();
   const appBar = isWideWindow('above650') ? 0 : APP_BAR_HEIGHT;
   return (
-    <Box sx={{ height, display: 'flex', flexDirection: 'column' }}>
+    <Stack sx={{ height }}>
       <MyAppBar title={title} />
       <Box
         sx={{
@@ -32,7 +33,7 @@ export function RecoveryFrame({
           ...COVER_BACKGROUND,
         }}
       >
-        <Box
+        <Stack
           sx={{
             width: 400,
             maxWidth: '100%',
@@ -41,8 +42,6 @@ export function RecoveryFrame({
             bgcolor: 'appColors.translucentLightGrey80',
             borderRadius: '30px',
             p: 3,
-            display: 'flex',
-            flexDirection: 'column',
             gap: 2,
           }}
         >
@@ -56,8 +55,8 @@ export function RecoveryFrame({
           <TextLink bold onClick={() => void nav.push('Register', {})}>
             {registerLabel}
           </TextLink>
-        </Box>
+        </Stack>
       </Box>
-    </Box>
+    </Stack>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import ErrorIcon from '@mui/icons-material/Error';
 import { alpha } from '@mui/material/styles';
@@ -20,7 +21,7 @@ export function PhotoPager({ tname, photos }: { tname: string; photos: readonly 
   return (
     <Box component="section" aria-label={`Photos of ${tname}`} sx={{ position: 'relative', height: 250, m: 2 }}>
       <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+        <Stack direction="row" sx={{ height: '100%' }}>
           {photos.map((src, i) => (
             <Box key={`${i}-${src}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {src === null ? (
@@ -38,11 +39,12 @@ export function PhotoPager({ tname, photos }: { tname: string; photos: readonly 
               )}
             </Box>
           ))}
-        </Box>
+        </Stack>
       </Box>
-      <Box
+      <Stack
         aria-hidden
-        sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 1 }}
+        direction="row"
+        sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, justifyContent: 'center', gap: 1 }}
       >
         {photos.map((src, i) => (
           <Box
@@ -56,7 +58,7 @@ export function PhotoPager({ tname, photos }: { tname: string; photos: readonly 
             }}
           />
         ))}
-      </Box>
+      </Stack>
     </Box>
   );
 }

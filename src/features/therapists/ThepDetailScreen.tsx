@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -43,10 +44,10 @@ export default function ThepDetailScreen({ thep, userData }: ScreenProps['ThepDe
   const card = <DetailsCard thep={thep} userData={userData} />;
   // Wide windows put the photos on the left and the details, scrolling, on the right.
   const wide = (
-    <Box sx={{ display: 'flex', height: '100%' }}>
+    <Stack direction="row" sx={{ height: '100%' }}>
       <Box sx={{ flex: 1 }}>{pager}</Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{card}</Box>
-    </Box>
+    </Stack>
   );
   return (
     <WidthLayout title={thep.tname} wide={wide}>
@@ -67,9 +68,9 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
       >
         {thep.tname}
       </Box>
-      <Box
+      <Stack
+        direction="row"
         sx={{
-          display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           gap: 0.5,
@@ -79,7 +80,7 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
       >
         <StarIcon sx={{ color: 'appColors.amber' }} aria-label="rating" />
         {ratingText(thep.thRating)}
-      </Box>
+      </Stack>
       <Box sx={{ textAlign: 'center', fontWeight: 700, typography: 'pt16', color: 'appColors.black', mt: 0.5, px: 2 }}>
         {detailTitleLine(thep)}
       </Box>
@@ -93,7 +94,7 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
           </MyBlinkingButton>
         </Box>
       )}
-      <Box sx={{ display: 'flex', gap: 1, px: 1.5, mt: 2 }}>
+      <Stack direction="row" sx={{ gap: 1, px: 1.5, mt: 2 }}>
         {detailTiles(thep).map((t) => (
           <Box
             key={t.label}
@@ -110,14 +111,15 @@ function DetailsCard({ thep, userData }: { thep: MAPTHEP; userData: UserData }) 
             <Box sx={{ typography: 'pt12', textDecoration: 'line-through' }}>{t.label}</Box>
           </Box>
         ))}
-      </Box>
+      </Stack>
       <Rule />
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, typography: 'pt16', color: 'appColors.midGrey' }}
+      <Stack
+        direction="row"
+        sx={{ alignItems: 'center', gap: 1, px: 2, typography: 'pt16', color: 'appColors.midGrey' }}
       >
         <BarChartIcon aria-hidden />
         {sessionsText(thep)}
-      </Box>
+      </Stack>
       <Rule />
       <ButtonBase
         onClick={() => void nav.push('ThepFeedbackScreen', { tid: thep.tid, tname: thep.tname, userData })}

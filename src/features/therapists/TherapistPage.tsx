@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
@@ -79,7 +80,7 @@ function TherapistList({ userData }: { userData: UserData }) {
         ))}
       </Box>
       <CustomDividerView height={15} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+      <Stack sx={{ alignItems: 'center', gap: 1, py: 2 }}>
         <Box component="p" sx={{ m: 0 }}>
           Want more profiles....?
         </Box>
@@ -90,25 +91,16 @@ function TherapistList({ userData }: { userData: UserData }) {
         >
           Send Request
         </Button>
-      </Box>
+      </Stack>
     </Box>
   );
 }
 
 function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) {
   return (
-    <Box
+    <Stack
       component="li"
-      sx={{
-        aspectRatio: 0.8,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        p: 1,
-        borderRadius: '8px',
-        bgcolor: 'appColors.white',
-        boxShadow: 1,
-      }}
+      sx={{ aspectRatio: 0.8, minWidth: 0, p: 1, borderRadius: '8px', bgcolor: 'appColors.white', boxShadow: 1 }}
     >
       <ButtonBase
         aria-label={`${thep.tname}, ${thep.title}`}
@@ -117,7 +109,7 @@ function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) 
       >
         <NetworkImage src={listPhoto(thep)} alt={thep.tname} fit="contain" style={{ width: '100%', height: '100%' }} />
       </ButtonBase>
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, whiteSpace: 'nowrap' }}>
+      <Stack direction="row" sx={{ alignItems: 'center', mt: 0.5, whiteSpace: 'nowrap' }}>
         <Box
           component="span"
           sx={{ typography: 'pt13', color: 'appColors.darkGrey', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -128,7 +120,7 @@ function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) 
         <Box component="span" sx={{ typography: 'pt16', color: 'appColors.grey' }}>
           {ratingText(thep.thRating)}
         </Box>
-      </Box>
+      </Stack>
       <Box
         sx={{ fontWeight: 700, typography: 'pt14', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
@@ -145,6 +137,6 @@ function TherapistCard({ thep, onOpen }: { thep: MAPTHEP; onOpen: () => void }) 
       >
         {gridAvailability(thep.avblt)}
       </Box>
-    </Box>
+    </Stack>
   );
 }

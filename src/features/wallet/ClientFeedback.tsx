@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Rating from '@mui/material/Rating';
@@ -54,7 +55,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
         <>
           <CustomDividerView height={1.5} />
           <Box sx={{ typography: 'pt16', textAlign: 'center' }}>what was wrong?</Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+          <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
             {MARK_CHIPS.map(({ key, label }) => {
               const problem = form.marks[key] === 'problem';
               return (
@@ -74,7 +75,7 @@ export default function ClientFeedback(props: ScreenProps['ClientFeedback']) {
                 />
               );
             })}
-          </Box>
+          </Stack>
         </>
       )}
       <CustomDividerView height={1.5} />
@@ -130,11 +131,7 @@ function StarBar({
 }) {
   const id = useId();
   return (
-    <Box
-      role="group"
-      aria-labelledby={id}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
-    >
+    <Stack role="group" aria-labelledby={id} sx={{ alignItems: 'center', gap: 0.5 }}>
       <Box id={id} sx={{ typography: 'pt16' }}>
         {label}
       </Box>
@@ -145,6 +142,6 @@ function StarBar({
         onChange={(_e, stars) => onChange(stars)}
         sx={{ typography: 'pt30', color: 'appColors.amber', '& .MuiRating-icon': { mx: '2px' } }}
       />
-    </Box>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
@@ -51,13 +52,13 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
           if (i < SURVEY_OPTIONS.length - 1) return option;
           // "Close" and "Submit" sit at the right end of the last option's line.
           return (
-            <Box key={label} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+            <Stack key={label} direction="row" sx={{ flexWrap: 'wrap', alignItems: 'center' }}>
               {option}
-              <Box sx={{ display: 'flex', gap: 1, ml: 'auto' }}>
+              <Stack direction="row" sx={{ gap: 1, ml: 'auto' }}>
                 <Button onClick={() => nav.pop()}>Close</Button>
                 <Button onClick={submit}>Submit</Button>
-              </Box>
-            </Box>
+              </Stack>
+            </Stack>
           );
         })}
       </RadioGroup>
@@ -67,14 +68,15 @@ export default function ESurvey({ userData }: ScreenProps['ESurvey']) {
 
 function Stars({ sizes }: { sizes: readonly number[] }) {
   return (
-    <Box
+    <Stack
       aria-hidden
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', color: 'appColors.deepOrange' }}
+      direction="row"
+      sx={{ justifyContent: 'center', alignItems: 'center', color: 'appColors.deepOrange' }}
     >
       {sizes.map((size, i) => (
         <StarBorderIcon key={i} sx={{ fontSize: size }} />
       ))}
-    </Box>
+    </Stack>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { COVER_BACKGROUND } from '../../ui/pictures';
 
@@ -10,7 +11,7 @@ import { COVER_BACKGROUND } from '../../ui/pictures';
  */
 export function FeedbackFrame({ ref, gap, children }: { ref?: Ref<HTMLDivElement>; gap: number; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Stack sx={{ height: '100%' }}>
       <MyAppBar title="Service Feedback" />
       <Box sx={{ flex: 1, minHeight: 0, ...COVER_BACKGROUND, pt: '80px', px: 1.5, pb: 1.5, display: 'flex' }}>
         <Box
@@ -27,6 +28,6 @@ export function FeedbackFrame({ ref, gap, children }: { ref?: Ref<HTMLDivElement
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap }}>{children}</Box>
         </Box>
       </Box>
-    </Box>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
@@ -59,7 +60,7 @@ function WalletContent({ userData, balance, wide }: { userData: UserData; balanc
   const earningColours: AppColorName[] = ['blue', 'purple', wide ? 'orange' : 'deepPurpleAccent'];
 
   return (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column' }}>
+    <Stack sx={{ p: 1.5 }}>
       <Greeting userData={userData} balance={balance} wide={wide} />
       {UIHelper.verticalSpaceSmall()}
       <CustomDividerView height={3.8} />
@@ -116,7 +117,7 @@ function WalletContent({ userData, balance, wide }: { userData: UserData; balanc
       <CustomDividerView height={1.8} />
       <Statement userId={userData.uData.user_id} />
       {UIHelper.verticalSpaceMedium()}
-    </Box>
+    </Stack>
   );
 }
 
@@ -124,7 +125,7 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
   const picture = uploadedPictureUrl(userData.mydp);
   const box = wide ? { width: 110, height: 130 } : { width: 90, height: 110 };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5 }}>
       <Box sx={{ flex: 5, minWidth: 0 }}>
         <Box
           sx={{
@@ -182,13 +183,13 @@ function Greeting({ userData, balance, wide }: { userData: UserData; balance: st
           )}
         </Box>
       </Box>
-    </Box>
+    </Stack>
   );
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'appColors.green', mb: 0.5 }}>
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 0.5, color: 'appColors.green', mb: 0.5 }}>
       <AttachMoneyIcon sx={{ typography: 'pt20' }} />
       <Box
         component="h2"
@@ -196,7 +197,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
       >
         {children}
       </Box>
-    </Box>
+    </Stack>
   );
 }
 
@@ -240,24 +241,16 @@ function Statement({ userId }: { userId: string }) {
 function StatementLine({ card }: { card: StatementCard }) {
   const colour = card.kind === 'credit' ? 'appColors.green' : 'appColors.red';
   return (
-    <Box
+    <Stack
       component="li"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        my: 1,
-        p: 1.5,
-        borderRadius: 1,
-        boxShadow: 1,
-        bgcolor: 'appColors.white',
-      }}
+      direction="row"
+      sx={{ alignItems: 'center', gap: 1, my: 1, p: 1.5, borderRadius: 1, boxShadow: 1, bgcolor: 'appColors.white' }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ typography: 'pt14', color: colour }}>{card.title}</Box>
         <Box sx={{ typography: 'pt14', color: 'appColors.midGrey', overflowWrap: 'anywhere' }}>{card.subtitle}</Box>
       </Box>
       <Box sx={{ typography: 'pt18', color: colour, whiteSpace: 'nowrap' }}>{card.amount}</Box>
-    </Box>
+    </Stack>
   );
 }

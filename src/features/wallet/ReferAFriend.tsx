@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import EmailIcon from '@mui/icons-material/Email';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -46,7 +47,7 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
     </Box>
   );
   const form = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Stack sx={{ gap: 1.5 }}>
       <Box sx={{ typography: 'pt16', whiteSpace: 'pre' }}>Please provide below information </Box>
       <HintField
         hint="His/Her name here"
@@ -69,7 +70,7 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
         onChange={(number) => setFriend((f) => ({ ...f, number }))}
       />
       <SendOrCancel send="Refer Now" onSend={referNow} onCancel={() => void nav.push('MyWalletScreen', { userData })} />
-    </Box>
+    </Stack>
   );
 
   return (
@@ -79,10 +80,10 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
         <Box sx={{ p: 2 }}>
           <FormLogo />
           <FormTitle>Terms of Refer-a-friend Bonus</FormTitle>
-          <Box sx={{ display: 'flex', gap: 3 }}>
+          <Stack direction="row" sx={{ gap: 3 }}>
             <Box sx={{ flex: 1 }}>{terms}</Box>
             <Box sx={{ flex: 1 }}>{form}</Box>
-          </Box>
+          </Stack>
         </Box>
       }
     >

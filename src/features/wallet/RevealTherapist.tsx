@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useNavigator } from '../../navigation/NavigatorView';
@@ -39,7 +40,7 @@ export default function RevealTherapist({ userData }: ScreenProps['RevealTherapi
         <FormLogo />
         <FormTitle>Why this Bonus?</FormTitle>
         <HtmlText html={PLEDGE} style={{ fontSize: pointSizes.pt15 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
+        <Stack sx={{ gap: 1.5, mt: 2 }}>
           <HintField hint="His/Her name here" icon={<PersonIcon />} value={name} onChange={setName} />
           <HintField
             hint="His/Her contact No. here"
@@ -48,7 +49,7 @@ export default function RevealTherapist({ userData }: ScreenProps['RevealTherapi
             value={number}
             onChange={setNumber}
           />
-        </Box>
+        </Stack>
         <SendOrCancel send="Submit" onSend={submit} onCancel={() => void nav.push('MyWalletScreen', { userData })} />
         <Box sx={{ height: 70 }} />
       </Box>

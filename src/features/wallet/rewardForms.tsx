@@ -1,6 +1,7 @@
 // Pieces the refer-a-friend and reveal-a-therapist forms share.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -62,13 +63,13 @@ export function HintField({
 /** The red send button (140 × 40) and the outlined "Cancel" side by side. */
 export function SendOrCancel({ send, onSend, onCancel }: { send: string; onSend: () => void; onCancel: () => void }) {
   return (
-    <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', alignItems: 'center', my: 2 }}>
+    <Stack direction="row" sx={{ gap: 2, justifyContent: 'center', alignItems: 'center', my: 2 }}>
       <Button variant="contained" color="red" onClick={onSend} sx={{ width: 140, height: 40, fontWeight: 700 }}>
         {send}
       </Button>
       <Button variant="outlined" color="accentOrange" onClick={onCancel} sx={{ height: 40 }}>
         Cancel
       </Button>
-    </Box>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import type { ServiceList } from '../../models/catalogue';
 
 interface ServiceHeaderProps {
@@ -15,7 +16,7 @@ interface ServiceHeaderProps {
 /** A service's picture, name, title and duration, where it takes place, and its amount. */
 export function ServiceHeader({ service, place, amount, amountCaption }: ServiceHeaderProps) {
   return (
-    <Box sx={{ pt: 2, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+    <Stack direction="row" sx={{ pt: 2, gap: 1.5, alignItems: 'flex-start' }}>
       <Box
         component="img"
         src={service.image}
@@ -42,6 +43,6 @@ export function ServiceHeader({ service, place, amount, amountCaption }: Service
           <Box sx={{ typography: 'pt12', color: 'appColors.darkGrey' }}>{amountCaption}</Box>
         )}
       </Box>
-    </Box>
+    </Stack>
   );
 }

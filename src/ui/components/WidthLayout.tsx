@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { readConstraints, WIDE_RULES } from '../constraints';
 import { BACKGROUND_IMAGE } from '../pictures';
 import { MyAppBar } from './MyAppBar';
@@ -35,7 +36,7 @@ interface WidthLayoutProps {
 export function WidthLayout({ title, children, wide, bottomBar }: WidthLayoutProps) {
   const layout = layoutFor(readConstraints());
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'appColors.white' }}>
+    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
       <MyAppBar title={title} />
       {layout === 'phone' && (
         <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -60,6 +61,6 @@ export function WidthLayout({ title, children, wide, bottomBar }: WidthLayoutPro
         </Box>
       )}
       {bottomBar}
-    </Box>
+    </Stack>
   );
 }
