@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import type { ScreenProps } from '../../navigation/screens';
 import { MyAppBar } from '../../ui/components/MyAppBar';
@@ -7,7 +8,6 @@ import { UIHelper } from '../../ui/UIHelper';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { BillDetails } from './BillDetails';
 import { BookingPlaced } from './BookingPlaced';
-import { BookNowBar } from './BookNowBar';
 import { CartHeader } from './CartHeader';
 import { CouponRow } from './CouponRow';
 import { DateRow } from './DateRow';
@@ -46,7 +46,20 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
         <PolicyRow cart={cart} store={store} />
         {UIHelper.verticalSpaceSmall()}
       </Box>
-      <BookNowBar onClick={() => bookNow(ctx, store, party).catch(stopped)} />
+      <ButtonBase
+        onClick={() => bookNow(ctx, store, party).catch(stopped)}
+        sx={{
+          fontFamily: 'inherit',
+          height: 56,
+          flexShrink: 0,
+          bgcolor: 'appColors.accentOrange',
+          color: 'appColors.white',
+          typography: 'pt20',
+          fontWeight: 500,
+        }}
+      >
+        Book Now
+      </ButtonBase>
     </Stack>
   );
 }

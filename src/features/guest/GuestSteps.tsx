@@ -91,6 +91,12 @@ function Choice({
   );
 }
 
+const DETAILS: readonly { key: 'email' | 'mobile' | 'name'; hint: string; type?: 'tel'; autoComplete: string }[] = [
+  { key: 'email', hint: 'Enter your Email address', autoComplete: 'email' },
+  { key: 'mobile', hint: 'Enter Mobile No.', type: 'tel', autoComplete: 'tel-national' },
+  { key: 'name', hint: 'Enter your Name', autoComplete: 'name' },
+];
+
 export function DetailsStep({ ctx, state, update }: StepProps) {
   const set = (key: 'email' | 'mobile' | 'name' | 'gender') => (value: string) =>
     update((s) => ({ ...s, [key]: value }));
@@ -102,28 +108,17 @@ export function DetailsStep({ ctx, state, update }: StepProps) {
   return (
     <>
       <Title>Please provide your details</Title>
-      <TextField
-        placeholder="Enter your Email address"
-        autoComplete="email"
-        value={state.email}
-        onChange={(e) => set('email')(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Enter your Email address' } }}
-      />
-      <TextField
-        placeholder="Enter Mobile No."
-        type="tel"
-        autoComplete="tel-national"
-        value={state.mobile}
-        onChange={(e) => set('mobile')(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Enter Mobile No.' } }}
-      />
-      <TextField
-        placeholder="Enter your Name"
-        autoComplete="name"
-        value={state.name}
-        onChange={(e) => set('name')(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Enter your Name' } }}
-      />
+      {DETAILS.map(({ key, hint, type, autoComplete }) => (
+        <TextField
+          key={key}
+          placeholder={hint}
+          type={type}
+          autoComplete={autoComplete}
+          value={state[key]}
+          onChange={(e) => set(key)(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': hint } }}
+        />
+      ))}
       <Choice label="Select Gender" value={state.gender} options={GENDERS} onChange={set('gender')} />
       <BackNext onBack={() => void ctx.nav.push('FirstScreen', {})} onNext={next} />
     </>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
@@ -16,6 +16,11 @@ import { PicturePreview } from '../../ui/components/PicturePreview';
 import { pickPicture } from '../../ui/pickPicture';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { previewAddress, upload, uploadTexts } from './pictureUpload';
+
+const SOURCES: readonly { source: ImageSource; icon: ReactNode; label: string }[] = [
+  { source: 'gallery', icon: <ImageIcon />, label: ' Gallery' },
+  { source: 'camera', icon: <CameraAltIcon />, label: ' Camera' },
+];
 
 /** One picture of the client: the display picture or a side of the ID card. Left only through an upload. */
 export default function Upload({ email, userId, category, mydp, idUpload }: ScreenProps['Upload']) {
@@ -58,22 +63,17 @@ export default function Upload({ email, userId, category, mydp, idUpload }: Scre
           <>
             <Box sx={{ typography: 'pt17', textAlign: 'center' }}>Select a Picture from...</Box>
             <Stack direction="row" sx={{ gap: 2, justifyContent: 'center' }}>
-              <Button
-                variant="contained"
-                color="red"
-                startIcon={<ImageIcon />}
-                onClick={() => void pickImage('gallery')}
-              >
-                {' Gallery'}
-              </Button>
-              <Button
-                variant="contained"
-                color="red"
-                startIcon={<CameraAltIcon />}
-                onClick={() => void pickImage('camera')}
-              >
-                {' Camera'}
-              </Button>
+              {SOURCES.map(({ source, icon, label }) => (
+                <Button
+                  key={source}
+                  variant="contained"
+                  color="red"
+                  startIcon={icon}
+                  onClick={() => void pickImage(source)}
+                >
+                  {label}
+                </Button>
+              ))}
             </Stack>
             <PicturePreview file={picked?.file ?? null} address={address} alt={texts.title} />
             <Button variant="contained" color="green800" startIcon={<CloudUploadIcon />} onClick={send}>

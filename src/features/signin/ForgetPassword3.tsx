@@ -22,29 +22,27 @@ export default function ForgetPassword3({ email, otp }: ScreenProps['ForgetPassw
     }
   };
 
+  const fields = [
+    { hint: 'Enter new Password', value: password, set: setPassword, error: errors.password },
+    { hint: 'Re-Enter new Password', value: confirm, set: setConfirm, error: errors.confirm },
+  ];
+
   return (
     <RecoveryFrame title="Reset Password" registerLabel="Register">
       <Box sx={{ typography: 'pt16', textAlign: 'center' }}>Enter your new Password</Box>
-      <TextField
-        type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        placeholder="Enter new Password"
-        autoComplete="new-password"
-        error={errors.password !== undefined}
-        helperText={errors.password}
-        slotProps={{ htmlInput: { 'aria-label': 'Enter new Password' } }}
-      />
-      <TextField
-        type="password"
-        value={confirm}
-        onChange={(e) => setConfirm(e.target.value)}
-        placeholder="Re-Enter new Password"
-        autoComplete="new-password"
-        error={errors.confirm !== undefined}
-        helperText={errors.confirm}
-        slotProps={{ htmlInput: { 'aria-label': 'Re-Enter new Password' } }}
-      />
+      {fields.map((field) => (
+        <TextField
+          key={field.hint}
+          type="password"
+          value={field.value}
+          onChange={(e) => field.set(e.target.value)}
+          placeholder={field.hint}
+          autoComplete="new-password"
+          error={field.error !== undefined}
+          helperText={field.error}
+          slotProps={{ htmlInput: { 'aria-label': field.hint } }}
+        />
+      ))}
       <RedButton onClick={save}>Save Password</RedButton>
     </RecoveryFrame>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import EmailIcon from '@mui/icons-material/Email';
@@ -21,6 +21,17 @@ const TERMS = [
   'Your friend completes the session.',
   'The bonus is kept as wallet balance for your sessions and is never paid out as cash.',
   'Your friend confirms the name, e-mail address and contact number you give below.',
+];
+
+const FRIEND_FIELDS: readonly {
+  key: keyof FriendFields;
+  hint: string;
+  icon: ReactNode;
+  keyboard: 'text' | 'email' | 'tel';
+}[] = [
+  { key: 'name', hint: 'His/Her name here', icon: <PersonIcon />, keyboard: 'text' },
+  { key: 'email', hint: 'His/Her email here', icon: <EmailIcon />, keyboard: 'email' },
+  { key: 'number', hint: 'His/Her contact No. here', icon: <PhoneIcon />, keyboard: 'tel' },
 ];
 
 /** Refers a friend, whom the service mails an invitation. Back closes the form. */
@@ -49,26 +60,16 @@ export default function ReferAFriend({ userData }: ScreenProps['ReferAFriend']) 
   const form = (
     <Stack sx={{ gap: 1.5 }}>
       <Box sx={{ typography: 'pt16', whiteSpace: 'pre' }}>Please provide below information </Box>
-      <HintField
-        hint="His/Her name here"
-        icon={<PersonIcon />}
-        value={friend.name}
-        onChange={(name) => setFriend((f) => ({ ...f, name }))}
-      />
-      <HintField
-        hint="His/Her email here"
-        icon={<EmailIcon />}
-        keyboard="email"
-        value={friend.email}
-        onChange={(email) => setFriend((f) => ({ ...f, email }))}
-      />
-      <HintField
-        hint="His/Her contact No. here"
-        icon={<PhoneIcon />}
-        keyboard="tel"
-        value={friend.number}
-        onChange={(number) => setFriend((f) => ({ ...f, number }))}
-      />
+      {FRIEND_FIELDS.map(({ key, hint, icon, keyboard }) => (
+        <HintField
+          key={key}
+          hint={hint}
+          icon={icon}
+          keyboard={keyboard}
+          value={friend[key]}
+          onChange={(text) => setFriend((f) => ({ ...f, [key]: text }))}
+        />
+      ))}
       <SendOrCancel send="Refer Now" onSend={referNow} onCancel={() => void nav.push('MyWalletScreen', { userData })} />
     </Stack>
   );
