@@ -94,7 +94,7 @@ export const theme = createTheme({
       styleOverrides: {
         root: {
           textTransform: 'none',
-          fontSize: 16,
+          fontSize: pointSizes.pt16,
           variants: [
             ...colorNames.map((name) => ({ props: { color: name }, style: buttonColor(appColors[name]) })),
             {
@@ -102,7 +102,7 @@ export const theme = createTheme({
               style: {
                 minWidth: 0,
                 padding: 0,
-                fontSize: 14,
+                fontSize: pointSizes.pt14,
                 fontWeight: 400,
                 lineHeight: 1.43,
                 verticalAlign: 'baseline',
