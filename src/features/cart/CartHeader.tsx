@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { UserData } from '../../models/UserData';
 import { ServiceHeader } from '../../ui/components/ServiceHeader';
 import { useScreenContext } from '../../ui/screenContext';
 import type { CartParty } from './cartActions';
 
 /** The service above the cart, with its city and "(Change)", which opens the city list. */
-export function CartHeader({ service, city, userData }: Pick<CartParty, 'service' | 'city'> & { userData: UserData }) {
+export function CartHeader({ service, city, userData }: Pick<CartParty, 'service' | 'city' | 'userData'>) {
   const ctx = useScreenContext();
   return (
     <Box sx={{ px: 2, pb: 1 }}>
