@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { BookingDialog, type BookingAction } from './BookingDialogs';
 import { PagedTable, type Column } from './PagedTable';
@@ -40,7 +39,7 @@ export function BookingsPanel() {
     {
       label: 'Actions',
       cell: (b) => (
-        <Stack direction="row" spacing={1}>
+        <div style={{ display: 'flex', gap: 8 }}>
           {ACTIONS_OF[b.bstatus].map((action) => (
             <Button
               key={action}
@@ -52,7 +51,7 @@ export function BookingsPanel() {
               {ACTION_LABEL[action]}
             </Button>
           ))}
-        </Stack>
+        </div>
       ),
     },
   ];

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -8,10 +9,8 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import Paper from '@mui/material/Paper';
-import Stack from '@mui/material/Stack';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { PageState } from './usePage';
 import { PagePager } from './PagePager';
 
@@ -27,6 +26,35 @@ interface PagedTableProps<T> {
   rowKey(row: T): string | number;
   empty: string;
 }
+
+// A page's cells are plain elements styled once by their list: as MUI cells and typography, the
+// 250 cells of a page of bookings were most of the time the desk took to show it.
+const tableCells: SxProps<Theme> = (theme) => ({
+  '& tbody td': {
+    ...theme.typography.body2,
+    color: theme.palette.text.primary,
+    padding: '6px 16px',
+    textAlign: 'left',
+    borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
+  },
+});
+const blockCells: SxProps<Theme> = (theme) => ({
+  listStyle: 'none',
+  p: 0,
+  m: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1,
+  '& > li': {
+    p: 1.5,
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    bgcolor: 'background.paper',
+  },
+  '& > li > div': { ...theme.typography.body2, display: 'flex', gap: 1, py: 0.25, alignItems: 'baseline' },
+  '& > li > div > :first-of-type': { minWidth: 110, color: 'text.secondary' },
+  '& > li > div > :last-child': { minWidth: 0, overflowWrap: 'anywhere' },
+});
 
 /** One page of a list, with its pager: a studio's whole history is never loaded at once. */
 export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTableProps<T>) {
@@ -45,25 +73,21 @@ export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTab
       {page && page.total > 0 && (
         <>
           {narrow ? (
-            <Stack component="ul" aria-label={label} sx={{ listStyle: 'none', p: 0, m: 0, gap: 1 }}>
+            <Box component="ul" aria-label={label} sx={blockCells}>
               {page.rows.map((row) => (
-                <Paper component="li" variant="outlined" key={rowKey(row)} sx={{ p: 1.5 }}>
+                <li key={rowKey(row)}>
                   {columns.map((c) => (
-                    <Stack direction="row" key={c.label} sx={{ gap: 1, py: 0.25, alignItems: 'baseline' }}>
-                      <Typography variant="body2" sx={{ minWidth: 110, color: 'text.secondary' }}>
-                        {c.label}
-                      </Typography>
-                      <Typography component="div" variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                        {c.cell(row)}
-                      </Typography>
-                    </Stack>
+                    <div key={c.label}>
+                      <span>{c.label}</span>
+                      <div>{c.cell(row)}</div>
+                    </div>
                   ))}
-                </Paper>
+                </li>
               ))}
-            </Stack>
+            </Box>
           ) : (
             <TableContainer>
-              <Table size="small" aria-label={label}>
+              <Table size="small" aria-label={label} sx={tableCells}>
                 <TableHead>
                   <TableRow>
                     {columns.map((c) => (
@@ -73,11 +97,11 @@ export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTab
                 </TableHead>
                 <TableBody>
                   {page.rows.map((row) => (
-                    <TableRow key={rowKey(row)}>
+                    <tr key={rowKey(row)}>
                       {columns.map((c) => (
-                        <TableCell key={c.label}>{c.cell(row)}</TableCell>
+                        <td key={c.label}>{c.cell(row)}</td>
                       ))}
-                    </TableRow>
+                    </tr>
                   ))}
                 </TableBody>
               </Table>
