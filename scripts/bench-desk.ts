@@ -21,7 +21,8 @@ import { addDays, bookingTime, isoDateTime, isoDay } from '../server/lib/time.ts
 import { launchBrowser, startStandIn, type PhoneBrowser, type StandIn } from '../tests/e2e/harness.ts';
 
 const RUNS = Number(process.env.BENCH_DESK_RUNS ?? 5);
-const SIZES = [10, 10_000];
+// 100: more than a page, to tell the cost of a full page from that of a long list.
+const SIZES = [10, 100, 10_000];
 const CPU_SLOWDOWN = 4;
 const DESK_WINDOW = { width: 1280, height: 800 };
 const NEXT_PAGES = 3;
@@ -318,7 +319,7 @@ function summary(values: readonly number[], unit: string, digits = 0): string {
 
 function table(title: string, rows: [string, string[]][]): void {
   console.log(`\n${title}`);
-  for (const [label, cells] of rows) console.log(`  ${label.padEnd(30)}${cells.map((c) => c.padEnd(30)).join('')}`);
+  for (const [label, cells] of rows) console.log(`  ${label.padEnd(30)}${cells.map((c) => c.padEnd(26)).join('')}`);
 }
 
 function report(counts: Record<string, number>[], runs: DeskRun[][]): void {

@@ -10,9 +10,10 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { PageState } from './usePage';
 import { PagePager } from './PagePager';
+import { blockCells, tableCells } from './cells';
 
 export interface Column<T> {
   label: string;
@@ -26,35 +27,6 @@ interface PagedTableProps<T> {
   rowKey(row: T): string | number;
   empty: string;
 }
-
-// A page's cells are plain elements styled once by their list: as MUI cells and typography, the
-// 250 cells of a page of bookings were most of the time the desk took to show it.
-const tableCells: SxProps<Theme> = (theme) => ({
-  '& tbody td': {
-    ...theme.typography.body2,
-    color: theme.palette.text.primary,
-    padding: '6px 16px',
-    textAlign: 'left',
-    borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
-  },
-});
-const blockCells: SxProps<Theme> = (theme) => ({
-  listStyle: 'none',
-  p: 0,
-  m: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 1,
-  '& > li': {
-    p: 1.5,
-    border: `1px solid ${theme.palette.divider}`,
-    borderRadius: `${theme.shape.borderRadius}px`,
-    bgcolor: 'background.paper',
-  },
-  '& > li > div': { ...theme.typography.body2, display: 'flex', gap: 1, py: 0.25, alignItems: 'baseline' },
-  '& > li > div > :first-of-type': { minWidth: 110, color: 'text.secondary' },
-  '& > li > div > :last-child': { minWidth: 0, overflowWrap: 'anywhere' },
-});
 
 /** One page of a list, with its pager: a studio's whole history is never loaded at once. */
 export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTableProps<T>) {
