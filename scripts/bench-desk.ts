@@ -1,17 +1,17 @@
 // `npm run bench:desk`: the desk page's bookings list in Chromium at 1280 × 800 and 4× CPU slowdown,
-// against two stand-ins started side by side (`npm start`'s script, which builds the app and the desk
-// when they are stale), one on a database of 10 bookings and one of 10,000; the extra clients and
-// bookings are written through the stand-in's own store in one transaction, with a spread of
-// statuses, cities, services, clients and dates. Each run opens a fresh browser context on each
-// stand-in in turn (the order turns from run to run, so a change of the machine's load falls on both)
+// against stand-ins running side by side (`npm start`'s script, which builds the app and the desk
+// when they are stale) on databases of 10, 100 and 10,000 bookings; the extra clients and bookings
+// are written through the stand-in's own store in one transaction, with a spread of statuses,
+// cities, services, clients and dates. Each run opens a fresh browser context on each stand-in in
+// turn (the order turns from run to run, so a change of the machine's load falls on all of them)
 // and measures, each to the end of the first frame that shows the result:
 //   sign in: the click on "Sign in" → the bookings list painted with its rows (the desk opens on it)
 //   reload: navigation start of a reload of the signed-in tab → the list painted with its rows
 //   All bookings: the click on the status filter's "All bookings" → its first page painted
 //   scroll: the window scrolled to the end of the page one step per frame (frames per second)
 //   next page (×3) and last page: the pager's click → that page painted
-// and the bytes of each desk-bookings reply with the time the service took for it (from the
-// request's start to the reply's end, as the browser saw it). BENCH_DESK_RUNS sets the runs (5).
+// and the bytes of each desk-bookings reply with the time it took, from the request's start to the
+// reply's end as the browser saw it. BENCH_DESK_RUNS sets the number of runs (default 5).
 import { cpus, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { openStore } from '../server/db/store.ts';
@@ -219,7 +219,8 @@ const scrollToEnd = (page: Page) =>
         const stamps: number[] = [];
         const frame = (at: number) => {
           stamps.push(at);
-          const end = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight;
+          // The last step can stop a fraction of a pixel short of the end.
+          const end = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
           if (end || stamps.length > maxFrames) {
             const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
             const span = stamps.at(-1)! - stamps[0];
@@ -263,14 +264,16 @@ async function deskRun(browser: PhoneBrowser, standIn: StandIn): Promise<DeskRun
   page.on('response', (response) => {
     if (!response.url().endsWith('/operator/desk-bookings')) return;
     const args = response.request().postDataJSON() as { status?: string; offset?: number };
-    const timing = response.request().timing();
     replies.push(
-      response.finished().then(async () => ({
-        offset: args.offset ?? 0,
-        status: args.status ?? 'all',
-        bytes: (await response.body()).length,
-        ms: timing.responseEnd - timing.requestStart,
-      })),
+      response.finished().then(async () => {
+        const timing = response.request().timing();
+        return {
+          offset: args.offset ?? 0,
+          status: args.status ?? 'all',
+          bytes: (await response.body()).length,
+          ms: timing.responseEnd - timing.requestStart,
+        };
+      }),
     );
   });
   try {
