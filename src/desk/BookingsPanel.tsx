@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { BookingDialog, type BookingAction } from './BookingDialogs';
+import { CellActions } from './cells';
 import { PagedTable, type Column } from './PagedTable';
 import { usePage } from './usePage';
 import { BOOKING_STATUSES, money, type BookingStatus, type DeskBooking } from './types';
@@ -40,19 +39,13 @@ export function BookingsPanel() {
     {
       label: 'Actions',
       cell: (b) => (
-        <Stack direction="row" spacing={1}>
-          {ACTIONS_OF[b.bstatus].map((action) => (
-            <Button
-              key={action}
-              size="small"
-              variant="outlined"
-              aria-label={`${ACTION_LABEL[action]} booking ${b.bid}`}
-              onClick={() => setOpen({ booking: b, action })}
-            >
-              {ACTION_LABEL[action]}
-            </Button>
-          ))}
-        </Stack>
+        <CellActions
+          actions={ACTIONS_OF[b.bstatus].map((action) => ({
+            label: ACTION_LABEL[action],
+            name: `${ACTION_LABEL[action]} booking ${b.bid}`,
+            onClick: () => setOpen({ booking: b, action }),
+          }))}
+        />
       ),
     },
   ];

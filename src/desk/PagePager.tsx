@@ -1,7 +1,7 @@
 import TablePagination from '@mui/material/TablePagination';
 import { ROWS_PER_PAGE } from './usePage';
 
-/** The pager under a desk list: which rows of how many, and the arrows to the next and previous page. */
+/** The pager under a desk list: which rows of how many, and the arrows to the first, previous, next and last page. */
 export function PagePager({ total, index, setIndex }: { total: number; index: number; setIndex(i: number): void }) {
   return (
     <TablePagination
@@ -11,6 +11,8 @@ export function PagePager({ total, index, setIndex }: { total: number; index: nu
       onPageChange={(_e, next) => setIndex(next)}
       rowsPerPage={ROWS_PER_PAGE}
       rowsPerPageOptions={[ROWS_PER_PAGE]}
+      showFirstButton
+      showLastButton
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -8,12 +9,11 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import Paper from '@mui/material/Paper';
-import Stack from '@mui/material/Stack';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import type { PageState } from './usePage';
 import { PagePager } from './PagePager';
+import { blockCells, tableCells } from './cells';
 
 export interface Column<T> {
   label: string;
@@ -45,25 +45,21 @@ export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTab
       {page && page.total > 0 && (
         <>
           {narrow ? (
-            <Stack component="ul" aria-label={label} sx={{ listStyle: 'none', p: 0, m: 0, gap: 1 }}>
+            <Box component="ul" aria-label={label} sx={blockCells}>
               {page.rows.map((row) => (
-                <Paper component="li" variant="outlined" key={rowKey(row)} sx={{ p: 1.5 }}>
+                <li key={rowKey(row)}>
                   {columns.map((c) => (
-                    <Stack direction="row" key={c.label} sx={{ gap: 1, py: 0.25, alignItems: 'baseline' }}>
-                      <Typography variant="body2" sx={{ minWidth: 110, color: 'text.secondary' }}>
-                        {c.label}
-                      </Typography>
-                      <Typography component="div" variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                        {c.cell(row)}
-                      </Typography>
-                    </Stack>
+                    <div key={c.label}>
+                      <span>{c.label}</span>
+                      <div>{c.cell(row)}</div>
+                    </div>
                   ))}
-                </Paper>
+                </li>
               ))}
-            </Stack>
+            </Box>
           ) : (
             <TableContainer>
-              <Table size="small" aria-label={label}>
+              <Table size="small" aria-label={label} sx={tableCells}>
                 <TableHead>
                   <TableRow>
                     {columns.map((c) => (
@@ -73,11 +69,11 @@ export function PagedTable<T>({ label, state, columns, rowKey, empty }: PagedTab
                 </TableHead>
                 <TableBody>
                   {page.rows.map((row) => (
-                    <TableRow key={rowKey(row)}>
+                    <tr key={rowKey(row)}>
                       {columns.map((c) => (
-                        <TableCell key={c.label}>{c.cell(row)}</TableCell>
+                        <td key={c.label}>{c.cell(row)}</td>
                       ))}
-                    </TableRow>
+                    </tr>
                   ))}
                 </TableBody>
               </Table>

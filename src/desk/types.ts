@@ -106,5 +106,7 @@ export interface WalletLine {
   used_for: string;
 }
 
+// One formatter for every amount: `toLocaleString` makes one per call, 50 times a page.
+const INDIAN_GROUPING = new Intl.NumberFormat('en-IN');
 /** An amount as the desk shows it, kept on one line: "INR 25,000". */
-export const money = (curr: string, amount: number) => `${curr}\u00a0${amount.toLocaleString('en-IN')}`;
+export const money = (curr: string, amount: number) => `${curr}\u00a0${INDIAN_GROUPING.format(amount)}`;

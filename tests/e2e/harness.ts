@@ -27,6 +27,8 @@ export interface StandIn {
   url: string;
   /** Bearer token of the operator HTTP side at `${url}operator` (approvals, the outbox of codes and mail). */
   operatorToken: string;
+  /** Its database file, removed with it on close. */
+  dbPath: string;
   close(): Promise<void>;
 }
 
@@ -34,13 +36,14 @@ export interface StandIn {
 export async function startStandIn(): Promise<StandIn> {
   const dataDir = await mkdtemp(join(tmpdir(), 'valoma-e2e-'));
   const operatorToken = randomBytes(18).toString('base64url');
+  const dbPath = join(dataDir, 'valoma.db');
   const child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
     cwd: root,
     env: {
       ...withoutTestMode(process.env),
       PORT: '0',
       HOST: '127.0.0.1',
-      DB_PATH: join(dataDir, 'valoma.db'),
+      DB_PATH: dbPath,
       OPERATOR_TOKEN: operatorToken,
       NO_COLOR: '1',
       // The machine's zone is not the business's: the service must read times in BUSINESS_TIME_ZONE alone.
@@ -97,7 +100,7 @@ export async function startStandIn(): Promise<StandIn> {
     await stop();
     throw error;
   }
-  return { url, operatorToken, close: stop };
+  return { url, operatorToken, dbPath, close: stop };
 }
 
 /** The environment minus the test runner's NODE_ENV, which would make the build a development one. */
