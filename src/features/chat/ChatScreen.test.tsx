@@ -53,11 +53,16 @@ function chatBackend(
 
 function openChat(
   list: () => ScriptedReply | Promise<ScriptedReply>,
-  options: { allowed?: boolean; save?: (fields: FieldMap) => ScriptedReply } = {},
+  options: { allowed?: boolean; save?: (fields: FieldMap) => ScriptedReply; width?: number } = {},
 ) {
   const platform = createFakePlatform();
   platform.notifications.permission = options.allowed ?? true;
-  const rendered = renderScreen('ChatScreen', props, { registry, platform, fetch: chatBackend(list, options.save) });
+  const rendered = renderScreen('ChatScreen', props, {
+    registry,
+    platform,
+    fetch: chatBackend(list, options.save),
+    width: options.width,
+  });
   const listRequests = () => rendered.fetchCalls.filter((c) => 'gbid' in c.fields);
   const sent = () => rendered.fetchCalls.filter((c) => 'msg' in c.fields).map((c) => c.fields);
   return { ...rendered, listRequests, sent };
@@ -341,6 +346,19 @@ describe('ChatScreen', () => {
       expect(stack()).toEqual(['ChatScreen', 'dialog']);
       await act(async () => answer(true));
       expect(stack()).toEqual(['ChatScreen']);
+    });
+
+    it('is asked once for the page, though the page is drawn afresh when the window turns back to a phone width', async () => {
+      const { stack } = openChat(() => listReply([]), { allowed: false, width: 900 });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(stack()).toEqual(['ChatScreen', 'dialog']);
+      act(() => {
+        vi.stubGlobal('innerWidth', 390);
+        window.dispatchEvent(new Event('resize'));
+      });
+      vi.unstubAllGlobals();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(stack()).toEqual(['ChatScreen', 'dialog']);
     });
 
     it('an answer after the dialog was tapped away closes nothing else', async () => {
