@@ -42,6 +42,8 @@ export interface ScriptedFetch {
   fetch: typeof fetch;
   /** Every request, in the order sent, scripted or not. */
   calls: RecordedCall[];
+  /** Requests taken but not yet answered. */
+  inFlight(): number;
   settings: Settings;
 }
 
@@ -54,15 +56,24 @@ export const TEST_ORIGIN = 'https://service.test';
 export function scriptedFetch(script: Script = {}): ScriptedFetch {
   const settings = defaultSettings(TEST_ORIGIN);
   const calls: RecordedCall[] = [];
-  const scripted: typeof fetch = async (input, init) => {
-    const call = await decode(new Request(input, init), settings.apiBaseUrl);
+  let inFlight = 0;
+  const answer = async (request: Request) => {
+    const call = await decode(request, settings.apiBaseUrl);
     calls.push(call);
     const handler = script[call.path];
     if (!handler) throw new TypeError(`No scripted reply for ${call.path}`);
     const { status = 200, body } = await handler(call.fields, call);
     return new Response(body, { status });
   };
-  return { fetch: scripted, calls, settings };
+  const scripted: typeof fetch = async (input, init) => {
+    inFlight += 1;
+    try {
+      return await answer(new Request(input, init));
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  return { fetch: scripted, calls, inFlight: () => inFlight, settings };
 }
 
 async function decode(request: Request, apiBaseUrl: string): Promise<RecordedCall> {

@@ -116,9 +116,9 @@ describe('Notifications', () => {
   });
 
   it('shows an empty body on a window 800 wide', async () => {
-    open('yes,yes,yes,yes', undefined, 800);
+    const { settled } = open('yes,yes,yes,yes', undefined, 800);
     await waitFor(() => expect(document.querySelector('[data-screen="Notifications"]')).not.toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });

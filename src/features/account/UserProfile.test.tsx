@@ -64,9 +64,9 @@ describe('UserProfile', () => {
   });
 
   it('keeps the progress bar for a client without bookings', async () => {
-    open(list(bookingJson({ bid: 'No', bstatus: 'No' })));
+    const { settled } = open(list(bookingJson({ bid: 'No', bstatus: 'No' })));
     expect(await screen.findByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.getByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
   });
 
@@ -98,10 +98,10 @@ describe('UserProfile', () => {
     ['status 500', () => ({ status: 500, body: 'yes,yes,yes,yes' })],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('opens nothing when the preferences fail with %s', async (_name, reply) => {
-    const { user, stack, fetchCalls } = open(list(bookingJson()), { [PREFERENCES]: reply });
+    const { user, stack, fetchCalls, settled } = open(list(bookingJson()), { [PREFERENCES]: reply });
     await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
     await waitFor(() => expect(fetchCalls.map((c) => c.path)).toContain(PREFERENCES));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(stack()).toEqual(['UserProfile']);
   });
 
@@ -134,9 +134,9 @@ describe('UserProfile', () => {
     [800, 0],
     [1200, 5],
   ])('on a window %i wide shows %i menu cards', async (width, cards) => {
-    open(list(bookingJson()), {}, width);
+    const { settled } = open(list(bookingJson()), {}, width);
     await waitFor(() => expect(document.querySelector('[data-screen="UserProfile"]')).not.toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     const menu = screen.queryAllByRole('button').filter((b) => within(b).queryByTestId('ChevronRightIcon'));
     expect(menu).toHaveLength(cards);
   });

@@ -112,12 +112,12 @@ describe('LoginMobile password sign-in', () => {
   });
 
   it('leaves the progress dialog open on a reply it cannot read', async () => {
-    const { user, nav } = open({ [LOGIN]: () => ({ body: '<html>502</html>' }) });
+    const { user, nav, settled } = open({ [LOGIN]: () => ({ body: '<html>502</html>' }) });
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'x');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
     await screen.findByText(/Please Wait/);
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(routeNames(nav)).toEqual(['LoginMobile', 'dialog']);
     expect(screen.queryByText('Alert!')).toBeNull();
   });

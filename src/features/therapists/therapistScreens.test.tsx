@@ -104,9 +104,9 @@ describe('TherapistPage', () => {
     [800, 'an empty body'],
     [1100, 'the list in the wide box'],
   ])('at %i wide shows %s', async (width) => {
-    openList(() => json([therapistJson()]), width);
+    const { settled } = openList(() => json([therapistJson()]), width);
     if (width < 1100) {
-      await new Promise((r) => setTimeout(r, 20));
+      await settled();
       expect(screen.queryByRole('button', { name: 'Riya, Master Therapist' })).toBeNull();
     } else {
       expect(await screen.findByRole('button', { name: 'Riya, Master Therapist' })).toBeInTheDocument();
