@@ -1,12 +1,8 @@
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { Chat, CHAT_PATH } from './Chat';
-import { setProtocolContext } from './protocol';
-
-afterEach(() => setProtocolContext(null));
 
 function answer(reply: () => ScriptedReply | Promise<ScriptedReply>) {
-  const backend = scriptedFetch({ [CHAT_PATH]: reply });
-  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  const backend = installBackend({ [CHAT_PATH]: reply });
   return backend;
 }
 

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiWallet } from './apiWallet';
-import { setProtocolContext } from './protocol';
 
 const ENTRY = {
   amount: '500',
@@ -17,8 +16,7 @@ const ENTRY = {
 let platform: FakePlatform;
 
 function answer(reply: ScriptedReply) {
-  const fetch = scriptedFetch({ 'appapi39/Wallet/myWallet.php': () => reply });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ 'appapi39/Wallet/myWallet.php': () => reply });
   return fetch;
 }
 
@@ -28,8 +26,6 @@ beforeEach(() => {
   platform = createFakePlatform();
   setPlatform(platform);
 });
-afterEach(() => setProtocolContext(null));
-
 describe('apiWallet.getMyWalletDetails', () => {
   it('sends the user id and answers the entries in order, storing the balance', async () => {
     const second = { ...ENTRY, amount: '0', usedVal: '200', usedOn: '2024-04-09', usedFor: 'Booking 77' };
@@ -75,8 +71,7 @@ describe('apiWallet.getMyWalletDetails', () => {
 const SENDER = { user_id: '11', u_name: 'Asha', email: 'asha@example.com' };
 
 function answerAt(path: string, status: number, body: string) {
-  const fetch = scriptedFetch({ [path]: () => ({ status, body }) });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ [path]: () => ({ status, body }) });
   return fetch;
 }
 

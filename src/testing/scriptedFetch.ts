@@ -6,6 +6,8 @@
 //   });
 //   renderScreen('LoginMobile', {}, { fetch: backend });
 //   expect(backend.calls[0].fields).toEqual({ email: 'a@b.c', password: 'x' });
+import { onTestFinished } from 'vitest';
+import { setProtocolContext } from '../api/protocol';
 import { defaultSettings, type Settings } from '../config/settings';
 
 export type FieldMap = Record<string, string>;
@@ -74,6 +76,14 @@ export function scriptedFetch(script: Script = {}): ScriptedFetch {
     }
   };
   return { fetch: scripted, calls, inFlight: () => inFlight, settings };
+}
+
+/** A backend answering from `script` that every request goes to until the running test ends. */
+export function installBackend(script: Script = {}): ScriptedFetch {
+  const backend = scriptedFetch(script);
+  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  onTestFinished(() => setProtocolContext(null));
+  return backend;
 }
 
 async function decode(request: Request, apiBaseUrl: string): Promise<RecordedCall> {

@@ -36,7 +36,7 @@ describe('PastOrderListView, profile form', () => {
       dateText: '0',
       service: { pid: 3 },
     });
-    act(() => r.nav.pop());
+    act(() => void r.nav.pop());
     await r.user.click(await within(card).findByRole('button', { name: 'SEND INVOICE' }));
     expect(await r.alert()).toBe('Invoice sent.');
   });

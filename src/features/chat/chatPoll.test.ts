@@ -1,7 +1,7 @@
 import { setProtocolContext } from '../../api/protocol';
 import type { MessageList } from '../../models/MessageList';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform';
-import { scriptedFetch, type ScriptedReply } from '../../testing/scriptedFetch';
+import { installBackend, type ScriptedReply } from '../../testing/scriptedFetch';
 import { chatStream, sendMessage } from './chatPoll';
 
 const USER = '17';
@@ -31,8 +31,7 @@ function sizes(...counts: number[]): Answer {
 let platform: FakePlatform;
 
 function backend(answer: Answer) {
-  const scripted = scriptedFetch({ 'appapi39/chat/getChat.php': answer });
-  setProtocolContext({ fetch: scripted.fetch, settings: scripted.settings });
+  const scripted = installBackend({ 'appapi39/chat/getChat.php': answer });
   return scripted.calls;
 }
 
