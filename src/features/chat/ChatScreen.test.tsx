@@ -146,25 +146,27 @@ describe('ChatScreen', () => {
     let height = 1000;
     Object.defineProperty(log, 'scrollHeight', { get: () => height });
     Object.defineProperty(log, 'clientHeight', { get: () => 400 });
-    messages.push(message('three', 17));
-    height = 1100;
-    await cycle();
+    /** One more message arrives, the conversation growing to `grown`. */
+    const arrives = async (text: string, writer: number, grown: number) => {
+      messages.push(message(text, writer));
+      height = grown;
+      await cycle();
+    };
+    const scrollTo = (top: number) => {
+      log.scrollTop = top;
+      fireEvent.scroll(log);
+    };
+    await arrives('three', 17, 1100);
     expect(log.scrollTop).toBe(1100);
 
     // Read back to older messages: the view stays where it is.
-    log.scrollTop = 200;
-    fireEvent.scroll(log);
-    messages.push(message('four', 0));
-    height = 1200;
-    await cycle();
+    scrollTo(200);
+    await arrives('four', 0, 1200);
     expect(log.scrollTop).toBe(200);
 
     // Back at the bottom, it follows again.
-    log.scrollTop = 800;
-    fireEvent.scroll(log);
-    messages.push(message('five', 17));
-    height = 1300;
-    await cycle();
+    scrollTo(800);
+    await arrives('five', 17, 1300);
     expect(log.scrollTop).toBe(1300);
   });
 
