@@ -198,20 +198,23 @@ describe('ClientFeedback', () => {
     await dialog('Feedback Submitted!');
   });
 
-  it('"OK" after "Feedback Submitted!" marks the feedback done and opens the home shell', async () => {
-    const { user, stack, userData } = open(() => ({ body: '1' }));
+  /** Submits thirty words, the service storing them, and answers "Feedback Submitted!" with `button`. */
+  async function submittedThen(button: 'OK' | 'Cancel') {
+    const rendered = open(() => ({ body: '1' }));
     await write(thirtyWords);
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: 'OK' }));
+    await rendered.user.click(screen.getByRole('button', { name: 'Submit' }));
+    await rendered.user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: button }));
+    return rendered;
+  }
+
+  it('"OK" after "Feedback Submitted!" marks the feedback done and opens the home shell', async () => {
+    const { stack, userData } = await submittedThen('OK');
     await waitFor(() => expect(stack()).toEqual(['HomeUser']));
     expect(userData.feedbackStatus).toBe('No');
   });
 
   it('"Cancel" after "Feedback Submitted!" leaves the form filled', async () => {
-    const { user, stack, userData } = open(() => ({ body: '1' }));
-    await write(thirtyWords);
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: 'Cancel' }));
+    const { stack, userData } = await submittedThen('Cancel');
     await waitFor(() => expect(stack()).toEqual(['ClientFeedback']));
     expect(screen.getByLabelText('Was the session helpful?')).toHaveValue(thirtyWords);
     expect(userData.feedbackStatus).not.toBe('No');

@@ -17,17 +17,16 @@ async function fill(user: UserEvent, fields: Record<string, string>) {
   }
 }
 
+/** The form with `reply` scripted for its path, over a wallet that answers empty. */
+function openForm(name: 'ReferAFriend' | 'RevealTherapist', path: string, reply?: ScriptHandler) {
+  const fetch = scriptedFetch({ ...(reply && { [path]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) });
+  return renderScreen(name, { userData }, { fetch });
+}
+
 const dialog = async (title: string) => (await screen.findByText(title)).closest<HTMLElement>('[role="dialog"]')!;
 
 describe('ReferAFriend', () => {
-  const open = (reply?: ScriptHandler) =>
-    renderScreen(
-      'ReferAFriend',
-      { userData },
-      {
-        fetch: scriptedFetch({ ...(reply && { [REFER]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-      },
-    );
+  const open = (reply?: ScriptHandler) => openForm('ReferAFriend', REFER, reply);
   const friend = (name: string, email: string, number: string) => ({
     'His/Her name here': name,
     'His/Her email here': email,
@@ -134,14 +133,7 @@ describe('ReferAFriend', () => {
 });
 
 describe('RevealTherapist', () => {
-  const open = (reply?: ScriptHandler) =>
-    renderScreen(
-      'RevealTherapist',
-      { userData },
-      {
-        fetch: scriptedFetch({ ...(reply && { [REPORT]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-      },
-    );
+  const open = (reply?: ScriptHandler) => openForm('RevealTherapist', REPORT, reply);
 
   it.each([
     ['', '', 'Name can not be empty.'],
