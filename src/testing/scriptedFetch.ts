@@ -78,6 +78,13 @@ export function scriptedFetch(script: Script = {}): ScriptedFetch {
   return { fetch: scripted, calls, inFlight: () => inFlight, settings };
 }
 
+/** A handler whose reply `reply` the backend holds back until `release()`. */
+export function heldReply(reply: ScriptedReply): { handler: ScriptHandler; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await held, reply), release };
+}
+
 /** A backend answering from `script` that every request goes to until the running test ends. */
 export function installBackend(script: Script = {}): ScriptedFetch {
   const backend = scriptedFetch(script);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { bookingJson, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
 
 const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
 const PREFERENCES = 'appapi39/Account/getNotif.php';
@@ -83,13 +83,11 @@ describe('UserProfile', () => {
   });
 
   it('reads the preferences before opening "Notifications", with no progress shown', async () => {
-    let answer!: () => void;
-    const { user, stack, userData, nav } = open(list(bookingJson()), {
-      [PREFERENCES]: () => new Promise((resolve) => (answer = () => resolve({ body: 'no,yes,no,yes' }))),
-    });
+    const preferences = heldReply({ body: 'no,yes,no,yes' });
+    const { user, stack, userData, nav } = open(list(bookingJson()), { [PREFERENCES]: preferences.handler });
     await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
     expect(stack()).toEqual(['UserProfile']);
-    act(() => answer());
+    act(() => preferences.release());
     await waitFor(() => expect(stack()).toEqual(['UserProfile', 'Notifications']));
     expect(nav.top?.screen?.props).toEqual({ userData, preferences: 'no,yes,no,yes' });
   });

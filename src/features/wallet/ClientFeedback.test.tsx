@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 import { SCROLL_MS } from './feedbackScroll';
 
 const FEEDBACK = 'appapi39/Bookings/SubmitFeedback.php';
@@ -187,14 +187,14 @@ describe('ClientFeedback', () => {
   });
 
   it('holds "    Please Wait" that a tap outside does not close while the request runs', async () => {
-    let answer!: () => void;
-    const { user, nav, stack } = open(() => new Promise((resolve) => (answer = () => resolve({ body: '1' }))));
+    const reply = heldReply({ body: '1' });
+    const { user, nav, stack } = open(reply.handler);
     await write(thirtyWords);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(within(await screen.findByRole('dialog')).getByText(/Please Wait/).textContent).toBe('    Please Wait');
     act(() => nav.barrierTap(nav.top!.id));
     expect(stack()).toEqual(['ClientFeedback', 'dialog']);
-    act(() => answer());
+    act(() => reply.release());
     await dialog('Feedback Submitted!');
   });
 

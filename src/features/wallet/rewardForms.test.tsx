@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 
 const REFER = 'appapi39/Wallet/ReferAFriend.php';
 const REPORT = 'appapi39/Wallet/RevealTherapist.php';
@@ -48,15 +48,13 @@ describe('ReferAFriend', () => {
   });
 
   it('sends the friend as typed, under "    Please Wait", and confirms "Email Sent!"; "OK" opens the wallet', async () => {
-    let answer!: () => void;
-    const { user, stack, fetchCalls } = open(
-      () => new Promise((resolve) => (answer = () => resolve({ body: 'Email Sent!' }))),
-    );
+    const reply = heldReply({ body: 'Email Sent!' });
+    const { user, stack, fetchCalls } = open(reply.handler);
     const longName = 'अनीता '.repeat(60);
     await fill(user, friend(longName, ' Asha@Example.com  ', ' 98 111 '));
     await user.click(await screen.findByRole('button', { name: 'Refer Now' }));
     expect(within(await screen.findByRole('dialog')).getByText(/Please Wait/).textContent).toBe('    Please Wait');
-    act(() => answer());
+    act(() => reply.release());
     const sent = await dialog('Email Sent!');
     expect(within(sent).getByText(/we have sent an email to your friend/)).toBeInTheDocument();
     expect(stack()).toEqual(['ReferAFriend', 'dialog']);
