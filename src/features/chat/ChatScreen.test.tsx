@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { createFakePlatform } from '../../platform';
 import { startChatStream } from '../../services/chatStream';
 import { eraseSession } from '../../session/session';
-import { signInRecord } from '../../testing/records';
+import { chatRecord, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap, type ScriptedReply } from '../../testing/scriptedFetch';
 import ChatScreen from './ChatScreen';
@@ -31,15 +31,9 @@ const message = (body: string, writer: string | number, date = '2024-03-10 09:00
 
 const listReply = (messages: readonly Message[]): ScriptedReply => ({
   body: JSON.stringify(
-    messages.map((m, i) => ({
-      chat_id: String(i + 1),
-      chat_body: m.body,
-      chat_date: m.date,
-      chat_user_id: m.writer,
-      chat_read: '0',
-      chat_booking_id: '4703',
-      chat_th_id: '2',
-    })),
+    messages.map((m, i) =>
+      chatRecord({ chat_id: String(i + 1), chat_body: m.body, chat_date: m.date, chat_user_id: m.writer }),
+    ),
   ),
 });
 
