@@ -101,11 +101,6 @@ describe('apiWallet.referAFriend', () => {
       rFnumber: '98 76',
     });
   });
-
-  it.each(REPLIES)('reads %s', async (_name, status, body, expected) => {
-    answerAt('appapi39/Wallet/ReferAFriend.php', status, body);
-    expect(await apiWallet.referAFriend(SENDER, { name: 'R', email: 'r@x.y', number: '1' })).toEqual(expected);
-  });
 });
 
 describe('apiWallet.revealTherapist', () => {
@@ -120,9 +115,18 @@ describe('apiWallet.revealTherapist', () => {
       rthnumber: '9000000001',
     });
   });
+});
 
-  it.each(REPLIES)('reads %s', async (_name, status, body, expected) => {
-    answerAt('appapi39/Wallet/RevealTherapist.php', status, body);
-    expect(await apiWallet.revealTherapist(SENDER, 'Meera', '1')).toEqual(expected);
+describe.each([
+  [
+    'referAFriend',
+    'appapi39/Wallet/ReferAFriend.php',
+    () => apiWallet.referAFriend(SENDER, { name: 'R', email: 'r@x.y', number: '1' }),
+  ],
+  ['revealTherapist', 'appapi39/Wallet/RevealTherapist.php', () => apiWallet.revealTherapist(SENDER, 'Meera', '1')],
+] as const)('apiWallet.%s', (_name, path, send) => {
+  it.each(REPLIES)('reads %s', async (_reply, status, body, expected) => {
+    answerAt(path, status, body);
+    expect(await send()).toEqual(expected);
   });
 });
