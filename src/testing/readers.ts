@@ -1,11 +1,24 @@
 // What a screen test reads off the stack and the screen.
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within, type ByRoleMatcher } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { Navigator } from '../navigation/Navigator';
 import type { ScriptedFetch } from './scriptedFetch';
 
 /** The stack from the bottom: each page's screen name, or "dialog" / "sheet". */
 export function routeNames(nav: Navigator): string[] {
   return nav.routes.map((r) => r.screen?.name ?? r.kind);
+}
+
+/** The text of each element of `role` within `container`, in order. */
+export function roleTexts(container: HTMLElement, role: ByRoleMatcher): (string | null)[] {
+  return within(container)
+    .getAllByRole(role)
+    .map((element) => element.textContent);
+}
+
+/** Fails unless each of `texts` is on the screen, each the whole text of an element. */
+export function expectShown(texts: readonly string[]): void {
+  for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
 }
 
 /** Waits for the "Alert!" dialog and answers its message. */

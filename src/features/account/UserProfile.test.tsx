@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { bookingJson, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { heldReply, scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
+import { expectShown } from '../../testing/readers';
 
 const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
 const PREFERENCES = 'appapi39/Account/getNotif.php';
@@ -35,8 +36,7 @@ describe('UserProfile', () => {
   it('shows the client read-only: name, rating, number, birth date, e-mail and the packaged picture', async () => {
     const { fetchCalls } = open(list(bookingJson()));
     expect(await screen.findByRole('heading', { name: 'Asha Rao' })).toBeInTheDocument();
-    for (const text of ['4.5', '+91-9876500011', '1990-01-01', 'asha@example.com'])
-      expect(screen.getByText(text)).toBeInTheDocument();
+    expectShown(['4.5', '+91-9876500011', '1990-01-01', 'asha@example.com']);
     expect(screen.getByAltText('Your picture')).toHaveAttribute('src', 'assets/images/user.jpg');
     expect(screen.queryByRole('textbox')).toBeNull();
     await screen.findByRole('listitem', { name: 'Booking 4701' });
