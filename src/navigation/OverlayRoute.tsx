@@ -1,7 +1,6 @@
 // A dialog or sheet route; its code (modal, focus trap, transitions) loads apart from the entry.
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { useTheme } from '@mui/material/styles';
 import type { Navigator, Route } from './Navigator';
 
 export interface OverlayRouteProps {
@@ -12,7 +11,6 @@ export interface OverlayRouteProps {
 }
 
 export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) {
-  const { transitions } = useTheme();
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') nav.barrierTap(route.id);
     else if (isTop) nav.back();
@@ -31,7 +29,7 @@ export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) 
     );
   }
   return (
-    <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={transitions.duration.shortest}>
+    <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={150}>
       {route.content!()}
     </Dialog>
   );

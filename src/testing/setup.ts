@@ -4,7 +4,6 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
 import { messageBarCode } from '../app/DeferredMessageBar';
-import { theme } from '../app/theme';
 import { overlayCode } from '../navigation/NavigatorView';
 
 // jsdom brings its own Blob, File and FormData, whose file parts Node's
@@ -18,12 +17,6 @@ globalThis.FormData = NodeFormData as typeof FormData;
 
 // The dialog and message bar code loads apart from the app's entry; screens here find it loaded.
 await Promise.all([overlayCode.load(), messageBarCode.load()]);
-
-// Dialogs, sheets, menus and the message bar open and close without animating: the same states in
-// the same order, a timer of 0 instead of each animation's length between them.
-for (const name of Object.keys(theme.transitions.duration) as (keyof typeof theme.transitions.duration)[]) {
-  theme.transitions.duration[name] = 0;
-}
 
 // A screen's first render loads its lazy code; on a loaded machine that alone can pass a second.
 configure({ asyncUtilTimeout: 5000 });
