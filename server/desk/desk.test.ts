@@ -1,14 +1,19 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTestApp, type TestApp } from '../testing/testApp.ts';
 
 let t: TestApp | undefined;
-afterEach(() => t?.close());
+const dists: string[] = [];
+afterEach(async () => {
+  await t?.close();
+  for (const dist of dists.splice(0)) rmSync(dist, { recursive: true, force: true });
+});
 
 function builtDesk() {
   const dist = mkdtempSync(join(tmpdir(), 'valoma-dist-'));
+  dists.push(dist);
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'desk.html'), '<!doctype html><title>Valoma desk</title>');
   return dist;

@@ -160,6 +160,7 @@ export async function makeTestApp(
       this.now = new Date(this.now.getTime() + ms);
     },
   };
+  // A service that refuses to start leaves no folder behind.
   const app = await buildApp({
     dbPath: options.dbPath ?? ':memory:',
     dataDir: join(dir, 'data'),
@@ -170,6 +171,9 @@ export async function makeTestApp(
     now: () => clock.now,
     tokens: countingTokens(),
     print: (line) => printed.push(line),
+  }).catch((error: unknown) => {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
   });
   await app.ready();
   const form = (path: string, fields: Record<string, string>) =>

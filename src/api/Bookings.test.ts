@@ -2,7 +2,7 @@ import { formatBookingDateTime, readBookingDateTime } from '../models/MAPBOOKING
 import type { JsonRecord } from '../models/json';
 import { UserData } from '../models/UserData';
 import { signInJson } from '../testing/records';
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { installBackend, scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
 import {
   BOOKINGS_PATH,
   Bookings,
@@ -17,8 +17,7 @@ import { NoConnectionError, ReplyError, setProtocolContext, StatusError } from '
 afterEach(() => setProtocolContext(null));
 
 function answer(path: string, reply: ScriptedReply) {
-  const backend = scriptedFetch({ [path]: () => reply });
-  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  const backend = installBackend({ [path]: () => reply });
   return backend;
 }
 

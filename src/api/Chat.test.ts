@@ -1,34 +1,28 @@
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { chatRecord } from '../testing/records';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { Chat, CHAT_PATH } from './Chat';
-import { setProtocolContext } from './protocol';
-
-afterEach(() => setProtocolContext(null));
 
 function answer(reply: () => ScriptedReply | Promise<ScriptedReply>) {
-  const backend = scriptedFetch({ [CHAT_PATH]: reply });
-  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  const backend = installBackend({ [CHAT_PATH]: reply });
   return backend;
 }
 
 const messages = [
-  {
-    chat_id: '1',
-    chat_body: 'Hello',
+  chatRecord({
     chat_date: '2024-03-09 10:00:00',
     chat_user_id: 17,
     chat_read: '1',
     chat_booking_id: '501',
     chat_th_id: '0',
-  },
-  {
+  }),
+  chatRecord({
     chat_id: '2',
     chat_body: 'Hi',
     chat_date: '2024-03-09T10:01:00',
     chat_user_id: '1',
-    chat_read: '0',
     chat_booking_id: '501',
     chat_th_id: '4',
-  },
+  }),
 ];
 
 describe('Chat.getMessageList', () => {

@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch, type Script } from '../testing/scriptedFetch';
+import { describe, expect, it } from 'vitest';
+import { installBackend, type Script } from '../testing/scriptedFetch';
 import { Payment, PAYMENT_REPORT_PATH, readPaymentOrder, readPaymentReport } from './Payment';
-import { NoConnectionError, ReplyError, setProtocolContext, StatusError } from './protocol';
+import { NoConnectionError, ReplyError, StatusError } from './protocol';
 
 function backend(script: Script) {
-  const b = scriptedFetch(script);
-  setProtocolContext({ fetch: b.fetch, settings: b.settings });
+  const b = installBackend(script);
   return b;
 }
-
-afterEach(() => setProtocolContext(null));
 
 describe('payment order reply', () => {
   it.each([

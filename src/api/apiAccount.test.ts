@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { describe, expect, it } from 'vitest';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiAccount } from './apiAccount';
-import { setProtocolContext } from './protocol';
 
 function answer(path: string, reply: ScriptedReply) {
-  const fetch = scriptedFetch({ [path]: () => reply });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ [path]: () => reply });
   return fetch;
 }
-
-afterEach(() => setProtocolContext(null));
 
 describe('apiAccount.getNotificationSet', () => {
   it('sends the user id and answers the reply text as it is', async () => {

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch } from '../testing/scriptedFetch';
+import { describe, expect, it } from 'vitest';
+import { installBackend } from '../testing/scriptedFetch';
 import { apiSupport } from './apiSupport';
-import { setProtocolContext } from './protocol';
 
 function answer(status: number, body: string) {
-  const fetch = scriptedFetch({ 'appapi39/sendSupport.php': () => ({ status, body }) });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ 'appapi39/sendSupport.php': () => ({ status, body }) });
   return fetch;
 }
-
-afterEach(() => setProtocolContext(null));
 
 describe('apiSupport.askSupport', () => {
   it('sends the type, the message as typed and the user id', async () => {

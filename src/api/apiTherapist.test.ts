@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiTherapist } from './apiTherapist';
 import { apiBanner } from './apiBanner';
-import { setProtocolContext } from './protocol';
 import { FakePreferences, createFakePlatform, setPlatform } from '../platform';
 import { THERAPIST_LIST_KEY } from '../session/keys';
 
@@ -28,14 +27,11 @@ const THERAPIST = {
 };
 
 function answer(path: string, reply: ScriptedReply) {
-  const fetch = scriptedFetch({ [path]: () => reply });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ [path]: () => reply });
   return fetch;
 }
 
 beforeEach(() => setPlatform(createFakePlatform()));
-afterEach(() => setProtocolContext(null));
-
 const LIST = 'appapi39/Therapist/thepList.php';
 
 describe('apiTherapist.getTheps', () => {

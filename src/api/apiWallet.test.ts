@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiWallet } from './apiWallet';
-import { setProtocolContext } from './protocol';
 
 const ENTRY = {
   amount: '500',
@@ -17,8 +16,7 @@ const ENTRY = {
 let platform: FakePlatform;
 
 function answer(reply: ScriptedReply) {
-  const fetch = scriptedFetch({ 'appapi39/Wallet/myWallet.php': () => reply });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ 'appapi39/Wallet/myWallet.php': () => reply });
   return fetch;
 }
 
@@ -28,8 +26,6 @@ beforeEach(() => {
   platform = createFakePlatform();
   setPlatform(platform);
 });
-afterEach(() => setProtocolContext(null));
-
 describe('apiWallet.getMyWalletDetails', () => {
   it('sends the user id and answers the entries in order, storing the balance', async () => {
     const second = { ...ENTRY, amount: '0', usedVal: '200', usedOn: '2024-04-09', usedFor: 'Booking 77' };
@@ -75,8 +71,7 @@ describe('apiWallet.getMyWalletDetails', () => {
 const SENDER = { user_id: '11', u_name: 'Asha', email: 'asha@example.com' };
 
 function answerAt(path: string, status: number, body: string) {
-  const fetch = scriptedFetch({ [path]: () => ({ status, body }) });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ [path]: () => ({ status, body }) });
   return fetch;
 }
 
@@ -106,11 +101,6 @@ describe('apiWallet.referAFriend', () => {
       rFnumber: '98 76',
     });
   });
-
-  it.each(REPLIES)('reads %s', async (_name, status, body, expected) => {
-    answerAt('appapi39/Wallet/ReferAFriend.php', status, body);
-    expect(await apiWallet.referAFriend(SENDER, { name: 'R', email: 'r@x.y', number: '1' })).toEqual(expected);
-  });
 });
 
 describe('apiWallet.revealTherapist', () => {
@@ -125,9 +115,18 @@ describe('apiWallet.revealTherapist', () => {
       rthnumber: '9000000001',
     });
   });
+});
 
-  it.each(REPLIES)('reads %s', async (_name, status, body, expected) => {
-    answerAt('appapi39/Wallet/RevealTherapist.php', status, body);
-    expect(await apiWallet.revealTherapist(SENDER, 'Meera', '1')).toEqual(expected);
+describe.each([
+  [
+    'referAFriend',
+    'appapi39/Wallet/ReferAFriend.php',
+    () => apiWallet.referAFriend(SENDER, { name: 'R', email: 'r@x.y', number: '1' }),
+  ],
+  ['revealTherapist', 'appapi39/Wallet/RevealTherapist.php', () => apiWallet.revealTherapist(SENDER, 'Meera', '1')],
+] as const)('apiWallet.%s', (_name, path, send) => {
+  it.each(REPLIES)('reads %s', async (_reply, status, body, expected) => {
+    answerAt(path, status, body);
+    expect(await send()).toEqual(expected);
   });
 });

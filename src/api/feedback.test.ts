@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch } from '../testing/scriptedFetch';
+import { describe, expect, it } from 'vitest';
+import { installBackend } from '../testing/scriptedFetch';
 import { apiFeedback, type SessionFeedback } from './feedback';
-import { setProtocolContext } from './protocol';
 
 const client = { user_id: '11', u_name: 'Asha', email: 'asha@example.com', phone: '9876500011' };
 const booking = { therapistName: 'Meera', therapistId: '7', city: 'Pune', bookingId: '501', treatmentName: 'Abhyanga' };
@@ -17,12 +16,9 @@ const feedback: SessionFeedback = {
 };
 
 function answer(status: number, body: string) {
-  const fetch = scriptedFetch({ 'appapi39/Bookings/SubmitFeedback.php': () => ({ status, body }) });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ 'appapi39/Bookings/SubmitFeedback.php': () => ({ status, body }) });
   return fetch;
 }
-
-afterEach(() => setProtocolContext(null));
 
 describe('apiFeedback.submitFeedback', () => {
   it('sends every field as text, the ratings in half-star points', async () => {

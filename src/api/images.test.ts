@@ -1,12 +1,8 @@
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
 import { apiImages } from './images';
-import { setProtocolContext } from './protocol';
-
-afterEach(() => setProtocolContext(null));
 
 function answer(reply: () => ScriptedReply | Promise<ScriptedReply>) {
-  const backend = scriptedFetch({ 'appapi39/Register/getImages.php': reply });
-  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  const backend = installBackend({ 'appapi39/Register/getImages.php': reply });
   return backend;
 }
 

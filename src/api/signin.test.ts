@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signInJson } from '../testing/records';
-import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
-import { ReplyError, setProtocolContext } from './protocol';
+import { installBackend, type ScriptedReply } from '../testing/scriptedFetch';
+import { ReplyError } from './protocol';
 import { apiSignIn, readCodeRequestReply, readResetCodeReply, readSignInReply } from './signin';
 
 function backend(path: string, reply: ScriptedReply) {
-  const fetch = scriptedFetch({ [path]: () => reply });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ [path]: () => reply });
   return fetch;
 }
-
-afterEach(() => setProtocolContext(null));
 
 const CLIENT = JSON.stringify([signInJson({ mydp: 'dp.jpg' }), { other: 1 }]);
 

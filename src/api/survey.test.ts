@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch } from '../testing/scriptedFetch';
-import { setProtocolContext } from './protocol';
+import { describe, expect, it } from 'vitest';
+import { installBackend } from '../testing/scriptedFetch';
 import { apiSurvey } from './survey';
 
 function answer(body: string) {
-  const fetch = scriptedFetch({ 'appapi39/Survey.php': () => ({ body }) });
-  setProtocolContext({ fetch: fetch.fetch, settings: fetch.settings });
+  const fetch = installBackend({ 'appapi39/Survey.php': () => ({ body }) });
   return fetch;
 }
-
-afterEach(() => setProtocolContext(null));
 
 describe('apiSurvey.submitSurvey', () => {
   it.each([

@@ -54,7 +54,7 @@ describe('startUp', () => {
     // Everything happens before startUp returns: no step waited for another.
     expect(run(answer)).toEqual(ORDER);
     // A failing facility is dropped quietly (an unhandled rejection fails the run).
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
   });
 
   it('registers the chat channel as it is', () => {

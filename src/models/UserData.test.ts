@@ -9,28 +9,8 @@ const without = (o: JsonRecord, key: string): JsonRecord =>
 describe('UserData.fromJson', () => {
   it('reads every key of the record and of its user record, numbers in their text form', () => {
     const userData = UserData.fromJson(signInJson({ userRating: 4.5 }, { user_id: 11, extra: 'ignored' }));
-    expect(userData).toEqual({
-      logInType: 'client',
-      myIDf: 'vidf_11.jpg',
-      myIDb: 'vidb_11.jpg',
-      mydp: 'dp_11.jpg',
-      feedbackStatus: 'No',
-      serveyStatus: 0,
-      userRating: '4.5',
-      uData: {
-        user_id: '11',
-        User_id: 'U11',
-        email: 'asha@example.com',
-        phone: '9876500011',
-        countrycode: '+91',
-        u_name: 'Asha',
-        dob: '1990-01-01',
-        gender: 'Female',
-        memship: 'Trial',
-        password: 'secret1',
-        is_approved: 'approved',
-      },
-    });
+    // The default test record: every key kept, the numbers given above read as their text.
+    expect(userData).toEqual(signInJson());
   });
 
   it('keeps the survey flag as sent, so only the number 1 means due', () => {

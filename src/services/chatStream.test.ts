@@ -1,5 +1,6 @@
 import type { FakePlatform } from '../platform';
 import { scriptedFetch, type ScriptedReply } from '../testing/scriptedFetch';
+import { chatConversation } from '../testing/records';
 
 // Each test loads fresh modules, so the poll's process-wide count starts at 0 again.
 async function setUp(chatbid: string | null, answer: () => ScriptedReply | Promise<ScriptedReply>) {
@@ -15,19 +16,8 @@ async function setUp(chatbid: string | null, answer: () => ScriptedReply | Promi
   return { platform, requests: backend.calls, startChatStream };
 }
 
-function conversation(size: number): string {
-  return JSON.stringify(
-    Array.from({ length: size }, (_, i) => ({
-      chat_id: String(i + 1),
-      chat_body: `message ${i + 1}`,
-      chat_date: '2024-03-09 10:00:00',
-      chat_user_id: i % 2 === 0 ? 17 : '1',
-      chat_read: '0',
-      chat_booking_id: '501',
-      chat_th_id: '4',
-    })),
-  );
-}
+const conversation = (size: number) =>
+  chatConversation(size, '1', { chat_date: '2024-03-09 10:00:00', chat_booking_id: '501', chat_th_id: '4' });
 
 /** Answers the conversations of the given sizes, one per request, then keeps the last. */
 function sizes(...counts: number[]) {

@@ -1,29 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferences, createFakePlatform, setPlatform } from '../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPreferencesEachTest } from '../testing/freshPreferences';
 import { ShPref } from './ShPref';
 
-let preferences: FakePreferences;
-
-beforeEach(() => {
-  preferences = new FakePreferences();
-  setPlatform(createFakePlatform({ preferences }));
-});
+const preferences = freshPreferencesEachTest();
 
 describe('ShPref.updateValue', () => {
   it('stores the balance, waits for the write, then starts a reload without waiting for it', async () => {
     const events: string[] = [];
     let landWrite!: () => void;
-    vi.spyOn(preferences, 'set').mockImplementation((key, value) => {
+    vi.spyOn(preferences(), 'set').mockImplementation((key, value) => {
       events.push(`write ${key}=${value}`);
       return new Promise((resolve) => {
         landWrite = () => {
-          preferences.entries.set(key, value);
+          preferences().entries.set(key, value);
           events.push('write landed');
           resolve();
         };
       });
     });
-    vi.spyOn(preferences, 'reload').mockImplementation(() => {
+    vi.spyOn(preferences(), 'reload').mockImplementation(() => {
       events.push('reload');
       return new Promise(() => {});
     });
@@ -43,8 +38,8 @@ describe('ShPref.updateValue', () => {
   });
 
   it('resolves quietly when the write or the reload is refused', async () => {
-    preferences.failWrites = true;
-    vi.spyOn(preferences, 'reload').mockRejectedValue(new Error('reload failed'));
+    preferences().failWrites = true;
+    vi.spyOn(preferences(), 'reload').mockRejectedValue(new Error('reload failed'));
     await expect(ShPref.updateValue('10')).resolves.toBeUndefined();
     expect(await ShPref.getSavedValue('WalletBalance')).toBeNull();
   });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferences, createFakePlatform, setPlatform } from '../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPreferencesEachTest } from '../testing/freshPreferences';
 import { CHAT_BOOKING_ID_KEY, LOGGED_IN_FLAG_KEY, WALLET_BALANCE_KEY } from './keys';
 import { logoutUser } from './logout';
 
@@ -15,15 +15,10 @@ function stackOf(...names: string[]) {
   };
 }
 
-let preferences: FakePreferences;
-
-beforeEach(() => {
-  preferences = new FakePreferences({
-    [WALLET_BALANCE_KEY]: '500',
-    [CHAT_BOOKING_ID_KEY]: '1021',
-    [LOGGED_IN_FLAG_KEY]: true,
-  });
-  setPlatform(createFakePlatform({ preferences }));
+const preferences = freshPreferencesEachTest({
+  [WALLET_BALANCE_KEY]: '500',
+  [CHAT_BOOKING_ID_KEY]: '1021',
+  [LOGGED_IN_FLAG_KEY]: true,
 });
 
 describe('logoutUser', () => {
@@ -35,12 +30,12 @@ describe('logoutUser', () => {
 
   it('erases the balance and the chat booking, leaving the flag false', async () => {
     logoutUser(stackOf('HomeUser'));
-    await vi.waitFor(() => expect(preferences.entries.has(CHAT_BOOKING_ID_KEY)).toBe(false));
-    expect([...preferences.entries]).toEqual([[LOGGED_IN_FLAG_KEY, 'false']]);
+    await vi.waitFor(() => expect(preferences().entries.has(CHAT_BOOKING_ID_KEY)).toBe(false));
+    expect([...preferences().entries]).toEqual([[LOGGED_IN_FLAG_KEY, 'false']]);
   });
 
   it('navigates before the store has finished erasing', () => {
-    vi.spyOn(preferences, 'clear').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(preferences(), 'clear').mockReturnValue(new Promise(() => {}));
     const nav = stackOf('HomeUser');
     logoutUser(nav);
     expect(nav.routes).toEqual(['FirstScreen']);

@@ -106,3 +106,34 @@ export function bookingJson(changes: Record<string, unknown> = {}): Record<strin
 export function walletEntryJson(changes: Record<string, string> = {}): Record<string, string> {
   return { amount: '0', desc: '', typ: '', usedVal: '0', usedOn: '', usedFor: '', wDate: '', ...changes };
 }
+
+/** A chat message as the service lists it, in booking 4703: `changes` replace its keys. */
+export function chatRecord(changes: JsonRecord = {}): JsonRecord {
+  return {
+    chat_id: '1',
+    chat_body: 'Hello',
+    chat_date: '2024-03-10 09:00:00',
+    chat_user_id: '17',
+    chat_read: '0',
+    chat_booking_id: '4703',
+    chat_th_id: '2',
+    ...changes,
+  };
+}
+
+/**
+ * The list reply of `size` messages, "message 1" first, written in turn by client 17 (the id as
+ * a number) and `other`; `changes` go into every message.
+ */
+export function chatConversation(size: number, other: string, changes: JsonRecord = {}): string {
+  return JSON.stringify(
+    Array.from({ length: size }, (_, i) =>
+      chatRecord({
+        chat_id: String(i + 1),
+        chat_body: `message ${i + 1}`,
+        chat_user_id: i % 2 === 0 ? 17 : other,
+        ...changes,
+      }),
+    ),
+  );
+}

@@ -17,7 +17,7 @@ import type { ScreenRegistry } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps } from '../navigation/screens';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
 import { pinConstraints } from '../ui/constraints';
-import { alertText, messageBarText, routeNames } from './readers';
+import { alertText, messageBarText, routeNames, settled } from './readers';
 import { scriptedFetch, type RecordedCall, type ScriptedFetch } from './scriptedFetch';
 
 export const DEFAULT_TEST_WIDTH = 390;
@@ -52,6 +52,8 @@ export interface RenderedScreen {
   alert: () => Promise<string | null>;
   /** Waits for the message bar and answers its text. */
   messageBar: () => Promise<string | null>;
+  /** Waits until every request sent has been answered and the screen has drawn what came back. */
+  settled: () => Promise<void>;
 }
 
 /** Opens `name` with `props` as the only screen on a fresh navigator and renders it. */
@@ -87,5 +89,6 @@ export function renderScreen<N extends ScreenName>(
     stack: () => routeNames(nav),
     alert: alertText,
     messageBar: messageBarText,
+    settled: () => settled(backend),
   };
 }

@@ -6,6 +6,8 @@
 //   });
 //   renderScreen('LoginMobile', {}, { fetch: backend });
 //   expect(backend.calls[0].fields).toEqual({ email: 'a@b.c', password: 'x' });
+import { onTestFinished } from 'vitest';
+import { setProtocolContext } from '../api/protocol';
 import { defaultSettings, type Settings } from '../config/settings';
 
 export type FieldMap = Record<string, string>;
@@ -42,6 +44,8 @@ export interface ScriptedFetch {
   fetch: typeof fetch;
   /** Every request, in the order sent, scripted or not. */
   calls: RecordedCall[];
+  /** Requests taken but not yet answered. */
+  inFlight(): number;
   settings: Settings;
 }
 
@@ -54,15 +58,39 @@ export const TEST_ORIGIN = 'https://service.test';
 export function scriptedFetch(script: Script = {}): ScriptedFetch {
   const settings = defaultSettings(TEST_ORIGIN);
   const calls: RecordedCall[] = [];
-  const scripted: typeof fetch = async (input, init) => {
-    const call = await decode(new Request(input, init), settings.apiBaseUrl);
+  let inFlight = 0;
+  const answer = async (request: Request) => {
+    const call = await decode(request, settings.apiBaseUrl);
     calls.push(call);
     const handler = script[call.path];
     if (!handler) throw new TypeError(`No scripted reply for ${call.path}`);
     const { status = 200, body } = await handler(call.fields, call);
     return new Response(body, { status });
   };
-  return { fetch: scripted, calls, settings };
+  const scripted: typeof fetch = async (input, init) => {
+    inFlight += 1;
+    try {
+      return await answer(new Request(input, init));
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  return { fetch: scripted, calls, inFlight: () => inFlight, settings };
+}
+
+/** A handler whose reply `reply` the backend holds back until `release()`. */
+export function heldReply(reply: ScriptedReply): { handler: ScriptHandler; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { handler: async () => (await held, reply), release };
+}
+
+/** A backend answering from `script` that every request goes to until the running test ends. */
+export function installBackend(script: Script = {}): ScriptedFetch {
+  const backend = scriptedFetch(script);
+  setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+  onTestFinished(() => setProtocolContext(null));
+  return backend;
 }
 
 async function decode(request: Request, apiBaseUrl: string): Promise<RecordedCall> {

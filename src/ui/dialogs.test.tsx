@@ -88,42 +88,46 @@ describe('alert dialogs', () => {
 });
 
 describe('message bar', () => {
-  it('shows the message for 3 seconds, then hides it', () => {
+  /** Opens the host screen on fake timers and shows `text` in the bar. */
+  function flushed(text: string): Navigator {
     vi.useFakeTimers();
     const { nav } = open();
-    act(() => UserAPI.flush(nav, 'Coupon applied'));
+    act(() => UserAPI.flush(nav, text));
+    return nav;
+  }
+  /** Lets the bar finish closing and checks that `text` went with it. */
+  function closed(text: string) {
+    finishClosing();
+    expect(screen.queryByText(text)).not.toBeInTheDocument();
+  }
+
+  it('shows the message for 3 seconds, then hides it', () => {
+    flushed('Coupon applied');
     expect(screen.getByText('Coupon applied')).toBeVisible();
     elapse(2990);
     expect(screen.getByText('Coupon applied')).toBeVisible();
     elapse(10);
-    finishClosing();
-    expect(screen.queryByText('Coupon applied')).not.toBeInTheDocument();
+    closed('Coupon applied');
   });
 
   it('a second message replaces the first and gets its own 3 seconds', () => {
-    vi.useFakeTimers();
-    const { nav } = open();
-    act(() => UserAPI.flush(nav, 'First'));
+    const nav = flushed('First');
     elapse(2000);
     act(() => UserAPI.flush(nav, 'Second'));
     expect(screen.queryByText('First')).not.toBeInTheDocument();
     elapse(2000);
     expect(screen.getByText('Second')).toBeVisible();
     elapse(1000);
-    finishClosing();
-    expect(screen.queryByText('Second')).not.toBeInTheDocument();
+    closed('Second');
   });
 
   it('goes away when swiped vertically', () => {
-    vi.useFakeTimers();
-    const { nav } = open();
-    act(() => UserAPI.flush(nav, 'Swipe me'));
+    flushed('Swipe me');
     const bar = screen.getByText('Swipe me');
     fireEvent.pointerDown(bar, { clientY: 700, pointerId: 1 });
     fireEvent.pointerMove(bar, { clientY: 760, pointerId: 1 });
     fireEvent.pointerUp(bar, { clientY: 760, pointerId: 1 });
-    finishClosing();
-    expect(screen.queryByText('Swipe me')).not.toBeInTheDocument();
+    closed('Swipe me');
   });
 });
 

@@ -37,7 +37,8 @@ async function unhandledRejections(step: () => Promise<void>): Promise<unknown[]
   process.on('unhandledRejection', record);
   try {
     await step();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Node reports a rejection nobody handled once the turn that made it is over.
+    await new Promise((resolve) => setImmediate(resolve));
   } finally {
     process.off('unhandledRejection', record);
     for (const listener of runner) process.on('unhandledRejection', listener);

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
@@ -36,7 +36,7 @@ describe('PastOrderListView, profile form', () => {
       dateText: '0',
       service: { pid: 3 },
     });
-    r.nav.pop();
+    act(() => void r.nav.pop());
     await r.user.click(await within(card).findByRole('button', { name: 'SEND INVOICE' }));
     expect(await r.alert()).toBe('Invoice sent.');
   });

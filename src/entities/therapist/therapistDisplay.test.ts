@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptedFetch } from '../../testing/scriptedFetch';
+import { describe, expect, it } from 'vitest';
+import { installBackend } from '../../testing/scriptedFetch';
 import { MAPTHEP } from '../../models/MAPTHEP';
 import { therapistJson } from '../../testing/records';
-import { setProtocolContext } from '../../api/protocol';
 import { listPhoto, ratingText, therapistsShown } from './therapistDisplay';
-
-afterEach(() => setProtocolContext(null));
 
 describe('ratingText', () => {
   it.each([
@@ -42,8 +39,7 @@ describe('therapistsShown', () => {
 
 describe('listPhoto', () => {
   it('takes the first of two photos, below the therapist folder, or the packaged avatar', () => {
-    const backend = scriptedFetch();
-    setProtocolContext({ fetch: backend.fetch, settings: backend.settings });
+    const backend = installBackend();
     const base = backend.settings.therapistPhotoBaseUrl;
     expect(listPhoto({ tname: 'Meera', timg: 'a.jpg,b.jpg' })).toBe(`${base}Meera/a.jpg`);
     expect(listPhoto({ tname: 'Meera', timg: 'a.jpg' })).toBe(`${base}Meera/a.jpg`);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 
 const SAVE = 'appapi39/Account/setNotif.php';
 const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
@@ -60,16 +60,13 @@ describe('Notifications', () => {
   });
 
   it('sends all four as "yes"/"no" under "    Please Wait"; "1" and "OK" open the profile', async () => {
-    let answer!: () => void;
-    const { user, stack, fetchCalls } = open(
-      'yes,yes,yes,yes',
-      () => new Promise((resolve) => (answer = () => resolve({ body: '1' }))),
-    );
+    const reply = heldReply({ body: '1' });
+    const { user, stack, fetchCalls } = open('yes,yes,yes,yes', reply.handler);
     await user.click(await screen.findByRole('checkbox', { name: 'SMS Alerts' }));
     await user.click(screen.getByRole('checkbox', { name: 'Call Alerts' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(within(await screen.findByRole('dialog')).getByText(/Please Wait/).textContent).toBe('    Please Wait');
-    act(() => answer());
+    act(() => reply.release());
     const success = (await screen.findByText('Success')).closest<HTMLElement>('[role="dialog"]')!;
     expect(within(success).getByText('You have saved your setting successfully!')).toBeInTheDocument();
     expect(fetchCalls[0].fields).toEqual({ uid: '11', email: 'yes', sms: 'no', wa: 'yes', call: 'no' });
@@ -116,9 +113,9 @@ describe('Notifications', () => {
   });
 
   it('shows an empty body on a window 800 wide', async () => {
-    open('yes,yes,yes,yes', undefined, 800);
+    const { settled } = open('yes,yes,yes,yes', undefined, 800);
     await waitFor(() => expect(document.querySelector('[data-screen="Notifications"]')).not.toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });

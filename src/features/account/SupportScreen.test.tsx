@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createFakePlatform, FakeLinkLauncher } from '../../platform';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 
 const SUPPORT = 'appapi39/sendSupport.php';
 const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
@@ -64,13 +64,11 @@ describe('SupportScreen', () => {
   it('on "1-…" says the query went to the desk under "  Sending..." and opens the profile a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      let answer!: () => void;
-      const { stack, messageBar } = open(
-        () => new Promise((resolve) => (answer = () => resolve({ body: '1-Your request #4 has been passed' }))),
-      );
+      const reply = heldReply({ body: '1-Your request #4 has been passed' });
+      const { stack, messageBar } = open(reply.handler);
       await submit();
       expect(within(await screen.findByRole('dialog')).getByText(/Sending/).textContent).toBe('    Sending...');
-      act(() => answer());
+      act(() => reply.release());
       expect(await messageBar()).toBe('Query sent to Admin, please wait while we arrange answer for you');
       expect(stack()).toEqual(['SupportScreen']);
       await act(() => vi.advanceTimersByTimeAsync(1000));

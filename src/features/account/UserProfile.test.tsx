@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { bookingJson, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type Script, type ScriptedReply } from '../../testing/scriptedFetch';
+import { expectShown } from '../../testing/readers';
 
 const BOOKINGS = 'appapi39/Bookings/getPastBooking.php';
 const PREFERENCES = 'appapi39/Account/getNotif.php';
@@ -35,8 +36,7 @@ describe('UserProfile', () => {
   it('shows the client read-only: name, rating, number, birth date, e-mail and the packaged picture', async () => {
     const { fetchCalls } = open(list(bookingJson()));
     expect(await screen.findByRole('heading', { name: 'Asha Rao' })).toBeInTheDocument();
-    for (const text of ['4.5', '+91-9876500011', '1990-01-01', 'asha@example.com'])
-      expect(screen.getByText(text)).toBeInTheDocument();
+    expectShown(['4.5', '+91-9876500011', '1990-01-01', 'asha@example.com']);
     expect(screen.getByAltText('Your picture')).toHaveAttribute('src', 'assets/images/user.jpg');
     expect(screen.queryByRole('textbox')).toBeNull();
     await screen.findByRole('listitem', { name: 'Booking 4701' });
@@ -64,9 +64,9 @@ describe('UserProfile', () => {
   });
 
   it('keeps the progress bar for a client without bookings', async () => {
-    open(list(bookingJson({ bid: 'No', bstatus: 'No' })));
+    const { settled } = open(list(bookingJson({ bid: 'No', bstatus: 'No' })));
     expect(await screen.findByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.getByRole('progressbar', { name: 'Loading your bookings' })).toBeInTheDocument();
   });
 
@@ -83,13 +83,11 @@ describe('UserProfile', () => {
   });
 
   it('reads the preferences before opening "Notifications", with no progress shown', async () => {
-    let answer!: () => void;
-    const { user, stack, userData, nav } = open(list(bookingJson()), {
-      [PREFERENCES]: () => new Promise((resolve) => (answer = () => resolve({ body: 'no,yes,no,yes' }))),
-    });
+    const preferences = heldReply({ body: 'no,yes,no,yes' });
+    const { user, stack, userData, nav } = open(list(bookingJson()), { [PREFERENCES]: preferences.handler });
     await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
     expect(stack()).toEqual(['UserProfile']);
-    act(() => answer());
+    act(() => preferences.release());
     await waitFor(() => expect(stack()).toEqual(['UserProfile', 'Notifications']));
     expect(nav.top?.screen?.props).toEqual({ userData, preferences: 'no,yes,no,yes' });
   });
@@ -98,10 +96,10 @@ describe('UserProfile', () => {
     ['status 500', () => ({ status: 500, body: 'yes,yes,yes,yes' })],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('opens nothing when the preferences fail with %s', async (_name, reply) => {
-    const { user, stack, fetchCalls } = open(list(bookingJson()), { [PREFERENCES]: reply });
+    const { user, stack, fetchCalls, settled } = open(list(bookingJson()), { [PREFERENCES]: reply });
     await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
     await waitFor(() => expect(fetchCalls.map((c) => c.path)).toContain(PREFERENCES));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(stack()).toEqual(['UserProfile']);
   });
 
@@ -134,9 +132,9 @@ describe('UserProfile', () => {
     [800, 0],
     [1200, 5],
   ])('on a window %i wide shows %i menu cards', async (width, cards) => {
-    open(list(bookingJson()), {}, width);
+    const { settled } = open(list(bookingJson()), {}, width);
     await waitFor(() => expect(document.querySelector('[data-screen="UserProfile"]')).not.toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     const menu = screen.queryAllByRole('button').filter((b) => within(b).queryByTestId('ChevronRightIcon'));
     expect(menu).toHaveLength(cards);
   });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
 
 describe('FAQsScreen', () => {
@@ -40,9 +40,9 @@ describe('CancellationScreen', () => {
 
 describe.each([['FAQsScreen'], ['CancellationScreen']] as const)('%s on a window 800 wide', (name) => {
   it('shows an empty body', async () => {
-    renderScreen(name, {}, { width: 800 });
+    const { settled } = renderScreen(name, {}, { width: 800 });
     await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { FULL_PIDS, STANDARD_PIDS, plink, servicesWithPid } from '../../models/catalogue';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
+import { expectShown } from '../../testing/readers';
 
 const female = signInRecord();
 const male = signInRecord({}, { gender: 'Male' });
@@ -191,15 +192,13 @@ describe('RetreatPage', () => {
   it('shows the packaged texts and the call bar, and goes back to a fresh home shell', async () => {
     const { nav, stack } = renderScreen('RetreatPage', { userData: female });
     expect(await screen.findByRole('heading', { name: 'Tantra Retreat' })).toBeInTheDocument();
-    for (const text of [
+    expectShown([
       '8 Days / 7 Nights',
       'Kovalam, Kerala/Andaman',
       'Total seats : 100',
       'Dates : 17th-24th Dec 2022',
       'Call: +91 9876543210',
-    ]) {
-      expect(screen.getByText(text)).toBeInTheDocument();
-    }
+    ]);
     expect(screen.getByText('199,000', { exact: false }).textContent).toBe(' 199,000');
     // The place in the red accent of the call bar.
     expect(getComputedStyle(screen.getByText('Kovalam, Kerala/Andaman')).color).toBe('rgb(255, 82, 82)');

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { createFakePlatform } from '../../platform';
 import { startChatStream } from '../../services/chatStream';
 import { eraseSession } from '../../session/session';
-import { signInRecord } from '../../testing/records';
+import { chatRecord, signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type FieldMap, type ScriptedReply } from '../../testing/scriptedFetch';
 import ChatScreen from './ChatScreen';
@@ -31,15 +31,9 @@ const message = (body: string, writer: string | number, date = '2024-03-10 09:00
 
 const listReply = (messages: readonly Message[]): ScriptedReply => ({
   body: JSON.stringify(
-    messages.map((m, i) => ({
-      chat_id: String(i + 1),
-      chat_body: m.body,
-      chat_date: m.date,
-      chat_user_id: m.writer,
-      chat_read: '0',
-      chat_booking_id: '4703',
-      chat_th_id: '2',
-    })),
+    messages.map((m, i) =>
+      chatRecord({ chat_id: String(i + 1), chat_body: m.body, chat_date: m.date, chat_user_id: m.writer }),
+    ),
   ),
 });
 
@@ -53,11 +47,16 @@ function chatBackend(
 
 function openChat(
   list: () => ScriptedReply | Promise<ScriptedReply>,
-  options: { allowed?: boolean; save?: (fields: FieldMap) => ScriptedReply } = {},
+  options: { allowed?: boolean; save?: (fields: FieldMap) => ScriptedReply; width?: number } = {},
 ) {
   const platform = createFakePlatform();
   platform.notifications.permission = options.allowed ?? true;
-  const rendered = renderScreen('ChatScreen', props, { registry, platform, fetch: chatBackend(list, options.save) });
+  const rendered = renderScreen('ChatScreen', props, {
+    registry,
+    platform,
+    fetch: chatBackend(list, options.save),
+    width: options.width,
+  });
   const listRequests = () => rendered.fetchCalls.filter((c) => 'gbid' in c.fields);
   const sent = () => rendered.fetchCalls.filter((c) => 'msg' in c.fields).map((c) => c.fields);
   return { ...rendered, listRequests, sent };
@@ -141,25 +140,27 @@ describe('ChatScreen', () => {
     let height = 1000;
     Object.defineProperty(log, 'scrollHeight', { get: () => height });
     Object.defineProperty(log, 'clientHeight', { get: () => 400 });
-    messages.push(message('three', 17));
-    height = 1100;
-    await cycle();
+    /** One more message arrives, the conversation growing to `grown`. */
+    const arrives = async (text: string, writer: number, grown: number) => {
+      messages.push(message(text, writer));
+      height = grown;
+      await cycle();
+    };
+    const scrollTo = (top: number) => {
+      log.scrollTop = top;
+      fireEvent.scroll(log);
+    };
+    await arrives('three', 17, 1100);
     expect(log.scrollTop).toBe(1100);
 
     // Read back to older messages: the view stays where it is.
-    log.scrollTop = 200;
-    fireEvent.scroll(log);
-    messages.push(message('four', 0));
-    height = 1200;
-    await cycle();
+    scrollTo(200);
+    await arrives('four', 0, 1200);
     expect(log.scrollTop).toBe(200);
 
     // Back at the bottom, it follows again.
-    log.scrollTop = 800;
-    fireEvent.scroll(log);
-    messages.push(message('five', 17));
-    height = 1300;
-    await cycle();
+    scrollTo(800);
+    await arrives('five', 17, 1300);
     expect(log.scrollTop).toBe(1300);
   });
 
@@ -341,6 +342,19 @@ describe('ChatScreen', () => {
       expect(stack()).toEqual(['ChatScreen', 'dialog']);
       await act(async () => answer(true));
       expect(stack()).toEqual(['ChatScreen']);
+    });
+
+    it('is asked once for the page, though the page is drawn afresh when the window turns back to a phone width', async () => {
+      const { stack } = openChat(() => listReply([]), { allowed: false, width: 900 });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(stack()).toEqual(['ChatScreen', 'dialog']);
+      act(() => {
+        vi.stubGlobal('innerWidth', 390);
+        window.dispatchEvent(new Event('resize'));
+      });
+      vi.unstubAllGlobals();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(stack()).toEqual(['ChatScreen', 'dialog']);
     });
 
     it('an answer after the dialog was tapped away closes nothing else', async () => {

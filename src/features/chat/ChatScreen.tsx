@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { useRouteId } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { onSignOut } from '../../session/session';
 import { MyAppBar } from '../../ui/components/MyAppBar';
@@ -20,10 +21,11 @@ export default function ChatScreen({ userId, title, bookingId }: ScreenProps['Ch
   const ctx = useScreenContext();
   const [region, setRegion] = useState<RegionState>({ kind: 'waiting' });
   const [draft, setDraft] = useState('');
+  const page = useRouteId();
 
   useEffect(() => {
-    askForNotifications(ctx).catch(stopped);
-  }, [ctx]);
+    askForNotifications(ctx, page).catch(stopped);
+  }, [ctx, page]);
 
   useEffect(() => {
     const labelsFor = createTimeLabels();

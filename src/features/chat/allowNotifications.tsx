@@ -3,15 +3,19 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { oncePerPage } from '../../navigation/oncePerPage';
 import { getPlatform } from '../../platform';
 import type { ScreenContext } from '../../ui/screenContext';
 
+const firstDraw = oncePerPage();
+
 /**
- * When the platform has not allowed notifications, asks for them: "Don't
- * Allow" closes the dialog, "Allow" asks the platform and closes the dialog
- * once it has answered.
+ * When the platform has not allowed notifications, asks for them, once for the chat page
+ * `routeId` however often it is drawn: "Don't Allow" closes the dialog, "Allow" asks the
+ * platform and closes the dialog once it has answered.
  */
-export async function askForNotifications(ctx: ScreenContext): Promise<void> {
+export async function askForNotifications(ctx: ScreenContext, routeId: number): Promise<void> {
+  if (!firstDraw(ctx.nav, routeId)) return;
   const { notifications } = getPlatform();
   // A platform that cannot tell is not asked.
   const enabled = await notifications.areEnabled().catch(() => true);

@@ -1,24 +1,13 @@
 import { setProtocolContext } from '../../api/protocol';
 import type { MessageList } from '../../models/MessageList';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform';
-import { scriptedFetch, type ScriptedReply } from '../../testing/scriptedFetch';
+import { installBackend, type ScriptedReply } from '../../testing/scriptedFetch';
+import { chatConversation } from '../../testing/records';
 import { chatStream, sendMessage } from './chatPoll';
 
 const USER = '17';
 
-function conversation(size: number): string {
-  return JSON.stringify(
-    Array.from({ length: size }, (_, i) => ({
-      chat_id: String(i + 1),
-      chat_body: `message ${i + 1}`,
-      chat_date: '2024-03-10 09:00:00',
-      chat_user_id: i % 2 === 0 ? 17 : '0',
-      chat_read: '0',
-      chat_booking_id: '4703',
-      chat_th_id: '2',
-    })),
-  );
-}
+const conversation = (size: number) => chatConversation(size, '0');
 
 type Answer = () => ScriptedReply | Promise<ScriptedReply>;
 
@@ -31,8 +20,7 @@ function sizes(...counts: number[]): Answer {
 let platform: FakePlatform;
 
 function backend(answer: Answer) {
-  const scripted = scriptedFetch({ 'appapi39/chat/getChat.php': answer });
-  setProtocolContext({ fetch: scripted.fetch, settings: scripted.settings });
+  const scripted = installBackend({ 'appapi39/chat/getChat.php': answer });
   return scripted.calls;
 }
 

@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { registry as appRegistry } from '../../app/registry';
 import { servicesWithPid } from '../../models/catalogue';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
+import { roleTexts } from '../../testing/readers';
 
 const userData = signInRecord();
 const service = servicesWithPid(3)[0];
@@ -30,10 +31,7 @@ describe('BookingDone', () => {
     const select = screen.getByRole('combobox', { name: 'Amount to pay' });
     expect(select).toHaveTextContent('Pay 25% = INR 8575');
     await r.user.click(select);
-    const options = within(screen.getByRole('listbox'))
-      .getAllByRole('option')
-      .map((o) => o.textContent);
-    expect(options).toEqual([
+    expect(roleTexts(screen.getByRole('listbox'), 'option')).toEqual([
       'Pay 100% = INR 34300',
       'Pay 75% = INR 25725 ',
       'Pay 50% = INR 17150 ',

@@ -4,6 +4,7 @@ import { NoConnectionError, getProtocolContext } from '../../api/protocol';
 import type { Settings } from '../../config';
 import type { UData, UserData } from '../../models/UserData';
 import type { Navigator } from '../../navigation/Navigator';
+import { oncePerPage } from '../../navigation/oncePerPage';
 import { getPlatform, type CheckoutPresenter, type GatewayMap } from '../../platform';
 import { showConfirm } from '../../ui/confirmDialog';
 import { flush } from '../../ui/messageBar';
@@ -90,17 +91,11 @@ async function makeBookingPayment(ctx: ScreenContext, p: PaymentRequest): Promis
   else flush(ctx.nav, report.text);
 }
 
-// The payment pages whose exchange has started, by navigator and route id: a page drawn
-// again (every screen is, when a window turns back to a phone's width) starts none.
-const started = new WeakMap<Navigator, Set<number>>();
+const firstDraw = oncePerPage();
 
 /** Starts the exchange of the payment page `routeId`, once however often the page is drawn. */
 export function startBookingPayment(ctx: ScreenContext, routeId: number, p: PaymentRequest): void {
-  const pages = started.get(ctx.nav) ?? new Set<number>();
-  started.set(ctx.nav, pages);
-  if (pages.has(routeId)) return;
-  pages.add(routeId);
-  makeBookingPayment(ctx, p).catch(paymentStopped(ctx));
+  if (firstDraw(ctx.nav, routeId)) makeBookingPayment(ctx, p).catch(paymentStopped(ctx));
 }
 
 /** The stop of the exchange: a request that could not be made says so while the screen is shown. */

@@ -3,16 +3,9 @@ import { renderScreen } from '../../testing/renderScreen';
 import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
 import { VERIFY_AADHAAR_PATH, REGISTRATION_PATH } from '../../api/registration';
-import type { RegistrationValues } from './registrationValues';
+import { newRegistration, type RegistrationValues } from './registrationValues';
 
-const VALUES: RegistrationValues = {
-  email: 'new@example.com',
-  mobile: '9812300011',
-  countryCode: '+91',
-  password: 'Secret@123',
-  memType: 'Trial',
-  existing: 'no',
-};
+const VALUES: RegistrationValues = newRegistration('new@example.com', '9812300011', '+91', 'Secret@123');
 
 describe('Register', () => {
   it('opens the contact form on agreement, the landing screen on refusal, the privacy page from its link', async () => {

@@ -6,7 +6,7 @@ import { pickedImage } from '../../platform/imagePicker';
 import { renderScreen } from '../../testing/renderScreen';
 import { enterText } from '../../testing/enterText';
 import { scriptedFetch, type Script } from '../../testing/scriptedFetch';
-import type { RegistrationValues } from './registrationValues';
+import { newRegistration, type RegistrationValues } from './registrationValues';
 
 const IMAGES_PATH = 'appapi39/Register/getImages.php';
 
@@ -15,11 +15,9 @@ beforeAll(() => {
   URL.createObjectURL = () => 'blob:picked';
   URL.revokeObjectURL = () => undefined;
 });
+// An existing client (1004) proving identity with the sign-in key.
 const VALUES: RegistrationValues = {
-  email: 'noid@example.com',
-  mobile: '9876504567',
-  countryCode: '+91',
-  password: 'KEY4',
+  ...newRegistration('noid@example.com', '9876504567', '+91', 'KEY4'),
   memType: 'Gold',
   existing: '1004',
 };

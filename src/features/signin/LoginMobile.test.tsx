@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { alertText, messageBarText, routeNames } from '../../testing/readers';
 import { renderScreen } from '../../testing/renderScreen';
 import { enterText } from '../../testing/enterText';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 import { OTP_MARKER, signInReply } from '../../testing/records';
 
 const LOGIN = 'appapi39/UserLogin.php';
@@ -45,14 +45,8 @@ describe('LoginMobile checks', () => {
 
 describe('LoginMobile password sign-in', () => {
   it('shows "    Please Wait" while the request runs, then the refusal with the progress dialog closed', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const { user, nav } = open({
-      [LOGIN]: async () => {
-        await held;
-        return { status: 500, body: 'Invalid Username or Password Please Try Again' };
-      },
-    });
+    const { handler, release } = heldReply({ status: 500, body: 'Invalid Username or Password Please Try Again' });
+    const { user, nav } = open({ [LOGIN]: handler });
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'wrong');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
@@ -112,12 +106,12 @@ describe('LoginMobile password sign-in', () => {
   });
 
   it('leaves the progress dialog open on a reply it cannot read', async () => {
-    const { user, nav } = open({ [LOGIN]: () => ({ body: '<html>502</html>' }) });
+    const { user, nav, settled } = open({ [LOGIN]: () => ({ body: '<html>502</html>' }) });
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'x');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
     await screen.findByText(/Please Wait/);
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(routeNames(nav)).toEqual(['LoginMobile', 'dialog']);
     expect(screen.queryByText('Alert!')).toBeNull();
   });
@@ -132,14 +126,8 @@ describe('LoginMobile password sign-in', () => {
   });
 
   it('keeps the sign-in screen when the progress dialog was tapped away before the reply', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const { user, nav } = open({
-      [LOGIN]: async () => {
-        await held;
-        return { body: 'Invalid Username or Password Please Try Again' };
-      },
-    });
+    const { handler, release } = heldReply({ body: 'Invalid Username or Password Please Try Again' });
+    const { user, nav } = open({ [LOGIN]: handler });
     await type(user, 'Email/Mobile No.', 'asha@example.com');
     await type(user, 'PASSWORD', 'x');
     await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));

@@ -83,9 +83,11 @@ describe('ForgetPassword3', () => {
     expect(fetchCalls).toEqual([]);
   });
 
-  it('sends the password as typed with the code, then opens the sign-in screen 3 seconds later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
+  describe('once the password is sent', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it('sends the password as typed with the code, then opens the sign-in screen 3 seconds later', async () => {
       const { user, nav, fetchCalls } = open({ [RESET]: () => ({ body: '1' }) });
       await fill(user, ' new pass ', ' new pass ');
       expect(await messageBarText()).toBe('Password changed successfully.');
@@ -97,36 +99,24 @@ describe('ForgetPassword3', () => {
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);
       act(() => void vi.advanceTimersByTime(100));
       expect(routeNames(nav)).toEqual(['ForgetPassword3', 'LoginMobile']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    });
 
-  it('opens one sign-in screen when "Save Password" is tapped again while it waits', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
+    it('opens one sign-in screen when "Save Password" is tapped again while it waits', async () => {
       const { user, nav, fetchCalls } = open({ [RESET]: () => ({ body: '1' }) });
       await fill(user, 'abc', 'abc');
       await user.click(screen.getByRole('button', { name: 'Save Password' }));
       await vi.waitFor(() => expect(fetchCalls).toHaveLength(2));
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(routeNames(nav)).toEqual(['ForgetPassword3', 'LoginMobile']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    });
 
-  it('shows a refusal and opens nothing later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
+    it('shows a refusal and opens nothing later', async () => {
       const { user, nav } = open({ [RESET]: () => ({ body: 'Invalid OTP' }) });
       await fill(user, 'abc', 'abc');
       expect(await messageBarText()).toBe('Invalid OTP');
       act(() => void vi.advanceTimersByTime(5000));
       expect(routeNames(nav)).toEqual(['ForgetPassword3']);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   it('labels its second link "Register"', async () => {

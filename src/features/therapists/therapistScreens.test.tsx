@@ -5,6 +5,7 @@ import type { Navigator } from '../../navigation/Navigator';
 import { signInRecord, therapistJson } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { scriptedFetch, type ScriptHandler, type ScriptedReply } from '../../testing/scriptedFetch';
+import { expectShown, roleTexts } from '../../testing/readers';
 
 const userData = signInRecord();
 const LIST = 'appapi39/Therapist/thepList.php';
@@ -104,9 +105,9 @@ describe('TherapistPage', () => {
     [800, 'an empty body'],
     [1100, 'the list in the wide box'],
   ])('at %i wide shows %s', async (width) => {
-    openList(() => json([therapistJson()]), width);
+    const { settled } = openList(() => json([therapistJson()]), width);
     if (width < 1100) {
-      await new Promise((r) => setTimeout(r, 20));
+      await settled();
       expect(screen.queryByRole('button', { name: 'Riya, Master Therapist' })).toBeNull();
     } else {
       expect(await screen.findByRole('button', { name: 'Riya, Master Therapist' })).toBeInTheDocument();
@@ -118,15 +119,13 @@ describe('ThepDetailScreen', () => {
   it('shows the details card exactly', async () => {
     renderScreen('ThepDetailScreen', { thep: thep({ thRating: '4.50' }), userData });
     expect(await screen.findByRole('heading', { name: 'Riya' })).toBeInTheDocument();
-    for (const text of [
+    expectShown([
       '4.5',
       'Master Therapist (Female)',
       'Available in Gurgaon till 2025-04-09',
       'Total 120 Sessions Done',
       'Read other clients feedback for Riya',
-    ]) {
-      expect(screen.getByText(text)).toBeInTheDocument();
-    }
+    ]);
     expect(screen.getByText('31', { exact: false }).textContent).toBe('31  Yrs');
     expect(screen.getByText('62 Inches')).toBeInTheDocument();
     expect(screen.getByText('50 Kgs')).toBeInTheDocument();
@@ -137,10 +136,7 @@ describe('ThepDetailScreen', () => {
   it('shows the other details on their tab', async () => {
     const { user } = renderScreen('ThepDetailScreen', { thep: thep(), userData });
     await user.click(await screen.findByRole('tab', { name: 'Other Details' }));
-    const items = within(screen.getByRole('tabpanel'))
-      .getAllByRole('listitem')
-      .map((li) => li.textContent);
-    expect(items).toEqual([
+    expect(roleTexts(screen.getByRole('tabpanel'), 'listitem')).toEqual([
       '2016-01-15Since Joined',
       '8 years Total Experience.',
       'B.A.Highest Education',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 import { SCROLL_MS } from './feedbackScroll';
 
 const FEEDBACK = 'appapi39/Bookings/SubmitFeedback.php';
@@ -187,31 +187,34 @@ describe('ClientFeedback', () => {
   });
 
   it('holds "    Please Wait" that a tap outside does not close while the request runs', async () => {
-    let answer!: () => void;
-    const { user, nav, stack } = open(() => new Promise((resolve) => (answer = () => resolve({ body: '1' }))));
+    const reply = heldReply({ body: '1' });
+    const { user, nav, stack } = open(reply.handler);
     await write(thirtyWords);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(within(await screen.findByRole('dialog')).getByText(/Please Wait/).textContent).toBe('    Please Wait');
     act(() => nav.barrierTap(nav.top!.id));
     expect(stack()).toEqual(['ClientFeedback', 'dialog']);
-    act(() => answer());
+    act(() => reply.release());
     await dialog('Feedback Submitted!');
   });
 
-  it('"OK" after "Feedback Submitted!" marks the feedback done and opens the home shell', async () => {
-    const { user, stack, userData } = open(() => ({ body: '1' }));
+  /** Submits thirty words, the service storing them, and answers "Feedback Submitted!" with `button`. */
+  async function submittedThen(button: 'OK' | 'Cancel') {
+    const rendered = open(() => ({ body: '1' }));
     await write(thirtyWords);
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: 'OK' }));
+    await rendered.user.click(screen.getByRole('button', { name: 'Submit' }));
+    await rendered.user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: button }));
+    return rendered;
+  }
+
+  it('"OK" after "Feedback Submitted!" marks the feedback done and opens the home shell', async () => {
+    const { stack, userData } = await submittedThen('OK');
     await waitFor(() => expect(stack()).toEqual(['HomeUser']));
     expect(userData.feedbackStatus).toBe('No');
   });
 
   it('"Cancel" after "Feedback Submitted!" leaves the form filled', async () => {
-    const { user, stack, userData } = open(() => ({ body: '1' }));
-    await write(thirtyWords);
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await user.click(within(await dialog('Feedback Submitted!')).getByRole('button', { name: 'Cancel' }));
+    const { stack, userData } = await submittedThen('Cancel');
     await waitFor(() => expect(stack()).toEqual(['ClientFeedback']));
     expect(screen.getByLabelText('Was the session helpful?')).toHaveValue(thirtyWords);
     expect(userData.feedbackStatus).not.toBe('No');

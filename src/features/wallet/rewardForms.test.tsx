@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { signInRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
+import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 
 const REFER = 'appapi39/Wallet/ReferAFriend.php';
 const REPORT = 'appapi39/Wallet/RevealTherapist.php';
@@ -17,17 +17,16 @@ async function fill(user: UserEvent, fields: Record<string, string>) {
   }
 }
 
+/** The form with `reply` scripted for its path, over a wallet that answers empty. */
+function openForm(name: 'ReferAFriend' | 'RevealTherapist', path: string, reply?: ScriptHandler) {
+  const fetch = scriptedFetch({ ...(reply && { [path]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) });
+  return renderScreen(name, { userData }, { fetch });
+}
+
 const dialog = async (title: string) => (await screen.findByText(title)).closest<HTMLElement>('[role="dialog"]')!;
 
 describe('ReferAFriend', () => {
-  const open = (reply?: ScriptHandler) =>
-    renderScreen(
-      'ReferAFriend',
-      { userData },
-      {
-        fetch: scriptedFetch({ ...(reply && { [REFER]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-      },
-    );
+  const open = (reply?: ScriptHandler) => openForm('ReferAFriend', REFER, reply);
   const friend = (name: string, email: string, number: string) => ({
     'His/Her name here': name,
     'His/Her email here': email,
@@ -49,15 +48,13 @@ describe('ReferAFriend', () => {
   });
 
   it('sends the friend as typed, under "    Please Wait", and confirms "Email Sent!"; "OK" opens the wallet', async () => {
-    let answer!: () => void;
-    const { user, stack, fetchCalls } = open(
-      () => new Promise((resolve) => (answer = () => resolve({ body: 'Email Sent!' }))),
-    );
+    const reply = heldReply({ body: 'Email Sent!' });
+    const { user, stack, fetchCalls } = open(reply.handler);
     const longName = 'अनीता '.repeat(60);
     await fill(user, friend(longName, ' Asha@Example.com  ', ' 98 111 '));
     await user.click(await screen.findByRole('button', { name: 'Refer Now' }));
     expect(within(await screen.findByRole('dialog')).getByText(/Please Wait/).textContent).toBe('    Please Wait');
-    act(() => answer());
+    act(() => reply.release());
     const sent = await dialog('Email Sent!');
     expect(within(sent).getByText(/we have sent an email to your friend/)).toBeInTheDocument();
     expect(stack()).toEqual(['ReferAFriend', 'dialog']);
@@ -134,14 +131,7 @@ describe('ReferAFriend', () => {
 });
 
 describe('RevealTherapist', () => {
-  const open = (reply?: ScriptHandler) =>
-    renderScreen(
-      'RevealTherapist',
-      { userData },
-      {
-        fetch: scriptedFetch({ ...(reply && { [REPORT]: reply }), [STATEMENT]: () => ({ body: '[]UUUUUUU0' }) }),
-      },
-    );
+  const open = (reply?: ScriptHandler) => openForm('RevealTherapist', REPORT, reply);
 
   it.each([
     ['', '', 'Name can not be empty.'],
