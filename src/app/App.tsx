@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { APP_LOCALE } from '../models/dateText';
+import { APP_LOCALE } from '../models/appLocale';
 import { useConstraintsEra } from '../ui/constraints';
 import { DeferredMessageBar } from './DeferredMessageBar';
 import { screensOf } from './navigator';
