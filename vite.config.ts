@@ -19,6 +19,8 @@ export default defineConfig({
           type: 'image/webp',
           srcset: LOGO_WEBP_SRCSET,
           sizes: '(min-width: 464px) 320px, 80vw',
+          // The landing screen's largest picture, whose paint is the page's largest one.
+          fetchpriority: 'high',
         },
       ],
     }),

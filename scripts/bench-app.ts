@@ -7,7 +7,9 @@
 //   a city of the home tab → its services; a service → "Book this Session"; that → the cart
 // Then the plain client gets 1,000 more completed bookings: the BOOKINGS tab opened on them, and
 // a scroll through the list driven one step per frame, as frames per second and frames over
-// 1.5 × 16.7 ms. BENCH_APP_RUNS sets the number of runs (default 5).
+// 1.5 × 16.7 ms. BENCH_APP_RUNS sets the number of runs (default 5). BENCH_APP_BASELINE=<folder> adds
+// another copy of the repository (an older commit, with node_modules and dist/ beside it) on a
+// stand-in of its own: its runs alternate with this copy's, so both see the same load.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -27,6 +29,7 @@ const SCROLL_STEP_PX = 40;
 const FRAME_MS = 1000 / 60;
 
 const root = new URL('..', import.meta.url).pathname;
+const baselineRoot = process.env.BENCH_APP_BASELINE;
 
 interface BenchStandIn {
   url: string;
@@ -34,8 +37,8 @@ interface BenchStandIn {
   close(): Promise<void>;
 }
 
-/** `npm start`'s script on a free port and a throw-away database, whose path the bench keeps. */
-async function startStandIn(): Promise<BenchStandIn> {
+/** `npm start`'s script of the copy at `root` on a free port and a throw-away database, whose path the bench keeps. */
+async function startStandIn(root: string): Promise<BenchStandIn> {
   const dir = await mkdtemp(join(tmpdir(), 'valoma-bench-app-'));
   const dbPath = join(dir, 'valoma.db');
   const child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
@@ -269,58 +272,76 @@ function row(label: string, values: readonly number[], unit: string, digits = 0)
   );
 }
 
+interface Copy {
+  label: string;
+  standIn: BenchStandIn;
+  taps: number[][];
+  scrolls: ScrollRun[];
+}
+
+function printCopy(copy: Copy): void {
+  TAPS.forEach((tap, i) =>
+    row(
+      tap,
+      copy.taps.map((r) => r[i]),
+      'ms',
+    ),
+  );
+  const { scrolls } = copy;
+  row(
+    `BOOKINGS, ${LONG_LIST} more`,
+    scrolls.map((s) => s.open),
+    'ms',
+  );
+  row(
+    'frames, no scrolling',
+    scrolls.map((s) => s.stillFps),
+    'fps',
+    1,
+  );
+  row(
+    'scroll',
+    scrolls.map((s) => s.fps),
+    'fps',
+    1,
+  );
+  row(
+    'scroll, long frames',
+    scrolls.map((s) => s.longFrames),
+    `of ${SCROLL_FRAMES}`,
+  );
+  row(
+    'scroll, worst frame',
+    scrolls.map((s) => s.worstFrame),
+    'ms',
+  );
+}
+
 async function main(): Promise<void> {
   console.log(
     `bench:app: Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs; load average ${loadavg()
       .map((l) => l.toFixed(2))
       .join(' ')} on ${cpus().length} CPUs`,
   );
-  const standIn = await startStandIn();
+  const copies: Copy[] = [];
   const phone = await launchBrowser();
   try {
-    const runs: number[][] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await tapRun(phone, standIn.url));
-    TAPS.forEach((tap, i) =>
-      row(
-        tap,
-        runs.map((r) => r[i]),
-        'ms',
-      ),
-    );
-
-    addCompletedBookings(standIn.dbPath, LONG_LIST);
-    const scrolls: ScrollRun[] = [];
-    for (let i = 0; i < RUNS; i++) scrolls.push(await scrollRun(phone, standIn.url));
-    row(
-      `BOOKINGS, ${LONG_LIST} more`,
-      scrolls.map((s) => s.open),
-      'ms',
-    );
-    row(
-      'frames, no scrolling',
-      scrolls.map((s) => s.stillFps),
-      'fps',
-      1,
-    );
-    row(
-      'scroll',
-      scrolls.map((s) => s.fps),
-      'fps',
-      1,
-    );
-    row(
-      'scroll, long frames',
-      scrolls.map((s) => s.longFrames),
-      `of ${SCROLL_FRAMES}`,
-    );
-    row(
-      'scroll, worst frame',
-      scrolls.map((s) => s.worstFrame),
-      'ms',
-    );
+    copies.push({ label: 'this', standIn: await startStandIn(root), taps: [], scrolls: [] });
+    if (baselineRoot) {
+      copies.push({ label: 'baseline', standIn: await startStandIn(baselineRoot), taps: [], scrolls: [] });
+    }
+    for (let i = 0; i < RUNS; i++) for (const copy of copies) copy.taps.push(await tapRun(phone, copy.standIn.url));
+    for (const copy of copies) addCompletedBookings(copy.standIn.dbPath, LONG_LIST);
+    for (let i = 0; i < RUNS; i++) {
+      for (const copy of copies) copy.scrolls.push(await scrollRun(phone, copy.standIn.url));
+    }
+    for (const copy of copies) {
+      if (baselineRoot) console.log(`${copy.label}:`);
+      printCopy(copy);
+    }
   } finally {
     await phone.close();
-    await standIn.close();
+    for (const copy of copies) await copy.standIn.close();
   }
 }
 

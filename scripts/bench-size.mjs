@@ -1,5 +1,6 @@
 // Gzip size of the JS the landing screen loads (the entry, the landing
-// screen's chunk and everything they import statically) and of all JS; then
+// screen's chunk and everything they import statically), of all JS and of the
+// entry chunk itself; then
 // the bytes the stand-in sends for the landing screen (index.html, that JS and
 // its CSS) to a browser that takes brotli and gzip, beside the files' own size.
 // Builds first unless dist/ is newer than every source.
@@ -82,6 +83,11 @@ console.log(
   `landing JS: ${kb(landing)} gzip in ${landingFiles.size} files (target ≤ ${LANDING_TARGET_KB} KB gzip: ${withinTarget ? 'met' : 'MISSED'})`,
 );
 console.log(`all JS:     ${kb(all)} gzip in ${allFiles.size} files`);
+for (const key of entries) {
+  const file = manifest[key].file;
+  const raw = readFileSync(join(dist, file)).length;
+  console.log(`entry:      ${kb(gzipBytes([file]))} gzip, ${kb(raw)} raw (${file})`);
+}
 if (!withinTarget) process.exitCode = 1;
 
 /** Starts the stand-in on a free port and a throw-away database; resolves its address and a stop function. */

@@ -44,6 +44,17 @@ describe('landingLinks', () => {
     expect(tags.at(-1)!.attrs).toMatchObject({ imagesrcset: '/app/p/logo-1.webp 1w, /app/p/logo-2.webp 2w' });
   });
 
+  it('asks for a picture first when it is marked so', () => {
+    const first = { href: 'p/logo-1.webp', type: 'image/webp', fetchpriority: 'high' as const };
+    const tags = landingLinks(
+      bundle,
+      { ...parts, pictures: [first, { href: 'p/back.webp', type: 'image/webp' }] },
+      '/',
+    );
+    expect(tags.at(-2)!.attrs).toMatchObject({ href: '/p/logo-1.webp', fetchpriority: 'high' });
+    expect(tags.at(-1)!.attrs).not.toHaveProperty('fetchpriority');
+  });
+
   it.each([
     ['a screen that is no chunk', { ...parts, screen: 'src/Missing.tsx' }, /src\/Missing.tsx is not a chunk/],
     ['a font that is not built', { ...parts, fonts: ['serif-400-normal'] }, /no font file serif-400-normal/],

@@ -17,7 +17,7 @@ export interface LandingParts {
   /** The font files it draws with, by the start of their built name (`montserrat-latin-500-normal`). */
   fonts: readonly string[];
   /** Its pictures below the public folder, with the widths a `srcset` offers when there are several. */
-  pictures: readonly { href: string; type: string; srcset?: string; sizes?: string }[];
+  pictures: readonly { href: string; type: string; srcset?: string; sizes?: string; fetchpriority?: 'high' }[];
 }
 
 /** The link tags for `parts` in `bundle`; the entry and what it imports already load with the page. */
@@ -51,7 +51,7 @@ export function landingLinks(
     if (!file) throw new Error(`preload: no font file ${font} in the build`);
     return link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + file.fileName });
   });
-  const pictures = parts.pictures.map(({ href, type, srcset, sizes }) =>
+  const pictures = parts.pictures.map(({ href, type, srcset, sizes, fetchpriority }) =>
     link({
       rel: 'preload',
       as: 'image',
@@ -59,6 +59,7 @@ export function landingLinks(
       href: base + href,
       ...(srcset ? { imagesrcset: srcset.replace(/(^|, )/g, `$1${base}`) } : {}),
       ...(sizes ? { imagesizes: sizes } : {}),
+      ...(fetchpriority ? { fetchpriority } : {}),
     }),
   );
   return [...modules, ...fonts, ...pictures];

@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider, which the material one hands a theme without CSS variables to: the
+// material one also carries the CSS-variables provider, which this theme never uses.
+import { ThemeProvider } from '@mui/system';
 import type { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { APP_LOCALE } from '../models/dateText';
+import { APP_LOCALE } from '../models/appLocale';
 import { useConstraintsEra } from '../ui/constraints';
 import { DeferredMessageBar } from './DeferredMessageBar';
 import { screensOf } from './navigator';
 import { theme } from './theme';
+
+/** The theme as the material provider passes it on: no variables to inherit from an outer theme. */
+const providedTheme = { ...theme, vars: null };
 
 export const APP_TITLE = "Valoma's Tantra Studio";
 
@@ -27,7 +32,7 @@ export function App({ nav, browserHistory = true }: AppProps) {
     document.documentElement.lang = APP_LOCALE;
   }, []);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <NavigatorView key={era} nav={nav} registry={screensOf(nav)} browserHistory={browserHistory} />
       <DeferredMessageBar nav={nav} />

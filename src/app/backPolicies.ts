@@ -1,10 +1,10 @@
 import type { BackPolicies, Navigator } from '../navigation/Navigator';
 import type { UserData } from '../models/UserData';
-import { UserAPI } from '../ui/UserAPI';
+import { redirectTo } from '../ui/redirectTo';
 
 // No flow pops a home shell, so the one beneath the fresh shell is released.
 const toHome = (nav: Navigator, { userData }: { userData: UserData }) =>
-  UserAPI.redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true });
+  redirectTo(nav, 'HomeUser', { userData }, { releaseBeneath: true });
 
 /**
  * What the system back action does on each screen that does not simply pop,
@@ -16,7 +16,7 @@ export const backPolicies: BackPolicies = {
   Upload: 'refuse',
   InReview: 'refuse',
   BookASession: 'refuse',
-  Register: (nav) => UserAPI.redirectTo(nav, 'LoginMobile', {}),
+  Register: (nav) => redirectTo(nav, 'LoginMobile', {}),
   // Back opens a fresh shell on top, so it never leaves the signed-in area.
   HomeUser: toHome,
   PastBookingScreen: toHome,
@@ -27,15 +27,14 @@ export const backPolicies: BackPolicies = {
   VerticalListCities: toHome,
   CityDetailScreen: toHome,
   RetreatPage: toHome,
-  Notifications: (nav, { userData }) => UserAPI.redirectTo(nav, 'UserProfile', { userData }),
-  TherapistPage: (nav, { userData }) => UserAPI.redirectTo(nav, 'UserProfile', { userData }),
-  BookingDone: (nav, { userData }) => UserAPI.redirectTo(nav, 'PastBookingScreen', { userData }),
-  ProductScreen: (nav, { city, userData, pids }) =>
-    UserAPI.redirectTo(nav, 'CityDetailScreen', { city, userData, pids }),
-  OpenPage: (nav, { city, userData, pids }) => UserAPI.redirectTo(nav, 'CityDetailScreen', { city, userData, pids }),
-  OpenLink: (nav) => UserAPI.redirectTo(nav, 'Register', {}),
+  Notifications: (nav, { userData }) => redirectTo(nav, 'UserProfile', { userData }),
+  TherapistPage: (nav, { userData }) => redirectTo(nav, 'UserProfile', { userData }),
+  BookingDone: (nav, { userData }) => redirectTo(nav, 'PastBookingScreen', { userData }),
+  ProductScreen: (nav, { city, userData, pids }) => redirectTo(nav, 'CityDetailScreen', { city, userData, pids }),
+  OpenPage: (nav, { city, userData, pids }) => redirectTo(nav, 'CityDetailScreen', { city, userData, pids }),
+  OpenLink: (nav) => redirectTo(nav, 'Register', {}),
   // Opened after sign-in the feedback has to be sent; opened from past bookings, back returns there.
   ClientFeedback: (nav, { userData, fromPastBookings }) => {
-    if (fromPastBookings === 'yes') UserAPI.redirectTo(nav, 'PastBookingScreen', { userData });
+    if (fromPastBookings === 'yes') redirectTo(nav, 'PastBookingScreen', { userData });
   },
 };

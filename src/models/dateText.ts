@@ -3,8 +3,9 @@
 // "March", never "8:30 pm", "20:30" or "मार्च".
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { APP_LOCALE } from './appLocale';
 
-export const APP_LOCALE = 'en-US';
+export { APP_LOCALE };
 
 /** `at` in local time, written with a date-fns pattern ("yyyy-MM-dd HH:mm a", "EEE d MMM"). */
 export function formatDate(at: Date, pattern: string): string {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { onceFailureShown } from './codeLoad';
 import { DeferredCode } from './deferredCode';
 
@@ -13,6 +13,9 @@ export interface LazyScreen<P> {
  * A screen loaded by `load` when first needed. A fetch that fails (the connection dropped while the
  * screen opened) is forgotten once its page has said so, so the next opening or preload fetches the
  * code again; React's own `lazy` keeps the failure until the app is reloaded.
+ *
+ * A screen whose code has already arrived (fetched ahead) is drawn at once: going through `lazy`
+ * would suspend it for a turn and hold its first frame back behind React's fallback throttle.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   const code = new DeferredCode(load);
@@ -22,7 +25,11 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       throw error;
     });
   let Loaded = lazy(fetchCode);
-  const Screen = (props: P) => <Loaded {...props} />;
+  const Screen = (props: P) => {
+    // Chosen once for each drawing of the page, so a page never changes its component under it.
+    const [Component] = useState<ComponentType<P>>(() => code.current?.default ?? Loaded);
+    return <Component {...props} />;
+  };
   Screen.preload = () => code.load();
   return Screen;
 }

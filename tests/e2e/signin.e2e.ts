@@ -45,8 +45,10 @@ describe('sign-in journey', () => {
     await messageBar(page, 'Login Success!!');
     await shot(page, 'HomeUser');
     for (const tab of TABS) {
-      await shell.getByRole('button', { name: tab }).click();
-      await expect.poll(() => shell.getByRole('button', { name: tab }).getAttribute('class')).toContain('Mui-selected');
+      // Exact: the wallet page's own buttons mention the wallet, and it is drawn in the tap's frame.
+      const tabButton = shell.getByRole('button', { name: tab, exact: true });
+      await tabButton.click();
+      await expect.poll(() => tabButton.getAttribute('class')).toContain('Mui-selected');
       await shot(page, `HomeUser-${tab}`);
       await checkA11y(page, TAB_PAGES[TABS.indexOf(tab)]);
     }

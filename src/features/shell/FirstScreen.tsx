@@ -27,7 +27,13 @@ function Landing() {
       {/* The picture box takes no room of its own: the image sizes itself against the column. */}
       <picture style={{ display: 'contents' }}>
         <source type="image/webp" srcSet={LOGO_WEBP_SRCSET} sizes="(min-width: 464px) 320px, 80vw" />
-        <img src={LOGO_PICTURE} alt="Valoma" {...LOGO_SIZE} style={{ width: '80%', maxWidth: 320, height: 'auto' }} />
+        <img
+          src={LOGO_PICTURE}
+          alt="Valoma"
+          fetchPriority="high"
+          {...LOGO_SIZE}
+          style={{ width: '80%', maxWidth: 320, height: 'auto' }}
+        />
       </picture>
       {UIHelper.verticalSpaceLarge()}
       <LandingButton onClick={() => nav.push('BookASession', {})}>Book a Session</LandingButton>

@@ -43,6 +43,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = '
         <img
           src={src}
           alt={alt}
+          decoding="async"
           onLoad={onLoad}
           onError={onError}
           style={{

@@ -1,0 +1,101 @@
+// `npm run bench:lighthouse`: Lighthouse's mobile audit (its default preset: a mid-range phone on
+// a slow 4G link, simulated) of the landing screen, served by a freshly started stand-in from the
+// built app. Each run (BENCH_LIGHTHOUSE_RUNS, default 3) starts its own Chromium with a fresh
+// profile; the script prints the median, the spread and every run of the score, FCP, LCP, TBT
+// and CLS, then what the last run found worth fixing.
+import { loadavg, cpus } from 'node:os';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumPath } from './chromium.ts';
+import { startStandIn } from '../tests/e2e/harness.ts';
+
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+interface Run {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  /** Audits that score below 0.9, with what they say could be saved. */
+  findings: string[];
+}
+
+async function audit(url: string): Promise<Run> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const findings = Object.values(audits)
+      .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
+      .map((a) => `${a.id}: ${a.displayValue ?? ''}`.trim());
+    return {
+      score: Math.round((categories.performance.score ?? 0) * 100),
+      fcp: audits['first-contentful-paint'].numericValue ?? NaN,
+      lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbt: audits['total-blocking-time'].numericValue ?? NaN,
+      cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
+      findings,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function row(label: string, values: readonly number[], unit: string, digits = 0): void {
+  const sorted = [...values].sort((a, b) => a - b);
+  const f = (v: number) => v.toFixed(digits);
+  console.log(
+    `${label.padEnd(8)} median ${f(sorted[Math.floor(sorted.length / 2)])}${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
+  );
+}
+
+console.log(
+  `bench:lighthouse: mobile preset, landing screen, ${RUNS} runs; load average ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ')} on ${cpus().length} CPUs`,
+);
+const standIn = await startStandIn();
+try {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await audit(standIn.url));
+  row(
+    'score',
+    runs.map((r) => r.score),
+    '',
+  );
+  row(
+    'FCP',
+    runs.map((r) => r.fcp),
+    ' ms',
+  );
+  row(
+    'LCP',
+    runs.map((r) => r.lcp),
+    ' ms',
+  );
+  row(
+    'TBT',
+    runs.map((r) => r.tbt),
+    ' ms',
+  );
+  row(
+    'CLS',
+    runs.map((r) => r.cls),
+    '',
+    3,
+  );
+  console.log(`to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
+} finally {
+  await standIn.close();
+}
