@@ -1,8 +1,7 @@
 // Pieces every booking card shares: the number and city, the status label and the action buttons.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
@@ -12,7 +11,8 @@ import StopIcon from '@mui/icons-material/Stop';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
-import type { AppColorName } from '../../ui/appColors';
+import { appColors, type AppColorName } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import {
   cancelBooking,
@@ -25,14 +25,16 @@ import {
   talkAboutBooking,
 } from './bookingActions';
 import { AddToCalendarButton } from './AddToCalendarButton';
+import { CardButton, DarkCardButton } from './cardStyles';
 import { cartDateText, type BookingAction, type StatusIcon } from './bookingRules';
 
+const ICON_SIZE = { fontSize: pointSizes.pt14 };
 const ICONS: Record<StatusIcon | 'check', ReactNode> = {
-  stop: <StopIcon sx={{ typography: 'pt14' }} />,
-  clock: <AccessTimeIcon sx={{ typography: 'pt14' }} />,
-  checkOutline: <CheckCircleOutlineIcon sx={{ typography: 'pt14' }} />,
-  check: <CheckCircleIcon sx={{ typography: 'pt14' }} />,
-  cross: <ClearRoundedIcon sx={{ typography: 'pt14' }} />,
+  stop: <StopIcon style={ICON_SIZE} />,
+  clock: <AccessTimeIcon style={ICON_SIZE} />,
+  checkOutline: <CheckCircleOutlineIcon style={ICON_SIZE} />,
+  check: <CheckCircleIcon style={ICON_SIZE} />,
+  cross: <ClearRoundedIcon style={ICON_SIZE} />,
 };
 
 /** The status in capitals in its colour, and its icon white on a small circle of that colour. */
@@ -46,47 +48,47 @@ export function StatusLabel({
   icon: StatusIcon | 'check' | null;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        color: `appColors.${color}`,
-        fontWeight: 600,
-        typography: 'pt13',
-      }}
-    >
+    <Label style={{ color: appColors[color] }}>
       <span>{bstatus.toUpperCase()}</span>
       {icon && (
-        <Box
-          aria-hidden
-          sx={{
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            bgcolor: `appColors.${color}`,
-            color: 'appColors.white',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <IconDisc aria-hidden style={{ backgroundColor: appColors[color] }}>
           {ICONS[icon]}
-        </Box>
+        </IconDisc>
       )}
-    </Box>
+    </Label>
   );
 }
+
+const Label = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(0.75),
+  fontWeight: 600,
+  fontSize: pointSizes.pt13,
+}));
+
+const IconDisc = styled('div')({
+  width: 20,
+  height: 20,
+  borderRadius: '50%',
+  color: appColors.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** `bid` over `bcity`; `number` replaces the plain number (the tappable one of an unapproved booking). */
 export function BookingHeading({ b, number }: { b: MAPBOOKINGS; number?: ReactNode }) {
   return (
-    <Box sx={{ minWidth: 0 }}>
-      {number ?? <Box sx={{ fontWeight: 700, typography: 'pt16' }}>{b.bid}</Box>}
-      <Box sx={{ typography: 'pt13', color: 'appColors.darkGrey' }}>{b.bcity}</Box>
-    </Box>
+    <div style={{ minWidth: 0 }}>
+      {number ?? <div style={HEADING_NUMBER}>{b.bid}</div>}
+      <div style={HEADING_CITY}>{b.bcity}</div>
+    </div>
   );
 }
+
+const HEADING_NUMBER = { fontWeight: 700, fontSize: pointSizes.pt16 };
+const HEADING_CITY = { fontSize: pointSizes.pt13, color: appColors.darkGrey };
 
 interface ActionRowProps {
   b: MAPBOOKINGS;
@@ -106,17 +108,11 @@ export function ActionButton({
   children: ReactNode;
 }) {
   // Black on the light orange, which white would not stand out from.
-  const text = color === 'orange' ? { color: 'appColors.black' } : {};
+  const Face = color === 'orange' ? DarkCardButton : CardButton;
   return (
-    <Button
-      variant="contained"
-      color={color}
-      size="small"
-      onClick={onClick}
-      sx={{ typography: 'pt13', minWidth: 0, px: 1.25, ...text }}
-    >
+    <Face variant="contained" color={color} size="small" onClick={onClick}>
       {children}
-    </Button>
+    </Face>
   );
 }
 
@@ -156,18 +152,12 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
         );
       case 'location':
         return (
-          <IconButton
+          <LocationButton
             aria-label="Live location"
             onClick={() => void showLocation(action.latitude, action.longitude)}
-            sx={{
-              bgcolor: 'appColors.red',
-              color: 'appColors.white',
-              '&:hover': { bgcolor: 'appColors.red' },
-              p: 0.75,
-            }}
           >
             <LocationOnIcon fontSize="small" />
-          </IconButton>
+          </LocationButton>
         );
       case 'rebook':
         return (
@@ -192,11 +182,25 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
     }
   };
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+    <ActionRow>
       {actions.map((action) => (
         <span key={action.kind}>{button(action)}</span>
       ))}
       <AddToCalendarButton b={b} />
-    </Box>
+    </ActionRow>
   );
 }
+
+const ActionRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+}));
+
+const LocationButton = styled(IconButton)(({ theme }) => ({
+  backgroundColor: appColors.red,
+  color: appColors.white,
+  '&:hover': { backgroundColor: appColors.red },
+  padding: theme.spacing(0.75),
+}));

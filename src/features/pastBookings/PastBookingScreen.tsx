@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, typ
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -25,7 +25,7 @@ import {
   reopenBooking,
   statusLook,
 } from '../../entities/booking';
-import { DottedSeperatorView } from '../../ui/components/DottedSeperatorView';
+import { CardFrame, CardSeparator, CardTop } from '../../entities/booking/cardStyles';
 import { appColors } from '../../ui/appColors';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
@@ -106,11 +106,12 @@ function BookingLists({ userData }: { userData: UserData }) {
   );
 }
 
-// A card's height before it is measured (its least), and the space around and between cards.
-const CARD_ESTIMATE_PX = 200;
+// A card's height before it is measured (its least, which nearly every card has), and the space
+// around and between cards.
+const CARD_MIN_PX = 200;
 const CARD_GAP_PX = 8;
 // Cards drawn beyond each edge of the panel, so a fling meets drawn cards.
-const CARDS_BEYOND_VIEW = 5;
+const CARDS_BEYOND_VIEW = 3;
 
 interface BookingPanelProps {
   label: string;
@@ -121,12 +122,40 @@ interface BookingPanelProps {
 
 /** The panel's size; one that is not laid out (a hidden page) counts as the window's height. */
 function panelRect(
-  instance: Virtualizer<HTMLDivElement, Element>,
+  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
   report: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
+}
+
+/**
+ * The cards' keys and first heights, made once for the list: the virtualizer lays out the whole list
+ * again whenever its key function changes.
+ */
+function cardKeys(bookings: readonly MAPBOOKINGS[]) {
+  // A booking the catalogue has no service for draws an empty card.
+  const estimates = bookings.map((b) => (serviceOf(b) ? CARD_MIN_PX : 0));
+  return {
+    key: (i: number) => `${bookings[i].bid}-${i}`,
+    estimate: (i: number) => estimates[i],
+  };
+}
+
+/**
+ * A card's height as the resize observer reports it, after the frame's layout. Its first report comes
+ * in the frame the card is drawn; until then the card counts at its height so far: reading the height
+ * from the page as the card is drawn would force a layout in the middle of the frame.
+ */
+function cardHeight(
+  card: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  return instance.measurementsCache[instance.indexFromElement(card)]?.size ?? CARD_MIN_PX;
 }
 
 /**
@@ -138,15 +167,17 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   const list = useRef<HTMLUListElement>(null);
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current!.offsetTop), []);
+  const keys = useMemo(() => cardKeys(bookings), [bookings]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the panel draws afresh on every scroll anyway
-  const cards = useVirtualizer({
+  const cards = useVirtualizer<HTMLDivElement, HTMLLIElement>({
     count: bookings.length,
     getScrollElement: () => panel.current,
     observeElementRect: panelRect,
     // Until the panel is measured: the first draw already holds the cards of a window's height.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getItemKey: (i) => `${bookings[i].bid}-${i}`,
-    estimateSize: () => CARD_ESTIMATE_PX,
+    getItemKey: keys.key,
+    estimateSize: keys.estimate,
+    measureElement: cardHeight,
     gap: CARD_GAP_PX,
     paddingStart: CARD_GAP_PX,
     paddingEnd: CARD_GAP_PX,
@@ -160,21 +191,17 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
   const deferred = useDeferredValue(latest);
   const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
-  const first = drawn[0]?.start ?? listTop;
-  const last = drawn.at(-1)?.end ?? listTop;
   return (
     <Panel ref={panel} role="tabpanel" aria-label={label}>
       {above}
-      <CardList
-        ref={list}
-        style={{ paddingTop: first - listTop, paddingBottom: cards.getTotalSize() - (last - listTop) }}
-      >
+      <CardList ref={list} style={{ height: cards.getTotalSize() }}>
         {drawn.map((card) => (
           <BookingCard
             key={card.key}
             b={bookings[card.index]}
             userData={userData}
             index={card.index}
+            top={card.start - listTop}
             measure={cards.measureElement}
           />
         ))}
@@ -192,15 +219,14 @@ const Panel = styled('div')(({ theme }) => ({
   position: 'relative',
 }));
 
-const CardList = styled('ul')(({ theme }) => ({
+// Each card is placed on its own, so a card drawn or removed moves no other card and leaves the
+// others' layout and paint as they were.
+const CardList = styled('ul')({
   listStyle: 'none',
   margin: 0,
-  paddingLeft: theme.spacing(1),
-  paddingRight: theme.spacing(1),
-  display: 'flex',
-  flexDirection: 'column',
-  gap: theme.spacing(1),
-}));
+  padding: 0,
+  position: 'relative',
+});
 
 function ThinProgress() {
   return (
@@ -248,35 +274,34 @@ interface CardProps {
   /** The card's place in the list, and the list's measuring callback for the card's own element. */
   index: number;
   measure: (card: HTMLLIElement | null) => void;
+  /** The card's place from the top of the list. */
+  top: number;
 }
 
 /** Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. */
-const BookingCard = memo(function BookingCard({ b, userData, index, measure }: CardProps) {
+const BookingCard = memo(function BookingCard({ b, userData, index, measure, top }: CardProps) {
   const service = serviceOf(b);
-  if (!service) return <li aria-hidden ref={measure} data-index={index} />;
-  return <FilledCard b={b} userData={userData} index={index} measure={measure} service={service} />;
+  if (!service) return <EmptyCard aria-hidden ref={measure} data-index={index} style={placed(top)} />;
+  return <FilledCard b={b} userData={userData} index={index} measure={measure} top={top} service={service} />;
 });
 
-function FilledCard({ b, userData, service, index, measure }: CardProps & { service: ServiceList }) {
+function FilledCard({ b, userData, service, index, measure, top }: CardProps & { service: ServiceList }) {
   const ctx = useScreenContext();
   const look = statusLook(b.bstatus);
   const number =
     b.bstatus === 'unapproved' ? (
-      <ButtonBase
-        onClick={() => reopenBooking(ctx, userData, b, service)}
-        sx={{ color: 'appColors.blue', fontWeight: 700, typography: 'pt16', gap: 0.5, fontFamily: 'inherit' }}
-      >
+      <NumberButton onClick={() => reopenBooking(ctx, userData, b, service)}>
         {b.bid}
-        <EditIcon sx={{ typography: 'pt14' }} aria-hidden />
-      </ButtonBase>
+        <EditIcon style={EDIT_ICON_SIZE} aria-hidden />
+      </NumberButton>
     ) : undefined;
   return (
-    <CardItem ref={measure} data-index={index} aria-label={`Booking ${b.bid}`}>
+    <CardItem ref={measure} data-index={index} aria-label={`Booking ${b.bid}`} style={placed(top)}>
       <CardTop>
         <BookingHeading b={b} number={number} />
         <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
       </CardTop>
-      <DottedSeperatorView />
+      <CardSeparator aria-hidden />
       <CardBottom>
         <div style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</div>
@@ -293,24 +318,25 @@ function FilledCard({ b, userData, service, index, measure }: CardProps & { serv
   );
 }
 
-// The card's frame, styled once rather than on every draw: cards are drawn as they scroll into view.
-const CardItem = styled('li')(({ theme }) => ({
-  minHeight: 200,
-  padding: theme.spacing(1.5),
-  borderRadius: Number(theme.shape.borderRadius) * 2,
-  backgroundColor: appColors.white,
-  boxShadow: theme.shadows[1],
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  gap: theme.spacing(0.75),
-}));
+// The card's parts, styled once rather than on every draw: cards are drawn as they scroll into view.
+const placed = (top: number) => ({ transform: `translateY(${top}px)` });
 
-const CardTop = styled('div')(({ theme }) => ({
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'flex-start',
-  gap: theme.spacing(1),
-}));
+const cardPlace = (theme: Theme) =>
+  ({ position: 'absolute', top: 0, left: theme.spacing(1), right: theme.spacing(1) }) as const;
+
+const CardItem = styled(CardFrame)(({ theme }) => ({ ...cardPlace(theme), minHeight: CARD_MIN_PX }));
+
+const EmptyCard = styled('li')(({ theme }) => cardPlace(theme));
 
 const CardBottom = styled(CardTop)({ alignItems: 'flex-end', fontSize: pointSizes.pt14 });
+
+/** The tappable number of an unapproved booking. */
+const NumberButton = styled(ButtonBase)(({ theme }) => ({
+  color: appColors.blue,
+  fontWeight: 700,
+  fontSize: pointSizes.pt16,
+  gap: theme.spacing(0.5),
+  fontFamily: 'inherit',
+}));
+
+const EDIT_ICON_SIZE = { fontSize: pointSizes.pt14 };
