@@ -9,7 +9,6 @@ import { appColors } from '../../ui/appColors';
 import { OneLine, TwoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { pointSizes } from '../../ui/pointSizes';
-import { DrawWhenNear } from '../home/sections/DrawWhenNear';
 import { stripHeading, type StripScreen } from './serviceGroups';
 
 interface ListServicesProps {
@@ -20,16 +19,9 @@ interface ListServicesProps {
   services: readonly ServiceList[];
 }
 
-/** A strip's height as drawn (heading, cards, space and band), kept by a strip not drawn yet. */
-const STRIP_HEIGHT = 305;
-
-/** The strips wait for nothing but the screen's own first frame. */
-const FIRST_FRAME = Promise.resolve();
-
 /**
  * The services of `pids` this user may book, one strip per group, headed as on
- * `screen`; the groups are worked out once, when the strips are first drawn. The strips
- * below the first screen are drawn when scrolled near or when the browser is idle.
+ * `screen`; the groups are worked out once, when the strips are first drawn.
  */
 export function ServiceStrips({
   screen,
@@ -39,15 +31,14 @@ export function ServiceStrips({
 }: { screen: StripScreen } & Omit<ListServicesProps, 'heading' | 'services'>) {
   const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
   return groups.map((g) => (
-    <DrawWhenNear key={g.cat} reserve={STRIP_HEIGHT} after={FIRST_FRAME}>
-      <ListServices
-        heading={stripHeading(screen, g.cat)}
-        city={city}
-        userData={userData}
-        pids={pids}
-        services={g.services}
-      />
-    </DrawWhenNear>
+    <ListServices
+      key={g.cat}
+      heading={stripHeading(screen, g.cat)}
+      city={city}
+      userData={userData}
+      pids={pids}
+      services={g.services}
+    />
   ));
 }
 
