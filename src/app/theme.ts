@@ -69,7 +69,34 @@ function buttonColor(color: string) {
   };
 }
 
-const colorNames = Object.keys(appColors) as AppColorName[];
+/** A Button's underlined text link in its colour: `variant="link"`. */
+const linkVariant = {
+  props: { variant: 'link' },
+  style: {
+    minWidth: 0,
+    padding: 0,
+    fontSize: pointSizes.pt14,
+    fontWeight: 400,
+    lineHeight: 1.43,
+    verticalAlign: 'baseline',
+    color: 'var(--variant-textColor)',
+    textDecoration: 'underline',
+    textDecorationColor: 'currentColor',
+    '&:hover': { textDecoration: 'underline', backgroundColor: 'transparent' },
+    // Links draw no ripple, so keyboard focus gets an outline instead.
+    '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
+  },
+} as const;
+
+const buttonRoot = { textTransform: 'none', fontSize: pointSizes.pt16, variants: [linkVariant] } as const;
+
+/**
+ * The Button's root style for each named colour, made once: a render looks its colour up
+ * instead of matching a variant per colour.
+ */
+const buttonRootByColor = new Map<string, object>(
+  (Object.keys(appColors) as AppColorName[]).map((name) => [name, { ...buttonRoot, ...buttonColor(appColors[name]) }]),
+);
 
 /** One variant per point size, holding the size alone. */
 const sizeVariants = Object.fromEntries(
@@ -92,30 +119,7 @@ export const theme = createTheme({
     MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiButton: {
       styleOverrides: {
-        root: {
-          textTransform: 'none',
-          fontSize: pointSizes.pt16,
-          variants: [
-            ...colorNames.map((name) => ({ props: { color: name }, style: buttonColor(appColors[name]) })),
-            {
-              props: { variant: 'link' },
-              style: {
-                minWidth: 0,
-                padding: 0,
-                fontSize: pointSizes.pt14,
-                fontWeight: 400,
-                lineHeight: 1.43,
-                verticalAlign: 'baseline',
-                color: 'var(--variant-textColor)',
-                textDecoration: 'underline',
-                textDecorationColor: 'currentColor',
-                '&:hover': { textDecoration: 'underline', backgroundColor: 'transparent' },
-                // Links draw no ripple, so keyboard focus gets an outline instead.
-                '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
-              },
-            },
-          ],
-        },
+        root: ({ ownerState }) => buttonRootByColor.get(ownerState.color ?? '') ?? buttonRoot,
       },
     },
     MuiOutlinedInput: {

@@ -1,21 +1,41 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
 import InfoIcon from '@mui/icons-material/Info';
+import { appColors } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import { bill, type CartState } from './cart';
 import { LATE_EVENING_NOTE } from './timeSlots';
 
 const BUBBLE_MS = 2000;
+
+// Static styles, made once for every row of the bill.
+const Bill = styled('div')({ padding: '8px 16px' });
+const Title = styled('div')({ fontSize: pointSizes.pt16, fontWeight: 700, marginBottom: 8 });
+const Total = styled('div')({ borderTop: `1px solid ${appColors.grey200}`, marginTop: 8, paddingTop: 8 });
+const Row = styled('div')({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 32,
+  fontSize: pointSizes.pt14,
+  fontWeight: 400,
+});
+const BoldRow = styled(Row)({ fontSize: pointSizes.pt16, fontWeight: 700 });
+const Label = styled('span')({ color: appColors.darkGrey });
+const BoldLabel = styled('span')({ color: appColors.black });
+const Amount = styled('span')({ marginLeft: 'auto', whiteSpace: 'nowrap' });
+const InfoButton = styled(IconButton)({ color: appColors.red, marginLeft: 4 });
+const BubbleText = styled('div')({ whiteSpace: 'pre-line', fontSize: pointSizes.pt13 });
 
 /** "Bill Details": every amount after its currency code; the grand total as it is, minus and all. */
 export function BillDetails({ cart, price, curr }: { cart: CartState; price: number; curr: string }) {
   const { sessionCost, grossAmount, grandTotal } = bill(cart, price);
   const amount = (n: number) => `${curr} ${n}`;
   return (
-    <Box sx={{ px: 2, py: 1 }}>
-      <Box sx={{ typography: 'pt16', fontWeight: 700, mb: 1 }}>Bill Details</Box>
+    <Bill>
+      <Title>Bill Details</Title>
       <BillRow label="Session Cost" value={amount(sessionCost)} />
       <BillRow label="Therapist Selection Charges" value={amount(cart.therapistCharge)} />
       {cart.lateEveningCharge >= 1 && (
@@ -26,10 +46,10 @@ export function BillDetails({ cart, price, curr }: { cart: CartState; price: num
       {cart.discount >= 1 && (
         <BillRow label="Discount Coupon/GC" bubble={cart.discountNote} value={`-${amount(cart.discount)}`} />
       )}
-      <Box sx={{ borderTop: 1, borderColor: 'appColors.grey200', mt: 1, pt: 1 }}>
+      <Total>
         <BillRow label="Grand Total" value={amount(grandTotal)} bold />
-      </Box>
-    </Box>
+      </Total>
+    </Bill>
   );
 }
 
@@ -44,19 +64,14 @@ function BillRow({
   bubble?: string;
   bold?: boolean;
 }) {
+  const RowOf = bold ? BoldRow : Row;
+  const LabelOf = bold ? BoldLabel : Label;
   return (
-    <Stack
-      direction="row"
-      sx={{ alignItems: 'center', minHeight: 32, typography: bold ? 'pt16' : 'pt14', fontWeight: bold ? 700 : 400 }}
-    >
-      <Box component="span" sx={{ color: bold ? 'appColors.black' : 'appColors.darkGrey' }}>
-        {label}
-      </Box>
+    <RowOf>
+      <LabelOf>{label}</LabelOf>
       {bubble !== undefined && <InfoBubble text={bubble} label={label} />}
-      <Box component="span" sx={{ ml: 'auto', whiteSpace: 'nowrap' }}>
-        {value}
-      </Box>
-    </Stack>
+      <Amount>{value}</Amount>
+    </RowOf>
   );
 }
 
@@ -73,16 +88,16 @@ function InfoBubble({ text, label }: { text: string; label: string }) {
   return (
     <Tooltip
       open={open}
-      title={<Box sx={{ whiteSpace: 'pre-line', typography: 'pt13' }}>{text}</Box>}
+      title={<BubbleText>{text}</BubbleText>}
       placement="top"
       arrow
       disableFocusListener
       disableHoverListener
       disableTouchListener
     >
-      <IconButton size="small" aria-label={`About ${label}`} onClick={show} sx={{ color: 'appColors.red', ml: 0.5 }}>
+      <InfoButton size="small" aria-label={`About ${label}`} onClick={show}>
         <InfoIcon fontSize="small" />
-      </IconButton>
+      </InfoButton>
     </Tooltip>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Stack from '@mui/material/Stack';
+import { styled } from '@mui/material/styles';
 import type { ScreenProps } from '../../navigation/screens';
+import { appColors } from '../../ui/appColors';
 import { MyAppBar } from '../../ui/components/MyAppBar';
+import { pointSizes } from '../../ui/pointSizes';
 import { UIHelper } from '../../ui/UIHelper';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { BillDetails } from './BillDetails';
@@ -20,6 +21,24 @@ import { createCart, walletShown } from './cart';
 import { bookNow, type CartParty } from './cartActions';
 import { CartStore, useCart } from './cartStore';
 
+// Static styles, made once for every opening of the cart.
+const Page = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: appColors.white,
+});
+const Rows = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 });
+const BookNow = styled(ButtonBase)({
+  fontFamily: 'inherit',
+  height: 56,
+  flexShrink: 0,
+  backgroundColor: appColors.accentOrange,
+  color: appColors.white,
+  fontSize: pointSizes.pt20,
+  fontWeight: 500,
+});
+
 /** The booking cart: one service turned into a booking. */
 export default function CartScreen({ service, bookingNo, userData, city, dateText }: ScreenProps['CartScreen']) {
   const ctx = useScreenContext();
@@ -32,9 +51,9 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
   if (cart.placed) return <BookingPlaced />;
 
   return (
-    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
+    <Page>
       <MyAppBar title="  Reservation" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+      <Rows>
         <CartHeader service={service} city={city} userData={userData} />
         <EpilationRow cart={cart} store={store} curr={service.curr} />
         <DateRow cart={cart} store={store} party={party} />
@@ -45,21 +64,8 @@ export default function CartScreen({ service, bookingNo, userData, city, dateTex
         <BillDetails cart={cart} price={service.price} curr={service.curr} />
         <PolicyRow cart={cart} store={store} />
         {UIHelper.verticalSpaceSmall()}
-      </Box>
-      <ButtonBase
-        onClick={() => bookNow(ctx, store, party).catch(stopped)}
-        sx={{
-          fontFamily: 'inherit',
-          height: 56,
-          flexShrink: 0,
-          bgcolor: 'appColors.accentOrange',
-          color: 'appColors.white',
-          typography: 'pt20',
-          fontWeight: 500,
-        }}
-      >
-        Book Now
-      </ButtonBase>
-    </Stack>
+      </Rows>
+      <BookNow onClick={() => bookNow(ctx, store, party).catch(stopped)}>Book Now</BookNow>
+    </Page>
   );
 }

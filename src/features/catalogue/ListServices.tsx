@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { serviceGroups, type ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
+import { appColors } from '../../ui/appColors';
 import { OneLine, TwoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { pointSizes } from '../../ui/pointSizes';
 import { stripHeading, type StripScreen } from './serviceGroups';
 
 interface ListServicesProps {
@@ -41,69 +42,74 @@ export function ServiceStrips({
   ));
 }
 
+// Static styles, made once for every strip and card.
+const Heading = styled('div')({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  padding: '16px 16px 12px',
+});
+
+const HeadingIcon = styled(ThumbUpIcon)({ fontSize: pointSizes.pt20, color: appColors.red });
+
+const HeadingText = styled('h2')({
+  margin: 0,
+  fontSize: pointSizes.pt18,
+  fontWeight: 400,
+  color: appColors.red,
+  paddingBottom: 3,
+  borderBottom: `1px solid ${appColors.red}`,
+});
+
+const Strip = styled('div')({
+  display: 'flex',
+  flexDirection: 'row',
+  gap: 12,
+  padding: '0 16px',
+  maxHeight: 230,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const Card = styled(ButtonBase)({
+  fontFamily: 'inherit',
+  width: 140,
+  flexShrink: 0,
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  textAlign: 'left',
+  borderRadius: 8,
+});
+
+const CardImage = styled('img')({ display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 });
+
 /** A strip of service cards under a red heading; a card opens its service screen. */
 function ListServices({ heading, city, userData, pids, services }: ListServicesProps) {
   const nav = useNavigator();
   return (
     <section aria-label={heading}>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
-        <ThumbUpIcon sx={{ typography: 'pt20', color: 'appColors.red' }} aria-hidden />
-        <Box
-          component="h2"
-          sx={{
-            m: 0,
-            typography: 'pt18',
-            fontWeight: 400,
-            color: 'appColors.red',
-            pb: '3px',
-            borderBottom: '1px solid',
-            borderColor: 'appColors.red',
-          }}
-        >
-          {heading}
-        </Box>
-      </Stack>
-      <Stack
-        direction="row"
-        sx={{
-          gap: 1.5,
-          px: 2,
-          maxHeight: 230,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <Heading>
+        <HeadingIcon aria-hidden />
+        <HeadingText>{heading}</HeadingText>
+      </Heading>
+      <Strip>
         {services.map((s) => (
-          <ButtonBase
+          <Card
             key={s.pid}
             aria-label={`${s.sname}, ${s.title}`}
             onClick={() => void nav.push('ProductScreen', { service: s, city, userData, pids })}
-            sx={{
-              fontFamily: 'inherit',
-              width: 140,
-              flexShrink: 0,
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              textAlign: 'left',
-              borderRadius: '8px',
-            }}
           >
-            <img
-              src={s.image}
-              alt=""
-              width={140}
-              height={140}
-              style={{ display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 }}
-            />
+            <CardImage src={s.image} alt="" width={140} height={140} />
             <TwoLines text={s.sname} size={16} />
             <OneLine text={s.title} size={14} />
             <OneLine text={`Duration: ${s.dur}`} size={14} />
-          </ButtonBase>
+          </Card>
         ))}
-      </Stack>
-      <Box sx={{ height: 12 }} />
+      </Strip>
+      <div style={{ height: 12 }} />
       <CustomDividerView height={10} />
     </section>
   );
