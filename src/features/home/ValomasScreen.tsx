@@ -12,7 +12,7 @@ import { useOpeningHeight } from '../../ui/useOpeningHeight';
 import { requestHomeLists } from './homeLists';
 import { CityVerticalListView } from './sections/CityVerticalListView';
 import { FaqCard, InternationalCities, LiveForTantraView, RetreatLink } from './sections/ClosingSections';
-import { DrawWhenNear } from './sections/DrawWhenNear';
+import { DrawWhenNear } from '../../ui/components/DrawWhenNear';
 import { OfferBannerView } from './sections/OfferBannerView';
 import { PendingBookings } from './sections/PendingBookings';
 import { StudioPics } from './sections/StudioPics';
