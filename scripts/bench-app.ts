@@ -111,7 +111,11 @@ function installChecks(): void {
     },
     bookings: () => !!on('HomeUser')?.querySelector('[role="tabpanel"] li[aria-label^="Booking "]'),
     city: () => !!on('CityDetailScreen')?.querySelector('section button'),
-    service: () => !!on('ProductScreen')?.querySelector('section button'),
+    // The service's first screen; its strips of other services lie below it.
+    service: () =>
+      Array.from(on('ProductScreen')?.querySelectorAll('button') ?? []).some(
+        (b) => b.textContent === 'Book this Session',
+      ),
     cart: () => !!on('CartScreen')?.querySelector('input[aria-label="Session date"]'),
   };
   const w = window as unknown as { benchTap: (check: string) => void; benchResult?: Promise<number> };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
@@ -9,6 +9,7 @@ import { appColors } from '../../ui/appColors';
 import { OneLine, TwoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { pointSizes } from '../../ui/pointSizes';
+import { DrawWhenNear } from '../../ui/components/DrawWhenNear';
 import { stripHeading, type StripScreen } from './serviceGroups';
 
 interface ListServicesProps {
@@ -19,9 +20,16 @@ interface ListServicesProps {
   services: readonly ServiceList[];
 }
 
+/** A strip's height as drawn (heading, cards, space and band), kept by a strip not drawn yet. */
+const STRIP_HEIGHT = 305;
+
+/** A service's strips wait for nothing but the screen's own first frame. */
+const FIRST_FRAME = Promise.resolve();
+
 /**
  * The services of `pids` this user may book, one strip per group, headed as on
- * `screen`; the groups are worked out once, when the strips are first drawn.
+ * `screen`; the groups are worked out once, when the strips are first drawn. On a service's
+ * screen, the strips are drawn when scrolled near or when the browser is idle.
  */
 export function ServiceStrips({
   screen,
@@ -30,16 +38,25 @@ export function ServiceStrips({
   pids,
 }: { screen: StripScreen } & Omit<ListServicesProps, 'heading' | 'services'>) {
   const [groups] = useState(() => serviceGroups(pids, userData.uData.gender));
-  return groups.map((g) => (
-    <ListServices
-      key={g.cat}
-      heading={stripHeading(screen, g.cat)}
-      city={city}
-      userData={userData}
-      pids={pids}
-      services={g.services}
-    />
-  ));
+  return groups.map((g) => {
+    const strip = (
+      <ListServices
+        heading={stripHeading(screen, g.cat)}
+        city={city}
+        userData={userData}
+        pids={pids}
+        services={g.services}
+      />
+    );
+    // A city's strips fill its first screen; a service's start below its own picture and names.
+    return screen === 'service' ? (
+      <DrawWhenNear key={g.cat} reserve={STRIP_HEIGHT} after={FIRST_FRAME}>
+        {strip}
+      </DrawWhenNear>
+    ) : (
+      <Fragment key={g.cat}>{strip}</Fragment>
+    );
+  });
 }
 
 // Static styles, made once for every strip and card.
