@@ -127,12 +127,10 @@ describe('catalogue journey', () => {
     await studioMumbai.getByRole('button', { name: 'Couple Tantra, A treatment for couple together' }).click();
     const product = screenOf(page, 'ProductScreen');
     await product.getByRole('button', { name: 'Book this Session' }).waitFor();
-    expect(await product.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
-      'Ancient Tantra',
-      'Major Sessions',
-      'Modern Tantra',
-      'Tantra Other',
-    ]);
+    // The strips below the first screen are drawn when the browser is idle.
+    await expect
+      .poll(() => product.getByRole('heading', { level: 2 }).allTextContents())
+      .toEqual(['Ancient Tantra', 'Major Sessions', 'Modern Tantra', 'Tantra Other']);
     await shot(page, 'product', size);
     await checkA11y(page, 'ProductScreen');
     await scrollTo(product.getByRole('region', { name: 'Major Sessions' }));
