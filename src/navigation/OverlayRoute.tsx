@@ -11,6 +11,8 @@ export interface OverlayRouteProps {
 }
 
 export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) {
+  // The pages never scroll the document, so there is no scrolling to lock while a dialog is open:
+  // the lock would measure the document and restyle it at every opening.
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') nav.barrierTap(route.id);
     else if (isTop) nav.back();
@@ -22,6 +24,7 @@ export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) 
         open={visible}
         onClose={onClose}
         keepMounted
+        disableScrollLock
         slotProps={{ paper: { 'aria-label': route.label } }}
       >
         {route.content!()}
@@ -29,7 +32,7 @@ export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) 
     );
   }
   return (
-    <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={150}>
+    <Dialog open={visible} onClose={onClose} keepMounted disableScrollLock transitionDuration={150}>
       {route.content!()}
     </Dialog>
   );
