@@ -15,8 +15,6 @@ export interface OverlayRouteProps {
 export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) {
   // Drawn plain only over pages: a material dialog beneath would go on trapping the focus.
   const [plain] = useState(() => route.plain === true && onlyPagesBeneath(nav, route));
-  // The pages never scroll the document, so the dialogs and sheets lock no scrolling: the lock
-  // would measure the document and restyle it at every opening.
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') nav.barrierTap(route.id);
     else if (isTop) nav.back();
@@ -28,7 +26,6 @@ export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) 
         open={visible}
         onClose={onClose}
         keepMounted
-        disableScrollLock
         slotProps={{ paper: { 'aria-label': route.label } }}
       >
         {route.content!()}
@@ -48,7 +45,7 @@ export function OverlayRoute({ nav, route, visible, isTop }: OverlayRouteProps) 
     );
   }
   return (
-    <Dialog open={visible} onClose={onClose} keepMounted disableScrollLock transitionDuration={150}>
+    <Dialog open={visible} onClose={onClose} keepMounted transitionDuration={150}>
       {route.content!()}
     </Dialog>
   );
