@@ -22,6 +22,8 @@ export interface Route {
   readonly barrierDismissible: boolean;
   /** Accessible name of a dialog or sheet. */
   readonly label?: string;
+  /** A dialog that holds nothing to focus (a progress dialog): drawn without the modal machinery. */
+  readonly plain?: boolean;
   backAction: BackAction;
 }
 
@@ -41,6 +43,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** What assistive technology calls a sheet that shows no title of its own. */
   label?: string;
+  /** The dialog holds nothing to focus (a progress dialog): it may be drawn without the modal machinery. */
+  plain?: boolean;
 }
 
 export interface PushOptions {
@@ -217,6 +221,7 @@ export class Navigator {
       content,
       barrierDismissible: options.barrierDismissible ?? true,
       label: options.label,
+      plain: options.plain,
       backAction: 'pop',
     };
     return this.add(route, () => {

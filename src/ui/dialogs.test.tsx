@@ -8,9 +8,9 @@ const registry = { FirstScreen: () => <p>Host screen</p> };
 const open = () => renderScreen('FirstScreen', {}, { registry });
 const kinds = (nav: Navigator) => nav.routes.map((r) => r.kind);
 
+/** What a tap outside the top dialog lands on: the box around it. */
 function backdrop(): HTMLElement {
-  const containers = document.querySelectorAll<HTMLElement>('.MuiDialog-container');
-  return containers[containers.length - 1];
+  return screen.getAllByRole('dialog').at(-1)!.parentElement!;
 }
 
 afterEach(() => {
@@ -45,6 +45,66 @@ describe('progress dialogs', () => {
     const { nav } = open();
     act(() => void UserAPI.showAlertDialogFixed(nav));
     expect(screen.getByText('Please Wait').textContent).toBe('    Please Wait');
+  });
+});
+
+describe('the progress dialog is modal', () => {
+  const hostRegistry = { FirstScreen: () => <button type="button">Host button</button> };
+  /** The host screen with its button focused, then the progress dialog over it. */
+  function progressOverFocusedButton() {
+    const rendered = renderScreen('FirstScreen', {}, { registry: hostRegistry });
+    const button = screen.getByRole('button', { name: 'Host button' });
+    act(() => button.focus());
+    act(() => void UserAPI.showAlertDialog(rendered.nav, 'Please Wait'));
+    return { ...rendered, button, dialog: screen.getByRole('dialog') };
+  }
+
+  it('takes the focus and keeps it on Tab; a tap inside it closes nothing', async () => {
+    const { user, nav, dialog } = progressOverFocusedButton();
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    await user.tab();
+    expect(dialog).toHaveFocus();
+    await user.click(screen.getByText('Please Wait'));
+    expect(kinds(nav)).toEqual(['page', 'dialog']);
+  });
+
+  it('hides the rest of the document from assistive technology while open', () => {
+    const { nav } = progressOverFocusedButton();
+    expect(screen.queryByRole('button', { name: 'Host button' })).not.toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'Host button' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { closedBy: 'the opener', close: (nav: Navigator) => act(() => void nav.pop()) },
+    { closedBy: 'Escape', close: () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }) },
+  ])('closed by $closedBy, gives the focus back to what had it', ({ close }) => {
+    const { nav, button } = progressOverFocusedButton();
+    close(nav);
+    expect(kinds(nav)).toEqual(['page']);
+    expect(button).toHaveFocus();
+  });
+
+  it('under an alert, leaves Escape to the alert and takes the focus back when it closes', async () => {
+    const { user, nav, dialog } = progressOverFocusedButton();
+    act(() => void UserAPI.getAlert(nav, 'Wrong password'));
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    await waitFor(() => expect(dialog).not.toHaveFocus());
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(kinds(nav)).toEqual(['page', 'dialog', 'dialog']);
+    await user.click(cancel);
+    expect(kinds(nav)).toEqual(['page', 'dialog']);
+    await waitFor(() => expect(dialog).toHaveFocus());
+  });
+
+  it('is hidden while a page lies over it and shown again when that page closes', () => {
+    const { nav, dialog } = progressOverFocusedButton();
+    act(() => void nav.push('FirstScreen', {}));
+    expect(dialog).not.toBeVisible();
+    act(() => void nav.pop());
+    expect(dialog).toBeVisible();
+    expect(dialog).toHaveFocus();
   });
 });
 

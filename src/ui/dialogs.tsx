@@ -27,12 +27,12 @@ function ProgressContent({ text }: { text: string }) {
 
 /** Modal progress dialog with two spaces before `text`; a tap outside closes it. The caller pops it. */
 export function showAlertDialog(nav: Navigator, text: string): void {
-  void nav.showDialog(() => <ProgressContent text={`  ${text}`} />, { barrierDismissible: true });
+  void nav.showDialog(() => <ProgressContent text={`  ${text}`} />, { barrierDismissible: true, plain: true });
 }
 
 /** The progress dialog "    Please Wait" that a tap outside does not close. */
 export function showAlertDialogFixed(nav: Navigator): void {
-  void nav.showDialog(() => <ProgressContent text="    Please Wait" />, { barrierDismissible: false });
+  void nav.showDialog(() => <ProgressContent text="    Please Wait" />, { barrierDismissible: false, plain: true });
 }
 
 type AlertChoice = 'ok' | 'cancel';

@@ -1,4 +1,4 @@
-import { useState, type ClipboardEvent, type ReactNode } from 'react';
+import { memo, useState, type ClipboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
@@ -16,14 +16,17 @@ import { stopped, useScreenContext } from '../../ui/screenContext';
 import { otpLogin, userLogin, withoutSpaces } from './login';
 import { setResetPasswordOtp } from './recovery';
 
-/** Sign-in by password or by a code sent to the registered mobile number. Back does nothing here. */
-export default function LoginMobile() {
+/**
+ * Sign-in by password or by a code sent to the registered mobile number. Back does nothing here.
+ * The form is not drawn again when a dialog opens or closes over it: it has no props that change.
+ */
+export default memo(function LoginMobile() {
   return (
     <CoverScreen>
       <LoginForm />
     </CoverScreen>
   );
-}
+});
 
 function LoginForm() {
   const ctx = useScreenContext();

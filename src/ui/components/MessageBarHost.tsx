@@ -4,6 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { Navigator } from '../../navigation/Navigator';
 import { messageBarOf } from '../messageBar';
+import { BarTransition } from './BarTransition';
 
 export const MESSAGE_BAR_MS = 3000;
 // A vertical drag longer than this sends the bar away.
@@ -48,25 +49,27 @@ export function MessageBarHost({ nav }: { nav: Navigator }) {
   // there before it from assistive technology, not a bar that appears over it.
   return (
     <Portal>
-      <Snackbar open={message !== null} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        {/* The transition animates this wrapper; the bar inside follows the drag. */}
-        <div style={{ width: '100%' }}>
-          <SnackbarContent
-            message={shown.text}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerUp}
-            sx={{
-              bgcolor: 'appColors.messageBarGrey',
-              color: 'appColors.white',
-              touchAction: 'none',
-              userSelect: 'none',
-              transform: `translateY(${dragY}px)`,
-              opacity: 1 - Math.min(Math.abs(dragY) / 120, 0.7),
-            }}
-          />
-        </div>
+      <Snackbar
+        open={message !== null}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slots={{ transition: BarTransition }}
+      >
+        {/* The transition animates its wrapper; the bar inside follows the drag. */}
+        <SnackbarContent
+          message={shown.text}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          sx={{
+            bgcolor: 'appColors.messageBarGrey',
+            color: 'appColors.white',
+            touchAction: 'none',
+            userSelect: 'none',
+            transform: `translateY(${dragY}px)`,
+            opacity: 1 - Math.min(Math.abs(dragY) / 120, 0.7),
+          }}
+        />
       </Snackbar>
     </Portal>
   );
