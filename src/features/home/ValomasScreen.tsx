@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { styled } from '@mui/material/styles';
 import { cityTable, studioTable } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
@@ -9,7 +9,7 @@ import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow, readConstraints } from '../../ui/constraints';
 import { useOpeningHeight } from '../../ui/useOpeningHeight';
-import { requestHomeLists } from './homeLists';
+import { useHomeLists } from './homeLists';
 import { CityVerticalListView } from './sections/CityVerticalListView';
 import { FaqCard, InternationalCities, LiveForTantraView, RetreatLink } from './sections/ClosingSections';
 import { DrawWhenNear } from '../../ui/components/DrawWhenNear';
@@ -40,35 +40,52 @@ export default function ValomasScreen({ userData }: ScreenProps['ValomasScreen']
 }
 
 function HomePage({ userData }: { userData: UserData }) {
-  // Asked for before the sections are drawn, so the replies travel while they are.
-  const [lists] = useState(() => requestHomeLists(userData.uData.user_id));
+  const { loads, settled } = useHomeLists(userData.uData.user_id);
   return (
     <Page>
       <MyAppBar title="  Valoma Tantra" />
       <Rule />
       <Body>
-        <PendingBookings userData={userData} bookings={lists.bookings} />
-        <OfferBannerView slides={lists.banners} />
+        <PendingBookings userData={userData} load={loads.bookings} />
+        <OfferBannerView load={loads.banners} />
+        <Showcase userData={userData} />
+        <TherapistView userData={userData} load={loads.therapists} />
         {band()}
-        <StudioView userData={userData} studios={studioTable} />
-        {band()}
-        <ValomasSafetyBannerView />
-        <StudioPics />
-        {band()}
-        <TherapistView userData={userData} therapists={lists.therapists} />
-        {band()}
-        <DrawWhenNear reserve={closingSectionsHeight(readConstraints(), cityTable.length)} after={lists.settled}>
-          <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
-          {band()}
-          <InternationalCities />
-          {band()}
-          <RetreatLink userData={userData} />
-          {band()}
-          <FaqCard />
-          {band()}
-          <LiveForTantraView />
-        </DrawWhenNear>
+        <Closing userData={userData} settled={settled} />
       </Body>
     </Page>
   );
 }
+
+// The sections that need no list are drawn with the page and not again when its lists come.
+
+/** Between the carousel and the practitioners: the studios, the reasons and the studio pictures. */
+const Showcase = memo(function Showcase({ userData }: { userData: UserData }) {
+  return (
+    <>
+      {band()}
+      <StudioView userData={userData} studios={studioTable} />
+      {band()}
+      <ValomasSafetyBannerView />
+      <StudioPics />
+      {band()}
+    </>
+  );
+});
+
+/** Below the practitioners, drawn when near. */
+const Closing = memo(function Closing({ userData, settled }: { userData: UserData; settled: Promise<unknown> }) {
+  return (
+    <DrawWhenNear reserve={closingSectionsHeight(readConstraints(), cityTable.length)} after={settled}>
+      <CityVerticalListView title="Domestic Cities" cities={cityTable} userData={userData} />
+      {band()}
+      <InternationalCities />
+      {band()}
+      <RetreatLink userData={userData} />
+      {band()}
+      <FaqCard />
+      {band()}
+      <LiveForTantraView />
+    </DrawWhenNear>
+  );
+});

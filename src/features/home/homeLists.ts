@@ -1,10 +1,12 @@
-// The three lists of the home page, asked for together whenever the page is made.
+// The three lists of the home page, asked for together whenever the page is made, and drawn together.
+import { useEffect, useState } from 'react';
 import { apiBanner } from '../../api/apiBanner';
 import { apiTherapist } from '../../api/apiTherapist';
 import { Bookings } from '../../api/Bookings';
-import { getProtocolContext } from '../../api/protocol';
+import { getProtocolContext, RequestError } from '../../api/protocol';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
+import type { Load } from '../../ui/useLoad';
 import { bannerSlides } from './valomas';
 
 export interface HomeLists {
@@ -16,14 +18,79 @@ export interface HomeLists {
   settled: Promise<unknown>;
 }
 
+type ListName = 'bookings' | 'banners' | 'therapists';
+const NAMES: readonly ListName[] = ['bookings', 'banners', 'therapists'];
+
+/** Where each list stands, as its section shows it. */
+export interface HomeLoads {
+  bookings: Load<MAPBOOKINGS[]>;
+  banners: Load<string[]>;
+  therapists: Load<MAPTHEP[]>;
+}
+
+export const WAITING: HomeLoads = {
+  bookings: { state: 'waiting' },
+  banners: { state: 'waiting' },
+  therapists: { state: 'waiting' },
+};
+
 /**
- * Sends the three requests at once. Each section follows its own reply; one may be gone before
- * the reply comes, and `settled` keeps a failure from going unheeded then.
+ * How long lists that have come wait for the ones still on their way before they are drawn. The
+ * three replies come within a few milliseconds of each other; drawn together, the page is laid
+ * out and painted once instead of once per reply.
  */
+export const LATE_LIST_WAIT_MS = 250;
+
+/** Sends the three requests at once. */
 export function requestHomeLists(userId: string): HomeLists {
   const bookings = Bookings.getBooks(userId);
   const banners = apiBanner.getBanners().then((reply) => bannerSlides(reply, getProtocolContext().settings.apiBaseUrl));
   const therapists = apiTherapist.getTheps(userId);
-  // allSettled heeds every failure.
   return { bookings, banners, therapists, settled: Promise.allSettled([bookings, banners, therapists]) };
+}
+
+/**
+ * Follows the three lists and hands `show` where they stand: once, when the last has answered or
+ * failed, or `LATE_LIST_WAIT_MS` after the first did if one is still on its way, and then again
+ * as each later one comes. A failure outside the request error family shows as failed and is
+ * thrown on, so a programming fault is not taken for a dropped line. The answer stops it.
+ */
+export function followHomeLists(lists: HomeLists, show: (loads: HomeLoads) => void): () => void {
+  let loads = WAITING;
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let waited = false;
+  const publish = () => {
+    waited = true;
+    clearTimeout(timer);
+    if (live) show(loads);
+  };
+  const settle = (name: ListName, load: HomeLoads[ListName]) => {
+    loads = { ...loads, [name]: load };
+    if (waited || NAMES.every((n) => loads[n].state !== 'waiting')) publish();
+    else timer ??= setTimeout(publish, LATE_LIST_WAIT_MS);
+  };
+  for (const name of NAMES) {
+    const list: Promise<unknown> = lists[name];
+    list.then(
+      (value) => settle(name, { state: 'done', value } as HomeLoads[ListName]),
+      (error: unknown) => {
+        settle(name, { state: 'failed' });
+        if (!(error instanceof RequestError)) throw error;
+      },
+    );
+  }
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
+}
+
+/** The lists of the page made now: asked for at its first draw, and followed while it is shown. */
+export function useHomeLists(userId: string): { loads: HomeLoads; settled: Promise<unknown> } {
+  // Asked for before the sections are drawn, so the replies travel while they are.
+  const [lists] = useState(() => requestHomeLists(userId));
+  const [loads, setLoads] = useState(WAITING);
+  useEffect(() => followHomeLists(lists, setLoads), [lists]);
+  return { loads, settled: lists.settled };
 }

@@ -5,8 +5,11 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import HomeIcon from '@mui/icons-material/Home';
 import ListIcon from '@mui/icons-material/List';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import { styled } from '@mui/material/styles';
 import { EmbeddedScreen } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { appColors } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import { ShownScope } from '../../ui/shownScope';
 
 type TabPage = 'ValomasScreen' | 'PastBookingScreen' | 'MyWalletScreen' | 'UserProfile';
@@ -17,6 +20,16 @@ const TABS: readonly { label: string; icon: ReactNode; page: TabPage }[] = [
   { label: 'WALLET', icon: <CardMembershipIcon />, page: 'MyWalletScreen' },
   { label: 'ACCOUNT', icon: <PersonOutlineIcon />, page: 'UserProfile' },
 ];
+
+const SHELL = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+const BODY = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const Bar = styled(BottomNavigation)({ flexShrink: 0, borderTop: `1px solid ${appColors.lightGrey}` });
+const { selected: chosen, label } = bottomNavigationActionClasses;
+const Tab = styled(BottomNavigationAction)({
+  color: appColors.midGrey,
+  [`&.${chosen}`]: { color: appColors.darkOrange },
+  [`& .${label}, & .${label}.${chosen}`]: { fontSize: pointSizes.pt8, fontWeight: 500 },
+});
 
 /** The signed-in client's home: four tabs, each page made afresh whenever the shell draws. */
 export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
@@ -31,33 +44,18 @@ export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div style={SHELL}>
+      <div style={BODY}>
         {/* A page a tab switch replaced counts as closed for its late replies and delayed steps. */}
         <ShownScope key={`${tab.page}-${draw}`}>
           <EmbeddedScreen name={tab.page} props={{ userData }} placeholder={null} />
         </ShownScope>
       </div>
-      <BottomNavigation
-        showLabels
-        value={selected}
-        onChange={(_event, index: number) => select(index)}
-        sx={{ flexShrink: 0, borderTop: 1, borderColor: 'appColors.lightGrey' }}
-      >
+      <Bar showLabels value={selected} onChange={(_event, index: number) => select(index)}>
         {TABS.map((t) => (
-          <BottomNavigationAction
-            key={t.page}
-            label={t.label}
-            icon={t.icon}
-            sx={{
-              color: 'appColors.midGrey',
-              [`&.${bottomNavigationActionClasses.selected}`]: { color: 'appColors.darkOrange' },
-              [`& .${bottomNavigationActionClasses.label}, & .${bottomNavigationActionClasses.label}.${bottomNavigationActionClasses.selected}`]:
-                { typography: 'pt8', fontWeight: 500 },
-            }}
-          />
+          <Tab key={t.page} label={t.label} icon={t.icon} />
         ))}
-      </BottomNavigation>
+      </Bar>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
+import { WaitingBar } from '../../../ui/components/WaitingBar';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -10,21 +10,20 @@ import { appColors } from '../../../ui/appColors';
 import { NetworkImage } from '../../../ui/components/NetworkImage';
 import { UserAPI } from '../../../ui/UserAPI';
 import { BANNER_FALLBACK_PICTURE, bannerHeight } from '../valomas';
-import { useLoad } from '../../../ui/useLoad';
+import type { Load } from '../../../ui/useLoad';
 import { useSelectedSlide } from '../../../ui/useSelectedSlide';
 import { pointSizes } from '../../../ui/pointSizes';
 
 const WaitingBox = styled('div')({ height: 100, display: 'grid', placeItems: 'center' });
-const Waiting = styled(LinearProgress)({ width: 80, height: 2 });
+const Waiting = styled(WaitingBar)({ width: 80, height: 2 });
 const FALLBACK = { width: '100%', display: 'block' } as const;
 
-/** The banner carousel of `slides`; the packaged banner when the list cannot be had. */
-export function OfferBannerView({ slides }: { slides: Promise<string[]> }) {
-  const load = useLoad(() => slides);
+/** The banner carousel of the loaded slides; the packaged banner when the list cannot be had. */
+export function OfferBannerView({ load }: { load: Load<string[]> }) {
   if (load.state === 'waiting') {
     return (
       <WaitingBox>
-        <Waiting aria-label="Loading offers" />
+        <Waiting label="Loading offers" />
       </WaitingBox>
     );
   }

@@ -1,18 +1,17 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
+import { WaitingBar } from '../../../ui/components/WaitingBar';
 import type { MAPBOOKINGS } from '../../../models/MAPBOOKINGS';
 import type { UserData } from '../../../models/UserData';
 import { dueReservations } from '../valomas';
 import { PastOrderListView } from '../../../entities/booking/PastOrderListView';
-import { useLoad } from '../../../ui/useLoad';
+import type { Load } from '../../../ui/useLoad';
 import { SectionHeader } from './SectionHeader';
 
-const Waiting = styled(LinearProgress)({ height: 2 });
+const Waiting = styled(WaitingBar)({ height: 2 });
 
-/** "Due Reservation": the approved ones of `bookings`; nothing at all while there are none or the list failed. */
-export function PendingBookings({ userData, bookings }: { userData: UserData; bookings: Promise<MAPBOOKINGS[]> }) {
-  const load = useLoad(() => bookings);
-  if (load.state === 'waiting') return <Waiting aria-label="Loading reservations" />;
+/** "Due Reservation": the approved ones of the loaded bookings; nothing at all while there are none or the list failed. */
+export function PendingBookings({ userData, load }: { userData: UserData; load: Load<MAPBOOKINGS[]> }) {
+  if (load.state === 'waiting') return <Waiting label="Loading reservations" />;
   if (load.state === 'failed') return null;
   const due = dueReservations(load.value);
   if (due.length === 0) return null;

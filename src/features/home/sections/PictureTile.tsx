@@ -5,18 +5,29 @@ import { appColors } from '../../../ui/appColors';
 
 export const TILE_SHADOW = `0 2px 6px ${alpha(appColors.black, 0.18)}`;
 
-const Body = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' });
-const Frame = styled('div')({ borderRadius: '10px', overflow: 'hidden', boxShadow: TILE_SHADOW, flexShrink: 0 });
-const FirstLine = styled('div')({ marginTop: 6 });
-const Still = styled('div')({ flexShrink: 0 });
-const Tappable = styled(ButtonBase)({
+// The tile's picture and lines are its own children, styled from here, so a tile is four elements.
+const Tile = styled(ButtonBase)({
   fontFamily: 'inherit',
   flexShrink: 0,
-  alignItems: 'flex-start',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
   borderRadius: '10px',
+  '& > :first-child': {
+    display: 'block',
+    width: '100%',
+    aspectRatio: '1',
+    flexShrink: 0,
+    objectFit: 'cover',
+    borderRadius: '10px',
+    overflow: 'hidden',
+    boxShadow: TILE_SHADOW,
+  },
+  '& > :nth-child(2)': { marginTop: 6 },
 });
 
-/** A tile of a strip: a square picture with rounded corners over two short lines. */
+/** A tile of a strip, `width` across: a square picture with rounded corners over two short lines. */
 export function PictureTile({
   width,
   picture,
@@ -26,31 +37,24 @@ export function PictureTile({
   onClick,
 }: {
   width: number;
+  /** One element, sized and rounded by the tile. */
   picture: ReactNode;
   /** What the tile opens, for assistive technology. */
   label: string;
   line1: ReactNode;
   line2: ReactNode;
-  onClick?: () => void;
+  onClick: () => void;
 }) {
-  const body = (
-    <Body style={{ width }}>
-      <Frame style={{ width, height: width }}>{picture}</Frame>
-      <FirstLine>{line1}</FirstLine>
-      <div>{line2}</div>
-    </Body>
-  );
-  if (!onClick) return <Still>{body}</Still>;
   return (
-    <Tappable aria-label={label} onClick={onClick}>
-      {body}
-    </Tappable>
+    <Tile aria-label={label} onClick={onClick} style={{ width }}>
+      {picture}
+      {line1}
+      {line2}
+    </Tile>
   );
 }
 
-const COVER = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
-
-/** A packaged picture that covers its box, decoded off the main thread. */
-export function CoverPicture({ src, alt = '' }: { src: string; alt?: string }) {
-  return <img src={src} alt={alt} decoding="async" style={COVER} />;
+/** A packaged picture that covers the tile's square, decoded off the main thread. */
+export function CoverPicture({ src }: { src: string }) {
+  return <img src={src} alt="" decoding="async" />;
 }

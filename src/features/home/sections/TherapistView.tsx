@@ -1,5 +1,5 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
+import { WaitingBar } from '../../../ui/components/WaitingBar';
 import StarIcon from '@mui/icons-material/Star';
 import {
   AWAITING_APPROVAL,
@@ -13,12 +13,12 @@ import type { UserData } from '../../../models/UserData';
 import { appColors } from '../../../ui/appColors';
 import { NetworkImage } from '../../../ui/components/NetworkImage';
 import { practitionerPlaces } from '../valomas';
-import { useLoad } from '../../../ui/useLoad';
+import type { Load } from '../../../ui/useLoad';
 import { PictureTile } from './PictureTile';
 import { HeadingAction, SectionHeader, Strip } from './SectionHeader';
 import { pointSizes } from '../../../ui/pointSizes';
 
-const Waiting = styled(LinearProgress)({ height: 2, margin: '0 16px 16px' });
+const Waiting = styled(WaitingBar)({ height: 2, margin: '0 16px 16px' });
 const Awaiting = styled('p')({
   margin: 0,
   padding: '0 16px 16px',
@@ -42,12 +42,10 @@ const TitleLine = styled('div')({
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 });
-const PHOTO = { width: '100%', height: '100%' } as const;
 
-/** "Practitioners": the first six therapists of `therapists`; "view more" opens the whole list. */
-export function TherapistView({ userData, therapists }: { userData: UserData; therapists: Promise<MAPTHEP[]> }) {
+/** "Practitioners": the first six therapists of the loaded list; "view more" opens the whole list. */
+export function TherapistView({ userData, load }: { userData: UserData; load: Load<MAPTHEP[]> }) {
   const nav = useNavigator();
-  const load = useLoad(() => therapists);
   const viewMore = (
     <HeadingAction onClick={() => void nav.push('TherapistPage', { userData })}>view more</HeadingAction>
   );
@@ -56,7 +54,7 @@ export function TherapistView({ userData, therapists }: { userData: UserData; th
     <section aria-label="Practitioners">
       <SectionHeader title="Practitioners" action={viewMore} />
       {load.state === 'waiting' ? (
-        <Waiting aria-label="Loading practitioners" />
+        <Waiting label="Loading practitioners" />
       ) : shown.length === 0 ? (
         <Awaiting>{AWAITING_APPROVAL}</Awaiting>
       ) : (
@@ -69,7 +67,7 @@ export function TherapistView({ userData, therapists }: { userData: UserData; th
                 key={i}
                 width={100}
                 label={`${t.tname}, ${t.title}`}
-                picture={<NetworkImage src={listPhoto(t)} alt={t.tname} progress="circle" style={PHOTO} />}
+                picture={<NetworkImage src={listPhoto(t)} alt={t.tname} progress="circle" />}
                 line1={
                   <NameLine>
                     <Name>{`${t.tname} | `}</Name>

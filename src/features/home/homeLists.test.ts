@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoConnectionError, StatusError } from '../../api/protocol';
+import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
+import type { MAPTHEP } from '../../models/MAPTHEP';
+import { followHomeLists, LATE_LIST_WAIT_MS, type HomeLists, type HomeLoads } from './homeLists';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Three lists whose replies each test hands in, and every state `followHomeLists` showed. */
+function follow() {
+  const bookings = deferred<MAPBOOKINGS[]>();
+  const banners = deferred<string[]>();
+  const therapists = deferred<MAPTHEP[]>();
+  const lists: HomeLists = {
+    bookings: bookings.promise,
+    banners: banners.promise,
+    therapists: therapists.promise,
+    settled: Promise.allSettled([bookings.promise, banners.promise, therapists.promise]),
+  };
+  const shown: HomeLoads[] = [];
+  const stop = followHomeLists(lists, (loads) => shown.push(loads));
+  const states = () => shown.map((l) => [l.bookings.state, l.banners.state, l.therapists.state]);
+  return { bookings, banners, therapists, stop, states, shown };
+}
+
+describe('followHomeLists', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the three lists once, when the last has answered, failures among them', async () => {
+    const lists = follow();
+    lists.banners.resolve(['a.jpg']);
+    lists.bookings.reject(new StatusError(500));
+    await vi.advanceTimersByTimeAsync(LATE_LIST_WAIT_MS - 1);
+    expect(lists.states()).toEqual([]);
+    lists.therapists.reject(new NoConnectionError('down'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists.states()).toEqual([['failed', 'done', 'failed']]);
+    expect(lists.shown[0].banners).toEqual({ state: 'done', value: ['a.jpg'] });
+    await vi.advanceTimersByTimeAsync(LATE_LIST_WAIT_MS);
+    expect(lists.states()).toHaveLength(1);
+  });
+
+  it('shows what has come once a late list has kept it waiting, and each later list as it comes', async () => {
+    const lists = follow();
+    await vi.advanceTimersByTimeAsync(LATE_LIST_WAIT_MS);
+    lists.bookings.resolve([]);
+    await vi.advanceTimersByTimeAsync(LATE_LIST_WAIT_MS - 1);
+    expect(lists.states()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lists.states()).toEqual([['done', 'waiting', 'waiting']]);
+    lists.therapists.resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    lists.banners.reject(new StatusError(500));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists.states()).toEqual([
+      ['done', 'waiting', 'waiting'],
+      ['done', 'waiting', 'done'],
+      ['done', 'failed', 'done'],
+    ]);
+  });
+
+  it('shows nothing once stopped, whatever comes after', async () => {
+    const lists = follow();
+    lists.bookings.resolve([]);
+    lists.stop();
+    lists.banners.resolve([]);
+    lists.therapists.resolve([]);
+    await vi.advanceTimersByTimeAsync(LATE_LIST_WAIT_MS);
+    expect(lists.states()).toEqual([]);
+  });
+});
