@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.ts';
 import { deskBuild } from './scripts/deskBuild.ts';
 import { preloadLanding } from './scripts/preload-landing.ts';
+import { staticLanding } from './scripts/static-landing.ts';
 import { BACKGROUND_PICTURE, LOGO_WEBP_SRCSET } from './src/ui/pictures.ts';
 
 export default defineConfig({
@@ -24,6 +25,8 @@ export default defineConfig({
         },
       ],
     }),
+    // The landing screen drawn into index.html, so the page paints before any script runs.
+    staticLanding(),
     precompress(),
     // The desk page, built on its own after the app.
     deskBuild(),
