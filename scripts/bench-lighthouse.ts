@@ -2,14 +2,17 @@
 // a slow 4G link, simulated) of the landing screen, served by a freshly started stand-in from the
 // built app. Each run (BENCH_LIGHTHOUSE_RUNS, default 3) starts its own Chromium with a fresh
 // profile; the script prints the median, the spread and every run of the score, FCP, LCP, TBT
-// and CLS, then what the last run found worth fixing.
+// and CLS, then what the last run found worth fixing. BENCH_LIGHTHOUSE_BASELINE=<folder> adds another
+// copy of the repository (an older commit, built) on a stand-in of its own: its runs alternate with
+// this copy's, so both see the same load.
 import { loadavg, cpus } from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromium.ts';
-import { startStandIn } from '../tests/e2e/harness.ts';
+import { startStandIn, type StandIn } from '../tests/e2e/harness.ts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const baselineRoot = process.env.BENCH_LIGHTHOUSE_BASELINE;
 
 interface Run {
   score: number;
@@ -56,46 +59,56 @@ function row(label: string, values: readonly number[], unit: string, digits = 0)
   const sorted = [...values].sort((a, b) => a - b);
   const f = (v: number) => v.toFixed(digits);
   console.log(
-    `${label.padEnd(8)} median ${f(sorted[Math.floor(sorted.length / 2)])}${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
+    `  ${label.padEnd(8)} median ${f(sorted[Math.floor(sorted.length / 2)])}${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
   );
 }
 
+interface Copy {
+  label: string;
+  standIn: StandIn;
+  runs: Run[];
+}
+
 console.log(
-  `bench:lighthouse: mobile preset, landing screen, ${RUNS} runs; load average ${loadavg()
+  `bench:lighthouse: mobile preset, landing screen, ${RUNS} runs${baselineRoot ? ' per copy, alternating' : ''}; load average ${loadavg()
     .map((l) => l.toFixed(2))
     .join(' ')} on ${cpus().length} CPUs`,
 );
-const standIn = await startStandIn();
+const copies: Copy[] = [];
 try {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await audit(standIn.url));
-  row(
-    'score',
-    runs.map((r) => r.score),
-    '',
-  );
-  row(
-    'FCP',
-    runs.map((r) => r.fcp),
-    ' ms',
-  );
-  row(
-    'LCP',
-    runs.map((r) => r.lcp),
-    ' ms',
-  );
-  row(
-    'TBT',
-    runs.map((r) => r.tbt),
-    ' ms',
-  );
-  row(
-    'CLS',
-    runs.map((r) => r.cls),
-    '',
-    3,
-  );
-  console.log(`to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
+  copies.push({ label: 'this', standIn: await startStandIn(), runs: [] });
+  if (baselineRoot) copies.push({ label: 'baseline', standIn: await startStandIn(baselineRoot), runs: [] });
+  for (let i = 0; i < RUNS; i++) for (const copy of copies) copy.runs.push(await audit(copy.standIn.url));
+  for (const { label, runs } of copies) {
+    console.log(label);
+    row(
+      'score',
+      runs.map((r) => r.score),
+      '',
+    );
+    row(
+      'FCP',
+      runs.map((r) => r.fcp),
+      ' ms',
+    );
+    row(
+      'LCP',
+      runs.map((r) => r.lcp),
+      ' ms',
+    );
+    row(
+      'TBT',
+      runs.map((r) => r.tbt),
+      ' ms',
+    );
+    row(
+      'CLS',
+      runs.map((r) => r.cls),
+      '',
+      3,
+    );
+    console.log(`  to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
+  }
 } finally {
-  await standIn.close();
+  await Promise.all(copies.map((copy) => copy.standIn.close()));
 }
