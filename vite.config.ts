@@ -9,9 +9,8 @@ import { BACKGROUND_PICTURE, LOGO_WEBP_SRCSET } from './src/ui/pictures.ts';
 export default defineConfig({
   plugins: [
     react(),
-    // The landing screen's chunk, the font faces its first paint draws with, and its two pictures.
+    // The font faces the landing screen's first paint draws with, and its two pictures.
     preloadLanding({
-      screen: 'src/features/shell/FirstScreen.tsx',
       fonts: ['montserrat-latin-400-normal', 'montserrat-latin-500-normal', 'montserrat-latin-700-normal'],
       pictures: [
         { href: BACKGROUND_PICTURE, type: 'image/webp' },

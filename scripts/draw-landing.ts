@@ -5,12 +5,11 @@ import { createServer } from 'vite';
 import { builtinEnvironments } from 'vitest/runtime';
 
 export interface DrawnLanding {
-  /** The app's first drawing on a phone, and on a window wider than a phone's. */
+  /** The app's first drawing on a phone. */
   phone: string;
-  wide: string;
-  /** The narrowest window, in CSS pixels, that gets the wide drawing. */
+  /** The narrowest window, in CSS pixels, that is no phone's: the app draws something else there. */
   wideFrom: number;
-  /** The style rules the drawings use, each once, in the order they were first made. */
+  /** The style rules the drawing uses, each once, in the order they were first made. */
   css: string;
 }
 

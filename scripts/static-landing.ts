@@ -8,15 +8,16 @@ import type { DrawnLanding } from './draw-landing.ts';
 
 const DRAW = fileURLToPath(new URL('./draw-landing.ts', import.meta.url));
 
-/** The class of the element holding each drawing below the root; the one that does not fit the window is hidden. */
-export const DRAWING_CLASS = { phone: 'landing-phone', wide: 'landing-wide' } as const;
+/** The class of the element holding the drawing below the root, hidden on a window that is no phone's. */
+const DRAWING_CLASS = 'landing';
 
 /** The built CSS files the page links, by their `href`. */
 type CssFiles = ReadonlyMap<string, string>;
 
 /**
  * `html` with `drawn` inside its root element and, in place of the style sheets it links, one inline
- * style holding their rules, the drawings' and the rule that shows the drawing fitting the window.
+ * style holding their rules, the drawing's and the rule that hides it on a window that is no phone's
+ * (the app draws something else there).
  */
 export function withLanding(html: string, drawn: DrawnLanding, cssFiles: CssFiles): string {
   const root = '<div id="root"></div>';
@@ -28,15 +29,11 @@ export function withLanding(html: string, drawn: DrawnLanding, cssFiles: CssFile
     linked += css;
     return '';
   });
-  const { phone, wide } = DRAWING_CLASS;
-  const fitting = `.${wide}{display:none}@media (min-width:${drawn.wideFrom}px){.${phone}{display:none}.${wide}{display:block}}`;
-  const style = `<style>${linked.trim()}${drawn.css}${fitting}</style>`;
+  const phoneOnly = `@media (min-width:${drawn.wideFrom}px){.${DRAWING_CLASS}{display:none}}`;
+  const style = `<style>${linked.trim()}${drawn.css}${phoneOnly}</style>`;
   return page
     .replace('</head>', `  ${style}\n  </head>`)
-    .replace(
-      root,
-      `<div id="root"><div class="${phone}">${drawn.phone}</div><div class="${wide}">${drawn.wide}</div></div>`,
-    );
+    .replace(root, `<div id="root"><div class="${DRAWING_CLASS}">${drawn.phone}</div></div>`);
 }
 
 function drawLanding(root: string): DrawnLanding {

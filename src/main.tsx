@@ -1,43 +1,24 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
 import { carryOverLanding } from './app/carryOver';
-import { firstPaintShown } from './app/firstPaint';
-import { createAppNavigator } from './app/navigator';
-import { registry } from './app/registry';
-import { startUp } from './app/startup';
-import { registerPlatform } from './platform';
-import { whenIdle } from './platform/idle';
+import { landingPainted } from './app/firstPaint';
+// Declared by the page itself, so the drawing paints with them.
+import './app/fonts';
 
-// index.html holds the landing screen drawn at build time, and fetches its code beside the entry. The app
-// draws itself once that code has come (drawn earlier, the screen would wait behind React's fallback
-// throttle), in slices that leave the page answering, and replaces the drawing in one frame. What can
-// wait starts once that is done and the browser is idle, rather than sharing the link with the landing.
-const rootElement = document.getElementById('root')!;
-const carryOver = carryOverLanding(rootElement);
-const landingCode = registry.FirstScreen.preload();
-let drawn = () => {};
-const firstPaint = new Promise<void>((resolve) => (drawn = resolve)).then(() => firstPaintShown());
-const afterFirstPaint = (step: () => void) => void firstPaint.then(() => whenIdle(step));
+// index.html holds the landing screen drawn at build time, pictures and font faces beside it. The app's
+// code is fetched once that is on screen, so the first paint shares the link with none of it; a tap or
+// the focus on the drawing meanwhile is carried over to the app's own elements.
+const root = document.getElementById('root')!;
+const carryOver = carryOverLanding(root);
 
-startUp(
-  {
-    registerPlatform,
-    startChatPoll: () =>
-      afterFirstPaint(() => void import('./services/chatStream').then(({ startChatStream }) => startChatStream())),
-  },
-  () => {
-    const nav = createAppNavigator();
-    void nav.push('FirstScreen', {});
-    afterFirstPaint(() => void import('./app/prefetch').then(({ prefetchNearScreens }) => prefetchNearScreens(nav)));
-    // The only errors a boundary catches are screens whose code did not arrive, which the message bar
-    // reports; nothing goes to the console.
-    const root = createRoot(rootElement, { onCaughtError: () => undefined });
-    const shown = () => {
-      carryOver();
-      drawn();
-    };
-    const draw = () => startTransition(() => root.render(<App nav={nav} onShown={shown} />));
-    void landingCode.then(draw, draw);
-  },
-);
+async function startApp(): Promise<void> {
+  const [{ start }] = await Promise.all([
+    import('./app/start'),
+    // The landing screen's code, fetched beside the app's rather than after it.
+    import('./features/shell/FirstScreen'),
+  ]);
+  start(root, carryOver);
+}
+
+// Code that did not arrive is fetched again at the next tap, which the app then answers.
+const tryStart = () =>
+  startApp().catch(() => addEventListener('click', () => void tryStart(), { once: true, capture: true }));
+void landingPainted().then(tryStart);

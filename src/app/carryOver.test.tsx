@@ -10,11 +10,11 @@ import { carryOverLanding } from './carryOver';
 import { drawLanding } from './landingMarkup';
 import { createAppNavigator } from './navigator';
 
-/** The page as index.html is built: both drawings of the landing in the root, the phone's shown. */
+/** The page as index.html is built: the landing's drawing in the root. */
 async function builtPage(): Promise<HTMLElement> {
-  const { phone, wide } = await drawLanding();
+  const { phone } = await drawLanding();
   const root = document.body.appendChild(document.createElement('div'));
-  root.innerHTML = `<div>${phone}</div><div style="display: none">${wide}</div>`;
+  root.innerHTML = `<div>${phone}</div>`;
   // The window the app then starts in is a phone's.
   setConstraintsForTest(DEFAULT_TEST_WIDTH);
   return root;
@@ -32,7 +32,7 @@ async function takeOver(root: HTMLElement, carryOver: () => void) {
 }
 
 const button = (root: HTMLElement, name: string) =>
-  [...root.querySelectorAll('button')].find((b) => b.textContent === name && b.checkVisibility?.() !== false)!;
+  [...root.querySelectorAll('button')].find((b) => b.textContent === name)!;
 
 describe('the app taking over the landing drawn into the page', () => {
   beforeEach(() => setProtocolContext({ fetch: scriptedFetch().fetch, settings: scriptedFetch().settings }));

@@ -1,5 +1,5 @@
-// index.html holds the landing screen drawn at build time, one drawing per window layout below the root,
-// which the app's first drawing replaces. A tap on it, or the focus in it, from the moment this code runs
+// index.html holds the landing screen drawn at build time below the root, which the app's first drawing
+// replaces. A tap on it, or the focus in it, from the moment this code runs
 // until then, is carried over to the same element of the app's drawing: the same component drew both.
 
 /** The element indexes leading from `top` (left out) down to `node`. */
@@ -18,17 +18,15 @@ function elementAt(top: Element, path: readonly number[]): HTMLElement | null {
 }
 
 /**
- * Watches the drawings in `root` for a tap and for the focus. The returned function, called once the app
+ * Watches the drawing in `root` for a tap and for the focus. The returned function, called once the app
  * has drawn itself in `root`, focuses the app's element where the focus was and taps the one tapped last.
  */
 export function carryOverLanding(root: HTMLElement): () => void {
-  const drawings = [...root.children];
-  if (drawings.length === 0) return () => undefined;
-  // Only the drawings count, each standing for the root: the app's own elements do not.
-  const inDrawing = (node: EventTarget | null) => {
-    const drawing = node instanceof Element ? drawings.find((d) => d.contains(node)) : undefined;
-    return drawing ? pathOf(node as Element, drawing) : null;
-  };
+  const drawing = root.firstElementChild;
+  if (!drawing) return () => undefined;
+  // The drawing's own element stands for the root; the app's elements do not count.
+  const inDrawing = (node: EventTarget | null) =>
+    node instanceof Element && drawing.contains(node) ? pathOf(node, drawing) : null;
   let tapped: number[] | null = null;
   let focused: number[] | null = null;
   const onClick = (event: MouseEvent) => (tapped = inDrawing(event.target) ?? tapped);

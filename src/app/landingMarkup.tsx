@@ -9,9 +9,8 @@ import { App } from './App';
 import { createAppNavigator } from './navigator';
 import { registry } from './registry';
 
-/** A phone's width, and a wide window's: the two layouts the landing has. */
+/** A phone's width. */
 const PHONE_WIDTH = 390;
-const WIDE_WIDTH = MOBILE_MAX_WIDTH + 1;
 
 /**
  * The app's first drawing in a window `width` wide. The window's height reads 1, which the screens'
@@ -32,17 +31,16 @@ function drawnAt(width: number): string {
 }
 
 export interface LandingMarkup {
-  /** The app's first drawing on a phone, and on a window wider than a phone's. */
+  /** The app's first drawing on a phone. */
   phone: string;
-  wide: string;
-  /** The narrowest window, in CSS pixels, that gets the wide drawing. */
+  /** The narrowest window, in CSS pixels, that is no phone's: the app draws something else there. */
   wideFrom: number;
 }
 
-/** The landing screen as the app first draws it, for a phone and for a wide window; its styles are in the page. */
+/** The landing screen as the app first draws it on a phone; its styles are in the page. */
 export async function drawLanding(): Promise<LandingMarkup> {
   setPlatform(createFakePlatform());
   // Its code is already there when the app first draws it (main.tsx waits for it).
   await registry.FirstScreen.preload();
-  return { phone: drawnAt(PHONE_WIDTH), wide: drawnAt(WIDE_WIDTH), wideFrom: WIDE_WIDTH };
+  return { phone: drawnAt(PHONE_WIDTH), wideFrom: MOBILE_MAX_WIDTH + 1 };
 }
