@@ -9,16 +9,20 @@ import './app/fonts';
 const root = document.getElementById('root')!;
 const carryOver = carryOverLanding(root);
 
-async function startApp(): Promise<void> {
-  const [{ start }] = await Promise.all([
+const loadApp = () =>
+  Promise.all([
     import('./app/start'),
     // The landing screen's code, fetched beside the app's rather than after it.
     import('./features/shell/FirstScreen'),
   ]);
-  start(root, carryOver);
-}
 
 // Code that did not arrive is fetched again at the next tap, which the app then answers.
-const tryStart = () =>
-  startApp().catch(() => addEventListener('click', () => void tryStart(), { once: true, capture: true }));
-void landingPainted().then(tryStart);
+function startApp(): void {
+  loadApp().then(
+    ([{ start }]) => start(root, carryOver),
+    () => addEventListener('click', startApp, { once: true, capture: true }),
+  );
+}
+
+// Without a drawing (the development server), there is nothing to wait for.
+void (root.firstElementChild ? landingPainted() : Promise.resolve()).then(startApp);
