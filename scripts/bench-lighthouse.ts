@@ -55,13 +55,22 @@ async function audit(url: string): Promise<Run> {
   }
 }
 
-function row(label: string, values: readonly number[], unit: string, digits = 0): void {
+function row(label: string, values: readonly number[], unit: string, digits: number): void {
   const sorted = [...values].sort((a, b) => a - b);
   const f = (v: number) => v.toFixed(digits);
   console.log(
     `  ${label.padEnd(8)} median ${f(sorted[Math.floor(sorted.length / 2)])}${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
   );
 }
+
+/** The printed measures: name, the value of a run, unit and decimals. */
+const METRICS: [string, (run: Run) => number, string, number][] = [
+  ['score', (r) => r.score, '', 0],
+  ['FCP', (r) => r.fcp, ' ms', 0],
+  ['LCP', (r) => r.lcp, ' ms', 0],
+  ['TBT', (r) => r.tbt, ' ms', 0],
+  ['CLS', (r) => r.cls, '', 3],
+];
 
 interface Copy {
   label: string;
@@ -81,32 +90,7 @@ try {
   for (let i = 0; i < RUNS; i++) for (const copy of copies) copy.runs.push(await audit(copy.standIn.url));
   for (const { label, runs } of copies) {
     console.log(label);
-    row(
-      'score',
-      runs.map((r) => r.score),
-      '',
-    );
-    row(
-      'FCP',
-      runs.map((r) => r.fcp),
-      ' ms',
-    );
-    row(
-      'LCP',
-      runs.map((r) => r.lcp),
-      ' ms',
-    );
-    row(
-      'TBT',
-      runs.map((r) => r.tbt),
-      ' ms',
-    );
-    row(
-      'CLS',
-      runs.map((r) => r.cls),
-      '',
-      3,
-    );
+    for (const [name, value, unit, digits] of METRICS) row(name, runs.map(value), unit, digits);
     console.log(`  to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
   }
 } finally {
