@@ -24,7 +24,7 @@ interface Run {
   findings: string[];
 }
 
-async function audit(url: string): Promise<Run> {
+async function audit(url: string): Promise<Run | { failed: string }> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -38,7 +38,9 @@ async function audit(url: string): Promise<Run> {
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
     if (!result) throw new Error('Lighthouse gave no result');
-    const { categories, audits } = result.lhr;
+    const { categories, audits, runtimeError } = result.lhr;
+    // A run whose trace could not be read measures nothing (Lighthouse says to run it again).
+    if (runtimeError) return { failed: runtimeError.code };
     const findings = Object.values(audits)
       .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
       .map((a) => `${a.id}: ${a.displayValue ?? ''}`.trim());
@@ -76,6 +78,8 @@ interface Copy {
   label: string;
   standIn: StandIn;
   runs: Run[];
+  /** The error codes of the runs Lighthouse could not measure. */
+  failed: string[];
 }
 
 console.log(
@@ -85,11 +89,22 @@ console.log(
 );
 const copies: Copy[] = [];
 try {
-  copies.push({ label: 'this', standIn: await startStandIn(), runs: [] });
-  if (baselineRoot) copies.push({ label: 'baseline', standIn: await startStandIn(baselineRoot), runs: [] });
-  for (let i = 0; i < RUNS; i++) for (const copy of copies) copy.runs.push(await audit(copy.standIn.url));
-  for (const { label, runs } of copies) {
-    console.log(label);
+  copies.push({ label: 'this', standIn: await startStandIn(), runs: [], failed: [] });
+  if (baselineRoot) {
+    copies.push({ label: 'baseline', standIn: await startStandIn(baselineRoot), runs: [], failed: [] });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const copy of copies) {
+      const run = await audit(copy.standIn.url);
+      if ('failed' in run) copy.failed.push(run.failed);
+      else copy.runs.push(run);
+    }
+  }
+  for (const { label, runs, failed } of copies) {
+    console.log(
+      `${label}${failed.length ? ` (${failed.length} of ${RUNS} runs not measured: ${failed.join(', ')})` : ''}`,
+    );
+    if (runs.length === 0) continue;
     for (const [name, value, unit, digits] of METRICS) row(name, runs.map(value), unit, digits);
     console.log(`  to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
   }
