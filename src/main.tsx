@@ -1,7 +1,5 @@
 import { carryOverLanding } from './app/carryOver';
 import { landingPainted } from './app/firstPaint';
-// Declared by the page itself, so the drawing paints with them.
-import './app/fonts';
 
 // index.html holds the landing screen drawn at build time, pictures and font faces beside it. The app's
 // code is fetched once that is on screen, so the first paint shares the link with none of it; a tap or

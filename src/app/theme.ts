@@ -1,5 +1,4 @@
 import { alpha, createTheme, darken, getLuminance } from '@mui/material/styles';
-import './fonts';
 import type { CSSProperties } from 'react';
 import { appColors, type AppColorName } from '../ui/appColors';
 import { pointSizes, type PointSize } from '../ui/pointSizes';
