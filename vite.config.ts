@@ -13,7 +13,8 @@ export default defineConfig({
     preloadLanding({
       fonts: ['montserrat-latin-400-normal', 'montserrat-latin-500-normal', 'montserrat-latin-700-normal'],
       pictures: [
-        { href: BACKGROUND_PICTURE, type: 'image/webp' },
+        // The background goes after the logo and the fonts on a slow link: it is no content of its own.
+        { href: BACKGROUND_PICTURE, type: 'image/webp', fetchpriority: 'low' },
         {
           href: LOGO_WEBP_SRCSET.split(' ')[0],
           type: 'image/webp',

@@ -11,7 +11,7 @@ export interface LandingParts {
   /** The font files it draws with, by the start of their built name (`montserrat-latin-500-normal`). */
   fonts: readonly string[];
   /** Its pictures below the public folder, with the widths a `srcset` offers when there are several. */
-  pictures: readonly { href: string; type: string; srcset?: string; sizes?: string; fetchpriority?: 'high' }[];
+  pictures: readonly { href: string; type: string; srcset?: string; sizes?: string; fetchpriority?: 'high' | 'low' }[];
 }
 
 /** The link tags for `parts` in `bundle`. */
