@@ -20,7 +20,7 @@ async function builtPage(): Promise<HTMLElement> {
   return root;
 }
 
-/** The app started over the built page, as main.tsx starts it: the navigator and the app's first drawing. */
+/** The app started over the built page, as app/start.tsx starts it: the navigator and the app's first drawing. */
 async function takeOver(root: HTMLElement, carryOver: () => void) {
   const nav = createAppNavigator();
   const push = vi.spyOn(nav, 'push');

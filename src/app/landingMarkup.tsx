@@ -40,7 +40,7 @@ export interface LandingMarkup {
 /** The landing screen as the app first draws it on a phone; its styles are in the page. */
 export async function drawLanding(): Promise<LandingMarkup> {
   setPlatform(createFakePlatform());
-  // Its code is already there when the app first draws it (main.tsx waits for it).
+  // Its code is already there when the app first draws it (app/start.tsx waits for it).
   await registry.FirstScreen.preload();
   return { phone: drawnAt(PHONE_WIDTH), wideFrom: MOBILE_MAX_WIDTH + 1 };
 }
