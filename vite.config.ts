@@ -3,17 +3,18 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.ts';
 import { deskBuild } from './scripts/deskBuild.ts';
 import { preloadLanding } from './scripts/preload-landing.ts';
+import { staticLanding } from './scripts/static-landing.ts';
 import { BACKGROUND_PICTURE, LOGO_WEBP_SRCSET } from './src/ui/pictures.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    // The landing screen's chunk, the font faces its first paint draws with, and its two pictures.
+    // The font faces the landing screen's first paint draws with, and its two pictures.
     preloadLanding({
-      screen: 'src/features/shell/FirstScreen.tsx',
       fonts: ['montserrat-latin-400-normal', 'montserrat-latin-500-normal', 'montserrat-latin-700-normal'],
       pictures: [
-        { href: BACKGROUND_PICTURE, type: 'image/webp' },
+        // The background goes after the logo and the fonts on a slow link: it is no content of its own.
+        { href: BACKGROUND_PICTURE, type: 'image/webp', fetchpriority: 'low' },
         {
           href: LOGO_WEBP_SRCSET.split(' ')[0],
           type: 'image/webp',
@@ -24,6 +25,8 @@ export default defineConfig({
         },
       ],
     }),
+    // The landing screen drawn into index.html, so the page paints before any script runs.
+    staticLanding(),
     precompress(),
     // The desk page, built on its own after the app.
     deskBuild(),

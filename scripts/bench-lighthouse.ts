@@ -2,14 +2,17 @@
 // a slow 4G link, simulated) of the landing screen, served by a freshly started stand-in from the
 // built app. Each run (BENCH_LIGHTHOUSE_RUNS, default 3) starts its own Chromium with a fresh
 // profile; the script prints the median, the spread and every run of the score, FCP, LCP, TBT
-// and CLS, then what the last run found worth fixing.
+// and CLS, then what the last run found worth fixing. BENCH_LIGHTHOUSE_BASELINE=<folder> adds another
+// copy of the repository (an older commit, built) on a stand-in of its own: its runs alternate with
+// this copy's, so both see the same load.
 import { loadavg, cpus } from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromium.ts';
-import { startStandIn } from '../tests/e2e/harness.ts';
+import { startStandIn, type StandIn } from '../tests/e2e/harness.ts';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const baselineRoot = process.env.BENCH_LIGHTHOUSE_BASELINE;
 
 interface Run {
   score: number;
@@ -21,7 +24,7 @@ interface Run {
   findings: string[];
 }
 
-async function audit(url: string): Promise<Run> {
+async function audit(url: string): Promise<Run | { failed: string }> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -35,7 +38,9 @@ async function audit(url: string): Promise<Run> {
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
     if (!result) throw new Error('Lighthouse gave no result');
-    const { categories, audits } = result.lhr;
+    const { categories, audits, runtimeError } = result.lhr;
+    // A run whose trace could not be read measures nothing (Lighthouse says to run it again).
+    if (runtimeError) return { failed: runtimeError.code };
     const findings = Object.values(audits)
       .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
       .map((a) => `${a.id}: ${a.displayValue ?? ''}`.trim());
@@ -52,50 +57,57 @@ async function audit(url: string): Promise<Run> {
   }
 }
 
-function row(label: string, values: readonly number[], unit: string, digits = 0): void {
+function row(label: string, values: readonly number[], unit: string, digits: number): void {
   const sorted = [...values].sort((a, b) => a - b);
   const f = (v: number) => v.toFixed(digits);
   console.log(
-    `${label.padEnd(8)} median ${f(sorted[Math.floor(sorted.length / 2)])}${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
+    `  ${label.padEnd(8)} median ${f(sorted[Math.floor(sorted.length / 2)])}${unit} (${f(sorted[0])}–${f(sorted.at(-1)!)}; runs ${values.map(f).join(', ')})`,
   );
 }
 
+/** The printed measures: name, the value of a run, unit and decimals. */
+const METRICS: [string, (run: Run) => number, string, number][] = [
+  ['score', (r) => r.score, '', 0],
+  ['FCP', (r) => r.fcp, ' ms', 0],
+  ['LCP', (r) => r.lcp, ' ms', 0],
+  ['TBT', (r) => r.tbt, ' ms', 0],
+  ['CLS', (r) => r.cls, '', 3],
+];
+
+interface Copy {
+  label: string;
+  standIn: StandIn;
+  runs: Run[];
+  /** The error codes of the runs Lighthouse could not measure. */
+  failed: string[];
+}
+
 console.log(
-  `bench:lighthouse: mobile preset, landing screen, ${RUNS} runs; load average ${loadavg()
+  `bench:lighthouse: mobile preset, landing screen, ${RUNS} runs${baselineRoot ? ' per copy, alternating' : ''}; load average ${loadavg()
     .map((l) => l.toFixed(2))
     .join(' ')} on ${cpus().length} CPUs`,
 );
-const standIn = await startStandIn();
+const copies: Copy[] = [];
 try {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await audit(standIn.url));
-  row(
-    'score',
-    runs.map((r) => r.score),
-    '',
-  );
-  row(
-    'FCP',
-    runs.map((r) => r.fcp),
-    ' ms',
-  );
-  row(
-    'LCP',
-    runs.map((r) => r.lcp),
-    ' ms',
-  );
-  row(
-    'TBT',
-    runs.map((r) => r.tbt),
-    ' ms',
-  );
-  row(
-    'CLS',
-    runs.map((r) => r.cls),
-    '',
-    3,
-  );
-  console.log(`to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
+  copies.push({ label: 'this', standIn: await startStandIn(), runs: [], failed: [] });
+  if (baselineRoot) {
+    copies.push({ label: 'baseline', standIn: await startStandIn(baselineRoot), runs: [], failed: [] });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const copy of copies) {
+      const run = await audit(copy.standIn.url);
+      if ('failed' in run) copy.failed.push(run.failed);
+      else copy.runs.push(run);
+    }
+  }
+  for (const { label, runs, failed } of copies) {
+    console.log(
+      `${label}${failed.length ? ` (${failed.length} of ${RUNS} runs not measured: ${failed.join(', ')})` : ''}`,
+    );
+    if (runs.length === 0) continue;
+    for (const [name, value, unit, digits] of METRICS) row(name, runs.map(value), unit, digits);
+    console.log(`  to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
+  }
 } finally {
-  await standIn.close();
+  await Promise.all(copies.map((copy) => copy.standIn.close()));
 }

@@ -1,6 +1,7 @@
-// Gzip size of the JS the landing screen loads (the entry, the landing
-// screen's chunk and everything they import statically), of all JS and of the
-// entry chunk itself; then
+// Gzip size of the JS the landing screen loads (the entry, what it imports to
+// start the app and the landing screen's chunk, and everything they import
+// statically), of all JS, of the entry chunk itself and of the app's start-up
+// chunks it imports; then
 // the bytes the stand-in sends for the landing screen (index.html, that JS and
 // its CSS) to a browser that takes brotli and gzip, beside the files' own size.
 // Builds first unless dist/ is newer than every source.
@@ -15,6 +16,7 @@ const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const manifestPath = join(dist, '.vite', 'manifest.json');
 const LANDING_SCREEN = 'src/features/shell/FirstScreen.tsx';
+const START_UP = 'src/app/start.tsx';
 const LANDING_TARGET_KB = 150;
 const SOURCES = ['src', 'public', 'index.html', 'desk.html', 'vite.config.ts', 'package-lock.json'];
 
@@ -67,9 +69,10 @@ if (!manifest[LANDING_SCREEN]) {
   process.exit(1);
 }
 
-const landingFiles = new Set(
-  [...staticClosure(manifest, [...entries, LANDING_SCREEN])].map((key) => manifest[key].file).filter(isJs),
-);
+// The entry starts the app by importing it once the page has painted: that is landing code too.
+const startUp = [START_UP].filter((key) => manifest[key]);
+const landingKeys = staticClosure(manifest, [...entries, ...startUp, LANDING_SCREEN]);
+const landingFiles = new Set([...landingKeys].map((key) => manifest[key].file).filter(isJs));
 const allFiles = new Set(
   Object.values(manifest)
     .map((chunk) => chunk.file)
@@ -87,6 +90,11 @@ for (const key of entries) {
   const file = manifest[key].file;
   const raw = readFileSync(join(dist, file)).length;
   console.log(`entry:      ${kb(gzipBytes([file]))} gzip, ${kb(raw)} raw (${file})`);
+}
+for (const key of startUp) {
+  const file = manifest[key].file;
+  const raw = readFileSync(join(dist, file)).length;
+  console.log(`start-up:   ${kb(gzipBytes([file]))} gzip, ${kb(raw)} raw (${file}, imported by the entry)`);
 }
 if (!withinTarget) process.exitCode = 1;
 
@@ -129,7 +137,6 @@ function fetchRaw(url, acceptEncoding) {
   });
 }
 
-const landingKeys = staticClosure(manifest, [...entries, LANDING_SCREEN]);
 const servedPaths = [
   '/',
   ...new Set(

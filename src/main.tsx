@@ -1,39 +1,26 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
-import { firstPaintShown } from './app/firstPaint';
-import { createAppNavigator } from './app/navigator';
-import { registry } from './app/registry';
-import { startUp } from './app/startup';
-import { registerPlatform } from './platform';
-import { whenIdle } from './platform/idle';
+import { carryOverLanding } from './app/carryOver';
+import { landingPainted } from './app/firstPaint';
 
-// index.html fetches the landing screen's code beside the entry. The app is drawn once it has come,
-// so the first frame shows the screen (drawn earlier, the screen would wait behind React's fallback
-// throttle). What can wait starts once that paint is shown and the browser is idle, rather than
-// sharing the link with what the first paint needs.
-const landingCode = registry.FirstScreen.preload();
-let drawn = () => {};
-const firstPaint = new Promise<void>((resolve) => (drawn = resolve)).then(() => firstPaintShown());
-const afterFirstPaint = (step: () => void) => void firstPaint.then(() => whenIdle(step));
+// index.html holds the landing screen drawn at build time, pictures and font faces beside it. The app's
+// code is fetched once that is on screen, so the first paint shares the link with none of it; a tap or
+// the focus on the drawing meanwhile is carried over to the app's own elements.
+const root = document.getElementById('root')!;
+const carryOver = carryOverLanding(root);
 
-startUp(
-  {
-    registerPlatform,
-    startChatPoll: () =>
-      afterFirstPaint(() => void import('./services/chatStream').then(({ startChatStream }) => startChatStream())),
-  },
-  () => {
-    const nav = createAppNavigator();
-    void nav.push('FirstScreen', {});
-    afterFirstPaint(() => void import('./app/prefetch').then(({ prefetchNearScreens }) => prefetchNearScreens(nav)));
-    // The only errors a boundary catches are screens whose code did not arrive, which the message bar
-    // reports; nothing goes to the console.
-    const root = createRoot(document.getElementById('root')!, { onCaughtError: () => undefined });
-    const draw = () => {
-      flushSync(() => root.render(<App nav={nav} />));
-      drawn();
-    };
-    void landingCode.then(draw, draw);
-  },
-);
+const loadApp = () =>
+  Promise.all([
+    import('./app/start'),
+    // The landing screen's code, fetched beside the app's rather than after it.
+    import('./features/shell/FirstScreen'),
+  ]);
+
+// Code that did not arrive is fetched again at the next tap, which the app then answers.
+function startApp(): void {
+  loadApp().then(
+    ([{ start }]) => start(root, carryOver),
+    () => addEventListener('click', startApp, { once: true, capture: true }),
+  );
+}
+
+// Without a drawing (the development server), there is nothing to wait for.
+void (root.firstElementChild ? landingPainted() : Promise.resolve()).then(startApp);

@@ -21,15 +21,20 @@ interface AppProps {
   nav: Navigator;
   /** Route the browser's back button through the navigator (off in screen tests). */
   browserHistory?: boolean;
+  /** Told once the app's first drawing is on the page. */
+  onShown?: () => void;
 }
 
 /** The app object: title, locale, theme, the navigator's screens and the message bar. */
-export function App({ nav, browserHistory = true }: AppProps) {
+export function App({ nav, browserHistory = true, onShown }: AppProps) {
   // The screens start afresh, on the same stack, when the window turns back to a phone's width.
   const era = useConstraintsEra();
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
+    onShown?.();
+    // Only the first drawing is told.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <ThemeProvider theme={providedTheme}>

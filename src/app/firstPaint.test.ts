@@ -1,12 +1,13 @@
-import { firstPaintShown, type PaintClock } from './firstPaint';
+import { landingPainted, type PaintClock } from './firstPaint';
 
-/** A clock whose paint report, frame and timers the test fires. */
+/** A clock whose load, paint report, frame and timer the test fires. */
 function testClock(reportsPaint: boolean) {
-  const fired = { paint: () => {}, frame: () => {}, timer: () => {} };
+  const fired = { load: () => {}, paint: () => {}, frame: () => {}, timer: () => {} };
   let timerMs: number | undefined;
   const clock: PaintClock = {
     reportsPaint,
     onFirstContentfulPaint: (seen) => (fired.paint = seen),
+    onLoad: (done) => (fired.load = done),
     afterNextFrame: (painted) => (fired.frame = painted),
     setTimeout: (run, ms) => {
       fired.timer = run;
@@ -24,30 +25,37 @@ async function settled(promise: Promise<void>): Promise<boolean> {
   return done;
 }
 
-describe('firstPaintShown', () => {
-  it('waits for the first contentful paint, past the next frame, where the browser reports it', async () => {
+describe('landingPainted', () => {
+  it('waits for the page to load and then for its first contentful paint, past the next frame', async () => {
     const { clock, fired } = testClock(true);
-    const shown = firstPaintShown(clock);
-    fired.frame();
-    expect(await settled(shown)).toBe(false);
+    const painted = landingPainted(clock);
     fired.paint();
-    expect(await settled(shown)).toBe(true);
+    fired.frame();
+    expect(await settled(painted)).toBe(false);
+    fired.load();
+    fired.frame();
+    expect(await settled(painted)).toBe(false);
+    fired.paint();
+    expect(await settled(painted)).toBe(true);
   });
 
-  it('gives up a second after the first frame on a page that paints nothing contentful', async () => {
+  it('gives up a second after the frame that follows the load, on a page that paints nothing contentful', async () => {
     const { clock, fired, timerMs } = testClock(true);
-    const shown = firstPaintShown(clock);
+    const painted = landingPainted(clock);
+    fired.load();
     fired.frame();
     expect(timerMs()).toBe(1000);
+    expect(await settled(painted)).toBe(false);
     fired.timer();
-    expect(await settled(shown)).toBe(true);
+    expect(await settled(painted)).toBe(true);
   });
 
-  it('takes the next painted frame where the browser does not report paints', async () => {
+  it('takes the frame after the load where the browser does not report paints', async () => {
     const { clock, fired } = testClock(false);
-    const shown = firstPaintShown(clock);
-    expect(await settled(shown)).toBe(false);
+    const painted = landingPainted(clock);
+    fired.load();
+    expect(await settled(painted)).toBe(false);
     fired.frame();
-    expect(await settled(shown)).toBe(true);
+    expect(await settled(painted)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-// When the page's first paint has been shown, so that what can wait does not compete with it.
+// When the landing screen drawn into index.html is on screen, pictures included, so that the app's code
+// does not share the link with what the first paint needs.
 
-/** The longest the wait lasts after the first frame, for a page that paints nothing contentful. */
+/** The longest the wait lasts after the page has loaded, for a browser that reports no paint. */
 const AT_MOST_MS = 1000;
 
 export interface PaintClock {
@@ -8,6 +9,8 @@ export interface PaintClock {
   reportsPaint: boolean;
   /** Calls `seen` once the first contentful paint has been shown (at once if it already has). */
   onFirstContentfulPaint(seen: () => void): void;
+  /** Calls `done` once the page and its pictures have loaded (at once if they have). */
+  onLoad(done: () => void): void;
   /** Calls `painted` once the next frame has been painted. */
   afterNextFrame(painted: () => void): void;
   setTimeout(run: () => void, ms: number): void;
@@ -23,18 +26,23 @@ const browserClock: PaintClock = {
     });
     observer.observe({ type: 'paint', buffered: true });
   },
+  onLoad: (done) =>
+    document.readyState === 'complete' ? done() : addEventListener('load', () => done(), { once: true }),
   // A task posted from the frame's callback runs once that frame is painted.
   afterNextFrame: (painted) => requestAnimationFrame(() => setTimeout(painted)),
   setTimeout: (run, ms) => setTimeout(run, ms),
 };
 
 /**
- * Resolves once the first contentful paint has been shown; where the browser does not report it,
- * once the next frame is painted; and at the latest a second after that frame.
+ * Resolves once the page has loaded and its first contentful paint has been shown; where the browser
+ * does not report that paint, once the frame after the load is painted; and at the latest a second
+ * after that frame.
  */
-export function firstPaintShown(clock: PaintClock = browserClock): Promise<void> {
+export function landingPainted(clock: PaintClock = browserClock): Promise<void> {
   return new Promise((resolve) => {
-    if (clock.reportsPaint) clock.onFirstContentfulPaint(resolve);
-    clock.afterNextFrame(() => (clock.reportsPaint ? clock.setTimeout(resolve, AT_MOST_MS) : resolve()));
+    clock.onLoad(() => {
+      if (clock.reportsPaint) clock.onFirstContentfulPaint(resolve);
+      clock.afterNextFrame(() => (clock.reportsPaint ? clock.setTimeout(resolve, AT_MOST_MS) : resolve()));
+    });
   });
 }

@@ -1,14 +1,4 @@
 import { alpha, createTheme, darken, getLuminance } from '@mui/material/styles';
-// Only the weights the screens use; Montserrat in its latin subset, and
-// Noto Sans Devanagari for the Sanskrit service names Montserrat cannot draw.
-import '@fontsource/montserrat/latin-400.css';
-import '@fontsource/montserrat/latin-500.css';
-import '@fontsource/montserrat/latin-600.css';
-import '@fontsource/montserrat/latin-700.css';
-import '@fontsource/noto-sans-devanagari/devanagari-400.css';
-import '@fontsource/noto-sans-devanagari/devanagari-500.css';
-import '@fontsource/noto-sans-devanagari/devanagari-600.css';
-import '@fontsource/noto-sans-devanagari/devanagari-700.css';
 import type { CSSProperties } from 'react';
 import { appColors, type AppColorName } from '../ui/appColors';
 import { pointSizes, type PointSize } from '../ui/pointSizes';

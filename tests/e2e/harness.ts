@@ -32,13 +32,16 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in (building the app first when dist/ is stale) and waits for its address. */
-export async function startStandIn(): Promise<StandIn> {
+/**
+ * Starts the stand-in (building the app first when dist/ is stale) and waits for its address; `copy` is
+ * the repository it runs from (the benches compare another copy's build).
+ */
+export async function startStandIn(copy = root): Promise<StandIn> {
   const dataDir = await mkdtemp(join(tmpdir(), 'valoma-e2e-'));
   const operatorToken = randomBytes(18).toString('base64url');
   const dbPath = join(dataDir, 'valoma.db');
-  const child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
-    cwd: root,
+  const child = spawn(process.execPath, [join(copy, 'scripts', 'start.mjs')], {
+    cwd: copy,
     env: {
       ...withoutTestMode(process.env),
       PORT: '0',

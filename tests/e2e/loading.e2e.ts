@@ -51,3 +51,21 @@ describe('a screen whose code is on its way', () => {
     await page.close();
   });
 });
+
+describe("the app's own code on its way", () => {
+  it('answers a tap on the landing drawn into the page once the code comes, and fetches it again at a tap when it did not', async () => {
+    const page = await journey.phone.newPage();
+    // The app's start-up code fails to arrive the first time.
+    let refused = 0;
+    await page.route(/\/assets\/start-[\w-]+\.js$/, (route) =>
+      refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(journey.standIn.url);
+    await expect.poll(() => refused).toBe(1);
+    // The drawing stays as it was; the tap fetches the code again, and the app answers it.
+    await page.getByRole('button', { name: 'Log-in' }).click();
+    await screenOf(page, 'LoginMobile').getByLabel('Email/Mobile No.').waitFor();
+    expect(await mountedScreens(page)).toEqual(['FirstScreen', 'LoginMobile']);
+    await page.close();
+  });
+});

@@ -1,0 +1,45 @@
+// Prints the landing screen's first drawing (src/app/landingMarkup.tsx) and the style rules it was drawn with
+// as JSON, drawn by the app's production code in the page the screen tests draw in (jsdom). The build runs
+// it in a process of its own, so the page's globals never reach the build.
+import { createServer } from 'vite';
+import { builtinEnvironments } from 'vitest/runtime';
+
+export interface DrawnLanding {
+  /** The app's first drawing on a phone. */
+  phone: string;
+  /** The narrowest window, in CSS pixels, that is no phone's: the app draws something else there. */
+  wideFrom: number;
+  /** The style rules the drawing uses, each once, in the order they were first made. */
+  css: string;
+}
+
+process.env.NODE_ENV = 'production';
+const root = new URL('..', import.meta.url).pathname;
+await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { url: 'http://localhost/', pretendToBeVisual: true } });
+
+// The component library's production styles go into the page's style sheets one rule at a time; each is
+// kept as written, before the page's own parser reads it.
+const rules: string[] = [];
+const { insertRule } = CSSStyleSheet.prototype;
+CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+  rules.push(rule);
+  return insertRule.call(this, rule, index);
+};
+
+const server = await createServer({
+  root,
+  mode: 'production',
+  configFile: false,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+try {
+  const { drawLanding } = (await server.ssrLoadModule('/src/app/landingMarkup.tsx')) as {
+    drawLanding(): Promise<Omit<DrawnLanding, 'css'>>;
+  };
+  const drawn: DrawnLanding = { ...(await drawLanding()), css: [...new Set(rules)].join('') };
+  process.stdout.write(JSON.stringify(drawn));
+} finally {
+  await server.close();
+}
