@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -32,6 +32,7 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
+import { CardSlots } from './cardSlots';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
 import { pointSizes } from '../../ui/pointSizes';
 
@@ -191,15 +192,19 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
   const deferred = useDeferredValue(latest);
   const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
+  const [slots] = useState(() => new CardSlots());
+  const slotOf = slots.assign(drawn.map((card) => String(card.key)));
+  const today = dateText(new Date());
   return (
     <Panel ref={panel} role="tabpanel" aria-label={label}>
       {above}
       <CardList ref={list} style={{ height: cards.getTotalSize() }}>
-        {drawn.map((card) => (
+        {drawn.map((card, i) => (
           <BookingCard
-            key={card.key}
+            key={slotOf[i]}
             b={bookings[card.index]}
             userData={userData}
+            today={today}
             index={card.index}
             top={card.start - listTop}
             measure={cards.measureElement}
@@ -271,6 +276,8 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
 interface CardProps {
   b: MAPBOOKINGS;
   userData: UserData;
+  /** "yyyy-MM-dd" of the list's draw. */
+  today: string;
   /** The card's place in the list, and the list's measuring callback for the card's own element. */
   index: number;
   measure: (card: HTMLLIElement | null) => void;
@@ -278,14 +285,29 @@ interface CardProps {
   top: number;
 }
 
-/** Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. */
-const BookingCard = memo(function BookingCard({ b, userData, index, measure, top }: CardProps) {
+/**
+ * Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. A card
+ * whose element another booking takes over is measured again for it.
+ */
+const BookingCard = memo(function BookingCard({ b, userData, today, index, measure, top }: CardProps) {
   const service = serviceOf(b);
-  if (!service) return <EmptyCard aria-hidden ref={measure} data-index={index} style={placed(top)} />;
-  return <FilledCard b={b} userData={userData} index={index} measure={measure} top={top} service={service} />;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index is a new booking to measure
+  const measureThis = useCallback((card: HTMLLIElement | null) => measure(card), [measure, index]);
+  if (!service) return <EmptyCard aria-hidden ref={measureThis} data-index={index} style={placed(top)} />;
+  return (
+    <FilledCard
+      b={b}
+      userData={userData}
+      today={today}
+      index={index}
+      measure={measureThis}
+      top={top}
+      service={service}
+    />
+  );
 });
 
-function FilledCard({ b, userData, service, index, measure, top }: CardProps & { service: ServiceList }) {
+function FilledCard({ b, userData, today, service, index, measure, top }: CardProps & { service: ServiceList }) {
   const ctx = useScreenContext();
   const look = statusLook(b.bstatus);
   const number =
@@ -301,7 +323,7 @@ function FilledCard({ b, userData, service, index, measure, top }: CardProps & {
         <BookingHeading b={b} number={number} />
         <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
       </CardTop>
-      <CardSeparator aria-hidden />
+      {SEPARATOR}
       <CardBottom>
         <div style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</div>
@@ -313,12 +335,14 @@ function FilledCard({ b, userData, service, index, measure, top }: CardProps & {
         </div>
         <div style={{ color: appColors.blue, fontWeight: 700, flexShrink: 0 }}>{`${b.curr} ${b.sCost}`}</div>
       </CardBottom>
-      <BookingActionRow b={b} actions={bookingActions(b, dateText(new Date()))} userData={userData} service={service} />
+      <BookingActionRow b={b} actions={bookingActions(b, today)} userData={userData} service={service} />
     </CardItem>
   );
 }
 
 // The card's parts, styled once rather than on every draw: cards are drawn as they scroll into view.
+const SEPARATOR = <CardSeparator aria-hidden />;
+
 const placed = (top: number) => ({ transform: `translateY(${top}px)` });
 
 const cardPlace = (theme: Theme) =>
