@@ -254,10 +254,11 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
           const viewHeight = panel.clientHeight;
           let top = panel.scrollTop;
           let blankFrames = 0;
+          // A card hidden from the reader (an element kept for the next card, an empty card) shows nothing.
           const cardInView = () =>
             Array.from(list.children, (card) => {
               const y = /translateY\((-?[\d.]+)px\)/.exec((card as HTMLElement).style.transform);
-              return y ? listTop + Number(y[1]) : NaN;
+              return y && !card.hasAttribute('aria-hidden') ? listTop + Number(y[1]) : NaN;
             }).some((y) => y < top + viewHeight && y + cardMin > top);
           const stamps: number[] = [];
           const frame = (at: number) => {
