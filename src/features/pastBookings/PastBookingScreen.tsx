@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { styled, type Theme } from '@mui/material/styles';
@@ -192,21 +192,26 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
   const deferred = useDeferredValue(latest);
   const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
-  const [slots] = useState(() => new CardSlots());
-  const slotOf = slots.assign(drawn.map((card) => String(card.key)));
+  const [slots] = useState(() => new CardSlots<{ b: MAPBOOKINGS; card: VirtualItem }>());
+  const shown = slots.assign(
+    bookings,
+    drawn.map((card) => ({ b: bookings[card.index], card })),
+    ({ card }) => String(card.key),
+  );
   const today = dateText(new Date());
   return (
     <Panel ref={panel} role="tabpanel" aria-label={label}>
       {above}
       <CardList ref={list} style={{ height: cards.getTotalSize() }}>
-        {drawn.map((card, i) => (
+        {shown.map(({ slot, item: { b, card }, shown }) => (
           <BookingCard
-            key={slotOf[i]}
-            b={bookings[card.index]}
+            key={slot}
+            b={b}
             userData={userData}
             today={today}
             index={card.index}
             top={card.start - listTop}
+            shown={shown}
             measure={cards.measureElement}
           />
         ))}
@@ -283,17 +288,19 @@ interface CardProps {
   measure: (card: HTMLLIElement | null) => void;
   /** The card's place from the top of the list. */
   top: number;
+  /** False for a card out of view whose element waits, hidden, for the next card to show. */
+  shown: boolean;
 }
 
 /**
  * Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. A card
  * whose element another booking takes over is measured again for it.
  */
-const BookingCard = memo(function BookingCard({ b, userData, today, index, measure, top }: CardProps) {
+const BookingCard = memo(function BookingCard({ b, userData, today, index, measure, top, shown }: CardProps) {
   const service = serviceOf(b);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index is a new booking to measure
   const measureThis = useCallback((card: HTMLLIElement | null) => measure(card), [measure, index]);
-  if (!service) return <EmptyCard aria-hidden ref={measureThis} data-index={index} style={placed(top)} />;
+  if (!service) return <EmptyCard aria-hidden ref={measureThis} data-index={index} style={placed(top, shown)} />;
   return (
     <FilledCard
       b={b}
@@ -302,12 +309,13 @@ const BookingCard = memo(function BookingCard({ b, userData, today, index, measu
       index={index}
       measure={measureThis}
       top={top}
+      shown={shown}
       service={service}
     />
   );
 });
 
-function FilledCard({ b, userData, today, service, index, measure, top }: CardProps & { service: ServiceList }) {
+function FilledCard({ b, userData, today, service, index, measure, top, shown }: CardProps & { service: ServiceList }) {
   const ctx = useScreenContext();
   const look = statusLook(b.bstatus);
   const number =
@@ -318,7 +326,13 @@ function FilledCard({ b, userData, today, service, index, measure, top }: CardPr
       </NumberButton>
     ) : undefined;
   return (
-    <CardItem ref={measure} data-index={index} aria-label={`Booking ${b.bid}`} style={placed(top)}>
+    <CardItem
+      ref={measure}
+      data-index={index}
+      aria-label={`Booking ${b.bid}`}
+      aria-hidden={!shown || undefined}
+      style={placed(top, shown)}
+    >
       <CardTop>
         <BookingHeading b={b} number={number} />
         <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
@@ -343,7 +357,9 @@ function FilledCard({ b, userData, today, service, index, measure, top }: CardPr
 // The card's parts, styled once rather than on every draw: cards are drawn as they scroll into view.
 const SEPARATOR = <CardSeparator aria-hidden />;
 
-const placed = (top: number) => ({ transform: `translateY(${top}px)` });
+// A hidden card keeps its layout, so showing it again needs no more than a paint.
+const placed = (top: number, shown: boolean) =>
+  ({ transform: `translateY(${top}px)`, visibility: shown ? undefined : 'hidden' }) as const;
 
 const cardPlace = (theme: Theme) =>
   ({ position: 'absolute', top: 0, left: theme.spacing(1), right: theme.spacing(1) }) as const;
