@@ -227,6 +227,8 @@ const Panel = styled('div')(({ theme }) => ({
   overflowY: 'auto',
   paddingBottom: theme.spacing(10),
   position: 'relative',
+  // Opaque, so the browser scrolls the panel's layer without painting it again at each step.
+  backgroundColor: appColors.grey200,
 }));
 
 // Each card is placed on its own, so a card drawn or removed moves no other card and leaves the
