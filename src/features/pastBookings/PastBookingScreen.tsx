@@ -184,6 +184,8 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
     paddingEnd: CARD_GAP_PX,
     scrollMargin: listTop,
     overscan: CARDS_BEYOND_VIEW,
+    // A scroll step's new range is drawn with the next task, not inside the scroll event.
+    useFlushSync: false,
   });
   // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
   // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
