@@ -6,10 +6,11 @@
 //   BOOKINGS tab, then VALOMA tab again → its lists painted
 //   a city of the home tab → its services; a service → "Book this Session"; that → the cart
 // Then the plain client gets 1,000 more completed bookings: the BOOKINGS tab opened on them, and
-// a scroll through the list driven one step per frame, as frames per second and frames over
-// 1.5 × 16.7 ms. BENCH_APP_RUNS sets the number of runs (default 5). BENCH_APP_BASELINE=<folder> adds
-// another copy of the repository (an older commit, with node_modules and dist/ beside it) on a
-// stand-in of its own: its runs alternate with this copy's, so both see the same load.
+// a scroll through the list driven one step per frame, as frames per second, frames over
+// 1.5 × 16.7 ms and frames whose view showed no card. BENCH_APP_RUNS sets the number of runs
+// (default 5). BENCH_APP_BASELINE=<folder> adds another copy of the repository (an older commit,
+// with node_modules and dist/ beside it) on a stand-in of its own: its runs alternate with this
+// copy's, so both see the same load.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -27,6 +28,8 @@ const LONG_LIST = 1000;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 40;
 const FRAME_MS = 1000 / 60;
+/** The least height of a booking card. */
+const CARD_MIN_PX = 200;
 
 const root = new URL('..', import.meta.url).pathname;
 const baselineRoot = process.env.BENCH_APP_BASELINE;
@@ -210,6 +213,8 @@ interface ScrollRun {
   fps: number;
   longFrames: number;
   worstFrame: number;
+  /** Frames that showed no card in the panel's view: cards not drawn yet make a fast but empty frame. */
+  blankFrames: number;
 }
 
 /** The times of the next `count` + 1 animation frames. */
@@ -239,19 +244,35 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
     const open = await timeTap(page, home.getByRole('button', { name: 'BOOKINGS' }), 'bookings');
     await settle(page);
     const still = await frameStamps(page, SCROLL_FRAMES / 4);
-    const frames = await home.getByRole('tabpanel').evaluate(
-      (panel, [count, step]) =>
-        new Promise<number[]>((resolve) => {
+    const { frames, blankFrames } = await home.getByRole('tabpanel').evaluate(
+      (panel, [count, step, cardMin]) =>
+        new Promise<{ frames: number[]; blankFrames: number }>((resolve) => {
+          // Read once, before the scroll; in it the cards' places are read from their transforms,
+          // which needs no layout, so the check adds no work to the frames it checks.
+          const list = panel.querySelector('ul')!;
+          const listTop = list.offsetTop;
+          const viewHeight = panel.clientHeight;
+          let top = panel.scrollTop;
+          let blankFrames = 0;
+          // A card hidden from the reader (an element kept for the next card, an empty card) shows nothing.
+          const cardInView = () =>
+            Array.from(list.children, (card) => {
+              const y = /translateY\((-?[\d.]+)px\)/.exec((card as HTMLElement).style.transform);
+              return y && !card.hasAttribute('aria-hidden') ? listTop + Number(y[1]) : NaN;
+            }).some((y) => y < top + viewHeight && y + cardMin > top);
           const stamps: number[] = [];
           const frame = (at: number) => {
             stamps.push(at);
-            if (stamps.length > count) return resolve(stamps);
+            if (stamps.length > count) return resolve({ frames: stamps, blankFrames });
             panel.scrollTop += step;
+            // The scroll stays far from the list's end, so the step is never cut short.
+            top += step;
+            if (!cardInView()) blankFrames++;
             requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
-      [SCROLL_FRAMES, SCROLL_STEP_PX] as const,
+      [SCROLL_FRAMES, SCROLL_STEP_PX, CARD_MIN_PX] as const,
     );
     const gaps = frames.slice(1).map((at, i) => at - frames[i]);
     return {
@@ -260,6 +281,7 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
       fps: fps(frames),
       longFrames: gaps.filter((gap) => gap > 1.5 * FRAME_MS).length,
       worstFrame: Math.max(...gaps),
+      blankFrames,
     };
   } finally {
     await page.context().close();
@@ -318,6 +340,11 @@ function printCopy(copy: Copy): void {
     'scroll, worst frame',
     scrolls.map((s) => s.worstFrame),
     'ms',
+  );
+  row(
+    'scroll, blank frames',
+    scrolls.map((s) => s.blankFrames),
+    `of ${SCROLL_FRAMES}`,
   );
 }
 

@@ -1,5 +1,5 @@
 // Pieces every booking card shares: the number and city, the status label and the action buttons.
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
@@ -38,7 +38,7 @@ const ICONS: Record<StatusIcon | 'check', ReactNode> = {
 };
 
 /** The status in capitals in its colour, and its icon white on a small circle of that colour. */
-export function StatusLabel({
+export const StatusLabel = memo(function StatusLabel({
   bstatus,
   color,
   icon,
@@ -57,7 +57,7 @@ export function StatusLabel({
       )}
     </Label>
   );
-}
+});
 
 const Label = styled('div')(({ theme }) => ({
   display: 'flex',
@@ -98,7 +98,11 @@ interface ActionRowProps {
   service?: ServiceList;
 }
 
-export function ActionButton({
+/**
+ * A card's small button. It is drawn again only when its colour or text changes: a list that hands a
+ * card's element to another booking keeps the buttons they share as they are.
+ */
+export const ActionButton = memo(function ActionButton({
   color,
   onClick,
   children,
@@ -114,68 +118,94 @@ export function ActionButton({
       {children}
     </Face>
   );
+});
+
+/**
+ * The row's taps, made once for the row: each acts on the booking the row showed last, so a row
+ * whose card shows another booking keeps the same handlers and its buttons need not be drawn again.
+ */
+function useRowTaps(props: ActionRowProps) {
+  const ctx = useScreenContext();
+  const shown = useRef(props);
+  useLayoutEffect(() => {
+    shown.current = props;
+  });
+  return useMemo(() => {
+    const now = () => shown.current;
+    const serviceOf = () => now().service!;
+    const action = <K extends BookingAction['kind']>(kind: K) =>
+      now().actions.find((a): a is Extract<BookingAction, { kind: K }> => a.kind === kind)!;
+    return {
+      cancel: () => cancelBooking(ctx, now().userData, now().b).catch(stopped),
+      modify: () => modifyBooking(ctx, now().userData, now().b, serviceOf()),
+      pay: () => void payBooking(ctx, now().userData, now().b),
+      chat: () => talkAboutBooking(ctx, now().userData, now().b, action('chat').today),
+      location: () => {
+        const { latitude, longitude } = action('location');
+        void showLocation(latitude, longitude);
+      },
+      rebook: () => rebook(ctx, now().userData, now().b, serviceOf(), cartDateText(now().b)),
+      invoice: () => sendInvoice(ctx, now().b).catch(stopped),
+      feedback: () => giveFeedback(ctx, now().userData, now().b),
+    };
+  }, [ctx]);
 }
 
 /** The buttons of a booking card, left to right. */
-export function BookingActionRow({ b, actions, userData, service }: ActionRowProps) {
-  const ctx = useScreenContext();
+export function BookingActionRow(props: ActionRowProps) {
+  const { b, actions, service } = props;
+  const tap = useRowTaps(props);
   const button = (action: BookingAction) => {
     switch (action.kind) {
       case 'cancel':
         return (
-          <ActionButton color="red" onClick={() => cancelBooking(ctx, userData, b).catch(stopped)}>
+          <ActionButton color="red" onClick={tap.cancel}>
             CANCEL
           </ActionButton>
         );
       case 'modify':
         return (
           service && (
-            <ActionButton color="orange" onClick={() => modifyBooking(ctx, userData, b, service)}>
+            <ActionButton color="orange" onClick={tap.modify}>
               Modify
             </ActionButton>
           )
         );
       case 'pay':
         return (
-          <ActionButton color="blue" onClick={() => void payBooking(ctx, userData, b)}>
+          <ActionButton color="blue" onClick={tap.pay}>
             Make Payment
           </ActionButton>
         );
       case 'chat':
         return (
-          <ActionButton
-            color={action.today ? 'blueAccent' : 'grey'}
-            onClick={() => talkAboutBooking(ctx, userData, b, action.today)}
-          >
+          <ActionButton color={action.today ? 'blueAccent' : 'grey'} onClick={tap.chat}>
             {`CHAT ${b.thname}`}
           </ActionButton>
         );
       case 'location':
         return (
-          <LocationButton
-            aria-label="Live location"
-            onClick={() => void showLocation(action.latitude, action.longitude)}
-          >
-            <LocationOnIcon fontSize="small" />
+          <LocationButton aria-label="Live location" onClick={tap.location}>
+            {LOCATION_ICON}
           </LocationButton>
         );
       case 'rebook':
         return (
           service && (
-            <ActionButton color="green" onClick={() => rebook(ctx, userData, b, service, cartDateText(b))}>
+            <ActionButton color="green" onClick={tap.rebook}>
               RE-BOOK
             </ActionButton>
           )
         );
       case 'invoice':
         return (
-          <ActionButton color="blue" onClick={() => sendInvoice(ctx, b).catch(stopped)}>
+          <ActionButton color="blue" onClick={tap.invoice}>
             INVOICE
           </ActionButton>
         );
       case 'feedback':
         return (
-          <ActionButton color="red" onClick={() => giveFeedback(ctx, userData, b)}>
+          <ActionButton color="red" onClick={tap.feedback}>
             Feedback
           </ActionButton>
         );
@@ -190,6 +220,8 @@ export function BookingActionRow({ b, actions, userData, service }: ActionRowPro
     </ActionRow>
   );
 }
+
+const LOCATION_ICON = <LocationOnIcon fontSize="small" />;
 
 const ActionRow = styled('div')(({ theme }) => ({
   display: 'flex',

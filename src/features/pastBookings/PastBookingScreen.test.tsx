@@ -95,6 +95,36 @@ describe('PastBookingScreen lists', () => {
     expect(r.fetchCalls[0].fields).toEqual({ userId: '1001' });
   });
 
+  it('draws the cards near the view of a long list; a card scrolled in shows and acts on its own booking', async () => {
+    const bids = Array.from({ length: 30 }, (_, i) => String(5001 + i));
+    const r = open(list(...bids.map((bid, i) => bookingJson({ bid, thname: `Therapist ${i}` }))), {
+      [INVOICE]: () => ({ body: 'Invoice sent.' }),
+    });
+    const first = await card('5001');
+    const drawn = () =>
+      within(screen.getByRole('tabpanel'))
+        .queryAllByRole('listitem', { name: /^Booking/ })
+        .map((li) => li.getAttribute('aria-label'));
+    expect(drawn()).not.toContain('Booking 5030');
+
+    // Far enough down that the first card is out of view and its element goes to a later booking.
+    const panel = screen.getByRole('tabpanel');
+    act(() => {
+      panel.scrollTop = 20 * 208;
+      panel.dispatchEvent(new Event('scroll'));
+    });
+    await card('5021');
+    expect(drawn()).not.toContain('Booking 5001');
+    // The first card's element now shows a later booking, and its buttons act on that one.
+    expect(first).toBeInTheDocument();
+    const bid = first.getAttribute('aria-label')!.replace('Booking ', '');
+    expect(Number(bid)).toBeGreaterThan(5001);
+    expect(within(first).getByText(`Therapist ${Number(bid) - 5001}`)).toBeInTheDocument();
+    await r.user.click(within(first).getByRole('button', { name: 'INVOICE' }));
+    expect(await r.alert()).toBe('Invoice sent.');
+    expect(r.fetchCalls.find((call) => call.path === INVOICE)!.fields).toEqual({ nBookId: bid });
+  });
+
   it.each([
     ['a failed request', { status: 500, body: '[]' }],
     ['a reply that is no list', { body: '<html>' }],

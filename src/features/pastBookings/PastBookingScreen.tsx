@@ -1,5 +1,5 @@
-import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { styled, type Theme } from '@mui/material/styles';
@@ -32,6 +32,7 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
+import { CardSlots } from './cardSlots';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
 import { pointSizes } from '../../ui/pointSizes';
 
@@ -183,6 +184,8 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
     paddingEnd: CARD_GAP_PX,
     scrollMargin: listTop,
     overscan: CARDS_BEYOND_VIEW,
+    // A scroll step's new range is drawn with the next task, not inside the scroll event.
+    useFlushSync: false,
   });
   // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
   // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
@@ -191,17 +194,26 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
   const deferred = useDeferredValue(latest);
   const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
+  const [slots] = useState(() => new CardSlots<{ b: MAPBOOKINGS; card: VirtualItem }>());
+  const shown = slots.assign(
+    bookings,
+    drawn.map((card) => ({ b: bookings[card.index], card })),
+    ({ card }) => String(card.key),
+  );
+  const today = dateText(new Date());
   return (
     <Panel ref={panel} role="tabpanel" aria-label={label}>
       {above}
       <CardList ref={list} style={{ height: cards.getTotalSize() }}>
-        {drawn.map((card) => (
+        {shown.map(({ slot, item: { b, card }, shown }) => (
           <BookingCard
-            key={card.key}
-            b={bookings[card.index]}
+            key={slot}
+            b={b}
             userData={userData}
+            today={today}
             index={card.index}
             top={card.start - listTop}
+            shown={shown}
             measure={cards.measureElement}
           />
         ))}
@@ -217,6 +229,8 @@ const Panel = styled('div')(({ theme }) => ({
   overflowY: 'auto',
   paddingBottom: theme.spacing(10),
   position: 'relative',
+  // Opaque, so the browser scrolls the panel's layer without painting it again at each step.
+  backgroundColor: appColors.grey200,
 }));
 
 // Each card is placed on its own, so a card drawn or removed moves no other card and leaves the
@@ -271,21 +285,41 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
 interface CardProps {
   b: MAPBOOKINGS;
   userData: UserData;
+  /** "yyyy-MM-dd" of the list's draw. */
+  today: string;
   /** The card's place in the list, and the list's measuring callback for the card's own element. */
   index: number;
   measure: (card: HTMLLIElement | null) => void;
   /** The card's place from the top of the list. */
   top: number;
+  /** False for a card out of view whose element waits, hidden, for the next card to show. */
+  shown: boolean;
 }
 
-/** Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. */
-const BookingCard = memo(function BookingCard({ b, userData, index, measure, top }: CardProps) {
+/**
+ * Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. A card
+ * whose element another booking takes over is measured again for it.
+ */
+const BookingCard = memo(function BookingCard({ b, userData, today, index, measure, top, shown }: CardProps) {
   const service = serviceOf(b);
-  if (!service) return <EmptyCard aria-hidden ref={measure} data-index={index} style={placed(top)} />;
-  return <FilledCard b={b} userData={userData} index={index} measure={measure} top={top} service={service} />;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index is a new booking to measure
+  const measureThis = useCallback((card: HTMLLIElement | null) => measure(card), [measure, index]);
+  if (!service) return <EmptyCard aria-hidden ref={measureThis} data-index={index} style={placed(top, shown)} />;
+  return (
+    <FilledCard
+      b={b}
+      userData={userData}
+      today={today}
+      index={index}
+      measure={measureThis}
+      top={top}
+      shown={shown}
+      service={service}
+    />
+  );
 });
 
-function FilledCard({ b, userData, service, index, measure, top }: CardProps & { service: ServiceList }) {
+function FilledCard({ b, userData, today, service, index, measure, top, shown }: CardProps & { service: ServiceList }) {
   const ctx = useScreenContext();
   const look = statusLook(b.bstatus);
   const number =
@@ -296,12 +330,18 @@ function FilledCard({ b, userData, service, index, measure, top }: CardProps & {
       </NumberButton>
     ) : undefined;
   return (
-    <CardItem ref={measure} data-index={index} aria-label={`Booking ${b.bid}`} style={placed(top)}>
+    <CardItem
+      ref={measure}
+      data-index={index}
+      aria-label={`Booking ${b.bid}`}
+      aria-hidden={!shown || undefined}
+      style={placed(top, shown)}
+    >
       <CardTop>
         <BookingHeading b={b} number={number} />
         <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
       </CardTop>
-      <CardSeparator aria-hidden />
+      {SEPARATOR}
       <CardBottom>
         <div style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</div>
@@ -313,13 +353,17 @@ function FilledCard({ b, userData, service, index, measure, top }: CardProps & {
         </div>
         <div style={{ color: appColors.blue, fontWeight: 700, flexShrink: 0 }}>{`${b.curr} ${b.sCost}`}</div>
       </CardBottom>
-      <BookingActionRow b={b} actions={bookingActions(b, dateText(new Date()))} userData={userData} service={service} />
+      <BookingActionRow b={b} actions={bookingActions(b, today)} userData={userData} service={service} />
     </CardItem>
   );
 }
 
 // The card's parts, styled once rather than on every draw: cards are drawn as they scroll into view.
-const placed = (top: number) => ({ transform: `translateY(${top}px)` });
+const SEPARATOR = <CardSeparator aria-hidden />;
+
+// A hidden card keeps its layout, so showing it again needs no more than a paint.
+const placed = (top: number, shown: boolean) =>
+  ({ transform: `translateY(${top}px)`, visibility: shown ? undefined : 'hidden' }) as const;
 
 const cardPlace = (theme: Theme) =>
   ({ position: 'absolute', top: 0, left: theme.spacing(1), right: theme.spacing(1) }) as const;
