@@ -44,24 +44,52 @@ describe('NavigatorView', () => {
     stopped.mockReset();
   });
 
-  it('moves the focus to the page that becomes the top route, and back to the one a pop uncovers', () => {
-    const nav = setup();
-    act(() => void nav.push(name('Landing'), noProps));
-    expect(page('Landing')).toHaveFocus();
-    act(() => void nav.push(name('Login'), noProps));
-    expect(page('Login')).toHaveFocus();
-    act(() => void nav.pop());
-    expect(page('Landing')).toHaveFocus();
-  });
+  describe('focus', () => {
+    beforeEach(() =>
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+    );
+    afterEach(() => vi.useRealTimers());
 
-  it('gives the focus back to the field it was on when a dialog over the page closes', () => {
-    const nav = setup();
-    act(() => void nav.push(name('Shell'), noProps));
-    const field = screen.getByLabelText('ticking field');
-    field.focus();
-    act(() => void nav.showDialog(() => <button>OK</button>));
-    act(() => void nav.pop());
-    expect(field).toHaveFocus();
+    /** The next frame and the task posted from it. */
+    const paint = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+
+    it('moves to the page that becomes the top route once its frame is painted, and back to the one a pop uncovers', () => {
+      const nav = setup();
+      act(() => void nav.push(name('Landing'), noProps));
+      expect(page('Landing')).not.toHaveFocus();
+      paint();
+      expect(page('Landing')).toHaveFocus();
+      act(() => void nav.push(name('Login'), noProps));
+      paint();
+      expect(page('Login')).toHaveFocus();
+      act(() => void nav.pop());
+      paint();
+      expect(page('Landing')).toHaveFocus();
+    });
+
+    it('lands on the last page when two are pushed before a frame', () => {
+      const nav = setup();
+      act(() => void nav.push(name('Landing'), noProps));
+      act(() => void nav.push(name('Login'), noProps));
+      paint();
+      expect(page('Login')).toHaveFocus();
+    });
+
+    it('goes back to the field it was on when a dialog over the page closes', () => {
+      const nav = setup();
+      act(() => void nav.push(name('Shell'), noProps));
+      paint();
+      const field = screen.getByLabelText('ticking field');
+      field.focus();
+      act(() => void nav.showDialog(() => <button>OK</button>));
+      act(() => void nav.pop());
+      paint();
+      expect(field).toHaveFocus();
+    });
   });
 
   it('unmounts released pages and stops their timers; pages kept beneath stay mounted', () => {

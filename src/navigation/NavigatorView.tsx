@@ -10,6 +10,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { afterPaint } from './afterPaint';
 import { CodeLoadBoundary } from './codeLoad';
 import { DeferredCode, useDeferredCode } from './deferredCode';
 import type { BackAction, Navigator, Route } from './Navigator';
@@ -175,14 +176,18 @@ function DeferredOverlay(props: OverlayRouteProps) {
 /**
  * A page; beneath the top route it is hidden from assistive technology and inert. On
  * becoming the top route it takes the focus, unless the focus is already inside it, so
- * the keyboard and screen readers go on from the page that is shown. A page whose code
- * cannot be loaded is closed.
+ * the keyboard and screen readers go on from the page that is shown. The focus moves once
+ * the page's first frame is painted: moved in the tap's own task, it would lay the new page
+ * out ahead of that frame. A page whose code cannot be loaded is closed.
  */
 function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const page = ref.current;
-    if (isTop && page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    if (!isTop) return;
+    return afterPaint(() => {
+      const page = ref.current;
+      if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    });
   }, [isTop]);
   const screen = route.screen!;
   const component = registry[screen.name] as ComponentType<object>;
