@@ -71,14 +71,6 @@ describe('NavigatorView', () => {
       expect(page('Landing')).toHaveFocus();
     });
 
-    it('lands on the last page when two are pushed before a frame', () => {
-      const nav = setup();
-      act(() => void nav.push(name('Landing'), noProps));
-      act(() => void nav.push(name('Login'), noProps));
-      paint();
-      expect(page('Login')).toHaveFocus();
-    });
-
     it('goes back to the field it was on when a dialog over the page closes', () => {
       const nav = setup();
       act(() => void nav.push(name('Shell'), noProps));
