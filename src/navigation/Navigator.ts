@@ -65,6 +65,7 @@ export class Navigator {
   private readonly settles = new Map<number, Settle>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private drawnAhead: { readonly under: number; readonly route: ScreenRoute } | undefined;
 
   constructor(
     private readonly hooks: NavigatorHooks,
@@ -86,6 +87,25 @@ export class Navigator {
 
   isOnStack(routeId: number): boolean {
     return this.stack.some((r) => r.id === routeId);
+  }
+
+  /**
+   * Asks for `route` to be drawn ahead over the page `pageId`: the screen a tap there most likely
+   * opens, with the props it would open with. The view draws it hidden, outside the document and
+   * with no effects run, so that its styles and code are ready when the tap comes; the tap still
+   * opens a page of its own. It holds while that page is on the stack and no other page has asked;
+   * asked again for the same page, it stays as it is.
+   */
+  drawAhead(pageId: number, route: ScreenRoute): void {
+    const page = this.stack.find((r) => r.id === pageId);
+    if (page?.kind !== 'page' || this.drawnAhead?.under === pageId) return;
+    this.drawnAhead = { under: pageId, route };
+    this.notify();
+  }
+
+  /** What is drawn ahead over the page `routeId`, if anything. */
+  drawnAheadOver(routeId: number): ScreenRoute | undefined {
+    return this.drawnAhead?.under === routeId ? this.drawnAhead.route : undefined;
   }
 
   push<N extends ScreenName>(name: N, props: ScreenProps[N], options: PushOptions = {}): Promise<unknown> {
@@ -251,6 +271,11 @@ export class Navigator {
 
   // Every change builds a new stack array, so `routes` is a stable snapshot.
   private changed(): void {
+    if (this.drawnAhead && !this.isOnStack(this.drawnAhead.under)) this.drawnAhead = undefined;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
   }
 }

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { NavigatorView, type ScreenRegistry } from './NavigatorView';
+import { NavigatorView, useMounted, type ScreenRegistry } from './NavigatorView';
 import type { ScreenName } from './screens';
 
 // The view looks neither at which feature declares a name nor at the props.
@@ -24,8 +24,24 @@ function Ticking() {
   return <input aria-label="ticking field" />;
 }
 
+const drawn = { count: 0, effects: 0, mounted: [] as boolean[] };
+
+/** A screen that numbers each drawing of it, and counts its drawings and effects. */
+function Numbered() {
+  const [number] = useState(() => ++drawn.count);
+  const mounted = useMounted();
+  drawn.mounted.push(mounted());
+  useEffect(() => void drawn.effects++, []);
+  return <img alt={`drawing ${number}`} src="next.png" />;
+}
+
 function setup() {
-  const registry = { Shell: Ticking, Landing: () => <p>landing</p>, Login: () => <p>login</p> } as ScreenRegistry;
+  const registry = {
+    Shell: Ticking,
+    Landing: () => <p>landing</p>,
+    Login: () => <p>login</p>,
+    Numbered,
+  } as ScreenRegistry;
   const nav = new Navigator({
     hasScreen: (n) => n in registry,
     onMissingScreen: vi.fn(),
@@ -82,6 +98,18 @@ describe('NavigatorView', () => {
       paint();
       expect(field).toHaveFocus();
     });
+  });
+
+  it('draws a screen ahead out of sight, with no effects and counted as closed; the tap opens a fresh one', () => {
+    Object.assign(drawn, { count: 0, effects: 0, mounted: [] });
+    const nav = setup();
+    act(() => void nav.push(name('Landing'), noProps));
+    act(() => nav.drawAhead(nav.routes[0].id, { name: name('Numbered'), props: noProps } as never));
+    expect([drawn.count, drawn.effects, drawn.mounted]).toEqual([1, 0, [false]]);
+    expect(screen.queryByRole('img')).toBeNull();
+    act(() => void nav.push(name('Numbered'), noProps));
+    expect(screen.getByRole('img')).toHaveAccessibleName('drawing 2');
+    expect(drawn.effects).toBe(1);
   });
 
   it('unmounts released pages and stops their timers; pages kept beneath stay mounted', () => {
