@@ -6,7 +6,7 @@ import { serviceGroups, type ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { appColors } from '../../ui/appColors';
-import { OneLine, TwoLines } from '../../ui/components/ClampedText';
+import { oneLine, twoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { pointSizes } from '../../ui/pointSizes';
 import { DrawWhenNear } from '../../ui/components/DrawWhenNear';
@@ -91,6 +91,7 @@ const Strip = styled('div')({
   '&::-webkit-scrollbar': { display: 'none' },
 });
 
+// A card's picture and lines are plain elements, their looks set here once for every card.
 const Card = styled(ButtonBase)({
   fontFamily: 'inherit',
   width: 140,
@@ -99,9 +100,10 @@ const Card = styled(ButtonBase)({
   alignItems: 'stretch',
   textAlign: 'left',
   borderRadius: 8,
+  '& > img': { display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 },
+  '& > :nth-child(2)': { ...twoLines, fontSize: pointSizes.pt16 },
+  '& > :nth-child(n+3)': { ...oneLine, fontSize: pointSizes.pt14 },
 });
-
-const CardImage = styled('img')({ display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 });
 
 /** A strip of service cards under a red heading; a card opens its service screen. */
 function ListServices({ heading, city, userData, pids, services }: ListServicesProps) {
@@ -119,10 +121,10 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
             aria-label={`${s.sname}, ${s.title}`}
             onClick={() => void nav.push('ProductScreen', { service: s, city, userData, pids })}
           >
-            <CardImage src={s.image} alt="" width={140} height={140} />
-            <TwoLines text={s.sname} size={16} />
-            <OneLine text={s.title} size={14} />
-            <OneLine text={`Duration: ${s.dur}`} size={14} />
+            <img src={s.image} alt="" width={140} height={140} />
+            <span>{s.sname}</span>
+            <span>{s.title}</span>
+            <span>{`Duration: ${s.dur}`}</span>
           </Card>
         ))}
       </Strip>
