@@ -79,6 +79,8 @@ const HeadingText = styled('h2')({
   borderBottom: `1px solid ${appColors.red}`,
 });
 
+// The cards are plain buttons whose looks, picture and lines included, the strip sets once for
+// every card (the press ripple after a card's lines keeps its own).
 const Strip = styled('div')({
   display: 'flex',
   flexDirection: 'row',
@@ -89,20 +91,18 @@ const Strip = styled('div')({
   overflowY: 'hidden',
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
-});
-
-// A card's picture and lines are plain elements, their looks set here once for every card.
-const Card = styled(ButtonBase)({
-  fontFamily: 'inherit',
-  width: 140,
-  flexShrink: 0,
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  textAlign: 'left',
-  borderRadius: 8,
-  '& > img': { display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 },
-  '& > :nth-child(2)': { ...twoLines, fontSize: pointSizes.pt16 },
-  '& > :nth-child(n+3)': { ...oneLine, fontSize: pointSizes.pt14 },
+  '& > button': {
+    fontFamily: 'inherit',
+    width: 140,
+    flexShrink: 0,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    textAlign: 'left',
+    borderRadius: 8,
+  },
+  '& > button > img': { display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 },
+  '& > button > :nth-child(2)': { ...twoLines, fontSize: pointSizes.pt16 },
+  '& > button > :nth-child(3), & > button > :nth-child(4)': { ...oneLine, fontSize: pointSizes.pt14 },
 });
 
 /** A strip of service cards under a red heading; a card opens its service screen. */
@@ -116,7 +116,7 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
       </Heading>
       <Strip>
         {services.map((s) => (
-          <Card
+          <ButtonBase
             key={s.pid}
             aria-label={`${s.sname}, ${s.title}`}
             onClick={() => void nav.push('ProductScreen', { service: s, city, userData, pids })}
@@ -125,7 +125,7 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
             <span>{s.sname}</span>
             <span>{s.title}</span>
             <span>{`Duration: ${s.dur}`}</span>
-          </Card>
+          </ButtonBase>
         ))}
       </Strip>
       <div style={{ height: 12 }} />
