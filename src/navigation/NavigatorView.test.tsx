@@ -41,6 +41,9 @@ function setup() {
     Landing: () => <p>landing</p>,
     Login: () => <p>login</p>,
     Numbered,
+    Broken: () => {
+      throw new Error('fault');
+    },
   } as ScreenRegistry;
   const nav = new Navigator({
     hasScreen: (n) => n in registry,
@@ -110,6 +113,13 @@ describe('NavigatorView', () => {
     act(() => void nav.push(name('Numbered'), noProps));
     expect(screen.getByRole('img')).toHaveAccessibleName('drawing 2');
     expect(drawn.effects).toBe(1);
+  });
+
+  it('keeps the page shown when the screen drawn ahead over it fails', () => {
+    const nav = setup();
+    act(() => void nav.push(name('Landing'), noProps));
+    act(() => nav.drawAhead(nav.routes[0].id, { name: name('Broken'), props: noProps } as never));
+    expect(screen.getByText('landing')).toBeVisible();
   });
 
   it('unmounts released pages and stops their timers; pages kept beneath stay mounted', () => {

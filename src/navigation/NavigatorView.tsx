@@ -229,7 +229,8 @@ function aheadBox(): HTMLElement {
  * A screen drawn ahead (see `Navigator.drawAhead`): rendered when React has nothing more urgent to
  * do, its elements kept outside the page's document and its effects not run, so it sends no
  * request, takes no focus and is seen by no one; its styles are inserted into the page as it is
- * drawn. Its route is on no stack, so to the screen it counts as closed. It is drawn again only
+ * drawn; a fault in it stays hidden with it, and the tap that opens the screen meets it. Its route
+ * is on no stack, so to the screen it counts as closed. It is drawn again only
  * when asked for another screen, not whenever the page beneath is.
  */
 const DrawnAhead = memo(function DrawnAhead({ route, registry }: { route: ScreenRoute; registry: ScreenRegistry }) {
