@@ -394,13 +394,16 @@ describe('Navigator screens drawn ahead', () => {
     expect(nav.drawnAheadOver(login)).toBeUndefined();
   });
 
-  it("a later page's ask takes the place of the one beneath", () => {
+  it('keeps what each page has drawn ahead while another is drawn over the page above', () => {
     const { nav } = setup(['FirstScreen']);
     const first = topId(nav);
     nav.drawAhead(first, route('LoginMobile'));
     void nav.push(screen('LoginMobile'), noProps);
     nav.drawAhead(topId(nav), route('HomeUser'));
-    expect([nav.drawnAheadOver(first), nav.drawnAheadOver(topId(nav))]).toEqual([undefined, route('HomeUser')]);
+    expect([nav.drawnAheadOver(first), nav.drawnAheadOver(topId(nav))]).toEqual([
+      route('LoginMobile'),
+      route('HomeUser'),
+    ]);
   });
 
   it('draws nothing over a dialog or a route that is gone', () => {
