@@ -76,13 +76,14 @@ describe('prefetchNearScreens', () => {
     expect(nav.drawnAheadOver(nav.routes[1].id)).toBeUndefined();
   });
 
-  it('draws ahead over the top page, once its code has come, what a tap there opens', async () => {
+  it('draws ahead over the top page, in an idle moment after its code has come, what a tap there opens', async () => {
     const { nav, idleNow } = setup();
     void nav.push('ProductScreen', serviceProps);
     const page = nav.routes[0].id;
     expect(nav.drawnAheadOver(page)).toBeUndefined();
     await idleNow();
-    await Promise.resolve();
+    expect(nav.drawnAheadOver(page)).toBeUndefined();
+    await idleNow();
     expect(nav.drawnAheadOver(page)).toEqual({
       name: 'CartScreen',
       props: { service: firstService, bookingNo: null, userData, city: 'Mumbai', dateText: NO_PRESET_DATE },

@@ -72,7 +72,7 @@ const registered = (name: ScreenName): name is PrefetchedScreen => name in regis
 /**
  * From now on, whenever another screen comes to the top, fetches its neighbours' code once the
  * browser is idle, and once the code of the screen to draw ahead over it has come, asks for it to
- * be drawn. Each screen's code is fetched once; one that failed to arrive is tried again on a later
+ * be drawn at the next idle moment. Each screen's code is fetched once; one that failed to arrive is tried again on a later
  * visit. Answers the function that stops it.
  */
 export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps): () => void {
@@ -103,8 +103,9 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
       for (const screen of ONE_TAP_AWAY[name] ?? []) void fetch(screen);
       const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
       if (ahead && registered(ahead.name)) {
+        // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
         fetch(ahead.name).then(
-          () => !stopped && nav.drawAhead(page.id, ahead),
+          () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, ahead)),
           () => undefined,
         );
       }
