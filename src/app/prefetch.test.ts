@@ -1,10 +1,19 @@
+import { NO_PRESET_DATE } from '../features/catalogue/serviceGroups';
+import { cityTable, serviceGroups } from '../models/catalogue';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName } from '../navigation/screens';
+import { signInRecord } from '../testing/records';
 import { registry } from './registry';
-import { ONE_TAP_AWAY, prefetchNearScreens, type PrefetchDeps, type PrefetchedScreen } from './prefetch';
+import { DRAWN_AHEAD, ONE_TAP_AWAY, prefetchNearScreens, type PrefetchDeps, type PrefetchedScreen } from './prefetch';
 
 const name = (text: string) => text as ScreenName;
 const noProps = {} as never;
+
+const userData = signInRecord();
+const mumbai = cityTable.find((c) => c.city === 'Mumbai')!;
+const cityProps = { city: mumbai.city, userData, pids: mumbai.pids };
+const firstService = serviceGroups(mumbai.pids, userData.uData.gender)[0].services[0];
+const serviceProps = { ...cityProps, service: firstService };
 
 function setup(failing: readonly PrefetchedScreen[] = []) {
   const nav = new Navigator({
@@ -52,18 +61,42 @@ describe('prefetchNearScreens', () => {
     expect(loaded).toContain('PastBookingScreen');
     expect(deps.loadShared).toHaveBeenCalledTimes(1);
     stop();
-    void nav.push(name('CityDetailScreen'), noProps);
+    void nav.push('CityDetailScreen', cityProps);
     await idleNow();
     expect(loaded).not.toContain('ProductScreen');
   });
 
   it('tries a screen whose code did not arrive again on a later visit', async () => {
     const { nav, loaded, idleNow } = setup(['CartScreen']);
-    void nav.push(name('CityDetailScreen'), noProps);
+    void nav.push('CityDetailScreen', cityProps);
     await idleNow();
-    void nav.push(name('ProductScreen'), noProps);
+    void nav.push('ProductScreen', serviceProps);
     await idleNow();
     expect(loaded.filter((s) => s === 'CartScreen')).toHaveLength(2);
+    expect(nav.drawnAheadOver(nav.routes[1].id)).toBeUndefined();
+  });
+
+  it('draws ahead over the top page, in an idle moment after its code has come, what a tap there opens', async () => {
+    const { nav, idleNow } = setup();
+    void nav.push('ProductScreen', serviceProps);
+    const page = nav.routes[0].id;
+    expect(nav.drawnAheadOver(page)).toBeUndefined();
+    await idleNow();
+    expect(nav.drawnAheadOver(page)).toBeUndefined();
+    await idleNow();
+    expect(nav.drawnAheadOver(page)).toEqual({
+      name: 'CartScreen',
+      props: { service: firstService, bookingNo: null, userData, city: 'Mumbai', dateText: NO_PRESET_DATE },
+    });
+  });
+
+  it.each([
+    ['HomeUser', { userData }, 'CityDetailScreen', { city: cityTable[0].city, userData, pids: cityTable[0].pids }],
+    ['CityDetailScreen', cityProps, 'ProductScreen', serviceProps],
+    ['CityDetailScreen', { ...cityProps, pids: [] }, undefined, undefined],
+  ] as const)('over %s draws %s', (from, props, screen, aheadProps) => {
+    const ahead = (DRAWN_AHEAD[from] as (p: unknown) => unknown)(props);
+    expect(ahead).toEqual(screen && { name: screen, props: aheadProps });
   });
 
   it('names only screens the app registers', () => {

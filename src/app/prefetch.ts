@@ -1,8 +1,11 @@
 // While the browser is idle, fetches the code of the screens one tap away from the top page, and
-// the dialog and message bar code, so that a tap only renders.
+// the dialog and message bar code, so that a tap only renders; then draws ahead the screen a tap on
+// the top page most likely opens, so that the tap finds its styles inserted and its code warm.
+import { NO_PRESET_DATE } from '../features/catalogue/serviceGroups';
+import { cityTable, serviceGroups } from '../models/catalogue';
 import type { Navigator } from '../navigation/Navigator';
 import { overlayCode } from '../navigation/NavigatorView';
-import type { ScreenName } from '../navigation/screens';
+import type { ScreenName, ScreenProps, ScreenRoute } from '../navigation/screens';
 import { whenIdle } from '../platform/idle';
 import { messageBarCode } from './DeferredMessageBar';
 import { registry } from './registry';
@@ -29,6 +32,27 @@ export const ONE_TAP_AWAY: Partial<Record<ScreenName, readonly PrefetchedScreen[
   ProductScreen: ['CartScreen', 'OpenPage'],
 };
 
+type AheadOf = { [N in ScreenName]?: (props: ScreenProps[N]) => ScreenRoute | undefined };
+
+/**
+ * The screen drawn ahead over each screen, with the props a tap there gives it: a city of the home
+ * tab, a city's first service, a service's cart.
+ */
+export const DRAWN_AHEAD: AheadOf = {
+  HomeUser: ({ userData }) => {
+    const [city] = cityTable;
+    return city && { name: 'CityDetailScreen', props: { city: city.city, userData, pids: city.pids } };
+  },
+  CityDetailScreen: ({ city, userData, pids }) => {
+    const service = serviceGroups(pids, userData.uData.gender)[0]?.services[0];
+    return service && { name: 'ProductScreen', props: { service, city, userData, pids } };
+  },
+  ProductScreen: ({ service, city, userData }) => ({
+    name: 'CartScreen',
+    props: { service, bookingNo: null, userData, city, dateText: NO_PRESET_DATE },
+  }),
+};
+
 export interface PrefetchDeps {
   /** Fetches a screen's code. */
   load: (screen: PrefetchedScreen) => Promise<unknown>;
@@ -43,33 +67,54 @@ const appDeps: PrefetchDeps = {
   whenIdle,
 };
 
+const registered = (name: ScreenName): name is PrefetchedScreen => name in registry;
+
 /**
  * From now on, whenever another screen comes to the top, fetches its neighbours' code once the
- * browser is idle. Each screen's code is fetched once; one that failed to arrive is tried again
- * on a later visit. Answers the function that stops it.
+ * browser is idle, and once the code of the screen to draw ahead over it has come, asks for it to
+ * be drawn at the next idle moment. Each screen's code is fetched once; one that failed to arrive is tried again on a later
+ * visit. Answers the function that stops it.
  */
 export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps): () => void {
-  const fetched = new Set<PrefetchedScreen>();
+  const loads = new Map<PrefetchedScreen, Promise<unknown>>();
   let sharedFetched = false;
-  let top: ScreenName | undefined;
-  const fetch = (screen: PrefetchedScreen) => {
-    if (fetched.has(screen)) return;
-    fetched.add(screen);
-    deps.load(screen).catch(() => fetched.delete(screen));
+  let top: number | undefined;
+  let stopped = false;
+  const fetch = (screen: PrefetchedScreen): Promise<unknown> => {
+    let load = loads.get(screen);
+    if (!load) {
+      load = deps.load(screen);
+      loads.set(screen, load);
+      load.catch(() => loads.delete(screen));
+    }
+    return load;
   };
   const onChange = () => {
-    const page = nav.routes.findLast((route) => route.kind === 'page')?.screen?.name;
-    if (page === undefined || page === top) return;
-    top = page;
+    const page = nav.routes.findLast((route) => route.kind === 'page');
+    if (page?.screen === undefined || page.id === top) return;
+    top = page.id;
+    const { name, props } = page.screen;
     deps.whenIdle(() => {
+      if (stopped) return;
       if (!sharedFetched) {
         sharedFetched = true;
         deps.loadShared().catch(() => (sharedFetched = false));
       }
-      for (const screen of ONE_TAP_AWAY[page] ?? []) fetch(screen);
+      for (const screen of ONE_TAP_AWAY[name] ?? []) void fetch(screen);
+      const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
+      if (ahead && registered(ahead.name)) {
+        // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
+        fetch(ahead.name).then(
+          () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, ahead)),
+          () => undefined,
+        );
+      }
     });
   };
-  const stop = nav.subscribe(onChange);
+  const unsubscribe = nav.subscribe(onChange);
   onChange();
-  return stop;
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }

@@ -378,3 +378,40 @@ describe('Navigator releases the pages beneath a page that no flow pops', () => 
     expect(names(nav)).toEqual(['HomeUser', 'LoginMobile', 'dialog']);
   });
 });
+
+describe('Navigator screens drawn ahead', () => {
+  const topId = (nav: Navigator) => nav.routes[nav.routes.length - 1].id;
+
+  it('holds one over its page while that page is on the stack, through pages pushed over it', () => {
+    const { nav } = setup(['FirstScreen', 'LoginMobile']);
+    const login = topId(nav);
+    nav.drawAhead(login, route('HomeUser'));
+    nav.drawAhead(login, route('ChatScreen'));
+    void nav.push(screen('IntroScreen'), noProps);
+    expect(nav.drawnAheadOver(login)).toEqual(route('HomeUser'));
+    nav.pop();
+    nav.pop();
+    expect(nav.drawnAheadOver(login)).toBeUndefined();
+  });
+
+  it('keeps what each page has drawn ahead while another is drawn over the page above', () => {
+    const { nav } = setup(['FirstScreen']);
+    const first = topId(nav);
+    nav.drawAhead(first, route('LoginMobile'));
+    void nav.push(screen('LoginMobile'), noProps);
+    nav.drawAhead(topId(nav), route('HomeUser'));
+    expect([nav.drawnAheadOver(first), nav.drawnAheadOver(topId(nav))]).toEqual([
+      route('LoginMobile'),
+      route('HomeUser'),
+    ]);
+  });
+
+  it('draws nothing over a dialog or a route that is gone', () => {
+    const { nav } = setup(['FirstScreen']);
+    void nav.showDialog(() => null);
+    const dialog = topId(nav);
+    nav.drawAhead(dialog, route('LoginMobile'));
+    nav.drawAhead(999, route('LoginMobile'));
+    expect([nav.drawnAheadOver(dialog), nav.drawnAheadOver(999)]).toEqual([undefined, undefined]);
+  });
+});

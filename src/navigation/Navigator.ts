@@ -69,6 +69,7 @@ export class Navigator {
   private readonly settles = new Map<number, Settle>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private readonly drawnAhead = new Map<number, ScreenRoute>();
 
   constructor(
     private readonly hooks: NavigatorHooks,
@@ -90,6 +91,25 @@ export class Navigator {
 
   isOnStack(routeId: number): boolean {
     return this.stack.some((r) => r.id === routeId);
+  }
+
+  /**
+   * Asks for `route` to be drawn ahead over the page `pageId`: the screen a tap there most likely
+   * opens, with the props it would open with. The view draws it hidden, outside the document and
+   * with no effects run, so that its styles and code are ready when the tap comes; the tap still
+   * opens a page of its own. Each page keeps its own while it is on the stack (so that the tap
+   * drops none); asked again for the same page, it stays as it is.
+   */
+  drawAhead(pageId: number, route: ScreenRoute): void {
+    const page = this.stack.find((r) => r.id === pageId);
+    if (page?.kind !== 'page' || this.drawnAhead.has(pageId)) return;
+    this.drawnAhead.set(pageId, route);
+    this.notify();
+  }
+
+  /** What is drawn ahead over the page `routeId`, if anything. */
+  drawnAheadOver(routeId: number): ScreenRoute | undefined {
+    return this.drawnAhead.get(routeId);
   }
 
   push<N extends ScreenName>(name: N, props: ScreenProps[N], options: PushOptions = {}): Promise<unknown> {
@@ -256,6 +276,11 @@ export class Navigator {
 
   // Every change builds a new stack array, so `routes` is a stable snapshot.
   private changed(): void {
+    for (const pageId of this.drawnAhead.keys()) if (!this.isOnStack(pageId)) this.drawnAhead.delete(pageId);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
   }
 }

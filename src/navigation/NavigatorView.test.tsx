@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { NavigatorView, type ScreenRegistry } from './NavigatorView';
+import { NavigatorView, useMounted, type ScreenRegistry } from './NavigatorView';
 import type { ScreenName } from './screens';
 
 // The view looks neither at which feature declares a name nor at the props.
@@ -24,8 +24,27 @@ function Ticking() {
   return <input aria-label="ticking field" />;
 }
 
+const drawn = { count: 0, effects: 0, mounted: [] as boolean[] };
+
+/** A screen that numbers each drawing of it, and counts its drawings and effects. */
+function Numbered() {
+  const [number] = useState(() => ++drawn.count);
+  const mounted = useMounted();
+  drawn.mounted.push(mounted());
+  useEffect(() => void drawn.effects++, []);
+  return <img alt={`drawing ${number}`} src="next.png" />;
+}
+
 function setup() {
-  const registry = { Shell: Ticking, Landing: () => <p>landing</p>, Login: () => <p>login</p> } as ScreenRegistry;
+  const registry = {
+    Shell: Ticking,
+    Landing: () => <p>landing</p>,
+    Login: () => <p>login</p>,
+    Numbered,
+    Broken: () => {
+      throw new Error('fault');
+    },
+  } as ScreenRegistry;
   const nav = new Navigator({
     hasScreen: (n) => n in registry,
     onMissingScreen: vi.fn(),
@@ -44,24 +63,63 @@ describe('NavigatorView', () => {
     stopped.mockReset();
   });
 
-  it('moves the focus to the page that becomes the top route, and back to the one a pop uncovers', () => {
-    const nav = setup();
-    act(() => void nav.push(name('Landing'), noProps));
-    expect(page('Landing')).toHaveFocus();
-    act(() => void nav.push(name('Login'), noProps));
-    expect(page('Login')).toHaveFocus();
-    act(() => void nav.pop());
-    expect(page('Landing')).toHaveFocus();
+  describe('focus', () => {
+    beforeEach(() =>
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+    );
+    afterEach(() => vi.useRealTimers());
+
+    /** The next frame and the task posted from it. */
+    const paint = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+
+    it('moves to the page that becomes the top route once its frame is painted, and back to the one a pop uncovers', () => {
+      const nav = setup();
+      act(() => void nav.push(name('Landing'), noProps));
+      expect(page('Landing')).not.toHaveFocus();
+      paint();
+      expect(page('Landing')).toHaveFocus();
+      act(() => void nav.push(name('Login'), noProps));
+      paint();
+      expect(page('Login')).toHaveFocus();
+      act(() => void nav.pop());
+      paint();
+      expect(page('Landing')).toHaveFocus();
+    });
+
+    it('goes back to the field it was on when a dialog over the page closes', () => {
+      const nav = setup();
+      act(() => void nav.push(name('Shell'), noProps));
+      paint();
+      const field = screen.getByLabelText('ticking field');
+      field.focus();
+      act(() => void nav.showDialog(() => <button>OK</button>));
+      act(() => void nav.pop());
+      paint();
+      expect(field).toHaveFocus();
+    });
   });
 
-  it('gives the focus back to the field it was on when a dialog over the page closes', () => {
+  it('draws a screen ahead out of sight, with no effects and counted as closed; the tap opens a fresh one', () => {
+    Object.assign(drawn, { count: 0, effects: 0, mounted: [] });
     const nav = setup();
-    act(() => void nav.push(name('Shell'), noProps));
-    const field = screen.getByLabelText('ticking field');
-    field.focus();
-    act(() => void nav.showDialog(() => <button>OK</button>));
-    act(() => void nav.pop());
-    expect(field).toHaveFocus();
+    act(() => void nav.push(name('Landing'), noProps));
+    act(() => nav.drawAhead(nav.routes[0].id, { name: name('Numbered'), props: noProps } as never));
+    expect([drawn.count, drawn.effects, drawn.mounted]).toEqual([1, 0, [false]]);
+    expect(screen.queryByRole('img')).toBeNull();
+    act(() => void nav.push(name('Numbered'), noProps));
+    expect(screen.getByRole('img')).toHaveAccessibleName('drawing 2');
+    expect(drawn.effects).toBe(1);
+  });
+
+  it('keeps the page shown when the screen drawn ahead over it fails', () => {
+    const nav = setup();
+    act(() => void nav.push(name('Landing'), noProps));
+    act(() => nav.drawAhead(nav.routes[0].id, { name: name('Broken'), props: noProps } as never));
+    expect(screen.getByText('landing')).toBeVisible();
   });
 
   it('unmounts released pages and stops their timers; pages kept beneath stay mounted', () => {

@@ -1,20 +1,25 @@
 import {
+  Activity,
   Suspense,
   createContext,
   createElement,
+  memo,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
+import { afterPaint } from './afterPaint';
 import { CodeLoadBoundary } from './codeLoad';
 import { DeferredCode, useDeferredCode } from './deferredCode';
 import type { BackAction, Navigator, Route } from './Navigator';
 import type { OverlayRouteProps } from './OverlayRoute';
-import type { ScreenName, ScreenProps } from './screens';
+import type { ScreenName, ScreenProps, ScreenRoute } from './screens';
 
 export type ScreenRegistry = { [N in ScreenName]?: ComponentType<ScreenProps[N]> };
 
@@ -175,15 +180,23 @@ function DeferredOverlay(props: OverlayRouteProps) {
 /**
  * A page; beneath the top route it is hidden from assistive technology and inert. On
  * becoming the top route it takes the focus, unless the focus is already inside it, so
- * the keyboard and screen readers go on from the page that is shown. A page whose code
- * cannot be loaded is closed.
+ * the keyboard and screen readers go on from the page that is shown. The focus moves once
+ * the page's first frame is painted: moved in the tap's own task, it would lay the new page
+ * out ahead of that frame. A page whose code cannot be loaded is closed.
  */
 function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const page = ref.current;
-    if (isTop && page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    if (!isTop) return;
+    return afterPaint(() => {
+      const page = ref.current;
+      if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    });
   }, [isTop]);
+  const ahead = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.drawnAheadOver(route.id),
+  );
   const screen = route.screen!;
   const component = registry[screen.name] as ComponentType<object>;
   return (
@@ -199,6 +212,48 @@ function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewP
       <CodeLoadBoundary onLoadFailure={() => nav.closeUnavailable(route.id)}>
         <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
       </CodeLoadBoundary>
+      {ahead && <DrawnAhead route={ahead} registry={registry} />}
     </div>
   );
 }
+
+/** Where screens drawn ahead are built: a document with no window, in which nothing is laid out or fetched. */
+let aheadDocument: Document | undefined;
+
+function aheadBox(): HTMLElement {
+  aheadDocument ??= document.implementation.createHTMLDocument('');
+  return aheadDocument.createElement('div');
+}
+
+/**
+ * A screen drawn ahead (see `Navigator.drawAhead`): rendered when React has nothing more urgent to
+ * do, its elements kept outside the page's document and its effects not run, so it sends no
+ * request, takes no focus and is seen by no one; its styles are inserted into the page as it is
+ * drawn; a fault in it stays hidden with it, and the tap that opens the screen meets it. Its route
+ * is on no stack, so to the screen it counts as closed. It is drawn again only
+ * when asked for another screen, not whenever the page beneath is.
+ */
+const DrawnAhead = memo(function DrawnAhead({ route, registry }: { route: ScreenRoute; registry: ScreenRegistry }) {
+  const [box] = useState(aheadBox);
+  const [page] = useState<Route>(() => ({
+    id: 0,
+    kind: 'page',
+    screen: route,
+    barrierDismissible: false,
+    backAction: 'pop',
+  }));
+  const component = registry[route.name] as ComponentType<object> | undefined;
+  if (!component) return null;
+  return (
+    <Activity mode="hidden">
+      {createPortal(
+        <RouteContext.Provider value={page}>
+          <CodeLoadBoundary onLoadFailure={() => undefined}>
+            <Suspense fallback={null}>{createElement(component, route.props as object)}</Suspense>
+          </CodeLoadBoundary>
+        </RouteContext.Provider>,
+        box,
+      )}
+    </Activity>
+  );
+});

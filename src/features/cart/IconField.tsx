@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { styled } from '@mui/material/styles';
+import { appColors } from '../../ui/appColors';
+
+const RedAdornment = styled(InputAdornment)({ color: appColors.red });
 
 interface IconFieldProps {
   label: string;
@@ -22,11 +26,7 @@ export function IconField({ label, icon, value, placeholder, onChange }: IconFie
       slotProps={{
         htmlInput: { 'aria-label': label },
         input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: 'appColors.red' }}>
-              {icon}
-            </InputAdornment>
-          ),
+          startAdornment: <RedAdornment position="start">{icon}</RedAdornment>,
         },
       }}
     />

@@ -1,18 +1,22 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
+import { appColors } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import type { CartState } from './cart';
-import { CART_ROW } from './cartRow';
+import { CartRow } from './cartRow';
 import type { CartStore } from './cartStore';
 import { IconField } from './IconField';
 import { DEFAULT_PLACE } from './placing';
 
 const LABEL = 'I will take my session at...';
 
+const Label = styled('div')({ fontSize: pointSizes.pt14, color: appColors.darkGrey, marginBottom: 8 });
+
 /** Where the session takes place, the studio's address unless the client writes another. */
 export function PlaceRow({ cart, store }: { cart: CartState; store: CartStore }) {
   return (
-    <Box sx={CART_ROW}>
-      <Box sx={{ typography: 'pt14', color: 'appColors.darkGrey', mb: 1 }}>{LABEL}</Box>
+    <CartRow>
+      <Label>{LABEL}</Label>
       <IconField
         label={LABEL}
         icon={<LocationOnIcon />}
@@ -20,6 +24,6 @@ export function PlaceRow({ cart, store }: { cart: CartState; store: CartStore })
         placeholder={DEFAULT_PLACE}
         onChange={(text) => store.update((s) => ({ ...s, sessionAt: text }))}
       />
-    </Box>
+    </CartRow>
   );
 }

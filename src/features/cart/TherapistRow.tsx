@@ -1,20 +1,26 @@
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
+import { styled } from '@mui/material/styles';
+import { appColors } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import { chooseTherapist, therapistValue, type CartState } from './cart';
-import { CART_ROW } from './cartRow';
+import { CartRow } from './cartRow';
 import type { CartStore } from './cartStore';
+
+const Heading = styled('div')({ display: 'flex', alignItems: 'baseline', gap: 8, marginBottom: 8 });
+const Title = styled('div')({ fontSize: pointSizes.pt15, fontWeight: 600 });
+const Charges = styled('div')({ fontSize: pointSizes.pt12, color: appColors.red });
+const Hidden = styled(MenuItem)({ display: 'none' });
 
 /** "Therapist Selection": the therapists free at the chosen time, each at its tier's charge. */
 export function TherapistRow({ cart, store, price }: { cart: CartState; store: CartStore; price: number }) {
   const therapistShown = cart.therapists.some((t) => therapistValue(t) === cart.therapist);
   return (
-    <Box sx={CART_ROW}>
-      <Stack direction="row" sx={{ alignItems: 'baseline', gap: 1, mb: 1 }}>
-        <Box sx={{ typography: 'pt15', fontWeight: 600 }}>Therapist Selection</Box>
-        <Box sx={{ typography: 'pt12', color: 'appColors.red' }}>Charges applied</Box>
-      </Stack>
+    <CartRow>
+      <Heading>
+        <Title>Therapist Selection</Title>
+        <Charges>Charges applied</Charges>
+      </Heading>
       <TextField
         select
         fullWidth
@@ -24,15 +30,11 @@ export function TherapistRow({ cart, store, price }: { cart: CartState; store: C
         slotProps={{ htmlInput: { 'aria-label': 'Therapist Selection' } }}
       >
         {/* A therapist chosen for an earlier date stays chosen. */}
-        {!therapistShown && (
-          <MenuItem value={cart.therapist} sx={{ display: 'none' }}>
-            {cart.therapist.split(':').slice(1).join(': ')}
-          </MenuItem>
-        )}
+        {!therapistShown && <Hidden value={cart.therapist}>{cart.therapist.split(':').slice(1).join(': ')}</Hidden>}
         {cart.therapists.map((t) => (
           <MenuItem key={therapistValue(t)} value={therapistValue(t)}>{`${t.tname}: ${t.title}`}</MenuItem>
         ))}
       </TextField>
-    </Box>
+    </CartRow>
   );
 }

@@ -1,21 +1,23 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
+import { styled } from '@mui/material/styles';
+import { appColors } from '../../ui/appColors';
 import { toggleWallet, walletUseText, type CartState } from './cart';
-import { CART_ROW } from './cartRow';
+import { CartLine } from './cartRow';
 import type { CartStore } from './cartStore';
+
+const Line = styled(CartLine)({ flexWrap: 'wrap' });
+const Balance = styled('span')({ color: appColors.red, whiteSpace: 'pre', fontWeight: 600 });
+const Use = styled(Button)({ marginLeft: 'auto' });
 
 /** The wallet balance and "Apply" / "Remove", which puts it towards the bill or takes it off. */
 export function WalletRow({ cart, store }: { cart: CartState; store: CartStore }) {
   return (
-    <Stack direction="row" sx={{ ...CART_ROW, alignItems: 'center', flexWrap: 'wrap' }}>
+    <Line>
       <span>You have Wallet Balance.</span>
-      <Box component="span" sx={{ color: 'appColors.red', whiteSpace: 'pre', fontWeight: 600 }}>
-        {` Rs. ${cart.walletBalance}`}
-      </Box>
-      <Button variant="text" color="accentOrange" onClick={() => store.update(toggleWallet)} sx={{ ml: 'auto' }}>
+      <Balance>{` Rs. ${cart.walletBalance}`}</Balance>
+      <Use variant="text" color="accentOrange" onClick={() => store.update(toggleWallet)}>
         {walletUseText(cart)}
-      </Button>
-    </Stack>
+      </Use>
+    </Line>
   );
 }

@@ -1,2 +1,7 @@
-/** The padding of every row of the cart. */
-export const CART_ROW = { px: 2, py: 1 } as const;
+import { styled } from '@mui/material/styles';
+
+/** A row of the cart, with the padding every row has. */
+export const CartRow = styled('div')({ padding: '8px 16px' });
+
+/** A row of the cart whose pieces sit side by side, centred on one line. */
+export const CartLine = styled(CartRow)({ display: 'flex', flexDirection: 'row', alignItems: 'center' });

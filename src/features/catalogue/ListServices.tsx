@@ -6,7 +6,7 @@ import { serviceGroups, type ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { appColors } from '../../ui/appColors';
-import { OneLine, TwoLines } from '../../ui/components/ClampedText';
+import { oneLine, twoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { pointSizes } from '../../ui/pointSizes';
 import { DrawWhenNear } from '../../ui/components/DrawWhenNear';
@@ -79,6 +79,8 @@ const HeadingText = styled('h2')({
   borderBottom: `1px solid ${appColors.red}`,
 });
 
+// The cards are plain buttons whose looks, picture and lines included, the strip sets once for
+// every card (the press ripple after a card's lines keeps its own).
 const Strip = styled('div')({
   display: 'flex',
   flexDirection: 'row',
@@ -89,19 +91,19 @@ const Strip = styled('div')({
   overflowY: 'hidden',
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
+  '& > button': {
+    fontFamily: 'inherit',
+    width: 140,
+    flexShrink: 0,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    textAlign: 'left',
+    borderRadius: 8,
+  },
+  '& > button > img': { display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 },
+  '& > button > :nth-child(2)': { ...twoLines, fontSize: pointSizes.pt16 },
+  '& > button > :nth-child(3), & > button > :nth-child(4)': { ...oneLine, fontSize: pointSizes.pt14 },
 });
-
-const Card = styled(ButtonBase)({
-  fontFamily: 'inherit',
-  width: 140,
-  flexShrink: 0,
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  textAlign: 'left',
-  borderRadius: 8,
-});
-
-const CardImage = styled('img')({ display: 'block', objectFit: 'cover', borderRadius: 8, marginBottom: 6 });
 
 /** A strip of service cards under a red heading; a card opens its service screen. */
 function ListServices({ heading, city, userData, pids, services }: ListServicesProps) {
@@ -114,16 +116,16 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
       </Heading>
       <Strip>
         {services.map((s) => (
-          <Card
+          <ButtonBase
             key={s.pid}
             aria-label={`${s.sname}, ${s.title}`}
             onClick={() => void nav.push('ProductScreen', { service: s, city, userData, pids })}
           >
-            <CardImage src={s.image} alt="" width={140} height={140} />
-            <TwoLines text={s.sname} size={16} />
-            <OneLine text={s.title} size={14} />
-            <OneLine text={`Duration: ${s.dur}`} size={14} />
-          </Card>
+            <img src={s.image} alt="" width={140} height={140} />
+            <span>{s.sname}</span>
+            <span>{s.title}</span>
+            <span>{`Duration: ${s.dur}`}</span>
+          </ButtonBase>
         ))}
       </Strip>
       <div style={{ height: 12 }} />

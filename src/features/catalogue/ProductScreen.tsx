@@ -1,57 +1,80 @@
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { getProtocolContext } from '../../api/protocol';
 import { plink } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { appColors } from '../../ui/appColors';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
 import { MyAppBar } from '../../ui/components/MyAppBar';
+import { pointSizes } from '../../ui/pointSizes';
+import { Main, Page } from './cataloguePage';
 import { ServiceStrips } from './ListServices';
 import { nameText, priceParts, readMoreText } from './productTexts';
 import { NO_PRESET_DATE } from './serviceGroups';
+
+// Static styles, made once for every service shown.
+const Picture = styled('img')({ width: '100%', display: 'block', objectFit: 'cover', aspectRatio: '4 / 3' });
+const DurationAndPrice = styled('div')({
+  display: 'flex',
+  alignItems: 'baseline',
+  justifyContent: 'space-between',
+  padding: '8px 16px 0',
+});
+const Duration = styled('div')({ fontSize: pointSizes.pt14, fontWeight: 800, color: appColors.midGrey });
+const Price = styled('div')({
+  color: appColors.red,
+  position: 'relative',
+  top: 4,
+  whiteSpace: 'pre',
+  '& > :first-of-type': { fontSize: pointSizes.pt11 },
+  '& > :last-of-type': { fontSize: pointSizes.pt18 },
+});
+const Names = styled('h1')({
+  margin: 0,
+  padding: '16px 16px 0',
+  fontSize: pointSizes.pt22,
+  fontWeight: 300,
+  color: appColors.darkGrey,
+  whiteSpace: 'pre-line',
+});
+const ReadMore = styled('div')({ padding: 8 });
+const Rule = styled('div')({ height: 1, backgroundColor: appColors.lightGrey, margin: '0 16px' });
+const BookBand = styled('div')({
+  height: 58,
+  backgroundColor: appColors.redAccent,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginTop: 16,
+});
+const Book = styled(ButtonBase)({
+  fontFamily: 'inherit',
+  color: appColors.white,
+  fontSize: pointSizes.pt20,
+  padding: '8px 16px',
+});
 
 /** One service: picture, price, names, its web page, "Book this Session", and the city's other services. */
 export default function ProductScreen({ service, city, userData, pids }: ScreenProps['ProductScreen']) {
   const nav = useNavigator();
   const price = priceParts(service);
   return (
-    <Stack sx={{ height: '100%', bgcolor: 'appColors.white' }}>
+    <Page>
       <MyAppBar title={service.title} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <img
-          src={service.image}
-          alt={service.sname}
-          style={{ width: '100%', display: 'block', objectFit: 'cover', aspectRatio: '4 / 3' }}
-        />
+      <Main>
+        <Picture src={service.image} alt={service.sname} />
         <CustomDividerView height={12} />
-        <Stack direction="row" sx={{ alignItems: 'baseline', justifyContent: 'space-between', px: 2, pt: 1 }}>
-          <Box sx={{ typography: 'pt14', fontWeight: 800, color: 'appColors.midGrey' }}>{service.dur}</Box>
-          <Box sx={{ color: 'appColors.red', position: 'relative', top: 4, whiteSpace: 'pre' }}>
-            <Box component="span" sx={{ typography: 'pt11' }}>
-              {price.currency}
-            </Box>
-            <Box component="span" sx={{ typography: 'pt18' }}>
-              {price.amount}
-            </Box>
-          </Box>
-        </Stack>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            px: 2,
-            pt: 2,
-            typography: 'pt22',
-            fontWeight: 300,
-            color: 'appColors.darkGrey',
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {nameText(service)}
-        </Box>
-        <Box sx={{ px: 1, py: 1 }}>
+        <DurationAndPrice>
+          <Duration>{service.dur}</Duration>
+          <Price>
+            <span>{price.currency}</span>
+            <span>{price.amount}</span>
+          </Price>
+        </DurationAndPrice>
+        <Names>{nameText(service)}</Names>
+        <ReadMore>
           <Button
             variant="text"
             color="accentOrange"
@@ -66,30 +89,20 @@ export default function ProductScreen({ service, city, userData, pids }: ScreenP
           >
             {readMoreText(service)}
           </Button>
-        </Box>
-        <Box sx={{ height: '1px', bgcolor: 'appColors.lightGrey', mx: 2 }} />
-        <Box
-          sx={{
-            height: 58,
-            bgcolor: 'appColors.redAccent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            mt: 2,
-          }}
-        >
-          <ButtonBase
+        </ReadMore>
+        <Rule />
+        <BookBand>
+          <Book
             onClick={() =>
               void nav.push('CartScreen', { service, bookingNo: null, userData, city, dateText: NO_PRESET_DATE })
             }
-            sx={{ fontFamily: 'inherit', color: 'appColors.white', typography: 'pt20', px: 2, py: 1 }}
           >
             Book this Session
-          </ButtonBase>
-        </Box>
+          </Book>
+        </BookBand>
         <CustomDividerView height={5} />
         <ServiceStrips screen="service" city={city} userData={userData} pids={pids} />
-      </Box>
-    </Stack>
+      </Main>
+    </Page>
   );
 }

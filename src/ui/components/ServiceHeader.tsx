@@ -1,7 +1,35 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
+import { styled } from '@mui/material/styles';
 import type { ServiceList } from '../../models/catalogue';
+import { appColors } from '../appColors';
+import { pointSizes } from '../pointSizes';
+
+// Static styles, made once for every header shown.
+const Header = styled('div')({
+  display: 'flex',
+  flexDirection: 'row',
+  paddingTop: 16,
+  gap: 12,
+  alignItems: 'flex-start',
+});
+const Picture = styled('img')({
+  width: 100,
+  height: 90,
+  objectFit: 'cover',
+  flexShrink: 0,
+  border: `1px solid ${appColors.lightGrey}`,
+});
+const Texts = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  fontSize: pointSizes.pt14,
+  color: appColors.darkGrey,
+  overflowWrap: 'anywhere',
+});
+const Name = styled('div')({ fontWeight: 700, fontSize: pointSizes.pt16, color: appColors.black });
+const Amounts = styled('div')({ textAlign: 'right', flexShrink: 0 });
+const Caption = styled('div')({ fontSize: pointSizes.pt12, color: appColors.darkGrey });
+const Amount = styled('div')({ fontSize: pointSizes.pt18, fontWeight: 600 });
 
 interface ServiceHeaderProps {
   service: ServiceList;
@@ -16,33 +44,19 @@ interface ServiceHeaderProps {
 /** A service's picture, name, title and duration, where it takes place, and its amount. */
 export function ServiceHeader({ service, place, amount, amountCaption }: ServiceHeaderProps) {
   return (
-    <Stack direction="row" sx={{ pt: 2, gap: 1.5, alignItems: 'flex-start' }}>
-      <Box
-        component="img"
-        src={service.image}
-        alt={service.sname}
-        sx={{
-          width: 100,
-          height: 90,
-          objectFit: 'cover',
-          flexShrink: 0,
-          border: 1,
-          borderColor: 'appColors.lightGrey',
-        }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, typography: 'pt14', color: 'appColors.darkGrey', overflowWrap: 'anywhere' }}>
-        <Box sx={{ fontWeight: 700, typography: 'pt16', color: 'appColors.black' }}>{service.sname}</Box>
+    <Header>
+      <Picture src={service.image} alt={service.sname} />
+      <Texts>
+        <Name>{service.sname}</Name>
         <div>{service.title.replaceAll('(F)', '')}</div>
         <div>{service.dur}</div>
         <div>{place}</div>
-      </Box>
-      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Box sx={{ typography: 'pt12', color: 'appColors.darkGrey' }}>INR</Box>
-        <Box sx={{ typography: 'pt18', fontWeight: 600 }}>{amount}</Box>
-        {amountCaption !== undefined && (
-          <Box sx={{ typography: 'pt12', color: 'appColors.darkGrey' }}>{amountCaption}</Box>
-        )}
-      </Box>
-    </Stack>
+      </Texts>
+      <Amounts>
+        <Caption>INR</Caption>
+        <Amount>{amount}</Amount>
+        {amountCaption !== undefined && <Caption>{amountCaption}</Caption>}
+      </Amounts>
+    </Header>
   );
 }
