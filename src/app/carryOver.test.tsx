@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRoot } from 'react-dom/client';
 import { vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
+import { afterPaint } from '../navigation/afterPaint';
 import { DEFAULT_TEST_WIDTH, setConstraintsForTest } from '../testing/renderScreen';
 import { scriptedFetch } from '../testing/scriptedFetch';
 import { App } from './App';
@@ -65,6 +66,7 @@ describe('the app taking over the landing drawn into the page', () => {
     const carryOver = carryOverLanding(root);
     button(root, 'Register with us').focus();
     const { push, unmount } = await takeOver(root, carryOver);
+    await act(() => new Promise<void>((painted) => afterPaint(painted)));
     expect(document.activeElement).toBe(button(root, 'Register with us'));
     expect(document.activeElement?.isConnected).toBe(true);
     expect(push).not.toHaveBeenCalled();
@@ -74,6 +76,8 @@ describe('the app taking over the landing drawn into the page', () => {
   it('gives the page the focus as before when nothing in the drawing had it', async () => {
     const root = await builtPage();
     const { unmount } = await takeOver(root, carryOverLanding(root));
+    // The page takes the focus once its first frame is painted.
+    await act(() => new Promise<void>((painted) => afterPaint(painted)));
     expect(document.activeElement).toBe(root.querySelector('[data-screen="FirstScreen"]'));
     unmount();
   });
