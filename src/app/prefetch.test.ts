@@ -1,4 +1,5 @@
 import { NO_PRESET_DATE } from '../features/catalogue/serviceGroups';
+import { routeAfterSignIn } from '../features/signin/routing';
 import { cityTable, serviceGroups } from '../models/catalogue';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName } from '../navigation/screens';
@@ -97,6 +98,24 @@ describe('prefetchNearScreens', () => {
   ] as const)('over %s draws %s', (from, props, screen, aheadProps) => {
     const ahead = (DRAWN_AHEAD[from] as (p: unknown) => unknown)(props);
     expect(ahead).toEqual(screen && { name: screen, props: aheadProps });
+  });
+
+  // Each way a sign-in can end: a client with every picture and approval, one missing an ID side,
+  // one missing the display picture, one not approved, one with the survey due, one with feedback due.
+  it.each([
+    ['LoginMobile', 'password'],
+    ['LoginOTPChk', 'code'],
+  ] as const)('fetches from %s the code of every screen its sign-in can open', (from, variant) => {
+    const clients = [
+      signInRecord(),
+      signInRecord({ myIDf: '0' }),
+      signInRecord({ mydp: '0' }),
+      signInRecord({}, { is_approved: 'pending' }),
+      signInRecord({ serveyStatus: 1 }),
+      signInRecord({ feedbackStatus: 'a^b^c^d^e^f' }),
+    ];
+    const opened = new Set(clients.map((client) => routeAfterSignIn(client, variant).route.name));
+    expect([...opened].filter((screen) => !ONE_TAP_AWAY[from]?.includes(screen))).toEqual([]);
   });
 
   it('names only screens the app registers', () => {

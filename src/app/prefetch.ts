@@ -16,8 +16,20 @@ export type PrefetchedScreen = keyof typeof registry;
 /** The screens (and the home shell's tab pages) a tap on each screen opens. */
 export const ONE_TAP_AWAY: Partial<Record<ScreenName, readonly PrefetchedScreen[]>> = {
   FirstScreen: ['LoginMobile', 'BookASession', 'Register', 'IntroScreen'],
-  LoginMobile: ['HomeUser', 'ValomasScreen', 'LoginOTPChk', 'Register'],
-  LoginOTPChk: ['HomeUser', 'ValomasScreen'],
+  // After the home shell, the screens a sign-in sends a client to whose pictures, approval,
+  // survey or feedback are due.
+  LoginMobile: [
+    'HomeUser',
+    'ValomasScreen',
+    'LoginOTPChk',
+    'Register',
+    'idCheckNote',
+    'Upload',
+    'InReview',
+    'ESurvey',
+    'ClientFeedback',
+  ],
+  LoginOTPChk: ['HomeUser', 'ValomasScreen', 'idCheckNote', 'Upload', 'InReview'],
   HomeUser: [
     'ValomasScreen',
     'PastBookingScreen',
