@@ -16,7 +16,7 @@ import { cpus, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { openStore } from '../server/db/store.ts';
 import { PRODUCTS } from '../server/db/products.ts';
-import type { BookingStatus } from '../server/db/bookings.ts';
+import { plainBill, type BookingStatus } from '../server/db/bookings.ts';
 import { addDays, bookingTime, isoDateTime, isoDay } from '../server/lib/time.ts';
 import { launchBrowser, startStandIn, type PhoneBrowser, type StandIn } from '../tests/e2e/harness.ts';
 
@@ -109,18 +109,7 @@ function seedBookings(dbPath: string, total: number): Record<string, number> {
           {
             user_id: pick(clients),
             bcity: therapist.city,
-            pid: product.pid,
-            pdname: product.title,
-            dur: product.dur,
-            curr: product.curr,
-            cost_session: product.price,
-            bepi: 0,
-            latefee: 0,
-            thepfee: 0,
-            gc_val: 0,
-            wallet_val: walletVal,
-            finalbill: product.price - walletVal,
-            gc_no: '0',
+            ...plainBill(product, walletVal),
             thid: assigned ? therapist.tid : 0,
             thname: assigned ? therapist.tname : 'None',
             th_pref: '',

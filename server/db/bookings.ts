@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { ListSource } from './listReplies.ts';
+import type { Product } from './products.ts';
 
 export type BookingStatus = 'unapproved' | 'approved' | 'complete' | 'cancelled';
 
@@ -45,6 +46,27 @@ export type NewBooking = Omit<
   BookingRow,
   'bid' | 'bstatus' | 'tracking' | 'feedback' | 'breason' | 'session_rating' | 'therapist_rating' | 'adv' | 'created_at'
 > & { bid?: number };
+
+/** The columns that name a booking's product and its price. */
+export const productColumns = (product: Product) => ({
+  pid: product.pid,
+  pdname: product.title,
+  dur: product.dur,
+  curr: product.curr,
+  cost_session: product.price,
+});
+
+/** The bill of a booking of `product` with no extras and no discount, `walletVal` paid from the wallet. */
+export const plainBill = (product: Product, walletVal = 0) => ({
+  ...productColumns(product),
+  bepi: 0,
+  latefee: 0,
+  thepfee: 0,
+  gc_val: 0,
+  wallet_val: walletVal,
+  finalbill: product.price - walletVal,
+  gc_no: '0',
+});
 
 /** Editable money and time fields of an unapproved booking. */
 export type BookingChange = Pick<

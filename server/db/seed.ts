@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { ServiceContext } from '../context.ts';
 import { hashPassword, type PasswordCost } from '../lib/passwords.ts';
 import { addDays, atWallClock, displayDay, isoDateTime, isoDay, wallClock } from '../lib/time.ts';
-import type { NewBooking } from './bookings.ts';
+import { plainBill, type NewBooking } from './bookings.ts';
 import type { TherapistRow } from './therapists.ts';
 
 /** Demo accounts, stated in the README. */
@@ -157,18 +157,7 @@ export async function seedDemo(
         bid,
         user_id: userId,
         bcity: city,
-        pid,
-        pdname: p.title,
-        dur: p.dur,
-        curr: p.curr,
-        cost_session: p.price,
-        bepi: 0,
-        latefee: 0,
-        thepfee: 0,
-        gc_val: 0,
-        wallet_val: walletVal,
-        finalbill: p.price - walletVal,
-        gc_no: '0',
+        ...plainBill(p, walletVal),
         thid: tid,
         thname: t ? t[0] : 'None',
         th_pref: '',

@@ -1,5 +1,12 @@
 import type { ServiceContext } from '../context.ts';
-import { amountDue, discount, sessionCost, type BookingChange, type BookingRow } from '../db/bookings.ts';
+import {
+  amountDue,
+  discount,
+  productColumns,
+  sessionCost,
+  type BookingChange,
+  type BookingRow,
+} from '../db/bookings.ts';
 import type { ListReply } from '../db/listReplies.ts';
 import type { Store } from '../db/store.ts';
 import type { UserRow } from '../db/users.ts';
@@ -170,11 +177,7 @@ export function placeBooking(ctx: ServiceContext, cart: CartRequest): Placement 
     const t = cart.therapist.tid === 0 ? undefined : store.therapists.byId(cart.therapist.tid);
     const fields: BookingChange = {
       bcity: city,
-      pid: product.pid,
-      pdname: product.title,
-      dur: product.dur,
-      curr: product.curr,
-      cost_session: product.price,
+      ...productColumns(product),
       bepi: cart.epilation,
       latefee: cart.lateFee,
       thepfee: cart.therapistFee,

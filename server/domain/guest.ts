@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context.ts';
+import { plainBill } from '../db/bookings.ts';
 import { GUEST_STUDIOS } from '../db/products.ts';
 import type { UserRow } from '../db/users.ts';
 import { isEmailAddress } from '../lib/fields.ts';
@@ -129,18 +130,7 @@ async function reservation(ctx: ServiceContext, r: Reservation): Promise<{ user:
 
   const booking = {
     bcity: city,
-    pid: product.pid,
-    pdname: product.title,
-    dur: product.dur,
-    curr: product.curr,
-    cost_session: product.price,
-    bepi: 0,
-    latefee: 0,
-    thepfee: 0,
-    gc_val: 0,
-    wallet_val: 0,
-    finalbill: product.price,
-    gc_no: '0',
+    ...plainBill(product),
     thid: 0,
     thname: 'None',
     th_pref: r.therapistGender,
