@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRoot } from 'react-dom/client';
 import { vi } from 'vitest';
 import { setProtocolContext } from '../api/protocol';
-import { afterPaint } from '../navigation/afterPaint';
+import { afterPaint } from '../platform/afterPaint';
 import { DEFAULT_TEST_WIDTH, setConstraintsForTest } from '../testing/renderScreen';
 import { scriptedFetch } from '../testing/scriptedFetch';
 import { App } from './App';

@@ -1,6 +1,8 @@
 // When the landing screen drawn into index.html is on screen, pictures included, so that the app's code
 // does not share the link with what the first paint needs.
 
+import { afterPaint } from '../platform/afterPaint';
+
 /** The longest the wait lasts after the page has loaded, for a browser that reports no paint. */
 const AT_MOST_MS = 1000;
 
@@ -28,8 +30,9 @@ const browserClock: PaintClock = {
   },
   onLoad: (done) =>
     document.readyState === 'complete' ? done() : addEventListener('load', () => done(), { once: true }),
-  // A task posted from the frame's callback runs once that frame is painted.
-  afterNextFrame: (painted) => requestAnimationFrame(() => setTimeout(painted)),
+  afterNextFrame: (painted) => {
+    afterPaint(painted);
+  },
   setTimeout: (run, ms) => setTimeout(run, ms),
 };
 

@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../platform/afterPaint';
 import { CodeLoadBoundary } from './codeLoad';
 import { DeferredCode, useDeferredCode } from './deferredCode';
 import type { BackAction, Navigator, Route } from './Navigator';

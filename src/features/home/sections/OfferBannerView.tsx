@@ -12,6 +12,7 @@ import { UserAPI } from '../../../ui/UserAPI';
 import { BANNER_FALLBACK_PICTURE, bannerHeight } from '../valomas';
 import type { Load } from '../../../ui/useLoad';
 import { useSelectedSlide } from '../../../ui/useSelectedSlide';
+import { afterPaint } from '../../../platform/afterPaint';
 import { pointSizes } from '../../../ui/pointSizes';
 
 const WaitingBox = styled('div')({ height: 100, display: 'grid', placeItems: 'center' });
@@ -72,14 +73,7 @@ const PICTURE = { width: '100%', height: '100%' } as const;
 /** False until the frame after the one that first shows the caller has been painted. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }
 
