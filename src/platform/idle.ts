@@ -7,13 +7,20 @@ const AFTER_LOAD_MS = 200;
 
 /**
  * Runs `task` once the page has loaded and the browser is next idle, so it never competes with
- * what the page shows first.
+ * what the page shows first. Answers the function that calls it off.
  */
-export function whenIdle(task: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(task, AFTER_LOAD_MS);
-  };
+export function whenIdle(task: () => void): () => void {
+  let cancel = () => removeEventListener('load', idle);
+  function idle() {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(task, AFTER_LOAD_MS);
+      cancel = () => clearTimeout(handle);
+    }
+  }
   if (document.readyState === 'complete') idle();
   else addEventListener('load', idle, { once: true });
+  return () => cancel();
 }

@@ -1,7 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-
-/** Where the browser cannot say when it is idle, the wait before drawing anyway. */
-const IDLE_FALLBACK_MS = 200;
+import { whenIdle } from '../../platform/idle';
 
 /**
  * Draws `children` below the first screen without holding it up: at once when their place comes
@@ -64,13 +62,4 @@ function scrollingAncestor(element: Element): Element | null {
 function inView(box: Element, scroller: Element | null): boolean {
   const bottom = scroller ? scroller.getBoundingClientRect().bottom : window.innerHeight;
   return box.getBoundingClientRect().top <= bottom;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, IDLE_FALLBACK_MS);
-  return () => clearTimeout(handle);
 }
