@@ -313,39 +313,22 @@ function printCopy(copy: Copy): void {
       'ms',
     ),
   );
-  const { scrolls } = copy;
-  row(
-    `BOOKINGS, ${LONG_LIST} more`,
-    scrolls.map((s) => s.open),
-    'ms',
-  );
-  row(
-    'frames, no scrolling',
-    scrolls.map((s) => s.stillFps),
-    'fps',
-    1,
-  );
-  row(
-    'scroll',
-    scrolls.map((s) => s.fps),
-    'fps',
-    1,
-  );
-  row(
-    'scroll, long frames',
-    scrolls.map((s) => s.longFrames),
-    `of ${SCROLL_FRAMES}`,
-  );
-  row(
-    'scroll, worst frame',
-    scrolls.map((s) => s.worstFrame),
-    'ms',
-  );
-  row(
-    'scroll, blank frames',
-    scrolls.map((s) => s.blankFrames),
-    `of ${SCROLL_FRAMES}`,
-  );
+  const scrollRows: [label: string, key: keyof ScrollRun, unit: string, digits?: number][] = [
+    [`BOOKINGS, ${LONG_LIST} more`, 'open', 'ms'],
+    ['frames, no scrolling', 'stillFps', 'fps', 1],
+    ['scroll', 'fps', 'fps', 1],
+    ['scroll, long frames', 'longFrames', `of ${SCROLL_FRAMES}`],
+    ['scroll, worst frame', 'worstFrame', 'ms'],
+    ['scroll, blank frames', 'blankFrames', `of ${SCROLL_FRAMES}`],
+  ];
+  for (const [label, key, unit, digits] of scrollRows) {
+    row(
+      label,
+      copy.scrolls.map((s) => s[key]),
+      unit,
+      digits,
+    );
+  }
 }
 
 async function main(): Promise<void> {
