@@ -1,13 +1,14 @@
 // The stand-in backend built ahead, as the app is into dist/: server/main.ts and all it imports,
-// packages included (better-sqlite3, a native module, stays outside), bundled into one file that
-// starts without compiling TypeScript or resolving hundreds of package files. `npm start` builds
-// it when it is missing or older than its sources; `npm run build:server` builds it now.
+// packages included (better-sqlite3, a native module, stays outside), bundled into one CommonJS file
+// that starts without compiling TypeScript or resolving hundreds of package files, and that
+// `npm start` runs with a code cache (scripts/code-cache.mjs). `npm start` builds it when it is
+// missing or older than its sources; `npm run build:server` builds it now.
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The built service, below the repository's root. */
-export const SERVER_BUILD = join('build', 'server', 'main.mjs');
+export const SERVER_BUILD = join('build', 'server', 'main.cjs');
 /** What the built service is made of: its code, the app settings it reads and the installed packages. */
 const SERVER_SOURCES = ['server', join('src', 'config'), 'package.json', join('node_modules', '.package-lock.json')];
 
@@ -41,19 +42,11 @@ export async function buildServer(root) {
     outfile: partial,
     bundle: true,
     platform: 'node',
-    format: 'esm',
+    format: 'cjs',
     target: 'node20',
     external: ['better-sqlite3'],
     define: { 'import.meta.dirname': '__serverFolder' },
-    banner: {
-      js: [
-        "import { createRequire as __createRequire } from 'node:module';",
-        "import { dirname as __dirnameOf, join as __joinPath } from 'node:path';",
-        "import { fileURLToPath as __pathOf } from 'node:url';",
-        'const require = __createRequire(import.meta.url);',
-        "const __serverFolder = __joinPath(__dirnameOf(__pathOf(import.meta.url)), '..', '..', 'server');",
-      ].join('\n'),
-    },
+    banner: { js: "const __serverFolder = require('node:path').join(__dirname, '..', '..', 'server');" },
     minifyWhitespace: true,
     minifySyntax: true,
     legalComments: 'none',

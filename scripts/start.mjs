@@ -1,12 +1,14 @@
 // `npm start`: builds the app when dist/ is missing or older than its sources, and the stand-in
-// backend likewise (scripts/build-server.mjs), then runs the built backend in this process.
+// backend likewise (scripts/build-server.mjs), then runs the built backend in this process, with the
+// code cache its last start left (scripts/code-cache.mjs).
 // `--fresh` starts on an empty temporary database.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { buildServer, isStale, SERVER_BUILD, serverBuildStale } from './build-server.mjs';
+import { runWithCodeCache } from './code-cache.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const fresh = process.argv.includes('--fresh');
@@ -40,4 +42,4 @@ if (fresh) {
   process.on('exit', () => rmSync(freshDir, { recursive: true, force: true }));
 }
 process.chdir(root);
-await import(pathToFileURL(join(root, SERVER_BUILD)).href);
+runWithCodeCache(join(root, SERVER_BUILD));

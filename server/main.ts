@@ -72,10 +72,9 @@ Operator HTTP: ${address}/operator with "Authorization: Bearer <token>"${setting
   }
 }
 
-try {
-  await start();
-} catch (err) {
+/** Settles once the server listens and has printed its address; a fault that stops the start exits instead. */
+export const started = start().catch((err: unknown) => {
   if (!(err instanceof StartupError)) throw err;
   console.error(printableLine(err.message));
   process.exit(1);
-}
+});
