@@ -116,9 +116,13 @@ function serviceOrigin(text: string | undefined): string | undefined {
   return new URL(text).origin;
 }
 
-/** The business's time zone: BUSINESS_TIME_ZONE, else India's. */
+/**
+ * The business's time zone: BUSINESS_TIME_ZONE, else India's. Only a zone set is tried: trying one
+ * makes the process's first date format, which costs a start tens of milliseconds.
+ */
 export function businessTimeZone(env: Record<string, string | undefined>): string {
-  const zone = env.BUSINESS_TIME_ZONE || DEFAULT_BUSINESS_TIME_ZONE;
+  const zone = env.BUSINESS_TIME_ZONE;
+  if (!zone) return DEFAULT_BUSINESS_TIME_ZONE;
   try {
     new Intl.DateTimeFormat('en-GB', { timeZone: zone });
   } catch {

@@ -4,7 +4,9 @@
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 export const DEFAULT_BUSINESS_TIME_ZONE = 'Asia/Kolkata';
 
-let wallFormat = formatFor(DEFAULT_BUSINESS_TIME_ZONE);
+let businessZone = DEFAULT_BUSINESS_TIME_ZONE;
+/** Made on first use: the process's first date format costs tens of milliseconds, which a start need not wait for. */
+let wallFormat: Intl.DateTimeFormat | undefined;
 
 function formatFor(zone: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', {
@@ -19,9 +21,10 @@ function formatFor(zone: string): Intl.DateTimeFormat {
   });
 }
 
-/** Makes every date text and wall-clock reading of this process use `zone` (an IANA name; throws if unknown). */
+/** Makes every date text and wall-clock reading of this process use `zone` (an IANA name the settings checked). */
 export function setBusinessTimeZone(zone: string): void {
-  wallFormat = formatFor(zone);
+  businessZone = zone;
+  wallFormat = undefined;
 }
 
 /** A moment on the business's wall clock; `month` is 1-12. */
@@ -34,20 +37,21 @@ export interface WallClock {
   readonly second: number;
 }
 
-let lastReading: { second: number; format: Intl.DateTimeFormat; clock: WallClock } | undefined;
+let lastReading: { second: number; zone: string; clock: WallClock } | undefined;
 
 /** The business's wall-clock reading at a moment (the last second's reading is kept: lists ask for today often). */
 export function wallClock(d: Date): WallClock {
   const ms = d.getTime();
   const second = Math.floor(ms / 1000);
-  if (lastReading?.second === second && lastReading.format === wallFormat) return lastReading.clock;
+  if (lastReading?.second === second && lastReading.zone === businessZone) return lastReading.clock;
   const clock = readWallClock(d);
-  lastReading = { second, format: wallFormat, clock };
+  lastReading = { second, zone: businessZone, clock };
   return clock;
 }
 
 function readWallClock(d: Date): WallClock {
   const part: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
+  wallFormat ??= formatFor(businessZone);
   for (const p of wallFormat.formatToParts(d)) if (p.type !== 'literal') part[p.type] = Number(p.value);
   return {
     year: part.year ?? 0,
