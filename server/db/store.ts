@@ -56,9 +56,11 @@ export function openStore(path: string) {
     const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
     if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
+  // A product as it already stands is left unwritten, so a start with the catalogue unchanged commits nothing to disk.
   const upsertProduct = db.prepare<[number, string, string, number, string]>(
     `INSERT INTO products (pid, title, dur, price, curr) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT(pid) DO UPDATE SET title = excluded.title, dur = excluded.dur, price = excluded.price, curr = excluded.curr`,
+     ON CONFLICT(pid) DO UPDATE SET title = excluded.title, dur = excluded.dur, price = excluded.price, curr = excluded.curr
+     WHERE (title, dur, price, curr) IS NOT (excluded.title, excluded.dur, excluded.price, excluded.curr)`,
   );
   db.transaction(() => PRODUCTS.forEach((p) => upsertProduct.run(p.pid, p.title, p.dur, p.price, p.curr)))();
   const product = db.prepare<[number], Product>('SELECT * FROM products WHERE pid = ?');
