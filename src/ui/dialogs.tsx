@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { styled } from '@mui/material/styles';
 import type { Navigator } from '../navigation/Navigator';
 import { appColors } from './appColors';
 
@@ -11,17 +12,19 @@ import { appColors } from './appColors';
 const SPINNER_SIZE = 20;
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
 
+// Static styles, made once: every request's progress dialog draws them in the tap's own task.
+const ProgressRow = styled(DialogContent)({ display: 'flex', alignItems: 'center' });
+const Spinner = styled(CircularProgress)({
+  flexShrink: 0,
+  [`& .${circularProgressClasses.track}`]: { stroke: appColors.red, opacity: 1 },
+});
+
 function ProgressContent({ text }: { text: string }) {
   return (
-    <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
-      <CircularProgress
-        size={SPINNER_SIZE}
-        thickness={SPINNER_THICKNESS}
-        enableTrackSlot
-        sx={{ flexShrink: 0, [`& .${circularProgressClasses.track}`]: { stroke: appColors.red, opacity: 1 } }}
-      />
+    <ProgressRow>
+      <Spinner size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} enableTrackSlot />
       <span style={{ whiteSpace: 'pre' }}>{text}</span>
-    </DialogContent>
+    </ProgressRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useState, type ClipboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ClipboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
@@ -13,14 +13,17 @@ import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
 import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
+import { fetchFaceAhead } from './faceAhead';
 import { otpLogin, userLogin, withoutSpaces } from './login';
 import { setResetPasswordOtp } from './recovery';
 
 /**
  * Sign-in by password or by a code sent to the registered mobile number. Back does nothing here.
  * The form is not drawn again when a dialog opens or closes over it: it has no props that change.
+ * While the client types, the font face of the screens a sign-in opens is fetched.
  */
 export default memo(function LoginMobile() {
+  useEffect(() => fetchFaceAhead(), []);
   return (
     <CoverScreen>
       <LoginForm />
