@@ -6,6 +6,7 @@ import { Bookings } from '../../api/Bookings';
 import { getProtocolContext, RequestError } from '../../api/protocol';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
+import { useDrawnAhead } from '../../ui/shownScope';
 import type { Load } from '../../ui/useLoad';
 import { bannerSlides } from './valomas';
 
@@ -86,11 +87,35 @@ export function followHomeLists(lists: HomeLists, show: (loads: HomeLoads) => vo
   };
 }
 
-/** The lists of the page made now: asked for at its first draw, and followed while it is shown. */
+/**
+ * The lists of a page, asked for once, when the page is first drawn where it can be seen; `settled`
+ * is there from the start, for the parts that wait for them.
+ */
+export function pageLists(userId: string): { settled: Promise<unknown>; request: () => HomeLists } {
+  let lists: HomeLists | undefined;
+  let settle: (lists: Promise<unknown>) => void = () => undefined;
+  const settled = new Promise<unknown>((resolve) => (settle = resolve));
+  return {
+    settled,
+    request: () => {
+      if (!lists) {
+        lists = requestHomeLists(userId);
+        settle(lists.settled);
+      }
+      return lists;
+    },
+  };
+}
+
+/**
+ * The lists of the page made now: asked for at its first draw (at its showing when it is drawn
+ * ahead), and followed while it is shown.
+ */
 export function useHomeLists(userId: string): { loads: HomeLoads; settled: Promise<unknown> } {
+  const [page] = useState(() => pageLists(userId));
   // Asked for before the sections are drawn, so the replies travel while they are.
-  const [lists] = useState(() => requestHomeLists(userId));
+  const lists = useDrawnAhead() ? undefined : page.request();
   const [loads, setLoads] = useState(WAITING);
-  useEffect(() => followHomeLists(lists, setLoads), [lists]);
-  return { loads, settled: lists.settled };
+  useEffect(() => (lists ? followHomeLists(lists, setLoads) : undefined), [lists]);
+  return { loads, settled: page.settled };
 }
