@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkImage } from './NetworkImage';
 
 const picture = () => document.querySelector('img')!;
@@ -18,6 +18,25 @@ describe('NetworkImage', () => {
     render(<NetworkImage src="https://pics.test/a.jpg" />);
     expect(loadingBar()).not.toBeInTheDocument();
     expect(picture()).toHaveStyle({ visibility: 'visible' });
+  });
+
+  describe('a picture the browser already holds', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each(['bar', 'circle'] as const)('shows at once, with no %s, although it was never loaded here', (progress) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(640);
+      render(<NetworkImage src="https://pics.test/held.jpg" progress={progress} />);
+      expect(loadingBar()).not.toBeInTheDocument();
+      expect(picture()).toHaveStyle({ visibility: 'visible' });
+    });
+
+    it('waits for the load when it is complete but broken', () => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(0);
+      render(<NetworkImage src="https://pics.test/broken.jpg" />);
+      expect(loadingBar()).toBeInTheDocument();
+    });
   });
 
   it('shows the error icon when loading fails', () => {
