@@ -1,5 +1,6 @@
 // The three lists of the home page, asked for together whenever the page is made, and drawn together.
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { apiBanner } from '../../api/apiBanner';
 import { apiTherapist } from '../../api/apiTherapist';
 import { Bookings } from '../../api/Bookings';
@@ -116,6 +117,7 @@ export function useHomeLists(userId: string): { loads: HomeLoads; settled: Promi
   // Asked for before the sections are drawn, so the replies travel while they are.
   const lists = useDrawnAhead() ? undefined : page.request();
   const [loads, setLoads] = useState(WAITING);
-  useEffect(() => (lists ? followHomeLists(lists, setLoads) : undefined), [lists]);
+  // Drawn in the task their last reply comes in, not behind the next frame.
+  useEffect(() => (lists ? followHomeLists(lists, (l) => flushSync(() => setLoads(l))) : undefined), [lists]);
   return { loads, settled: page.settled };
 }

@@ -129,9 +129,10 @@ describe('the home tab drawn ahead', () => {
     await screen.findByText('wallet page');
     await r.user.click(screen.getByRole('button', { name: 'ACCOUNT' }));
     await screen.findByText('My Account');
-    expect(listCalls(r)).toEqual(ONCE);
-    // Nothing of it can be seen or reached while it waits.
+    // Drawn, but nothing of it can be seen or reached while it waits.
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Our Studios', hidden: true })).not.toBeVisible());
     expect(screen.queryByRole('region', { name: 'Our Studios' })).toBeNull();
+    expect(listCalls(r)).toEqual(ONCE);
     expect(screen.queryByRole('button', { name: 'Sign out' })).toBeInTheDocument();
 
     await r.user.click(screen.getByRole('button', { name: 'VALOMA' }));

@@ -1,4 +1,4 @@
-import { Activity, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { bottomNavigationActionClasses } from '@mui/material/BottomNavigationAction';
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
@@ -7,6 +7,7 @@ import ListIcon from '@mui/icons-material/List';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { styled } from '@mui/material/styles';
 import { EmbeddedScreen } from '../../navigation/NavigatorView';
+import { whenIdle } from '../../platform/idle';
 import type { ScreenProps } from '../../navigation/screens';
 import { appColors } from '../../ui/appColors';
 import { pointSizes } from '../../ui/pointSizes';
@@ -44,19 +45,28 @@ const HOME = 0;
 
 /**
  * The signed-in client's home: four tabs, each page made afresh whenever the shell draws. While
- * another tab is shown, the next home page is drawn ahead, hidden and with no effects run, so the
- * tap on VALOMA only shows it; it asks for its lists when shown (see `ShownScope`).
+ * another tab is shown, the next home page is drawn ahead once the browser is idle, hidden and with
+ * no effects run, so the tap on VALOMA only shows it; it asks for its lists when shown (see
+ * `ShownScope`).
  */
 export default function HomeUser({ userData }: ScreenProps['HomeUser']) {
   const [shown, setShown] = useState<Shown>({ selected: HOME, draws: 0, homes: 1 });
+  // The number of the home page drawn ahead.
+  const [ahead, setAhead] = useState(0);
   const tab = TABS[shown.selected];
+  const next = shown.homes + 1;
+  const awayFromHome = shown.selected !== HOME;
+  useEffect(
+    () => (awayFromHome && ahead !== next ? whenIdle(() => setAhead(next)) : undefined),
+    [awayFromHome, ahead, next],
+  );
 
   const select = (index: number) => {
     setShown((s) => ({ selected: index, draws: s.draws + 1, homes: s.homes + (index === HOME ? 1 : 0) }));
   };
 
   const pages = [{ page: tab.page, key: pageKey(tab.page, shown), ahead: false }];
-  if (shown.selected !== HOME) pages.push({ page: 'ValomasScreen', key: `home-${shown.homes + 1}`, ahead: true });
+  if (awayFromHome && ahead === next) pages.push({ page: 'ValomasScreen', key: `home-${next}`, ahead: true });
 
   return (
     <div style={SHELL}>
