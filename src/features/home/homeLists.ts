@@ -8,8 +8,9 @@ import { getProtocolContext, RequestError } from '../../api/protocol';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import { useDrawnAhead } from '../../ui/shownScope';
+import { fetchPicturesAhead } from '../../ui/components/NetworkImage';
 import type { Load } from '../../ui/useLoad';
-import { bannerSlides } from './valomas';
+import { bannerSlides, practitionerPhotos } from './valomas';
 
 export interface HomeLists {
   bookings: Promise<MAPBOOKINGS[]>;
@@ -46,8 +47,16 @@ export const LATE_LIST_WAIT_MS = 250;
 /** Sends the three requests at once. */
 export function requestHomeLists(userId: string): HomeLists {
   const bookings = Bookings.getBooks(userId);
-  const banners = apiBanner.getBanners().then((reply) => bannerSlides(reply, getProtocolContext().settings.apiBaseUrl));
-  const therapists = apiTherapist.getTheps(userId);
+  // Each list's pictures are asked for as soon as it has come, while the page draws it.
+  const banners = apiBanner.getBanners().then((reply) => {
+    const slides = bannerSlides(reply, getProtocolContext().settings.apiBaseUrl);
+    fetchPicturesAhead(slides);
+    return slides;
+  });
+  const therapists = apiTherapist.getTheps(userId).then((list) => {
+    fetchPicturesAhead(practitionerPhotos(list));
+    return list;
+  });
   return { bookings, banners, therapists, settled: Promise.allSettled([bookings, banners, therapists]) };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkImage } from './NetworkImage';
+import { fetchPicturesAhead, NetworkImage } from './NetworkImage';
 
 const picture = () => document.querySelector('img')!;
 const loadingBar = () => screen.queryByRole('progressbar', { name: 'Loading picture' });
@@ -37,6 +37,31 @@ describe('NetworkImage', () => {
       render(<NetworkImage src="https://pics.test/broken.jpg" />);
       expect(loadingBar()).toBeInTheDocument();
     });
+  });
+
+  it('shows a picture asked for ahead at once once it has come; one that failed still loads', () => {
+    const asked: HTMLImageElement[] = [];
+    const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      src: string,
+    ) {
+      asked.push(this);
+      this.setAttribute('src', src);
+    });
+    fetchPicturesAhead(['https://pics.test/ahead.jpg', 'https://pics.test/lost.jpg']);
+    expect(asked.map((img) => img.getAttribute('src'))).toEqual([
+      'https://pics.test/ahead.jpg',
+      'https://pics.test/lost.jpg',
+    ]);
+    fireEvent.load(asked[0]);
+    fireEvent.error(asked[1]);
+    setSrc.mockRestore();
+
+    const ahead = render(<NetworkImage src="https://pics.test/ahead.jpg" progress="circle" />);
+    expect(loadingBar()).not.toBeInTheDocument();
+    ahead.unmount();
+    render(<NetworkImage src="https://pics.test/lost.jpg" progress="circle" />);
+    expect(loadingBar()).toBeInTheDocument();
   });
 
   it('shows the error icon when loading fails', () => {

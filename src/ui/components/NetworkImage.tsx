@@ -93,6 +93,29 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = '
   );
 }
 
+/** Pictures asked for ahead and still coming, kept so that nothing drops them before they arrive. */
+const coming = new Set<HTMLImageElement>();
+
+/**
+ * Asks the browser for pictures before they are drawn (the addresses a reply has just given), so
+ * that their bytes are held when their page draws them: they show in its first frame, with no
+ * indicator, and no reply of theirs comes after the page as a task of its own.
+ */
+export function fetchPicturesAhead(sources: readonly string[]): void {
+  for (const src of sources) {
+    if (loaded.has(src)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => {
+      loaded.add(src);
+      coming.delete(img);
+    };
+    img.onerror = () => coming.delete(img);
+    coming.add(img);
+    img.src = src;
+  }
+}
+
 function initialStatus(src: string): Status {
   return loaded.has(src) ? 'loaded' : 'loading';
 }
