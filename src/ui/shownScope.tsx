@@ -4,14 +4,23 @@ import { createContext, useCallback, useContext, useLayoutEffect, useRef, type R
 /** Whether the parts of the screen around a component are still shown. */
 export const ShownContext = createContext<() => boolean>(() => true);
 
+const AheadContext = createContext(false);
+
+/** Whether the page around a component is drawn ahead: built and hidden, not shown yet. */
+export function useDrawnAhead(): boolean {
+  return useContext(AheadContext);
+}
+
 /**
  * Its children count as closed once it is gone, although the route around it stays: an
  * operation they started checks `ctx.mounted()` and finds false, so a late reply or a
- * delayed step touches nothing of what took their place.
+ * delayed step touches nothing of what took their place. `ahead` marks a page drawn before it
+ * is shown (inside a hidden `Activity`, whose effects wait for it to be shown): it counts as
+ * not shown until then, and its parts that must wait for the showing read `useDrawnAhead()`.
  */
-export function ShownScope({ children }: { children: ReactNode }) {
+export function ShownScope({ ahead = false, children }: { ahead?: boolean; children: ReactNode }) {
   const outer = useContext(ShownContext);
-  const shown = useRef(true);
+  const shown = useRef(!ahead);
   useLayoutEffect(() => {
     shown.current = true;
     return () => {
@@ -19,5 +28,9 @@ export function ShownScope({ children }: { children: ReactNode }) {
     };
   }, []);
   const isShown = useCallback(() => shown.current && outer(), [outer]);
-  return <ShownContext.Provider value={isShown}>{children}</ShownContext.Provider>;
+  return (
+    <ShownContext.Provider value={isShown}>
+      <AheadContext.Provider value={ahead}>{children}</AheadContext.Provider>
+    </ShownContext.Provider>
+  );
 }

@@ -132,8 +132,9 @@ describe('ValomasScreen sections', () => {
     await waitFor(() =>
       expect(within(section(name)).queryAllByRole('progressbar', { name: 'Loading picture' })).toHaveLength(count),
     );
+    // The circle, not the bar: it holds no bar inside.
     for (const indicator of within(section(name)).getAllByRole('progressbar', { name: 'Loading picture' })) {
-      expect(indicator).toHaveClass('MuiCircularProgress-root');
+      expect(indicator).toBeEmptyDOMElement();
     }
   });
 

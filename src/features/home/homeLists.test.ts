@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoConnectionError, StatusError } from '../../api/protocol';
+import { therapistJson } from '../../testing/records';
+import { installBackend } from '../../testing/scriptedFetch';
+import { fetchPicturesAhead } from '../../ui/components/NetworkImage';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
-import { followHomeLists, LATE_LIST_WAIT_MS, type HomeLists, type HomeLoads } from './homeLists';
+import { followHomeLists, LATE_LIST_WAIT_MS, requestHomeLists, type HomeLists, type HomeLoads } from './homeLists';
+
+vi.mock('../../ui/components/NetworkImage', () => ({ fetchPicturesAhead: vi.fn() }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -76,5 +81,41 @@ describe('followHomeLists', () => {
     lists.therapists.resolve([]);
     await vi.advanceTimersByTimeAsync(LATE_LIST_WAIT_MS);
     expect(lists.states()).toEqual([]);
+  });
+});
+
+describe('requestHomeLists', () => {
+  it('asks for the slides and the photos of the tiles as their lists come, nothing for a failed list', async () => {
+    const backend = installBackend({
+      'appapi39/Bookings/getPastBooking.php': () => ({ body: '[]' }),
+      'appapi39/banner/getBanner.php': () => ({ body: 'banner/img/b1.jpg^^banner/img/b2.jpg' }),
+      'appapi39/Therapist/thepList.php': () => ({
+        body: JSON.stringify(
+          Array.from({ length: 8 }, (_v, i) =>
+            therapistJson({ tid: String(i + 1), tname: `T${i + 1}`, timg: 'a.jpg' }),
+          ),
+        ),
+      }),
+    });
+    const lists = requestHomeLists('11');
+    await lists.settled;
+    const base = backend.settings.apiBaseUrl;
+    const photos = backend.settings.therapistPhotoBaseUrl;
+    expect(
+      vi
+        .mocked(fetchPicturesAhead)
+        .mock.calls.map(([sources]) => sources)
+        .sort(),
+    ).toEqual(
+      [
+        [`${base}appapi39/banner/img/b1.jpg`, `${base}appapi39/banner/img/b2.jpg`],
+        ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((name) => `${photos}${name}/a.jpg`),
+      ].sort(),
+    );
+
+    vi.mocked(fetchPicturesAhead).mockClear();
+    installBackend({});
+    await requestHomeLists('11').settled;
+    expect(fetchPicturesAhead).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,16 @@
 // The three lists of the home page, asked for together whenever the page is made, and drawn together.
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { apiBanner } from '../../api/apiBanner';
 import { apiTherapist } from '../../api/apiTherapist';
 import { Bookings } from '../../api/Bookings';
 import { getProtocolContext, RequestError } from '../../api/protocol';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
+import { useDrawnAhead } from '../../ui/shownScope';
+import { fetchPicturesAhead } from '../../ui/components/NetworkImage';
 import type { Load } from '../../ui/useLoad';
-import { bannerSlides } from './valomas';
+import { bannerSlides, practitionerPhotos } from './valomas';
 
 export interface HomeLists {
   bookings: Promise<MAPBOOKINGS[]>;
@@ -44,8 +47,16 @@ export const LATE_LIST_WAIT_MS = 250;
 /** Sends the three requests at once. */
 export function requestHomeLists(userId: string): HomeLists {
   const bookings = Bookings.getBooks(userId);
-  const banners = apiBanner.getBanners().then((reply) => bannerSlides(reply, getProtocolContext().settings.apiBaseUrl));
-  const therapists = apiTherapist.getTheps(userId);
+  // Each list's pictures are asked for as soon as it has come, while the page draws it.
+  const banners = apiBanner.getBanners().then((reply) => {
+    const slides = bannerSlides(reply, getProtocolContext().settings.apiBaseUrl);
+    fetchPicturesAhead(slides);
+    return slides;
+  });
+  const therapists = apiTherapist.getTheps(userId).then((list) => {
+    fetchPicturesAhead(practitionerPhotos(list));
+    return list;
+  });
   return { bookings, banners, therapists, settled: Promise.allSettled([bookings, banners, therapists]) };
 }
 
@@ -86,11 +97,36 @@ export function followHomeLists(lists: HomeLists, show: (loads: HomeLoads) => vo
   };
 }
 
-/** The lists of the page made now: asked for at its first draw, and followed while it is shown. */
+/**
+ * The lists of a page, asked for once, when the page is first drawn where it can be seen; `settled`
+ * is there from the start, for the parts that wait for them.
+ */
+export function pageLists(userId: string): { settled: Promise<unknown>; request: () => HomeLists } {
+  let lists: HomeLists | undefined;
+  let settle: (lists: Promise<unknown>) => void = () => undefined;
+  const settled = new Promise<unknown>((resolve) => (settle = resolve));
+  return {
+    settled,
+    request: () => {
+      if (!lists) {
+        lists = requestHomeLists(userId);
+        settle(lists.settled);
+      }
+      return lists;
+    },
+  };
+}
+
+/**
+ * The lists of the page made now: asked for at its first draw (at its showing when it is drawn
+ * ahead), and followed while it is shown.
+ */
 export function useHomeLists(userId: string): { loads: HomeLoads; settled: Promise<unknown> } {
+  const [page] = useState(() => pageLists(userId));
   // Asked for before the sections are drawn, so the replies travel while they are.
-  const [lists] = useState(() => requestHomeLists(userId));
+  const lists = useDrawnAhead() ? undefined : page.request();
   const [loads, setLoads] = useState(WAITING);
-  useEffect(() => followHomeLists(lists, setLoads), [lists]);
-  return { loads, settled: lists.settled };
+  // Drawn in the task their last reply comes in, not behind the next frame.
+  useEffect(() => (lists ? followHomeLists(lists, (l) => flushSync(() => setLoads(l))) : undefined), [lists]);
+  return { loads, settled: page.settled };
 }

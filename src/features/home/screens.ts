@@ -12,6 +12,11 @@ declare module '../../navigation/screens' {
 }
 
 export const homeScreens = {
-  ValomasScreen: lazyScreen(() => import('./ValomasScreen')),
+  // Fetched ahead from the sign-in screens: the pictures of the page's first sections come along.
+  ValomasScreen: lazyScreen(async () => {
+    const [screen, pictures] = await Promise.all([import('./ValomasScreen'), import('./homePictures')]);
+    pictures.fetchFirstSectionsPictures();
+    return screen;
+  }),
   VerticalListCities: lazyScreen(() => import('./VerticalListCities')),
 } satisfies ScreenRegistry;

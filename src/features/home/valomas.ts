@@ -1,4 +1,5 @@
 // Rules of the home page's sections.
+import { listPhoto, therapistsShown } from '../../entities/therapist/therapistDisplay';
 import type { MAPTHEP } from '../../models/MAPTHEP';
 import type { Settings } from '../../config';
 
@@ -31,6 +32,11 @@ const PRACTITIONER_TILES = 6;
 /** One place per therapist of the list: the first six hold their therapist, the later ones stay empty (null). */
 export function practitionerPlaces(list: readonly MAPTHEP[]): (MAPTHEP | null)[] {
   return list.map((t, i) => (i < PRACTITIONER_TILES ? t : null));
+}
+
+/** The photos of the tiles the home strip draws for the list. */
+export function practitionerPhotos(list: readonly MAPTHEP[]): string[] {
+  return therapistsShown(list).slice(0, PRACTITIONER_TILES).map(listPhoto);
 }
 
 /** City tiles: width to height 30 : 23. */

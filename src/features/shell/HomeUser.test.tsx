@@ -6,7 +6,7 @@ import { registry as appRegistry } from '../../app/registry';
 import type { ScreenRegistry } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { routeNames } from '../../testing/readers';
-import { bookingJson, signInRecord } from '../../testing/records';
+import { bookingJson, signInRecord, therapistJson } from '../../testing/records';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { scriptedFetch } from '../../testing/scriptedFetch';
 import { shellScreens } from './screens';
@@ -97,6 +97,60 @@ describe('HomeUser', () => {
     expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
     expect(routeNames(nav)).toEqual(['HomeUser', 'LoginMobile']);
     expect(await platform.preferences.get('WalletBalance')).toBeNull();
+  });
+});
+
+describe('the home tab drawn ahead', () => {
+  const HOME_LISTS = [BOOKINGS_PATH, 'appapi39/banner/getBanner.php', 'appapi39/Therapist/thepList.php'];
+  const withHome: ScreenRegistry = {
+    ...shellOnly,
+    ValomasScreen: appRegistry.ValomasScreen,
+    MyWalletScreen: () => <div>wallet page</div>,
+  };
+  const backend = () =>
+    scriptedFetch({
+      [BOOKINGS_PATH]: () => ({ body: JSON.stringify([bookingJson({ bid: '4703', bstatus: 'approved' })]) }),
+      [HOME_LISTS[1]]: () => ({ body: 'banner/img/banner1.jpg' }),
+      [HOME_LISTS[2]]: () => ({ body: JSON.stringify([therapistJson()]) }),
+    });
+  const listCalls = (r: RenderedScreen) =>
+    r.fetchCalls
+      .map((c) => c.path)
+      .filter((path) => HOME_LISTS.includes(path))
+      .sort();
+  const ONCE = [...HOME_LISTS].sort();
+  const dueCard = () => screen.findByRole('listitem', { name: 'Booking 4703' });
+
+  it('asks for nothing while another tab is shown, and for its three lists when shown', async () => {
+    const r = renderScreen('HomeUser', { userData }, { registry: withHome, fetch: backend() });
+    await dueCard();
+    expect(listCalls(r)).toEqual(ONCE);
+    await r.user.click(screen.getByRole('button', { name: 'WALLET' }));
+    await screen.findByText('wallet page');
+    await r.user.click(screen.getByRole('button', { name: 'ACCOUNT' }));
+    await screen.findByText('My Account');
+    // Drawn, but nothing of it can be seen or reached while it waits.
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Our Studios', hidden: true })).not.toBeVisible());
+    expect(screen.queryByRole('region', { name: 'Our Studios' })).toBeNull();
+    expect(listCalls(r)).toEqual(ONCE);
+    expect(screen.queryByRole('button', { name: 'Sign out' })).toBeInTheDocument();
+
+    await r.user.click(screen.getByRole('button', { name: 'VALOMA' }));
+    await dueCard();
+    expect(listCalls(r)).toEqual([...HOME_LISTS, ...HOME_LISTS].sort());
+    expect(screen.queryByText('My Account')).toBeNull();
+  });
+
+  it('is a page of its own each time: VALOMA on the home tab makes it again', async () => {
+    const r = renderScreen('HomeUser', { userData }, { registry: withHome, fetch: backend() });
+    await dueCard();
+    await r.user.click(screen.getByRole('button', { name: 'VALOMA' }));
+    await waitFor(() => expect(listCalls(r)).toHaveLength(6));
+    await r.user.click(screen.getByRole('button', { name: 'WALLET' }));
+    await r.user.click(screen.getByRole('button', { name: 'VALOMA' }));
+    await dueCard();
+    expect(listCalls(r)).toHaveLength(9);
+    expect(screen.getAllByRole('region', { name: 'Our Studios' })).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { NetworkImage } from './NetworkImage';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchPicturesAhead, NetworkImage } from './NetworkImage';
 
 const picture = () => document.querySelector('img')!;
 const loadingBar = () => screen.queryByRole('progressbar', { name: 'Loading picture' });
@@ -18,6 +18,50 @@ describe('NetworkImage', () => {
     render(<NetworkImage src="https://pics.test/a.jpg" />);
     expect(loadingBar()).not.toBeInTheDocument();
     expect(picture()).toHaveStyle({ visibility: 'visible' });
+  });
+
+  describe('a picture the browser already holds', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each(['bar', 'circle'] as const)('shows at once, with no %s, although it was never loaded here', (progress) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(640);
+      render(<NetworkImage src="https://pics.test/held.jpg" progress={progress} />);
+      expect(loadingBar()).not.toBeInTheDocument();
+      expect(picture()).toHaveStyle({ visibility: 'visible' });
+    });
+
+    it('waits for the load when it is complete but broken', () => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(0);
+      render(<NetworkImage src="https://pics.test/broken.jpg" />);
+      expect(loadingBar()).toBeInTheDocument();
+    });
+  });
+
+  it('shows a picture asked for ahead at once once it has come; one that failed still loads', () => {
+    const asked: HTMLImageElement[] = [];
+    const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      src: string,
+    ) {
+      asked.push(this);
+      this.setAttribute('src', src);
+    });
+    fetchPicturesAhead(['https://pics.test/ahead.jpg', 'https://pics.test/lost.jpg']);
+    expect(asked.map((img) => img.getAttribute('src'))).toEqual([
+      'https://pics.test/ahead.jpg',
+      'https://pics.test/lost.jpg',
+    ]);
+    fireEvent.load(asked[0]);
+    fireEvent.error(asked[1]);
+    setSrc.mockRestore();
+
+    const ahead = render(<NetworkImage src="https://pics.test/ahead.jpg" progress="circle" />);
+    expect(loadingBar()).not.toBeInTheDocument();
+    ahead.unmount();
+    render(<NetworkImage src="https://pics.test/lost.jpg" progress="circle" />);
+    expect(loadingBar()).toBeInTheDocument();
   });
 
   it('shows the error icon when loading fails', () => {

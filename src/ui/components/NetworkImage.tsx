@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
+import { keyframes, styled } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
+import { appColors } from '../appColors';
 
 // Addresses already loaded in this run: they show at once, without the bar.
 // The pictures themselves are kept by the browser's HTTP cache, which is the
@@ -20,6 +21,37 @@ interface NetworkImageProps {
   progress?: 'bar' | 'circle';
 }
 
+const Frame = styled('div')({ position: 'relative', overflow: 'hidden' });
+const Picture = styled('img')({ display: 'block', width: '100%', height: '100%' });
+const Failed = styled('div')({ width: '100%', height: '100%', display: 'grid', placeItems: 'center' });
+
+const turn = keyframes({ to: { transform: 'rotate(360deg)' } });
+// A ring with one quarter open, turned by a transform: the compositor runs it, so a picture that
+// is still coming costs the page's main thread no frame.
+const Circle = styled('span')({
+  position: 'absolute',
+  top: 'calc(50% - 10px)',
+  left: 'calc(50% - 10px)',
+  width: 20,
+  height: 20,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: `2px solid ${appColors.redAccent}`,
+  borderRightColor: 'transparent',
+  animation: `${turn} 0.8s linear infinite`,
+});
+const BAR = {
+  position: 'absolute',
+  top: '50%',
+  left: 8,
+  right: 8,
+  height: 2,
+  bgcolor: 'appColors.red100',
+  '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' },
+} as const;
+const SHOWN = { visibility: 'visible' } as const;
+const HIDDEN = { visibility: 'hidden' } as const;
+
 /** A picture from the network: a progress indicator while it loads, an error icon if it fails. */
 export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = 'bar' }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: Status }>({ src, status: initialStatus(src) });
@@ -29,56 +61,59 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = '
 
   const onLoad = () => {
     loaded.add(src);
-    setState({ src, status: 'loaded' });
+    setState((s) => (s.src === src && s.status === 'loaded' ? s : { src, status: 'loaded' }));
   };
   const onError = () => setState({ src, status: 'failed' });
+  // A picture whose bytes the browser holds is complete as soon as it is made: it shows in the
+  // first frame, with no indicator.
+  const seeIfComplete = (img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0 && status === 'loading') onLoad();
+  };
 
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <Frame style={style}>
       {status === 'failed' ? (
-        <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+        <Failed>
           <ErrorIcon titleAccess="Picture failed to load" sx={{ color: 'error.main' }} />
-        </div>
+        </Failed>
       ) : (
-        <img
+        <Picture
+          ref={seeIfComplete}
           src={src}
           alt={alt}
           decoding="async"
           onLoad={onLoad}
           onError={onError}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            visibility: status === 'loaded' ? 'visible' : 'hidden',
-          }}
+          style={{ objectFit: fit, ...(status === 'loaded' ? SHOWN : HIDDEN) }}
         />
       )}
-      {status === 'loading' && progress === 'circle' && (
-        <CircularProgress
-          aria-label="Loading picture"
-          size={20}
-          thickness={4}
-          sx={{ position: 'absolute', top: 'calc(50% - 10px)', left: 'calc(50% - 10px)', color: 'appColors.redAccent' }}
-        />
-      )}
-      {status === 'loading' && progress === 'bar' && (
-        <LinearProgress
-          aria-label="Loading picture"
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: 8,
-            right: 8,
-            height: 2,
-            bgcolor: 'appColors.red100',
-            '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' },
-          }}
-        />
-      )}
-    </div>
+      {status === 'loading' && progress === 'circle' && <Circle role="progressbar" aria-label="Loading picture" />}
+      {status === 'loading' && progress === 'bar' && <LinearProgress aria-label="Loading picture" sx={BAR} />}
+    </Frame>
   );
+}
+
+/** Pictures asked for ahead and still coming, kept so that nothing drops them before they arrive. */
+const coming = new Set<HTMLImageElement>();
+
+/**
+ * Asks the browser for pictures before they are drawn (the addresses a reply has just given), so
+ * that their bytes are held when their page draws them: they show in its first frame, with no
+ * indicator, and no reply of theirs comes after the page as a task of its own.
+ */
+export function fetchPicturesAhead(sources: readonly string[]): void {
+  for (const src of sources) {
+    if (loaded.has(src)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => {
+      loaded.add(src);
+      coming.delete(img);
+    };
+    img.onerror = () => coming.delete(img);
+    coming.add(img);
+    img.src = src;
+  }
 }
 
 function initialStatus(src: string): Status {

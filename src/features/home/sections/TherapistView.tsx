@@ -1,6 +1,5 @@
 import { styled } from '@mui/material/styles';
 import { WaitingBar } from '../../../ui/components/WaitingBar';
-import StarIcon from '@mui/icons-material/Star';
 import {
   AWAITING_APPROVAL,
   listPhoto,
@@ -27,21 +26,27 @@ const Awaiting = styled('p')({
   fontSize: pointSizes.pt18,
 });
 const EmptyPlace = styled('div')({ width: 100, flexShrink: 0 });
-const NameLine = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  fontSize: pointSizes.pt12,
-  whiteSpace: 'nowrap',
+// A tile's lines are plain elements whose looks the section sets once, for every tile.
+const Section = styled('section')({
+  '& .name-line': { display: 'flex', alignItems: 'center', fontSize: pointSizes.pt12, whiteSpace: 'nowrap' },
+  '& .name': { overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .star': {
+    width: '1em',
+    height: '1em',
+    flexShrink: 0,
+    fill: 'currentColor',
+    fontSize: pointSizes.pt14,
+    color: appColors.amber,
+  },
+  '& .title-line': {
+    fontSize: pointSizes.pt11,
+    fontWeight: 300,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
 });
-const Name = styled('span')({ overflow: 'hidden', textOverflow: 'ellipsis' });
-const Star = styled(StarIcon)({ fontSize: pointSizes.pt14, color: appColors.amber });
-const TitleLine = styled('div')({
-  fontSize: pointSizes.pt11,
-  fontWeight: 300,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
+const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 /** "Practitioners": the first six therapists of the loaded list; "view more" opens the whole list. */
 export function TherapistView({ userData, load }: { userData: UserData; load: Load<MAPTHEP[]> }) {
@@ -51,7 +56,7 @@ export function TherapistView({ userData, load }: { userData: UserData; load: Lo
   );
   const shown = load.state === 'done' ? therapistsShown(load.value) : [];
   return (
-    <section aria-label="Practitioners">
+    <Section aria-label="Practitioners">
       <SectionHeader title="Practitioners" action={viewMore} />
       {load.state === 'waiting' ? (
         <Waiting label="Loading practitioners" />
@@ -69,19 +74,21 @@ export function TherapistView({ userData, load }: { userData: UserData; load: Lo
                 label={`${t.tname}, ${t.title}`}
                 picture={<NetworkImage src={listPhoto(t)} alt={t.tname} progress="circle" />}
                 line1={
-                  <NameLine>
-                    <Name>{`${t.tname} | `}</Name>
-                    <Star aria-label="rating" />
+                  <div className="name-line">
+                    <span className="name">{`${t.tname} | `}</span>
+                    <svg className="star" viewBox="0 0 24 24" aria-hidden focusable="false">
+                      <path d={STAR} />
+                    </svg>
                     <span>{ratingText(t.thRating)}</span>
-                  </NameLine>
+                  </div>
                 }
-                line2={<TitleLine>{t.title}</TitleLine>}
+                line2={<div className="title-line">{t.title}</div>}
                 onClick={() => void nav.push('ThepDetailScreen', { thep: t, userData })}
               />
             ),
           )}
         </Strip>
       )}
-    </section>
+    </Section>
   );
 }
