@@ -72,15 +72,18 @@ describe('prefetchNearScreens', () => {
     expect(loaded).not.toContain('ProductScreen');
   });
 
-  it('fetches at idle the font faces the neighbours draw with, each once, and again after a failure', async () => {
+  it('fetches the font faces the neighbours draw with in an idle moment after the page, each once, and again after a failure', async () => {
     const run = async (facesFail: boolean) => {
       const { nav, faces, idleNow } = setup([], facesFail);
       void nav.push('HomeUser', { userData });
+      await idleNow();
       expect(faces).toEqual([]);
       await idleNow();
       void nav.push('CityDetailScreen', cityProps);
       await idleNow();
+      await idleNow();
       void nav.push('ProductScreen', serviceProps);
+      await idleNow();
       await idleNow();
       return faces;
     };

@@ -145,7 +145,8 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
       }
       const near = ONE_TAP_AWAY[name] ?? [];
       for (const screen of near) void fetch(screen);
-      fetchFaces(near);
+      // Each face that arrives lays the page's text out again: after the page's own idle work.
+      deps.whenIdle(() => !stopped && fetchFaces(near));
       const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
       if (ahead && registered(ahead.name)) {
         // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
