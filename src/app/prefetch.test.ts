@@ -16,7 +16,7 @@ const cityProps = { city: mumbai.city, userData, pids: mumbai.pids };
 const firstService = serviceGroups(mumbai.pids, userData.uData.gender)[0].services[0];
 const serviceProps = { ...cityProps, service: firstService };
 
-function setup(failing: readonly PrefetchedScreen[] = []) {
+function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
   const nav = new Navigator({
     hasScreen: () => true,
     onMissingScreen: vi.fn(),
@@ -25,12 +25,17 @@ function setup(failing: readonly PrefetchedScreen[] = []) {
   });
   const idle: (() => void)[] = [];
   const loaded: string[] = [];
+  const faces: number[][] = [];
   const deps: PrefetchDeps = {
     load: async (screen) => {
       loaded.push(screen);
       if (failing.includes(screen)) throw new Error('offline');
     },
     loadShared: vi.fn(async () => undefined),
+    loadFaces: async (list) => {
+      faces.push([...list]);
+      if (facesFail) throw new Error('offline');
+    },
     whenIdle: (task) => idle.push(task),
   };
   /** Runs the idle tasks queued so far and lets their loads settle. */
@@ -38,7 +43,7 @@ function setup(failing: readonly PrefetchedScreen[] = []) {
     for (const task of idle.splice(0)) task();
     await Promise.resolve();
   };
-  return { nav, deps, loaded, idleNow, stop: prefetchNearScreens(nav, deps) };
+  return { nav, deps, loaded, faces, idleNow, stop: prefetchNearScreens(nav, deps) };
 }
 
 describe('prefetchNearScreens', () => {
@@ -65,6 +70,25 @@ describe('prefetchNearScreens', () => {
     void nav.push('CityDetailScreen', cityProps);
     await idleNow();
     expect(loaded).not.toContain('ProductScreen');
+  });
+
+  it('fetches the font faces the neighbours draw with in an idle moment after the page, each once, and again after a failure', async () => {
+    const run = async (facesFail: boolean) => {
+      const { nav, faces, idleNow } = setup([], facesFail);
+      void nav.push('HomeUser', { userData });
+      await idleNow();
+      expect(faces).toEqual([]);
+      await idleNow();
+      void nav.push('CityDetailScreen', cityProps);
+      await idleNow();
+      await idleNow();
+      void nav.push('ProductScreen', serviceProps);
+      await idleNow();
+      await idleNow();
+      return faces;
+    };
+    expect(await run(false)).toEqual([[600], [400, 700]]);
+    expect(await run(true)).toEqual([[600], [400, 600, 700], [400, 600, 700]]);
   });
 
   it('tries a screen whose code did not arrive again on a later visit', async () => {

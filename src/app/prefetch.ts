@@ -1,6 +1,7 @@
-// While the browser is idle, fetches the code of the screens one tap away from the top page, and
-// the dialog and message bar code, so that a tap only renders; then draws ahead the screen a tap on
-// the top page most likely opens, so that the tap finds its styles inserted and its code warm.
+// While the browser is idle, fetches the code of the screens one tap away from the top page, the
+// font faces they draw with, and the dialog and message bar code, so that a tap only renders; then
+// draws ahead the screen a tap on the top page most likely opens, so that the tap finds its styles
+// inserted and its code warm.
 import { NO_PRESET_DATE } from '../features/catalogue/serviceGroups';
 import { cityTable, serviceGroups } from '../models/catalogue';
 import type { Navigator } from '../navigation/Navigator';
@@ -9,6 +10,7 @@ import type { ScreenName, ScreenProps, ScreenRoute } from '../navigation/screens
 import { whenIdle } from '../platform/idle';
 import { messageBarCode } from './DeferredMessageBar';
 import { registry } from './registry';
+import { theme } from './theme';
 
 /** The screens the app registers, each of which can fetch its code ahead. */
 export type PrefetchedScreen = keyof typeof registry;
@@ -44,6 +46,20 @@ export const ONE_TAP_AWAY: Partial<Record<ScreenName, readonly PrefetchedScreen[
   ProductScreen: ['CartScreen', 'OpenPage'],
 };
 
+/**
+ * The weights a screen draws the Sanskrit service names in, whose font faces the screens before it
+ * need not have fetched: fetched with its code, so that its first frame shows the names in them and
+ * is laid out once, not in a fallback face and again when the face arrives a moment later.
+ */
+export const SANSKRIT_WEIGHTS: Partial<Record<PrefetchedScreen, readonly number[]>> = {
+  CityDetailScreen: [600],
+  ProductScreen: [400, 600],
+  CartScreen: [400, 600, 700],
+};
+
+/** A letter of the Sanskrit names: the faces fetched are those the theme's families draw it with. */
+const DEVANAGARI_LETTER = 'क';
+
 type AheadOf = { [N in ScreenName]?: (props: ScreenProps[N]) => ScreenRoute | undefined };
 
 /**
@@ -68,6 +84,8 @@ export const DRAWN_AHEAD: AheadOf = {
 export interface PrefetchDeps {
   /** Fetches a screen's code. */
   load: (screen: PrefetchedScreen) => Promise<unknown>;
+  /** Fetches the font faces of the Sanskrit names in these weights, unless they are already there. */
+  loadFaces: (weights: readonly number[]) => Promise<unknown>;
   /** Also fetches the dialog and message bar code. */
   loadShared: () => Promise<unknown>;
   whenIdle: (task: () => void) => void;
@@ -75,6 +93,10 @@ export interface PrefetchDeps {
 
 const appDeps: PrefetchDeps = {
   load: (screen) => registry[screen].preload(),
+  loadFaces: (weights) =>
+    Promise.all(
+      weights.map((weight) => document.fonts.load(`${weight} 1em ${theme.typography.fontFamily}`, DEVANAGARI_LETTER)),
+    ),
   loadShared: () => Promise.all([overlayCode.load(), messageBarCode.load()]),
   whenIdle,
 };
@@ -82,10 +104,10 @@ const appDeps: PrefetchDeps = {
 const registered = (name: ScreenName): name is PrefetchedScreen => name in registry;
 
 /**
- * From now on, whenever another screen comes to the top, fetches its neighbours' code once the
- * browser is idle, and once the code of the screen to draw ahead over it has come, asks for it to
- * be drawn at the next idle moment. Each screen's code is fetched once; one that failed to arrive is tried again on a later
- * visit. Answers the function that stops it.
+ * From now on, whenever another screen comes to the top, fetches its neighbours' code and font
+ * faces once the browser is idle, and once the code of the screen to draw ahead over it has come,
+ * asks for it to be drawn at the next idle moment. Each screen's code and each face is fetched once;
+ * what failed to arrive is tried again on a later visit. Answers the function that stops it.
  */
 export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps): () => void {
   const loads = new Map<PrefetchedScreen, Promise<unknown>>();
@@ -101,6 +123,15 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
     }
     return load;
   };
+  const weightsFetched = new Set<number>();
+  const fetchFaces = (screens: readonly PrefetchedScreen[]) => {
+    const weights = [...new Set(screens.flatMap((screen) => SANSKRIT_WEIGHTS[screen] ?? []))].filter(
+      (weight) => !weightsFetched.has(weight),
+    );
+    if (weights.length === 0) return;
+    for (const weight of weights) weightsFetched.add(weight);
+    deps.loadFaces(weights).catch(() => weights.forEach((weight) => weightsFetched.delete(weight)));
+  };
   const onChange = () => {
     const page = nav.routes.findLast((route) => route.kind === 'page');
     if (page?.screen === undefined || page.id === top) return;
@@ -112,7 +143,10 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
         sharedFetched = true;
         deps.loadShared().catch(() => (sharedFetched = false));
       }
-      for (const screen of ONE_TAP_AWAY[name] ?? []) void fetch(screen);
+      const near = ONE_TAP_AWAY[name] ?? [];
+      for (const screen of near) void fetch(screen);
+      // Each face that arrives lays the page's text out again: after the page's own idle work.
+      deps.whenIdle(() => !stopped && fetchFaces(near));
       const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
       if (ahead && registered(ahead.name)) {
         // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).

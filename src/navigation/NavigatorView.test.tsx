@@ -115,6 +115,16 @@ describe('NavigatorView', () => {
     expect(drawn.effects).toBe(1);
   });
 
+  it('does not draw a page again when another covers it or is popped off it', () => {
+    Object.assign(drawn, { count: 0, effects: 0, mounted: [] });
+    const nav = setup();
+    act(() => void nav.push(name('Numbered'), noProps));
+    act(() => void nav.push(name('Login'), noProps));
+    act(() => void nav.pop());
+    expect(drawn.mounted).toEqual([true]);
+    expect(page('Numbered')).not.toHaveAttribute('aria-hidden');
+  });
+
   it('keeps the page shown when the screen drawn ahead over it fails', () => {
     const nav = setup();
     act(() => void nav.push(name('Landing'), noProps));

@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -199,6 +200,8 @@ function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewP
   );
   const screen = route.screen!;
   const component = registry[screen.name] as ComponentType<object>;
+  // The same element at each drawing of the page, so that covering or uncovering it does not draw the screen again.
+  const drawing = useMemo(() => createElement(component, screen.props as object), [component, screen.props]);
   return (
     <div
       ref={ref}
@@ -210,7 +213,7 @@ function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewP
       style={{ display: visible ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' }}
     >
       <CodeLoadBoundary onLoadFailure={() => nav.closeUnavailable(route.id)}>
-        <Suspense fallback={fallback}>{createElement(component, screen.props as object)}</Suspense>
+        <Suspense fallback={fallback}>{drawing}</Suspense>
       </CodeLoadBoundary>
       {ahead && <DrawnAhead route={ahead} registry={registry} />}
     </div>

@@ -1,7 +1,5 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { appColors } from '../../ui/appColors';
@@ -11,11 +9,12 @@ import type { CartState } from './cart';
 import { selectDate, type CartParty } from './cartActions';
 import { CartLine } from './cartRow';
 import type { CartStore } from './cartStore';
+import { OutlinedField } from './OutlinedField';
 
 // Static styles, made once. On a narrow phone the date field goes under the button rather than cut the date short.
 const Line = styled(CartLine)({ flexWrap: 'wrap', gap: 8 });
 const SelectButton = styled(Button)({ flexShrink: 0, paddingLeft: 12, paddingRight: 12 });
-const DateField = styled(TextField)({
+const DateField = styled(OutlinedField)({
   flex: '1 1 200px',
   '& input': { fontSize: pointSizes.pt14, paddingLeft: 10, paddingRight: 0 },
   '& input::placeholder': { opacity: 1, color: appColors.darkGrey },
@@ -35,26 +34,20 @@ export function DateRow({ cart, store, party }: { cart: CartState; store: CartSt
         Select Date
       </SelectButton>
       <DateField
-        size="small"
+        readOnly
         value=""
         placeholder={cart.sessionDate}
-        slotProps={{
-          htmlInput: { readOnly: true, 'aria-label': 'Session date' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <ClearButton
-                  edge="end"
-                  size="small"
-                  aria-label="Clear date"
-                  onClick={() => store.update((s) => ({ ...s, sessionDate: '' }))}
-                >
-                  <CancelIcon />
-                </ClearButton>
-              </InputAdornment>
-            ),
-          },
-        }}
+        aria-label="Session date"
+        end={
+          <ClearButton
+            edge="end"
+            size="small"
+            aria-label="Clear date"
+            onClick={() => store.update((s) => ({ ...s, sessionDate: '' }))}
+          >
+            <CancelIcon />
+          </ClearButton>
+        }
       />
     </Line>
   );

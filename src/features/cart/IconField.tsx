@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import { appColors } from '../../ui/appColors';
+import { OutlinedField } from './OutlinedField';
 
-const RedAdornment = styled(InputAdornment)({ color: appColors.red });
+const RedIcon = styled('span')({ display: 'contents', color: appColors.red });
 
 interface IconFieldProps {
   label: string;
@@ -17,18 +16,12 @@ interface IconFieldProps {
 /** A full-width small text field with a red icon at its start. */
 export function IconField({ label, icon, value, placeholder, onChange }: IconFieldProps) {
   return (
-    <TextField
-      fullWidth
-      size="small"
+    <OutlinedField
+      aria-label={label}
       value={value}
       placeholder={placeholder}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': label },
-        input: {
-          startAdornment: <RedAdornment position="start">{icon}</RedAdornment>,
-        },
-      }}
+      start={<RedIcon>{icon}</RedIcon>}
     />
   );
 }

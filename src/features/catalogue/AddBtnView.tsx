@@ -1,13 +1,26 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
+import { appColors } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import { ADD_BTN_CITY, NO_PRESET_DATE } from './serviceGroups';
+
+// A static style, made once for every "Book" button.
+const BookButton = styled(ButtonBase)({
+  fontFamily: 'inherit',
+  backgroundColor: appColors.redAccent,
+  color: appColors.white,
+  fontSize: pointSizes.pt18,
+  padding: '6px 16px',
+  borderRadius: 4,
+});
 
 /** "Book": opens the cart for its service, always in Gurgaon. */
 export default function AddBtnView({ service, userData }: ScreenProps['AddBtnView']) {
   const nav = useNavigator();
   return (
-    <ButtonBase
+    <BookButton
       aria-label={`Book ${service.title.trim()}`}
       onClick={() =>
         void nav.push('CartScreen', {
@@ -18,17 +31,8 @@ export default function AddBtnView({ service, userData }: ScreenProps['AddBtnVie
           dateText: NO_PRESET_DATE,
         })
       }
-      sx={{
-        fontFamily: 'inherit',
-        bgcolor: 'appColors.redAccent',
-        color: 'appColors.white',
-        typography: 'pt18',
-        px: 2,
-        py: 0.75,
-        borderRadius: '4px',
-      }}
     >
       Book
-    </ButtonBase>
+    </BookButton>
   );
 }
