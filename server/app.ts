@@ -163,7 +163,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.addHook('onRoute', (route) => {
     const own = route.config?.securityHeaders;
-    if (own) route.onRequest = [...[route.onRequest ?? []].flat(), ownSecurityHeaders(own, appHeaders)];
+    if (own)
+      route.onRequest = [
+        ownSecurityHeaders(own, [appHeaders, SERVICE_REPLY_HEADERS]),
+        ...[route.onRequest ?? []].flat(),
+      ];
   });
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });

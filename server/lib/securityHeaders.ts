@@ -90,9 +90,9 @@ declare module 'fastify' {
   }
 }
 
-/** A route's hook that puts its own security headers in place of the app's, set before it. */
-export function ownSecurityHeaders(own: HeaderSet, app: HeaderSet): onRequestHookHandler {
-  const notOwn = Object.keys(app).filter((name) => !(name in own));
+/** A route's hook that puts its own security headers in place of those set before it (one of `before`). */
+export function ownSecurityHeaders(own: HeaderSet, before: HeaderSet[]): onRequestHookHandler {
+  const notOwn = [...new Set(before.flatMap((set) => Object.keys(set)))].filter((name) => !(name in own));
   return (_request, reply, done) => {
     for (const name of notOwn) reply.removeHeader(name);
     reply.headers(own);
