@@ -259,11 +259,11 @@ async function quietCores(count: number): Promise<number[] | undefined> {
     .map((c) => c.core);
 }
 
-/** Pins every thread of a running process, and those it starts later, to `core`. */
-function pin(process: ChildProcess, core: number | undefined) {
-  if (core === undefined) return;
-  const done = spawnSync('taskset', ['-a', '-p', '-c', String(core), String(process.pid)], { stdio: 'ignore' });
-  if (done.status !== 0) throw new Error(`taskset could not pin process ${process.pid} to core ${core}`);
+/** Pins every thread of a running process, and those it starts later, to `cores` ("3", "0-14"). */
+function pin(process: ChildProcess, cores: number | string | undefined) {
+  if (cores === undefined) return;
+  const done = spawnSync('taskset', ['-a', '-p', '-c', String(cores), String(process.pid)], { stdio: 'ignore' });
+  if (done.status !== 0) throw new Error(`taskset could not pin process ${process.pid} to cores ${cores}`);
 }
 
 /** Runs this script with `args` in a child process that prints a line when it is ready; the line. */
@@ -557,6 +557,9 @@ async function main() {
       loaders.map((l) => l.child),
       cores !== undefined,
     );
+    // A rebuild is timed on one app's event loop at a time, its gzip on the worker threads: every core is theirs again.
+    for (const s of [...loaders, ...servers]) if (!sets[0].apps.includes(s)) s.child.kill('SIGTERM');
+    for (const app of sets[0].apps) pin(app.child, cores && `0-${coreTimes().length - 1}`);
     await rebuilds(sets[0].apps);
   } finally {
     for (const s of [...servers, ...loaders]) s.child.kill('SIGTERM');
