@@ -4,15 +4,23 @@
 // content headers, fetched from it). Rounds are interleaved (each round runs every target once, in an
 // order that turns from round to round), so a change of the machine's load falls on all of them; each
 // ratio is taken between the runs of one round, and the report gives medians and their spread.
+// Where `taskset` is found, every server shares one core, the least busy one when the bench starts,
+// and each load process has a core of its own: the servers of a list, run side by side on that core,
+// split it between them, so whatever else slows the core slows them alike and their ratio is that of
+// their work per request. Each round takes the next of several sets of server processes, since one
+// process's compiled code can run some points faster than another's of the same code; every process
+// is warmed up on each of its requests first.
 // Then: how long the event loop is busy answering a list of 10,000 bookings / 10,000 messages right
 // after a write to it (by the server's own connection, and by another one, as the operator's command
 // line writes), and how long `npm start` takes to its first 200, beside a bare Fastify start.
 //
-// BENCH_ROUNDS (default 7), BENCH_SECONDS per run (default 3), BENCH_WRITES (default 15).
+// BENCH_ROUNDS (default 15), BENCH_SECONDS per run (default 3), BENCH_PROCESSES sets of server
+// processes (default 3), BENCH_WARM_SECONDS per request and process (default 2), BENCH_WRITES
+// (default 15).
 // BENCH_BASELINE=<folder> adds another copy of the repository (say, an older commit with
 // node_modules and dist/ beside it) as one more target of every measure, for a before/after table.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,8 +32,10 @@ import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
 
 const CONNECTIONS = 100;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const WARM_SECONDS = Number(process.env.BENCH_WARM_SECONDS ?? 2);
+const PROCESSES = Number(process.env.BENCH_PROCESSES ?? 3);
 const WRITES = Number(process.env.BENCH_WRITES ?? 15);
 const STARTS = Math.max(3, Math.ceil(ROUNDS / 2));
 const ROOT = resolve(import.meta.dirname, '..');
@@ -218,12 +228,51 @@ interface Server {
   url: string;
 }
 
-function startServer(name: string, args: string[]): Promise<Server> {
+/** Whether `taskset` can pin a process to a core here. */
+const CAN_PIN = spawnSync('taskset', ['-c', '0', 'true'], { stdio: 'ignore' }).status === 0;
+
+/** Busy and total time of each core so far, from /proc/stat. */
+function coreTimes(): { core: number; busy: number; total: number }[] {
+  return readFileSync('/proc/stat', 'utf8')
+    .split('\n')
+    .filter((line) => /^cpu\d+ /.test(line))
+    .map((line) => {
+      const [name, ...fields] = line.split(/\s+/);
+      const [user, nice, system, idle, iowait, ...rest] = fields.map(Number);
+      const busy = user + nice + system + rest.slice(0, 3).reduce((a, b) => a + b, 0);
+      return { core: Number(name.slice(3)), busy, total: busy + idle + iowait };
+    });
+}
+
+/** The `count` cores least busy over the last second; none when `taskset` is missing or the machine has too few cores. */
+async function quietCores(count: number): Promise<number[] | undefined> {
+  const before = coreTimes();
+  if (!CAN_PIN || before.length < count + 1) return undefined;
+  await new Promise((done) => setTimeout(done, 1000));
+  const load = coreTimes().map((now, k) => ({
+    core: now.core,
+    busy: (now.busy - before[k].busy) / Math.max(1, now.total - before[k].total),
+  }));
+  return load
+    .sort((a, b) => a.busy - b.busy)
+    .slice(0, count)
+    .map((c) => c.core);
+}
+
+/** Pins every thread of a running process, and those it starts later, to `cores` ("3", "0-14"). */
+function pin(process: ChildProcess, cores: number | string | undefined) {
+  if (cores === undefined) return;
+  const done = spawnSync('taskset', ['-a', '-p', '-c', String(cores), String(process.pid)], { stdio: 'ignore' });
+  if (done.status !== 0) throw new Error(`taskset could not pin process ${process.pid} to cores ${cores}`);
+}
+
+/** Runs this script with `args` in a child process that prints a line when it is ready; the line. */
+function startChild(name: string, args: string[]): Promise<Server> {
   const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, '--serve', ...args], {
     stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
   });
   return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`${name} server ended with code ${code}`)));
+    child.once('exit', (code) => fail(new Error(`${name} ended with code ${code}`)));
     createInterface({ input: child.stdout! }).once('line', (line) => done({ name, child, url: line.trim() }));
   });
 }
@@ -239,32 +288,63 @@ const round2 = (x: number) => x.toFixed(2);
 /** CPU time the server's process has used, in microseconds. */
 const cpuOf = async (server: Server) => (await ask(server, { cpu: true })).cpuUs!;
 
-/** Requests per second, p99 latency and the server's CPU time per request (µs) of one run. */
-async function load(server: Server, c: Case | undefined, duration: number) {
+/** One load run, as a load process reports it. */
+interface LoadResult {
+  rps: number;
+  p99: number;
+  total: number;
+  errors: number;
+}
+
+/** What a load process is asked to run. */
+interface LoadOrder {
+  url: string;
+  c: Case | undefined;
+  duration: number;
+}
+
+/** Runs autocannon in this (load) process for each order the bench sends. */
+function serveLoads() {
+  process.on('message', (order: LoadOrder) => {
+    void autocannon({
+      url: order.url + (order.c?.path ?? '/'),
+      connections: CONNECTIONS,
+      duration: order.duration,
+      ...(order.c ? { method: 'POST' as const, body: order.c.body, headers: order.c.headers } : {}),
+    }).then((r) => {
+      const result: LoadResult = {
+        rps: r.requests.average,
+        p99: r.latency.p99,
+        total: r.requests.total,
+        errors: r.errors + r.non2xx,
+      };
+      process.send!(result);
+    });
+  });
+}
+
+/** Requests per second, p99 latency and the server's CPU time per request (µs) of one run from `loader`. */
+async function load(server: Server, loader: ChildProcess, c: Case | undefined, duration: number) {
   const cpuBefore = await cpuOf(server);
-  const result = await autocannon({
-    url: server.url + (c?.path ?? '/'),
-    connections: CONNECTIONS,
-    duration,
-    // A thread of its own, so that runs side by side do not share one.
-    workers: 1,
-    ...(c ? { method: 'POST' as const, body: c.body, headers: c.headers } : {}),
+  const result = await new Promise<LoadResult>((done) => {
+    loader.once('message', done);
+    loader.send({ url: server.url, c, duration } satisfies LoadOrder);
   });
   const cpuUs = (await cpuOf(server)) - cpuBefore;
-  const errors = result.errors + result.non2xx;
-  if (errors > 0) throw new Error(`${errors} failed requests at ${server.url}${c?.path ?? '/'}`);
-  return { rps: result.requests.average, p99: result.latency.p99, cpu: cpuUs / result.requests.total };
+  if (result.errors > 0) throw new Error(`${result.errors} failed requests at ${server.url}${c?.path ?? '/'}`);
+  return { rps: result.rps, p99: result.p99, cpu: cpuUs / result.total };
 }
 
 /** Runs `jobs` once per round in an order that turns each round; the results of each job by round. */
-async function interleaved<T>(jobs: (() => Promise<T>)[], rounds: number): Promise<T[][]> {
+async function interleaved<T>(jobs: ((round: number) => Promise<T>)[], rounds: number): Promise<T[][]> {
   const results: T[][] = jobs.map(() => []);
+  const start = performance.now();
   for (let r = 0; r < rounds; r++) {
     for (let k = 0; k < jobs.length; k++) {
       const j = (k + r) % jobs.length;
-      results[j].push(await jobs[j]());
+      results[j].push(await jobs[j](r));
     }
-    process.stderr.write(`round ${r + 1}/${rounds} done\n`);
+    process.stderr.write(`round ${r + 1}/${rounds} done (${Math.round((performance.now() - start) / 1000)} s)\n`);
   }
   return results;
 }
@@ -276,19 +356,38 @@ function ask(server: Server, message: object): Promise<{ busyMs?: number; cpuUs?
   });
 }
 
-async function throughput(hello: Server, bare: Server, apps: Server[]) {
-  const peers = [bare, ...apps];
-  // The servers of one list run side by side, so that the load of the machine falls on them alike.
-  const jobs = [
-    async () => [await load(hello, undefined, SECONDS)],
-    ...CASES.map((c) => () => Promise.all(peers.map((s) => load(s, c, SECONDS)))),
+/** The servers one round loads: the hello-world, the same-bytes peer and each app, each a process of its own. */
+interface ServerSet {
+  hello: Server;
+  bare: Server;
+  apps: Server[];
+}
+
+async function throughput(sets: ServerSet[], loaders: ChildProcess[], pinned: boolean) {
+  const peersOf = (set: ServerSet) => [set.bare, ...set.apps];
+  const listJob = (c: Case, seconds: number) => (set: ServerSet) =>
+    Promise.all(peersOf(set).map((s, k) => load(s, loaders[k], c, seconds)));
+  const helloJob = (seconds: number) => async (set: ServerSet) => [
+    await load(set.hello, loaders[0], undefined, seconds),
   ];
-  for (const s of [hello, ...peers]) await load(s, s === hello ? undefined : CASES[0], 1);
+  // Every process takes each of its requests for a while first, so that the timed runs find its code compiled.
+  for (const set of sets)
+    for (const job of [helloJob(WARM_SECONDS), ...CASES.map((c) => listJob(c, WARM_SECONDS))]) await job(set);
+  // Each round loads the next set of processes.
+  const jobs = [helloJob(SECONDS), ...CASES.map((c) => listJob(c, SECONDS))].map(
+    (job) => (round: number) => job(sets[round % sets.length]),
+  );
   const results = await interleaved(jobs, ROUNDS);
-  const runsOf = (i: number, s: Server) => results[i + 1].map((round) => round[peers.indexOf(s)]);
+  /** The runs of list `i` on the peer at `k` (0: the same-bytes peer, then each app), by round. */
+  const runsOf = (i: number, k: number) => results[i + 1].map((round) => round[k]);
   const helloRuns = results[0].map((round) => round[0]);
   console.log(
-    `\nThroughput at ${CONNECTIONS} connections: ${ROUNDS} interleaved rounds of ${SECONDS} s per run, the servers of a list side by side; medians and their spread (min–max).`,
+    `\nThroughput at ${CONNECTIONS} connections: ${ROUNDS} interleaved rounds of ${SECONDS} s per run, taking turns among ${sets.length} sets of server processes (one process's compiled code can run a few points faster than another's), each warmed up for ${WARM_SECONDS} s per list first; medians and their spread (min–max).`,
+  );
+  console.log(
+    pinned
+      ? "The servers share one core (taskset) and a list's servers run side by side, each loaded by a process on a core of its own: what slows that core slows them alike, and their req/s ratio is that of their work per request."
+      : 'Not pinned to cores (no taskset, or too few cores): the servers of a list run side by side where the system puts them; expect a wider spread.',
   );
   console.log(
     '"of bare": req/s against bare Fastify answering the same bytes at the same time; "by CPU": its CPU time per request against the server\'s.',
@@ -301,18 +400,19 @@ async function throughput(hello: Server, bare: Server, apps: Server[]) {
   const line = (title: string, server: string, cells: string[]) =>
     console.log(`${title.padEnd(28)} ${server.padEnd(9)} ${cells.map((c, k) => c.padStart(widths[k])).join(' ')}`);
   line('list', 'server', columns);
+  const names = peersOf(sets[0]).map((s) => s.name);
   CASES.forEach((c, i) => {
-    const bareRuns = runsOf(i, bare);
-    for (const s of peers) {
-      const runs = runsOf(i, s);
+    const bareRuns = runsOf(i, 0);
+    for (const [k, name] of names.entries()) {
+      const runs = runsOf(i, k);
       const rps = runs.map((r) => r.rps);
-      const ofBare = runs.map((r, k) => r.rps / bareRuns[k].rps);
-      const byCpu = runs.map((r, k) => bareRuns[k].cpu / r.cpu);
+      const ofBare = runs.map((r, round) => r.rps / bareRuns[round].rps);
+      const byCpu = runs.map((r, round) => bareRuns[round].cpu / r.cpu);
       const vsBare =
-        s === bare
+        k === 0
           ? ['', '', '', '']
           : [round2(median(ofBare)), spread(ofBare, 2), round2(median(byCpu)), spread(byCpu, 2)];
-      line(s === bare ? c.title : '', s.name, [
+      line(k === 0 ? c.title : '', name, [
         String(Math.round(median(rps))),
         spread(rps),
         String(median(runs.map((r) => r.p99))),
@@ -434,22 +534,45 @@ async function startUps(roots: { name: string; root: string }[]) {
 
 async function main() {
   const roots = [{ name: 'app', root: ROOT }, ...(BASELINE ? [{ name: 'baseline', root: BASELINE }] : [])];
-  const hello = await startServer('hello', ['hello']);
-  const apps = await Promise.all(roots.map((r) => startServer(r.name, ['app', r.root])));
-  const bare = await startServer('bare', ['bare', apps[0].url]);
-  const servers = [hello, bare, ...apps];
+  const peerCount = 1 + roots.length;
+  // One core for the servers, one for each load process.
+  const cores = await quietCores(1 + peerCount);
+  const sets = await Promise.all(
+    Array.from({ length: PROCESSES }, async (): Promise<ServerSet> => {
+      const apps = await Promise.all(roots.map((r) => startChild(r.name, ['app', r.root])));
+      const [hello, bare] = await Promise.all([
+        startChild('hello', ['hello']),
+        startChild('bare', ['bare', apps[0].url]),
+      ]);
+      return { hello, bare, apps };
+    }),
+  );
+  const loaders = await Promise.all(Array.from({ length: peerCount }, (_, k) => startChild(`load ${k}`, ['load'])));
+  const servers = sets.flatMap((set) => [set.hello, set.bare, ...set.apps]);
   try {
-    await throughput(hello, bare, apps);
-    await rebuilds(apps);
+    for (const s of servers) pin(s.child, cores?.[0]);
+    loaders.forEach((l, k) => pin(l.child, cores?.[1 + k]));
+    await throughput(
+      sets,
+      loaders.map((l) => l.child),
+      cores !== undefined,
+    );
+    // A rebuild is timed on one app's event loop at a time, its gzip on the worker threads: every core is theirs again.
+    for (const s of [...loaders, ...servers]) if (!sets[0].apps.includes(s)) s.child.kill('SIGTERM');
+    for (const app of sets[0].apps) pin(app.child, cores && `0-${coreTimes().length - 1}`);
+    await rebuilds(sets[0].apps);
   } finally {
-    for (const s of servers) s.child.kill('SIGTERM');
+    for (const s of [...servers, ...loaders]) s.child.kill('SIGTERM');
   }
   await startUps(roots);
 }
 
 const serveAt = process.argv.indexOf('--serve');
 if (serveAt < 0) await main();
-else {
+else if (process.argv[serveAt + 1] === 'load') {
+  serveLoads();
+  console.log('ready');
+} else {
   const [kind, arg] = process.argv.slice(serveAt + 1);
   process.on('message', (m: { cpu?: boolean }) => {
     const used = process.cpuUsage();

@@ -240,6 +240,13 @@ describe('serving the built app compressed and cached', () => {
     expect([res.statusCode, res.headers['cache-control']]).toEqual([200, cacheControl]);
   });
 
+  it('lets the phone app, on its own origin, show its packaged pictures', async () => {
+    const res = await app.inject({ method: 'GET', url: '/assets/images/packaged.jpg' });
+    expect([res.statusCode, res.headers['cross-origin-resource-policy']]).toEqual([200, 'cross-origin']);
+    const page = await app.inject({ method: 'GET', url: '/' });
+    expect(page.headers['cross-origin-resource-policy']).not.toBe('cross-origin');
+  });
+
   it('does not serve the build records', async () => {
     expect((await app.inject({ method: 'GET', url: '/.vite/manifest.json' })).statusCode).toBe(404);
   });
@@ -312,9 +319,16 @@ describe('security headers', () => {
     await expect(makeTestApp({ env: { VITE_SITE_BASE_URL: 'site' } })).rejects.toThrow(StartupError);
   });
 
-  it('let the phone app, on its own origin, show the service pictures', async () => {
-    const picture = await t.inject({ method: 'GET', url: `/${ACCESS_SEGMENTS.uploads}/assets/user.jpg` });
+  it.each([
+    ['the default avatar', `/${ACCESS_SEGMENTS.uploads}/assets/user.jpg`],
+    ['a banner, among the service replies', urlOf('appapi39/banner/img/banner1.jpg')],
+  ])('let the phone app, on its own origin, show %s', async (_label, url) => {
+    const picture = await t.inject({ method: 'GET', url });
     expect([picture.statusCode, picture.headers['cross-origin-resource-policy']]).toEqual([200, 'cross-origin']);
+    expect(picture.headers['content-type']).toMatch(/^image\//);
+  });
+
+  it('keep the service replies beside the pictures to the same origin', async () => {
     const reply = await t.inject({ method: 'POST', url: urlOf('appapi39/banner/getBanner.php') });
     expect(reply.headers['cross-origin-resource-policy']).toBe('same-origin');
   });

@@ -12,7 +12,13 @@ import { seedDemo } from './db/seed.ts';
 import { randomTokens, type TokenSource } from './lib/tokens.ts';
 import { isoDateTime, setBusinessTimeZone } from './lib/time.ts';
 import { printable, printableLine } from './lib/printable.ts';
-import { headerSet, securityHeaders, SERVICE_REPLY_HEADERS } from './lib/securityHeaders.ts';
+import {
+  headerSet,
+  ownSecurityHeaders,
+  securityHeaders,
+  SERVICE_REPLY_HEADERS,
+  sharePictures,
+} from './lib/securityHeaders.ts';
 import { appFileOptions } from './lib/appFiles.ts';
 import { readServerSettings, StartupError } from './settings.ts';
 import { signinRoutes } from './routes/signin.ts';
@@ -147,21 +153,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not found'));
 
-  // Pages get the app's policy (or their route's own), the service's replies what guards a JSON or text reply.
+  // Pages get the app's policy, the service's replies what guards a JSON or text reply, decided by the
+  // address alone on each request; a route with headers of its own puts them in place of those.
   const appHeaders = headerSet(headers);
   const serviceRoot = `${API_PREFIX}/`;
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(
-      request.routeOptions.config.securityHeaders ??
-        (request.url.startsWith(serviceRoot) ? SERVICE_REPLY_HEADERS : appHeaders),
-    );
+    reply.headers(request.url.startsWith(serviceRoot) ? SERVICE_REPLY_HEADERS : appHeaders);
     done();
   });
-  // The phone app, on an origin of its own, shows the service's pictures.
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (String(reply.getHeader('content-type') ?? '').startsWith('image/'))
-      reply.header('cross-origin-resource-policy', 'cross-origin');
-    done(null, payload);
+  app.addHook('onRoute', (route) => {
+    const own = route.config?.securityHeaders;
+    if (own)
+      route.onRequest = [
+        ownSecurityHeaders(own, [appHeaders, SERVICE_REPLY_HEADERS]),
+        ...[route.onRequest ?? []].flat(),
+      ];
   });
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
@@ -191,7 +197,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: API_PREFIX },
   );
-  await app.register(fileRoutes, { ctx });
   await app.register(gatewayTokenApi, { ctx });
   await app.register(checkout, { ctx });
   await app.register(gatewayClientRoutes, { ctx });
@@ -199,15 +204,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(siteRoutes, { ctx });
   await app.register(deskRoutes, { distDir: options.distDir });
 
-  if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
-    await app.register(fastifyStatic, appFileOptions(options.distDir));
-  } else {
-    app.get('/', async (_request, reply) =>
-      reply
-        .code(503)
-        .type('text/plain; charset=utf-8')
-        .send('The app is not built yet: run "npx vite build", then reload. The service itself is running.'),
-    );
-  }
+  // The pictures: the service's and the app's own files.
+  await app.register(async (files) => {
+    files.addHook('onSend', sharePictures);
+    await files.register(fileRoutes, { ctx });
+    if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
+      await files.register(fastifyStatic, appFileOptions(options.distDir));
+    } else {
+      files.get('/', async (_request, reply) =>
+        reply
+          .code(503)
+          .type('text/plain; charset=utf-8')
+          .send('The app is not built yet: run "npx vite build", then reload. The service itself is running.'),
+      );
+    }
+  });
   return app;
 }

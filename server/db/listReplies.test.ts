@@ -201,6 +201,21 @@ describe('a kept list', () => {
     expect(reads).toEqual({ all: 2, one: 3 });
   });
 
+  it('learns of its own connection’s writes, however many kept lists read that connection', () => {
+    const lists = [createListRepliesRepo(store().db), createListRepliesRepo(store().db)];
+    const lastMessages = () =>
+      lists.map(
+        (kept) =>
+          jsonOf<{ chat_body: string }[]>(kept.get(store().chat.list, 4703, '', messageListWriter).body.toString()).at(
+            -1,
+          )?.chat_body,
+      );
+    const before = lastMessages();
+    store().chat.add({ bookingId: 4703, userId: 0, therapistId: 3, body: 'Room 2 today', at: '2025-03-10 10:12:00' });
+    expect(before).not.toContain('Room 2 today');
+    expect(lastMessages()).toEqual(['Room 2 today', 'Room 2 today']);
+  });
+
   it('gives the least recently asked lists up first once the kept bytes pass the limit', () => {
     const sizeOf = (booking: number) => {
       const reply = createListRepliesRepo(store().db).get(store().chat.list, booking, '', messageListWriter);

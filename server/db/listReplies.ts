@@ -92,6 +92,33 @@ CREATE TRIGGER IF NOT EXISTS list_change_therapist_photo AFTER UPDATE OF timg ON
 END;
 `;
 
+/** Entries this connection has written to the change log, counted as it writes them. */
+interface ChangeCount {
+  count: number;
+}
+const changeCounts = new WeakMap<Database, ChangeCount>();
+
+/**
+ * The count of a connection's own entries in the change log: a trigger of this connection alone
+ * (a temporary one) counts each in this process as it is written, so a list asked for learns of its
+ * own connection's writes without a query.
+ */
+function ownChangeCount(db: Database): ChangeCount {
+  let counted = changeCounts.get(db);
+  if (!counted) {
+    const own = (counted = { count: 0 });
+    db.function('list_change_written', () => {
+      own.count++;
+      return null;
+    });
+    db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS list_change_written AFTER INSERT ON main.list_changes BEGIN
+      SELECT list_change_written();
+    END`);
+    changeCounts.set(db, counted);
+  }
+  return counted;
+}
+
 const OPEN = Buffer.from('[');
 const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from(']');
@@ -186,12 +213,13 @@ function rewrite(kept: KeptList, edits: Edit[], empty: () => string): Buffer {
  * List replies (a booking's messages, a client's bookings) kept written out, item by item: a write
  * has only the items it touched written out again, and the reply is put together from them and the
  * kept bytes of the others.
- * This connection's writes show in `total_changes()`, other connections' in `PRAGMA data_version`;
- * either sends it to the change log for which items of which lists changed.
+ * This connection's writes to the change log count themselves in {@link ownChangeCount}, other
+ * connections' show in `PRAGMA data_version`; either sends it to the change log for which items of
+ * which lists changed.
  */
 export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LIMITS) {
   db.exec(CHANGE_LOG);
-  const totalChanges = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const ownChanges = ownChangeCount(db);
   const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   const lastSeq = db.prepare<[], number>('SELECT COALESCE(MAX(seq), 0) FROM list_changes').pluck();
   const changesAfter = db
@@ -204,7 +232,7 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
   let keptBytes = 0;
   let clock = 0;
   let seq = lastSeq.get()!;
-  let seenChanges = totalChanges.get()!;
+  let seenChanges = ownChanges.count;
   let seenVersion = dataVersion.get()!;
 
   const isKept = (kept: KeptList) => lists.get(kept.kind)?.get(kept.owner) === kept;
@@ -222,7 +250,7 @@ export function createListRepliesRepo(db: Database, limits: ListReplyLimits = LI
   let versionLookedAt = false;
   const lookAgain = () => (versionLookedAt = false);
   function noticeWrites() {
-    const changes = totalChanges.get()!;
+    const changes = ownChanges.count;
     let version = seenVersion;
     if (!versionLookedAt) {
       versionLookedAt = true;

@@ -1,3 +1,4 @@
+import type { onRequestHookHandler, onSendHookHandler } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import { readSettings, type Settings } from '../../src/config/settings.ts';
 import { StartupError } from '../settings.ts';
@@ -88,6 +89,23 @@ declare module 'fastify' {
     securityHeaders?: HeaderSet;
   }
 }
+
+/** A route's hook that puts its own security headers in place of those set before it (one of `before`). */
+export function ownSecurityHeaders(own: HeaderSet, before: HeaderSet[]): onRequestHookHandler {
+  const notOwn = [...new Set(before.flatMap((set) => Object.keys(set)))].filter((name) => !(name in own));
+  return (_request, reply, done) => {
+    for (const name of notOwn) reply.removeHeader(name);
+    reply.headers(own);
+    done();
+  };
+}
+
+/** The phone app, on an origin of its own, shows the service's pictures. */
+export const sharePictures: onSendHookHandler = (_request, reply, payload, done) => {
+  if (String(reply.getHeader('content-type') ?? '').startsWith('image/'))
+    reply.header('cross-origin-resource-policy', 'cross-origin');
+  done(null, payload);
+};
 
 /**
  * The headers helmet writes for a policy, worked out once: they are the same on every reply, and

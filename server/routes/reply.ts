@@ -26,10 +26,27 @@ export function acceptsGzip(header: string | undefined): boolean {
   });
 }
 
+/** Accept-Encoding headers read lately and whether each takes gzip: a client sends the same one each time. */
+const gzipTaken = new Map<string, boolean>();
+const GZIP_TAKEN_KEPT = 64;
+const GZIP_TAKEN_LONGEST = 256;
+
+function takesGzip(header: string | undefined): boolean {
+  if (header === undefined || header.length > GZIP_TAKEN_LONGEST) return acceptsGzip(header);
+  let taken = gzipTaken.get(header);
+  if (taken === undefined) {
+    if (gzipTaken.size >= GZIP_TAKEN_KEPT) gzipTaken.clear();
+    gzipTaken.set(header, (taken = acceptsGzip(header)));
+  }
+  return taken;
+}
+
+const LIST_HEADERS = { 'content-type': 'application/json; charset=utf-8', vary: 'Accept-Encoding' };
+const GZIP_LIST_HEADERS = { ...LIST_HEADERS, 'content-encoding': 'gzip' };
+
 /** Answers a kept JSON list reply, gzip-encoded for a client that takes it once the gzip form is made. */
 export function jsonList(request: FastifyRequest, reply: FastifyReply, list: ListReply): FastifyReply {
-  reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
-  if (list.gzip && acceptsGzip(request.headers['accept-encoding']))
-    return reply.header('content-encoding', 'gzip').send(list.gzip);
-  return reply.send(list.body);
+  if (list.gzip && takesGzip(request.headers['accept-encoding']))
+    return reply.headers(GZIP_LIST_HEADERS).send(list.gzip);
+  return reply.headers(LIST_HEADERS).send(list.body);
 }
