@@ -1,5 +1,5 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { styled, type Theme } from '@mui/material/styles';
@@ -32,7 +32,8 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
-import { CardSlots } from './cardSlots';
+import { CardSlots, cardWindow } from './cardSlots';
+import { useCardVirtualizer, type CardVirtualizer } from './useCardVirtualizer';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
 import { pointSizes } from '../../ui/pointSizes';
 
@@ -111,8 +112,12 @@ function BookingLists({ userData }: { userData: UserData }) {
 // around and between cards.
 const CARD_MIN_PX = 200;
 const CARD_GAP_PX = 8;
-// Cards drawn beyond each edge of the panel, so a fling meets drawn cards.
+// Cards drawn beyond each edge of the panel, so a card is drawn well before it scrolls into view.
 const CARDS_BEYOND_VIEW = 3;
+
+/** The cards given elements: a fixed number around the view (the panel is never taller than the window). */
+const drawnCards = (range: Range) =>
+  cardWindow(range, Math.floor(window.innerHeight / (CARD_MIN_PX + CARD_GAP_PX)) + 2, CARDS_BEYOND_VIEW);
 
 interface BookingPanelProps {
   label: string;
@@ -122,10 +127,7 @@ interface BookingPanelProps {
 }
 
 /** The panel's size; one that is not laid out (a hidden page) counts as the window's height. */
-function panelRect(
-  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
-  report: (rect: { width: number; height: number }) => void,
-) {
+function panelRect(instance: CardVirtualizer, report: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
@@ -149,11 +151,7 @@ function cardKeys(bookings: readonly MAPBOOKINGS[]) {
  * in the frame the card is drawn; until then the card counts at its height so far: reading the height
  * from the page as the card is drawn would force a layout in the middle of the frame.
  */
-function cardHeight(
-  card: HTMLLIElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
-): number {
+function cardHeight(card: HTMLLIElement, entry: ResizeObserverEntry | undefined, instance: CardVirtualizer): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
   return instance.measurementsCache[instance.indexFromElement(card)]?.size ?? CARD_MIN_PX;
@@ -169,8 +167,7 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current!.offsetTop), []);
   const keys = useMemo(() => cardKeys(bookings), [bookings]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the panel draws afresh on every scroll anyway
-  const cards = useVirtualizer<HTMLDivElement, HTMLLIElement>({
+  const cards = useCardVirtualizer({
     count: bookings.length,
     getScrollElement: () => panel.current,
     observeElementRect: panelRect,
@@ -183,17 +180,9 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
     paddingStart: CARD_GAP_PX,
     paddingEnd: CARD_GAP_PX,
     scrollMargin: listTop,
-    overscan: CARDS_BEYOND_VIEW,
-    // A scroll step's new range is drawn with the next task, not inside the scroll event.
-    useFlushSync: false,
+    rangeExtractor: drawnCards,
   });
-  // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
-  // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
-  // Otherwise (opening, a tab switch) the cards are drawn at once.
-  const items = cards.getVirtualItems();
-  const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
-  const deferred = useDeferredValue(latest);
-  const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
+  const drawn = cards.getVirtualItems();
   const [slots] = useState(() => new CardSlots<{ b: MAPBOOKINGS; card: VirtualItem }>());
   const shown = slots.assign(
     bookings,
@@ -222,7 +211,7 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   );
 }
 
-// Styled once: the panel draws again at every step of a scroll.
+// Styled once: the panel draws again whenever a card comes into the drawn ones.
 const Panel = styled('div')(({ theme }) => ({
   flex: 1,
   minHeight: 0,
