@@ -1,41 +1,29 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { styled, type Theme } from '@mui/material/styles';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Bookings } from '../../api/Bookings';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
-import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
 import { EmbeddedScreen } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import {
-  BookingActionRow,
-  BookingHeading,
-  StatusLabel,
-  bookingActions,
-  dateText,
-  reopenBooking,
-  statusLook,
-} from '../../entities/booking';
-import { CardFrame, CardSeparator, CardTop } from '../../entities/booking/cardStyles';
+import { dateText } from '../../entities/booking';
 import { appColors } from '../../ui/appColors';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
+import { BookingCard, CardList, CARD_MIN_PX } from './BookingCard';
 import { CardSlots, cardWindow } from './cardSlots';
 import { useCardVirtualizer, type CardVirtualizer } from './useCardVirtualizer';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
-import { pointSizes } from '../../ui/pointSizes';
 
 /** "My Reservations": the client's bookings in three tabs, with what each booking allows. */
 export default function PastBookingScreen({ userData }: ScreenProps['PastBookingScreen']) {
@@ -108,9 +96,7 @@ function BookingLists({ userData }: { userData: UserData }) {
   );
 }
 
-// A card's height before it is measured (its least, which nearly every card has), and the space
-// around and between cards.
-const CARD_MIN_PX = 200;
+// The space around and between cards.
 const CARD_GAP_PX = 8;
 // Cards drawn beyond each edge of the panel, so a card is drawn well before it scrolls into view.
 const CARDS_BEYOND_VIEW = 3;
@@ -222,15 +208,6 @@ const Panel = styled('div')(({ theme }) => ({
   backgroundColor: appColors.grey200,
 }));
 
-// Each card is placed on its own, so a card drawn or removed moves no other card and leaves the
-// others' layout and paint as they were.
-const CardList = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-});
-
 function ThinProgress() {
   return (
     <LinearProgress
@@ -270,106 +247,3 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
     </Box>
   );
 }
-
-interface CardProps {
-  b: MAPBOOKINGS;
-  userData: UserData;
-  /** "yyyy-MM-dd" of the list's draw. */
-  today: string;
-  /** The card's place in the list, and the list's measuring callback for the card's own element. */
-  index: number;
-  measure: (card: HTMLLIElement | null) => void;
-  /** The card's place from the top of the list. */
-  top: number;
-  /** False for a card out of view whose element waits, hidden, for the next card to show. */
-  shown: boolean;
-}
-
-/**
- * Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. A card
- * whose element another booking takes over is measured again for it.
- */
-const BookingCard = memo(function BookingCard({ b, userData, today, index, measure, top, shown }: CardProps) {
-  const service = serviceOf(b);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index is a new booking to measure
-  const measureThis = useCallback((card: HTMLLIElement | null) => measure(card), [measure, index]);
-  if (!service) return <EmptyCard aria-hidden ref={measureThis} data-index={index} style={placed(top, shown)} />;
-  return (
-    <FilledCard
-      b={b}
-      userData={userData}
-      today={today}
-      index={index}
-      measure={measureThis}
-      top={top}
-      shown={shown}
-      service={service}
-    />
-  );
-});
-
-function FilledCard({ b, userData, today, service, index, measure, top, shown }: CardProps & { service: ServiceList }) {
-  const ctx = useScreenContext();
-  const look = statusLook(b.bstatus);
-  const number =
-    b.bstatus === 'unapproved' ? (
-      <NumberButton onClick={() => reopenBooking(ctx, userData, b, service)}>
-        {b.bid}
-        <EditIcon style={EDIT_ICON_SIZE} aria-hidden />
-      </NumberButton>
-    ) : undefined;
-  return (
-    <CardItem
-      ref={measure}
-      data-index={index}
-      aria-label={`Booking ${b.bid}`}
-      aria-hidden={!shown || undefined}
-      style={placed(top, shown)}
-    >
-      <CardTop>
-        <BookingHeading b={b} number={number} />
-        <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
-      </CardTop>
-      {SEPARATOR}
-      <CardBottom>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</div>
-          <div>
-            {'By '}
-            <span style={{ color: appColors.purple }}>{b.thname}</span>
-          </div>
-          <div style={{ color: appColors.darkGrey }}>{`${b.bdate} at ${b.btime}`}</div>
-        </div>
-        <div style={{ color: appColors.blue, fontWeight: 700, flexShrink: 0 }}>{`${b.curr} ${b.sCost}`}</div>
-      </CardBottom>
-      <BookingActionRow b={b} actions={bookingActions(b, today)} userData={userData} service={service} />
-    </CardItem>
-  );
-}
-
-// The card's parts, styled once rather than on every draw: cards are drawn as they scroll into view.
-const SEPARATOR = <CardSeparator aria-hidden />;
-
-// A hidden card keeps its layout, so showing it again needs no more than a paint.
-const placed = (top: number, shown: boolean) =>
-  ({ transform: `translateY(${top}px)`, visibility: shown ? undefined : 'hidden' }) as const;
-
-const cardPlace = (theme: Theme) =>
-  ({ position: 'absolute', top: 0, left: theme.spacing(1), right: theme.spacing(1) }) as const;
-
-const CardItem = styled(CardFrame)(({ theme }) => ({ ...cardPlace(theme), minHeight: CARD_MIN_PX }));
-
-const EmptyCard = styled('li')(({ theme }) => cardPlace(theme));
-
-const CardBottom = styled(CardTop)({ alignItems: 'flex-end', fontSize: pointSizes.pt14 });
-
-/** The tappable number of an unapproved booking. */
-const NumberButton = styled(ButtonBase)(({ theme }) => ({
-  color: appColors.blue,
-  fontWeight: 700,
-  fontSize: pointSizes.pt16,
-  gap: theme.spacing(0.5),
-  fontFamily: 'inherit',
-}));
-
-const EDIT_ICON_SIZE = { fontSize: pointSizes.pt14 };
