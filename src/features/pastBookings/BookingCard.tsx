@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import EditIcon from '@mui/icons-material/Edit';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { ServiceList } from '../../models/catalogue';
@@ -117,10 +117,10 @@ const DOT_COUNT = 400;
 const DOT_CELL_PX = DOT_PX + 2 * DOT_MARGIN_PX;
 
 /**
- * The list of booking cards. Each card is placed on its own, so a card drawn or removed moves no
- * other card and leaves the others' layout and paint as they were.
+ * The looks of a list of booking cards, for the list's parent to set once. Each card is placed on its
+ * own, so a card drawn or removed moves no other card and leaves the others' layout and paint as they were.
  */
-export const CardList = styled('ul')(({ theme }) => ({
+export const cardListLooks = (theme: Theme) => ({
   listStyle: 'none',
   margin: 0,
   padding: 0,
@@ -167,7 +167,7 @@ export const CardList = styled('ul')(({ theme }) => ({
     marginTop: DOT_MARGIN_PX,
     backgroundImage: `repeating-linear-gradient(to right, transparent 0 ${DOT_MARGIN_PX}px, ${appColors.grey} ${DOT_MARGIN_PX}px ${DOT_MARGIN_PX + DOT_PX}px, transparent ${DOT_MARGIN_PX + DOT_PX}px ${DOT_CELL_PX}px)`,
   },
-}));
+});
 
 /** The tappable number of an unapproved booking. */
 const NumberButton = styled(ButtonBase)(({ theme }) => ({

@@ -20,7 +20,7 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
-import { BookingCard, CardList, CARD_MIN_PX } from './BookingCard';
+import { BookingCard, cardListLooks, CARD_MIN_PX } from './BookingCard';
 import { CardSlots, cardWindow } from './cardSlots';
 import { useCardVirtualizer, type CardVirtualizer } from './useCardVirtualizer';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
@@ -148,14 +148,27 @@ function cardHeight(card: HTMLLIElement, entry: ResizeObserverEntry | undefined,
  * of all of them, measured as they are drawn, so the scroll bar and position are those of the whole list.
  */
 function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
-  const panel = useRef<HTMLDivElement>(null);
+  return (
+    <Panel role="tabpanel" aria-label={label}>
+      {above}
+      <DrawnCards bookings={bookings} userData={userData} />
+    </Panel>
+  );
+}
+
+/**
+ * The list of the panel's cards: drawn again as cards come in, while the panel and the cards above
+ * stay as they are. The list's parent is the panel it scrolls in, known once the list is drawn (the
+ * parent's own element is given to it only after the list's first effects).
+ */
+function DrawnCards({ bookings, userData }: { bookings: readonly MAPBOOKINGS[]; userData: UserData }) {
   const list = useRef<HTMLUListElement>(null);
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current!.offsetTop), []);
   const keys = useMemo(() => cardKeys(bookings), [bookings]);
   const cards = useCardVirtualizer({
     count: bookings.length,
-    getScrollElement: () => panel.current,
+    getScrollElement: () => list.current?.parentElement as HTMLDivElement | null,
     observeElementRect: panelRect,
     // Until the panel is measured: the first draw already holds the cards of a window's height.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -177,27 +190,24 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   );
   const today = dateText(new Date());
   return (
-    <Panel ref={panel} role="tabpanel" aria-label={label}>
-      {above}
-      <CardList ref={list} style={{ height: cards.getTotalSize() }}>
-        {shown.map(({ slot, item: { b, card }, shown }) => (
-          <BookingCard
-            key={slot}
-            b={b}
-            userData={userData}
-            today={today}
-            index={card.index}
-            top={card.start - listTop}
-            shown={shown}
-            measure={cards.measureElement}
-          />
-        ))}
-      </CardList>
-    </Panel>
+    <ul ref={list} style={{ height: cards.getTotalSize() }}>
+      {shown.map(({ slot, item: { b, card }, shown }) => (
+        <BookingCard
+          key={slot}
+          b={b}
+          userData={userData}
+          today={today}
+          index={card.index}
+          top={card.start - listTop}
+          shown={shown}
+          measure={cards.measureElement}
+        />
+      ))}
+    </ul>
   );
 }
 
-// Styled once: the panel draws again whenever a card comes into the drawn ones.
+// Styled once, with the looks of the list and its cards: the list inside draws again as cards come in.
 const Panel = styled('div')(({ theme }) => ({
   flex: 1,
   minHeight: 0,
@@ -206,6 +216,7 @@ const Panel = styled('div')(({ theme }) => ({
   position: 'relative',
   // Opaque, so the browser scrolls the panel's layer without painting it again at each step.
   backgroundColor: appColors.grey200,
+  '& > ul': cardListLooks(theme),
 }));
 
 function ThinProgress() {
