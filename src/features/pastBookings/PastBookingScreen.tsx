@@ -180,6 +180,8 @@ function DrawnCards({ bookings, userData }: { bookings: readonly MAPBOOKINGS[]; 
     paddingEnd: CARD_GAP_PX,
     scrollMargin: listTop,
     rangeExtractor: drawnCards,
+    // The end of a scroll comes from the browser's own event, not from a timer set again at every step.
+    useScrollendEvent: true,
   });
   const drawn = cards.getVirtualItems();
   const [slots] = useState(() => new CardSlots<{ b: MAPBOOKINGS; card: VirtualItem }>());
