@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -20,6 +20,7 @@ import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
+import { whenIdle } from '../../platform/idle';
 import { BookingCard, cardListLooks, CARD_MIN_PX } from './BookingCard';
 import { CardSlots, cardWindow } from './cardSlots';
 import { useCardVirtualizer, type CardVirtualizer } from './useCardVirtualizer';
@@ -104,6 +105,8 @@ const CARDS_BEYOND_VIEW = 3;
 /** The cards given elements: a fixed number around the view (the panel is never taller than the window). */
 const drawnCards = (range: Range) =>
   cardWindow(range, Math.floor(window.innerHeight / (CARD_MIN_PX + CARD_GAP_PX)) + 2, CARDS_BEYOND_VIEW);
+/** The cards in view alone, which a list shows first; those around them follow when the browser is idle. */
+const cardsInView = (range: Range) => cardWindow(range, 0, 0);
 
 interface BookingPanelProps {
   label: string;
@@ -165,6 +168,8 @@ function DrawnCards({ bookings, userData }: { bookings: readonly MAPBOOKINGS[]; 
   const list = useRef<HTMLUListElement>(null);
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current!.offsetTop), []);
+  const [around, setAround] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setAround(true))), []);
   const keys = useMemo(() => cardKeys(bookings), [bookings]);
   const cards = useCardVirtualizer({
     count: bookings.length,
@@ -179,7 +184,7 @@ function DrawnCards({ bookings, userData }: { bookings: readonly MAPBOOKINGS[]; 
     paddingStart: CARD_GAP_PX,
     paddingEnd: CARD_GAP_PX,
     scrollMargin: listTop,
-    rangeExtractor: drawnCards,
+    rangeExtractor: around ? drawnCards : cardsInView,
     // The end of a scroll comes from the browser's own event, not from a timer set again at every step.
     useScrollendEvent: true,
   });

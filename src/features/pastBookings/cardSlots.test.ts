@@ -114,6 +114,10 @@ describe('card window', () => {
     expect(span(around(start, end, count))).toBe(drawn);
   });
 
+  it('draws only the cards in view with nothing around them', () => {
+    expect(span(cardWindow({ startIndex: 10, endIndex: 12, count: 100 }, 0, 0))).toBe('10-12');
+  });
+
   it('scrolling a card at a time hands one element from the top to the bottom and hides none', () => {
     const slots = new CardSlots<number>();
     let before = slots.assign(LIST, around(10, 12), String);
