@@ -17,10 +17,10 @@ export class CardSlots<T> {
 
   /**
    * Every slot, in slot order, for the items drawn now (keys must be unique). An item keeps its slot
-   * while no other took it, even through draws without it: a draw that lags behind the scroll and
-   * the one that catches up then hand the same elements back and forth. A new item takes the slot
-   * whose item was drawn longest ago, and only then a new slot. Another `list` (a tab's) starts
-   * with no slots.
+   * while no other took it, even through draws without it: a window of cards that shrinks and grows
+   * back (a taller card leaving it, the first draw of the cards in view alone) hands the same elements
+   * back. A new item takes the slot whose item was drawn longest ago, and only then a new slot.
+   * Another `list` (a tab's) starts with no slots.
    */
   assign(list: unknown, items: readonly T[], keyOf: (item: T) => string): Slot<T>[] {
     if (list !== this.list) {
