@@ -212,23 +212,19 @@ export function BookingActionRow(props: ActionRowProps) {
     }
   };
   return (
-    <ActionRow>
+    <div style={ACTION_ROW}>
       {actions.map((action) => (
         <span key={action.kind}>{button(action)}</span>
       ))}
       <AddToCalendarButton b={b} />
-    </ActionRow>
+    </div>
   );
 }
 
 const LOCATION_ICON = <LocationOnIcon fontSize="small" />;
 
-const ActionRow = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-}));
+// A plain style, made once: the row is drawn again whenever its card shows another booking.
+const ACTION_ROW = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 } as const;
 
 const LocationButton = styled(IconButton)(({ theme }) => ({
   backgroundColor: appColors.red,

@@ -1,40 +1,30 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { styled, type Theme } from '@mui/material/styles';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Bookings } from '../../api/Bookings';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
-import type { ServiceList } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
 import { EmbeddedScreen } from '../../navigation/NavigatorView';
 import type { ScreenProps } from '../../navigation/screens';
-import {
-  BookingActionRow,
-  BookingHeading,
-  StatusLabel,
-  bookingActions,
-  dateText,
-  reopenBooking,
-  statusLook,
-} from '../../entities/booking';
-import { CardFrame, CardSeparator, CardTop } from '../../entities/booking/cardStyles';
+import { dateText } from '../../entities/booking';
 import { appColors } from '../../ui/appColors';
 import { MobileNotice } from '../../ui/components/MobileNotice';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { isWideWindow } from '../../ui/constraints';
 import { useScreenContext } from '../../ui/screenContext';
 import { useLoad } from '../../ui/useLoad';
-import { CardSlots } from './cardSlots';
+import { whenIdle } from '../../platform/idle';
+import { BookingCard, cardListLooks, CARD_MIN_PX } from './BookingCard';
+import { CardSlots, cardWindow } from './cardSlots';
+import { useCardVirtualizer, type CardVirtualizer } from './useCardVirtualizer';
 import { bookingListView, nextLevelSuggestion, serviceOf, TAB_LABELS, type NextLevel } from './pastBookings';
-import { pointSizes } from '../../ui/pointSizes';
 
 /** "My Reservations": the client's bookings in three tabs, with what each booking allows. */
 export default function PastBookingScreen({ userData }: ScreenProps['PastBookingScreen']) {
@@ -107,12 +97,16 @@ function BookingLists({ userData }: { userData: UserData }) {
   );
 }
 
-// A card's height before it is measured (its least, which nearly every card has), and the space
-// around and between cards.
-const CARD_MIN_PX = 200;
+// The space around and between cards.
 const CARD_GAP_PX = 8;
-// Cards drawn beyond each edge of the panel, so a fling meets drawn cards.
+// Cards drawn beyond each edge of the panel, so a card is drawn well before it scrolls into view.
 const CARDS_BEYOND_VIEW = 3;
+
+/** The cards given elements: a fixed number around the view (the panel is never taller than the window). */
+const drawnCards = (range: Range) =>
+  cardWindow(range, Math.floor(window.innerHeight / (CARD_MIN_PX + CARD_GAP_PX)) + 2, CARDS_BEYOND_VIEW);
+/** The cards in view alone, which a list shows first; those around them follow when the browser is idle. */
+const cardsInView = (range: Range) => cardWindow(range, 0, 0);
 
 interface BookingPanelProps {
   label: string;
@@ -122,10 +116,7 @@ interface BookingPanelProps {
 }
 
 /** The panel's size; one that is not laid out (a hidden page) counts as the window's height. */
-function panelRect(
-  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
-  report: (rect: { width: number; height: number }) => void,
-) {
+function panelRect(instance: CardVirtualizer, report: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
@@ -149,11 +140,7 @@ function cardKeys(bookings: readonly MAPBOOKINGS[]) {
  * in the frame the card is drawn; until then the card counts at its height so far: reading the height
  * from the page as the card is drawn would force a layout in the middle of the frame.
  */
-function cardHeight(
-  card: HTMLLIElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, HTMLLIElement>,
-): number {
+function cardHeight(card: HTMLLIElement, entry: ResizeObserverEntry | undefined, instance: CardVirtualizer): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
   return instance.measurementsCache[instance.indexFromElement(card)]?.size ?? CARD_MIN_PX;
@@ -164,15 +151,29 @@ function cardHeight(
  * of all of them, measured as they are drawn, so the scroll bar and position are those of the whole list.
  */
 function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
-  const panel = useRef<HTMLDivElement>(null);
+  return (
+    <Panel role="tabpanel" aria-label={label}>
+      {above}
+      <DrawnCards bookings={bookings} userData={userData} />
+    </Panel>
+  );
+}
+
+/**
+ * The list of the panel's cards: drawn again as cards come in, while the panel and the cards above
+ * stay as they are. The list's parent is the panel it scrolls in, known once the list is drawn (the
+ * parent's own element is given to it only after the list's first effects).
+ */
+function DrawnCards({ bookings, userData }: { bookings: readonly MAPBOOKINGS[]; userData: UserData }) {
   const list = useRef<HTMLUListElement>(null);
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current!.offsetTop), []);
+  const [around, setAround] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setAround(true))), []);
   const keys = useMemo(() => cardKeys(bookings), [bookings]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the panel draws afresh on every scroll anyway
-  const cards = useVirtualizer<HTMLDivElement, HTMLLIElement>({
+  const cards = useCardVirtualizer({
     count: bookings.length,
-    getScrollElement: () => panel.current,
+    getScrollElement: () => list.current?.parentElement as HTMLDivElement | null,
     observeElementRect: panelRect,
     // Until the panel is measured: the first draw already holds the cards of a window's height.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -183,17 +184,11 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
     paddingStart: CARD_GAP_PX,
     paddingEnd: CARD_GAP_PX,
     scrollMargin: listTop,
-    overscan: CARDS_BEYOND_VIEW,
-    // A scroll step's new range is drawn with the next task, not inside the scroll event.
-    useFlushSync: false,
+    rangeExtractor: around ? drawnCards : cardsInView,
+    // The end of a scroll comes from the browser's own event, not from a timer set again at every step.
+    useScrollendEvent: true,
   });
-  // While the list scrolls, cards coming into view are drawn in the background, a slice at a time,
-  // so no frame waits for a whole card; the cards beyond the edges hide the moment they take.
-  // Otherwise (opening, a tab switch) the cards are drawn at once.
-  const items = cards.getVirtualItems();
-  const latest = useMemo(() => ({ bookings, items }), [bookings, items]);
-  const deferred = useDeferredValue(latest);
-  const drawn = cards.isScrolling && deferred.bookings === bookings ? deferred.items : items;
+  const drawn = cards.getVirtualItems();
   const [slots] = useState(() => new CardSlots<{ b: MAPBOOKINGS; card: VirtualItem }>());
   const shown = slots.assign(
     bookings,
@@ -202,27 +197,24 @@ function BookingPanel({ label, bookings, userData, above }: BookingPanelProps) {
   );
   const today = dateText(new Date());
   return (
-    <Panel ref={panel} role="tabpanel" aria-label={label}>
-      {above}
-      <CardList ref={list} style={{ height: cards.getTotalSize() }}>
-        {shown.map(({ slot, item: { b, card }, shown }) => (
-          <BookingCard
-            key={slot}
-            b={b}
-            userData={userData}
-            today={today}
-            index={card.index}
-            top={card.start - listTop}
-            shown={shown}
-            measure={cards.measureElement}
-          />
-        ))}
-      </CardList>
-    </Panel>
+    <ul ref={list} style={{ height: cards.getTotalSize() }}>
+      {shown.map(({ slot, item: { b, card }, shown }) => (
+        <BookingCard
+          key={slot}
+          b={b}
+          userData={userData}
+          today={today}
+          index={card.index}
+          top={card.start - listTop}
+          shown={shown}
+          measure={cards.measureElement}
+        />
+      ))}
+    </ul>
   );
 }
 
-// Styled once: the panel draws again at every step of a scroll.
+// Styled once, with the looks of the list and its cards: the list inside draws again as cards come in.
 const Panel = styled('div')(({ theme }) => ({
   flex: 1,
   minHeight: 0,
@@ -231,16 +223,8 @@ const Panel = styled('div')(({ theme }) => ({
   position: 'relative',
   // Opaque, so the browser scrolls the panel's layer without painting it again at each step.
   backgroundColor: appColors.grey200,
+  '& > ul': cardListLooks(theme),
 }));
-
-// Each card is placed on its own, so a card drawn or removed moves no other card and leaves the
-// others' layout and paint as they were.
-const CardList = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-});
 
 function ThinProgress() {
   return (
@@ -281,106 +265,3 @@ function NextLevelCard({ suggestion, userData }: { suggestion: NextLevel; userDa
     </Box>
   );
 }
-
-interface CardProps {
-  b: MAPBOOKINGS;
-  userData: UserData;
-  /** "yyyy-MM-dd" of the list's draw. */
-  today: string;
-  /** The card's place in the list, and the list's measuring callback for the card's own element. */
-  index: number;
-  measure: (card: HTMLLIElement | null) => void;
-  /** The card's place from the top of the list. */
-  top: number;
-  /** False for a card out of view whose element waits, hidden, for the next card to show. */
-  shown: boolean;
-}
-
-/**
- * Drawn once while it stays in view: a scroll redraws the panel, not the cards already there. A card
- * whose element another booking takes over is measured again for it.
- */
-const BookingCard = memo(function BookingCard({ b, userData, today, index, measure, top, shown }: CardProps) {
-  const service = serviceOf(b);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index is a new booking to measure
-  const measureThis = useCallback((card: HTMLLIElement | null) => measure(card), [measure, index]);
-  if (!service) return <EmptyCard aria-hidden ref={measureThis} data-index={index} style={placed(top, shown)} />;
-  return (
-    <FilledCard
-      b={b}
-      userData={userData}
-      today={today}
-      index={index}
-      measure={measureThis}
-      top={top}
-      shown={shown}
-      service={service}
-    />
-  );
-});
-
-function FilledCard({ b, userData, today, service, index, measure, top, shown }: CardProps & { service: ServiceList }) {
-  const ctx = useScreenContext();
-  const look = statusLook(b.bstatus);
-  const number =
-    b.bstatus === 'unapproved' ? (
-      <NumberButton onClick={() => reopenBooking(ctx, userData, b, service)}>
-        {b.bid}
-        <EditIcon style={EDIT_ICON_SIZE} aria-hidden />
-      </NumberButton>
-    ) : undefined;
-  return (
-    <CardItem
-      ref={measure}
-      data-index={index}
-      aria-label={`Booking ${b.bid}`}
-      aria-hidden={!shown || undefined}
-      style={placed(top, shown)}
-    >
-      <CardTop>
-        <BookingHeading b={b} number={number} />
-        <StatusLabel bstatus={b.bstatus} color={look.color} icon={look.icon} />
-      </CardTop>
-      {SEPARATOR}
-      <CardBottom>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</div>
-          <div>
-            {'By '}
-            <span style={{ color: appColors.purple }}>{b.thname}</span>
-          </div>
-          <div style={{ color: appColors.darkGrey }}>{`${b.bdate} at ${b.btime}`}</div>
-        </div>
-        <div style={{ color: appColors.blue, fontWeight: 700, flexShrink: 0 }}>{`${b.curr} ${b.sCost}`}</div>
-      </CardBottom>
-      <BookingActionRow b={b} actions={bookingActions(b, today)} userData={userData} service={service} />
-    </CardItem>
-  );
-}
-
-// The card's parts, styled once rather than on every draw: cards are drawn as they scroll into view.
-const SEPARATOR = <CardSeparator aria-hidden />;
-
-// A hidden card keeps its layout, so showing it again needs no more than a paint.
-const placed = (top: number, shown: boolean) =>
-  ({ transform: `translateY(${top}px)`, visibility: shown ? undefined : 'hidden' }) as const;
-
-const cardPlace = (theme: Theme) =>
-  ({ position: 'absolute', top: 0, left: theme.spacing(1), right: theme.spacing(1) }) as const;
-
-const CardItem = styled(CardFrame)(({ theme }) => ({ ...cardPlace(theme), minHeight: CARD_MIN_PX }));
-
-const EmptyCard = styled('li')(({ theme }) => cardPlace(theme));
-
-const CardBottom = styled(CardTop)({ alignItems: 'flex-end', fontSize: pointSizes.pt14 });
-
-/** The tappable number of an unapproved booking. */
-const NumberButton = styled(ButtonBase)(({ theme }) => ({
-  color: appColors.blue,
-  fontWeight: 700,
-  fontSize: pointSizes.pt16,
-  gap: theme.spacing(0.5),
-  fontFamily: 'inherit',
-}));
-
-const EDIT_ICON_SIZE = { fontSize: pointSizes.pt14 };

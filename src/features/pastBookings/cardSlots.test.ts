@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardSlots } from './cardSlots';
+import { CardSlots, cardWindow } from './cardSlots';
 
 const LIST = ['the bookings of a tab'];
 
@@ -91,6 +91,42 @@ describe('card slots', () => {
       const shown = slots.assign(LIST, items, (item) => item).filter((s) => s.shown);
       expect(shown.map((s) => s.item).sort()).toEqual([...items].sort());
       expect(new Set(shown.map((s) => s.slot)).size).toBe(items.length);
+    }
+  });
+});
+
+describe('card window', () => {
+  // Four cards fit the view at most; two more are drawn on either side.
+  const around = (startIndex: number, endIndex: number, count = 100) =>
+    cardWindow({ startIndex, endIndex, count }, 4, 2);
+  const span = (indexes: number[]) => (indexes.length ? `${indexes[0]}-${indexes.at(-1)}` : 'none');
+
+  it.each([
+    ['mid-list: from two above the view, eight cards', 10, 12, 100, '8-15'],
+    ['the same count while fewer cards are in view', 10, 10, 100, '8-15'],
+    ['at the top nothing is drawn above the first', 0, 2, 100, '0-5'],
+    ['one step from the top', 1, 3, 100, '0-6'],
+    ['tall cards: two beyond the last in view', 10, 16, 100, '8-18'],
+    ['the end of the list', 96, 99, 100, '94-99'],
+    ['a list shorter than the window', 0, 2, 3, '0-2'],
+    ['an empty list', 0, 0, 0, 'none'],
+  ])('%s', (_name, start, end, count, drawn) => {
+    expect(span(around(start, end, count))).toBe(drawn);
+  });
+
+  it('draws only the cards in view with nothing around them', () => {
+    expect(span(cardWindow({ startIndex: 10, endIndex: 12, count: 100 }, 0, 0))).toBe('10-12');
+  });
+
+  it('scrolling a card at a time hands one element from the top to the bottom and hides none', () => {
+    const slots = new CardSlots<number>();
+    let before = slots.assign(LIST, around(10, 12), String);
+    for (let start = 11; start < 20; start++) {
+      const after = slots.assign(LIST, around(start, start + 2), String);
+      expect(after.filter((s) => !s.shown)).toEqual([]);
+      const moved = after.filter((s, i) => s.item !== before[i].item);
+      expect(moved).toEqual([{ slot: moved[0].slot, item: start + 5, shown: true }]);
+      before = after;
     }
   });
 });
