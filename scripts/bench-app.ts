@@ -1,7 +1,10 @@
 // `npm run bench:app`: the app's taps in Chromium at 4× CPU slowdown (a mid-range phone) against a
-// freshly started stand-in. Each tap is timed from the click event to the end of the first frame
-// that shows its result: the page's rendering steps of that frame are done when a task posted from
-// its animation-frame callback runs. Five runs, each in a fresh browser context (empty cache):
+// freshly started stand-in. Each tap is timed from the click event to the first frame that shows
+// its result, as the compositor draws it (read from a trace of the tap: the page marks the animation
+// frame in which the result is first there, the trace has that frame's commit and draw), and beside
+// it to the moment the page's main thread is next free for a task, which can come later when work
+// queued behind the frame (replies, effects) runs first. Five runs, each in a fresh browser context
+// (empty cache):
 //   sign-in: tap "LOGIN with Password" → the home tab painted with its lists
 //   BOOKINGS tab, then VALOMA tab again → its lists painted
 //   a city of the home tab → its services; a service → "Book this Session"; that → the cart
@@ -121,15 +124,18 @@ function installChecks(): void {
       ),
     cart: () => !!on('CartScreen')?.querySelector('input[aria-label="Session date"]'),
   };
-  const w = window as unknown as { benchTap: (check: string) => void; benchResult?: Promise<number> };
+  const w = window as unknown as { benchTap: (check: string) => void; benchResult?: Promise<PageTapTimes> };
   w.benchTap = (check) => {
     let tapAt: number | undefined;
     addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
     w.benchResult = new Promise((resolve) => {
       const frame = () => {
         if (tapAt === undefined || !checks[check]()) return requestAnimationFrame(frame);
+        const resultFrame = performance.now() - tapAt;
+        // Named in the page itself: this function runs there from its source text.
+        console.timeStamp('bench-result');
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapAt!);
+        channel.port1.onmessage = () => resolve({ resultFrame, threadFree: performance.now() - tapAt! });
         channel.port2.postMessage(null);
       };
       requestAnimationFrame(frame);
@@ -137,13 +143,69 @@ function installChecks(): void {
   };
 }
 
-/** Milliseconds from clicking `target` to the end of the first frame in which `check` holds. */
-async function timeTap(page: Page, target: Locator, check: string): Promise<number> {
+/** The page's time stamp on the animation frame in which a tap's result is first there (see installChecks). */
+const RESULT_MARK = 'bench-result';
+
+/** As the page measures a tap: milliseconds from the click to its result frame's start and to the next free task. */
+interface PageTapTimes {
+  resultFrame: number;
+  threadFree: number;
+}
+
+interface TapTime {
+  /** Click to the compositor's draw of the first frame that shows the result. */
+  drawn: number;
+  /** Click to the main thread's next free task after that frame. */
+  threadFree: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ts: number;
+  args?: { data?: { message?: string } };
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+
+/** The trace events of what `act` makes the page do. */
+async function traced<T>(page: Page, act: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const outcome = await act().then(
+    (result) => ({ result }),
+    (error: unknown) => ({ error }),
+  );
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  if ('error' in outcome) throw outcome.error;
+  return { result: outcome.result, events: trace.traceEvents };
+}
+
+/**
+ * Milliseconds from the result mark to the draw of its frame: the frame's main-thread work ends in
+ * a commit to the compositor, whose next draw shows it.
+ */
+function markToDraw(events: readonly TraceEvent[]): number {
+  const byTime = [...events].sort((a, b) => a.ts - b.ts);
+  const mark = byTime.findLast((e) => e.name === 'TimeStamp' && e.args?.data?.message === RESULT_MARK);
+  const commit = mark && byTime.find((e) => e.name === 'Commit' && e.ts >= mark.ts);
+  const draw = commit && byTime.find((e) => e.name === 'DrawFrame' && e.ts >= commit.ts);
+  if (!draw) throw new Error('the trace of the tap holds no draw after its result frame');
+  return (draw.ts - mark.ts) / 1000;
+}
+
+/** Times clicking `target` to the first frame in which `check` holds: when it is drawn, and when the page is next free. */
+async function timeTap(page: Page, target: Locator, check: string): Promise<TapTime> {
   await target.scrollIntoViewIfNeeded();
   await settle(page);
   await page.evaluate((c) => (window as unknown as { benchTap: (c: string) => void }).benchTap(c), check);
-  await target.click();
-  return page.evaluate(() => (window as unknown as { benchResult: Promise<number> }).benchResult);
+  const { result, events } = await traced(page, async () => {
+    await target.click();
+    const times = await page.evaluate(() => (window as unknown as { benchResult: Promise<PageTapTimes> }).benchResult);
+    // Two frames more, so that the trace holds the compositor's draw of the result frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    return times;
+  });
+  return { drawn: result.resultFrame + markToDraw(events), threadFree: result.threadFree };
 }
 
 /** Waits until the page has no requests going and the browser is idle, as a person's pause would. */
@@ -165,7 +227,7 @@ async function phonePage(phone: PhoneBrowser, url: string): Promise<Page> {
 }
 
 /** From the landing screen to the sign-in form, filled; the tap on "LOGIN with Password" is timed. */
-async function signIn(page: Page): Promise<number> {
+async function signIn(page: Page): Promise<TapTime> {
   await page.getByRole('button', { name: 'Log-in' }).click();
   const login = screenOf(page, 'LoginMobile');
   await login.getByLabel('Email/Mobile No.').fill(PLAIN.email);
@@ -182,7 +244,7 @@ const TAPS = [
   'open the cart',
 ];
 
-async function tapRun(phone: PhoneBrowser, url: string): Promise<number[]> {
+async function tapRun(phone: PhoneBrowser, url: string): Promise<TapTime[]> {
   const page = await phonePage(phone, url);
   try {
     const times = [await signIn(page)];
@@ -241,7 +303,7 @@ async function scrollRun(phone: PhoneBrowser, url: string): Promise<ScrollRun> {
   try {
     await signIn(page);
     const home = screenOf(page, 'HomeUser');
-    const open = await timeTap(page, home.getByRole('button', { name: 'BOOKINGS' }), 'bookings');
+    const { drawn: open } = await timeTap(page, home.getByRole('button', { name: 'BOOKINGS' }), 'bookings');
     await settle(page);
     const still = await frameStamps(page, SCROLL_FRAMES / 4);
     const { frames, blankFrames } = await home.getByRole('tabpanel').evaluate(
@@ -301,18 +363,23 @@ function row(label: string, values: readonly number[], unit: string, digits = 0)
 interface Copy {
   label: string;
   standIn: BenchStandIn;
-  taps: number[][];
+  taps: TapTime[][];
   scrolls: ScrollRun[];
 }
 
 function printCopy(copy: Copy): void {
-  TAPS.forEach((tap, i) =>
+  TAPS.forEach((tap, i) => {
     row(
       tap,
-      copy.taps.map((r) => r[i]),
+      copy.taps.map((r) => r[i].drawn),
       'ms',
-    ),
-  );
+    );
+    row(
+      '  main thread free',
+      copy.taps.map((r) => r[i].threadFree),
+      'ms',
+    );
+  });
   const scrollRows: [label: string, key: keyof ScrollRun, unit: string, digits?: number][] = [
     [`BOOKINGS, ${LONG_LIST} more`, 'open', 'ms'],
     ['frames, no scrolling', 'stillFps', 'fps', 1],
