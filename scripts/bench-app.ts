@@ -189,7 +189,12 @@ function markToDraw(events: readonly TraceEvent[]): number {
   const mark = byTime.findLast((e) => e.name === 'TimeStamp' && e.args?.data?.message === RESULT_MARK);
   const commit = mark && byTime.find((e) => e.name === 'Commit' && e.ts >= mark.ts);
   const draw = commit && byTime.find((e) => e.name === 'DrawFrame' && e.ts >= commit.ts);
-  if (!draw) throw new Error('the trace of the tap holds no draw after its result frame');
+  if (!draw) {
+    const after = new Set(byTime.filter((e) => mark && e.ts >= mark.ts).map((e) => e.name));
+    throw new Error(
+      `the trace of the tap holds no draw after its result frame; after its mark: ${[...after].join(', ')}`,
+    );
+  }
   return (draw.ts - mark.ts) / 1000;
 }
 
@@ -201,8 +206,15 @@ async function timeTap(page: Page, target: Locator, check: string): Promise<TapT
   const { result, events } = await traced(page, async () => {
     await target.click();
     const times = await page.evaluate(() => (window as unknown as { benchResult: Promise<PageTapTimes> }).benchResult);
-    // Two frames more, so that the trace holds the compositor's draw of the result frame.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // A few frames more, so that the trace holds the compositor's draw of the result frame.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let frames = 4;
+          const frame = () => (--frames === 0 ? resolve(undefined) : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+    );
     return times;
   });
   return { drawn: result.resultFrame + markToDraw(events), threadFree: result.threadFree };
