@@ -1,8 +1,8 @@
 // `npm run bench:app`: the app's taps in Chromium at 4× CPU slowdown (a mid-range phone) against a
 // freshly started stand-in. Each tap is timed from the click event to the first frame that shows
-// its result, as the compositor draws it (read from a trace of the tap: the page marks the animation
-// frame in which the result is first there, the trace has that frame's commit and draw), and beside
-// it to the moment the page's main thread is next free for a task, which can come later when work
+// its result, as presented: in the animation frame in which the result is first there, the page adds
+// a one-dot marker with element timing, whose render time is that frame's presentation. Beside it,
+// to the moment the page's main thread is next free for a task, which can come later when work
 // queued behind the frame (replies, effects) runs first. Five runs, each in a fresh browser context
 // (empty cache):
 //   sign-in: tap "LOGIN with Password" → the home tab painted with its lists
@@ -124,18 +124,41 @@ function installChecks(): void {
       ),
     cart: () => !!on('CartScreen')?.querySelector('input[aria-label="Session date"]'),
   };
-  const w = window as unknown as { benchTap: (check: string) => void; benchResult?: Promise<PageTapTimes> };
+  const w = window as unknown as { benchTap: (check: string) => void; benchResult?: Promise<TapTime> };
+  let taps = 0;
   w.benchTap = (check) => {
     let tapAt: number | undefined;
     addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+    // Element timing reports each element once, and keeps what it reported: a name of its own per tap.
+    const name = `bench-result-${++taps}`;
     w.benchResult = new Promise((resolve) => {
+      const times: Partial<TapTime> = {};
+      const settled = () => {
+        if (times.drawn !== undefined && times.threadFree !== undefined) resolve(times as TapTime);
+      };
       const frame = () => {
         if (tapAt === undefined || !checks[check]()) return requestAnimationFrame(frame);
-        const resultFrame = performance.now() - tapAt;
-        // Named in the page itself: this function runs there from its source text.
-        console.timeStamp('bench-result');
+        // Painted in this frame with the result, on top of everything, too small to see.
+        const marker = document.createElement('span');
+        marker.setAttribute('elementtiming', name);
+        marker.setAttribute('aria-hidden', 'true');
+        marker.textContent = '.';
+        marker.style.cssText =
+          'position:fixed;left:0;top:0;font-size:2px;line-height:1;pointer-events:none;z-index:2147483647';
+        new PerformanceObserver((entries, observer) => {
+          const entry = entries.getEntries().find((e) => (e as PerformanceElementTiming).identifier === name);
+          if (!entry) return;
+          observer.disconnect();
+          marker.remove();
+          times.drawn = (entry as PerformanceElementTiming).renderTime - tapAt!;
+          settled();
+        }).observe({ type: 'element', buffered: true });
+        document.body.append(marker);
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ resultFrame, threadFree: performance.now() - tapAt! });
+        channel.port1.onmessage = () => {
+          times.threadFree = performance.now() - tapAt!;
+          settled();
+        };
         channel.port2.postMessage(null);
       };
       requestAnimationFrame(frame);
@@ -143,81 +166,26 @@ function installChecks(): void {
   };
 }
 
-/** The page's time stamp on the animation frame in which a tap's result is first there (see installChecks). */
-const RESULT_MARK = 'bench-result';
-
-/** As the page measures a tap: milliseconds from the click to its result frame's start and to the next free task. */
-interface PageTapTimes {
-  resultFrame: number;
-  threadFree: number;
+/** The element timing entry of the page's marker (not in TypeScript's DOM types yet). */
+interface PerformanceElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
 }
 
 interface TapTime {
-  /** Click to the compositor's draw of the first frame that shows the result. */
+  /** Click to the presentation of the first frame that shows the result. */
   drawn: number;
   /** Click to the main thread's next free task after that frame. */
   threadFree: number;
 }
 
-interface TraceEvent {
-  name: string;
-  ts: number;
-  args?: { data?: { message?: string } };
-}
-
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
-
-/** The trace events of what `act` makes the page do. */
-async function traced<T>(page: Page, act: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const outcome = await act().then(
-    (result) => ({ result }),
-    (error: unknown) => ({ error }),
-  );
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  if ('error' in outcome) throw outcome.error;
-  return { result: outcome.result, events: trace.traceEvents };
-}
-
-/**
- * Milliseconds from the result mark to the draw of its frame: the frame's main-thread work ends in
- * a commit to the compositor, whose next draw shows it.
- */
-function markToDraw(events: readonly TraceEvent[]): number {
-  const byTime = [...events].sort((a, b) => a.ts - b.ts);
-  const mark = byTime.findLast((e) => e.name === 'TimeStamp' && e.args?.data?.message === RESULT_MARK);
-  const commit = mark && byTime.find((e) => e.name === 'Commit' && e.ts >= mark.ts);
-  const draw = commit && byTime.find((e) => e.name === 'DrawFrame' && e.ts >= commit.ts);
-  if (!draw) {
-    const after = new Set(byTime.filter((e) => mark && e.ts >= mark.ts).map((e) => e.name));
-    throw new Error(
-      `the trace of the tap holds no draw after its result frame; after its mark: ${[...after].join(', ')}`,
-    );
-  }
-  return (draw.ts - mark.ts) / 1000;
-}
-
-/** Times clicking `target` to the first frame in which `check` holds: when it is drawn, and when the page is next free. */
+/** Times clicking `target` to the first frame in which `check` holds: when it is shown, and when the page is next free. */
 async function timeTap(page: Page, target: Locator, check: string): Promise<TapTime> {
   await target.scrollIntoViewIfNeeded();
   await settle(page);
   await page.evaluate((c) => (window as unknown as { benchTap: (c: string) => void }).benchTap(c), check);
-  const { result, events } = await traced(page, async () => {
-    await target.click();
-    const times = await page.evaluate(() => (window as unknown as { benchResult: Promise<PageTapTimes> }).benchResult);
-    // A few frames more, so that the trace holds the compositor's draw of the result frame.
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          let frames = 4;
-          const frame = () => (--frames === 0 ? resolve(undefined) : requestAnimationFrame(frame));
-          requestAnimationFrame(frame);
-        }),
-    );
-    return times;
-  });
-  return { drawn: result.resultFrame + markToDraw(events), threadFree: result.threadFree };
+  await target.click();
+  return page.evaluate(() => (window as unknown as { benchResult: Promise<TapTime> }).benchResult);
 }
 
 /** Waits until the page has no requests going and the browser is idle, as a person's pause would. */
