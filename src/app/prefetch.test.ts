@@ -5,7 +5,14 @@ import { Navigator } from '../navigation/Navigator';
 import type { ScreenName } from '../navigation/screens';
 import { signInRecord } from '../testing/records';
 import { registry } from './registry';
-import { DRAWN_AHEAD, ONE_TAP_AWAY, prefetchNearScreens, type PrefetchDeps, type PrefetchedScreen } from './prefetch';
+import {
+  DRAWN_AHEAD,
+  ONE_TAP_AWAY,
+  prefetchNearScreens,
+  type Face,
+  type PrefetchDeps,
+  type PrefetchedScreen,
+} from './prefetch';
 
 const name = (text: string) => text as ScreenName;
 const noProps = {} as never;
@@ -25,7 +32,7 @@ function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
   });
   const idle: (() => void)[] = [];
   const loaded: string[] = [];
-  const faces: number[][] = [];
+  const faces: Face[][] = [];
   const deps: PrefetchDeps = {
     load: async (screen) => {
       loaded.push(screen);
@@ -87,9 +94,27 @@ describe('prefetchNearScreens', () => {
       await idleNow();
       return faces;
     };
-    expect(await run(false)).toEqual([[600], [400, 700]]);
-    expect(await run(true)).toEqual([[600], [400, 600, 700], [400, 600, 700]]);
+    expect(await run(false)).toEqual([
+      ['600 latin', '600 devanagari'],
+      ['400 devanagari', '700 devanagari'],
+    ]);
+    expect(await run(true)).toEqual([
+      ['600 latin', '600 devanagari'],
+      ['400 devanagari', '600 devanagari', '700 devanagari'],
+      ['400 devanagari', '600 devanagari', '700 devanagari'],
+    ]);
   });
+
+  it.each(['LoginMobile', 'LoginOTPChk'] as const)(
+    'fetches on %s the face the home tab draws its cards with',
+    async (screen) => {
+      const { nav, faces, idleNow } = setup();
+      void nav.push(screen, noProps);
+      await idleNow();
+      await idleNow();
+      expect(faces).toEqual([['600 latin']]);
+    },
+  );
 
   it('tries a screen whose code did not arrive again on a later visit', async () => {
     const { nav, loaded, idleNow } = setup(['CartScreen']);

@@ -10,7 +10,6 @@ import type { ScreenName, ScreenProps, ScreenRoute } from '../navigation/screens
 import { whenIdle } from '../platform/idle';
 import { messageBarCode } from './DeferredMessageBar';
 import { registry } from './registry';
-import { theme } from './theme';
 
 /** The screens the app registers, each of which can fetch its code ahead. */
 export type PrefetchedScreen = keyof typeof registry;
@@ -46,19 +45,28 @@ export const ONE_TAP_AWAY: Partial<Record<ScreenName, readonly PrefetchedScreen[
   ProductScreen: ['CartScreen', 'OpenPage'],
 };
 
-/**
- * The weights a screen draws the Sanskrit service names in, whose font faces the screens before it
- * need not have fetched: fetched with its code, so that its first frame shows the names in them and
- * is laid out once, not in a fallback face and again when the face arrives a moment later.
- */
-export const SANSKRIT_WEIGHTS: Partial<Record<PrefetchedScreen, readonly number[]>> = {
-  CityDetailScreen: [600],
-  ProductScreen: [400, 600],
-  CartScreen: [400, 600, 700],
-};
+/** A face of the theme's families: its weight and the script drawn in it. */
+export type Face = `${400 | 500 | 600 | 700} ${'latin' | 'devanagari'}`;
 
-/** A letter of the Sanskrit names: the faces fetched are those the theme's families draw it with. */
-const DEVANAGARI_LETTER = 'क';
+/** The family of the theme that draws each script, and a letter of it, which picks the face's subset. */
+const SCRIPT_FACE = {
+  latin: { family: 'Montserrat', letter: 'A' },
+  devanagari: { family: '"Noto Sans Devanagari"', letter: 'क' },
+} as const;
+
+/**
+ * The faces a screen draws with that the screens before it need not have fetched (the landing
+ * preloads Montserrat 400, 500 and 700): fetched with its code, so that its first frame draws in
+ * them and is laid out once, not in a fallback face and again when the face arrives a moment later.
+ */
+export const FACES_DRAWN: Partial<Record<PrefetchedScreen, readonly Face[]>> = {
+  // The home tab's card titles, names and prices.
+  ValomasScreen: ['600 latin'],
+  // The Sanskrit service names.
+  CityDetailScreen: ['600 devanagari'],
+  ProductScreen: ['400 devanagari', '600 devanagari'],
+  CartScreen: ['400 devanagari', '600 devanagari', '700 devanagari'],
+};
 
 type AheadOf = { [N in ScreenName]?: (props: ScreenProps[N]) => ScreenRoute | undefined };
 
@@ -84,8 +92,8 @@ export const DRAWN_AHEAD: AheadOf = {
 export interface PrefetchDeps {
   /** Fetches a screen's code. */
   load: (screen: PrefetchedScreen) => Promise<unknown>;
-  /** Fetches the font faces of the Sanskrit names in these weights, unless they are already there. */
-  loadFaces: (weights: readonly number[]) => Promise<unknown>;
+  /** Fetches these font faces, unless they are already there. */
+  loadFaces: (faces: readonly Face[]) => Promise<unknown>;
   /** Also fetches the dialog and message bar code. */
   loadShared: () => Promise<unknown>;
   whenIdle: (task: () => void) => void;
@@ -93,9 +101,13 @@ export interface PrefetchDeps {
 
 const appDeps: PrefetchDeps = {
   load: (screen) => registry[screen].preload(),
-  loadFaces: (weights) =>
+  loadFaces: (faces) =>
     Promise.all(
-      weights.map((weight) => document.fonts.load(`${weight} 1em ${theme.typography.fontFamily}`, DEVANAGARI_LETTER)),
+      faces.map((face) => {
+        const [weight, script] = face.split(' ') as [string, keyof typeof SCRIPT_FACE];
+        const { family, letter } = SCRIPT_FACE[script];
+        return document.fonts.load(`${weight} 1em ${family}`, letter);
+      }),
     ),
   loadShared: () => Promise.all([overlayCode.load(), messageBarCode.load()]),
   whenIdle,
@@ -123,14 +135,14 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
     }
     return load;
   };
-  const weightsFetched = new Set<number>();
+  const facesFetched = new Set<Face>();
   const fetchFaces = (screens: readonly PrefetchedScreen[]) => {
-    const weights = [...new Set(screens.flatMap((screen) => SANSKRIT_WEIGHTS[screen] ?? []))].filter(
-      (weight) => !weightsFetched.has(weight),
+    const faces = [...new Set(screens.flatMap((screen) => FACES_DRAWN[screen] ?? []))].filter(
+      (face) => !facesFetched.has(face),
     );
-    if (weights.length === 0) return;
-    for (const weight of weights) weightsFetched.add(weight);
-    deps.loadFaces(weights).catch(() => weights.forEach((weight) => weightsFetched.delete(weight)));
+    if (faces.length === 0) return;
+    for (const face of faces) facesFetched.add(face);
+    deps.loadFaces(faces).catch(() => faces.forEach((face) => facesFetched.delete(face)));
   };
   const onChange = () => {
     const page = nav.routes.findLast((route) => route.kind === 'page');

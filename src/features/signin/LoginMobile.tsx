@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ClipboardEvent, type ReactNode } from 'react';
+import { memo, useState, type ClipboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
@@ -13,7 +13,6 @@ import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
 import { LOGO_PICTURE, LOGO_SIZE } from '../../ui/pictures';
 import { stopped, useScreenContext } from '../../ui/screenContext';
-import { fetchFaceAhead } from './faceAhead';
 import { otpLogin, userLogin, withoutSpaces } from './login';
 import { setResetPasswordOtp } from './recovery';
 
@@ -23,7 +22,6 @@ import { setResetPasswordOtp } from './recovery';
  * While the client types, the font face of the screens a sign-in opens is fetched.
  */
 export default memo(function LoginMobile() {
-  useEffect(() => fetchFaceAhead(), []);
   return (
     <CoverScreen>
       <LoginForm />

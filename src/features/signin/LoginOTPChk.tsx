@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../navigation/screens';
 import { LogoCard } from '../../ui/components/LogoCard';
 import { MyAppBar } from '../../ui/components/MyAppBar';
 import { UIHelper } from '../../ui/UIHelper';
-import { fetchFaceAhead } from './faceAhead';
 import { verifyOTPFunction } from './login';
 import { RedButton } from '../../ui/components/RedButton';
 import { TextLink } from '../../ui/components/TextLink';
@@ -18,7 +17,6 @@ export default function LoginOTPChk({ identifier }: ScreenProps['LoginOTPChk']) 
   const { nav } = ctx;
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  useEffect(() => fetchFaceAhead(), []);
 
   const verify = () => {
     if (code === '') {
