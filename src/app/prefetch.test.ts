@@ -4,6 +4,7 @@ import { cityTable, serviceGroups } from '../models/catalogue';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName } from '../navigation/screens';
 import { signInRecord } from '../testing/records';
+import type { IdleTime } from '../platform/idle';
 import { registry } from './registry';
 import { DRAWN_AHEAD, ONE_TAP_AWAY, prefetchNearScreens, type PrefetchDeps, type PrefetchedScreen } from './prefetch';
 
@@ -23,7 +24,7 @@ function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
     onExit: vi.fn(),
     onScreenUnavailable: vi.fn(),
   });
-  const idle: (() => void)[] = [];
+  const idle: ((time: IdleTime) => void)[] = [];
   const loaded: string[] = [];
   const faces: number[][] = [];
   const deps: PrefetchDeps = {
@@ -38,12 +39,12 @@ function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
     },
     whenIdle: (task) => idle.push(task),
   };
-  /** Runs the idle tasks queued so far and lets their loads settle. */
-  const idleNow = async () => {
-    for (const task of idle.splice(0)) task();
+  /** Runs the idle tasks queued so far, in moments that last `ms` each, and lets their loads settle. */
+  const idleNow = async (ms = 50) => {
+    for (const task of idle.splice(0)) task({ timeRemaining: () => ms });
     await Promise.resolve();
   };
-  return { nav, deps, loaded, faces, idleNow, stop: prefetchNearScreens(nav, deps) };
+  return { nav, deps, loaded, faces, idle, idleNow, stop: prefetchNearScreens(nav, deps) };
 }
 
 describe('prefetchNearScreens', () => {
@@ -54,6 +55,21 @@ describe('prefetchNearScreens', () => {
     await idleNow();
     expect(loaded).toEqual(ONE_TAP_AWAY.FirstScreen);
     expect(deps.loadShared).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one fetch in each idle moment that has no room left, in order, until none is left', async () => {
+    const { nav, deps, loaded, idle, idleNow } = setup();
+    void nav.push(name('FirstScreen'), noProps);
+    await idleNow(0);
+    expect(deps.loadShared).toHaveBeenCalledTimes(1);
+    expect(loaded).toEqual([]);
+    const moments = [];
+    while (idle.length > 0) {
+      await idleNow(0);
+      moments.push([...loaded]);
+    }
+    const near = ONE_TAP_AWAY.FirstScreen!;
+    expect(moments.slice(0, near.length)).toEqual(near.map((_, i) => near.slice(0, i + 1)));
   });
 
   it('fetches each screen once, follows the top page under a dialog, and stops when told', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { whenIdle } from './idle';
+import { inIdlePieces, whenIdle, type IdleTime } from './idle';
 
 describe('whenIdle', () => {
   let readyState: DocumentReadyState;
@@ -40,5 +40,49 @@ describe('whenIdle', () => {
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the task where the browser cannot tell idle moments that its moment is spent', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const left: number[] = [];
+    whenIdle((time) => left.push(time.timeRemaining()));
+    vi.advanceTimersByTime(200);
+    expect(left).toEqual([0]);
+  });
+});
+
+describe('inIdlePieces', () => {
+  // Each moment's time left, read after each piece; the pieces each moment ran.
+  it.each([
+    ['one piece per moment with no room', [[0], [0], [0]], [[0], [1], [2]]],
+    [
+      'more pieces while a moment lasts',
+      [
+        [5, 0],
+        [5, 5],
+      ],
+      [[0, 1], [2]],
+    ],
+    ['every piece in one long moment', [[9, 9, 9]], [[0, 1, 2]]],
+  ])('runs %s, in order', (_name, moments, ran) => {
+    const order: number[] = [];
+    const pieces = [0, 1, 2].map((i) => () => void order.push(i));
+    const waiting: ((time: IdleTime) => void)[] = [];
+    inIdlePieces(pieces, (task) => waiting.push(task));
+    const seen: number[][] = [];
+    for (const left of moments) {
+      const before = order.length;
+      const reads = [...left];
+      waiting.shift()!({ timeRemaining: () => reads.shift() ?? 0 });
+      seen.push(order.slice(before));
+    }
+    expect(seen).toEqual(ran);
+    expect(waiting).toEqual([]);
+  });
+
+  it('waits for no moment with nothing to run', () => {
+    const idle = vi.fn();
+    inIdlePieces([], idle);
+    expect(idle).not.toHaveBeenCalled();
   });
 });
