@@ -11,10 +11,10 @@ const carryOver = carryOverLanding(root);
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 // The app's code comes in parts whose modules each run in a task of their own, so that none holds the
-// page long: React's renderer with the app's start-up, then the app's looks (the theme, the material
-// components) beside the landing screen's code, then the start itself.
+// page long: React's renderer with the app's start-up beside the theme (two parts that share no code,
+// each run as it arrives), then the app's views beside the landing screen's code, then the start itself.
 async function loadApp() {
-  const { start } = await import('./app/start');
+  const [{ start }] = await Promise.all([import('./app/start'), import('./app/theme')]);
   await nextTask();
   const [{ App }] = await Promise.all([import('./app/App'), import('./features/shell/FirstScreen')]);
   await nextTask();
