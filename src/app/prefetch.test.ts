@@ -32,7 +32,7 @@ function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
       loaded.push(screen);
       if (failing.includes(screen)) throw new Error('offline');
     },
-    loadShared: vi.fn(async () => undefined),
+    loadShared: [vi.fn(async () => undefined), vi.fn(async () => undefined)],
     loadFaces: async (list) => {
       faces.push([...list]);
       if (facesFail) throw new Error('offline');
@@ -54,22 +54,27 @@ describe('prefetchNearScreens', () => {
     expect(loaded).toEqual([]);
     await idleNow();
     expect(loaded).toEqual(ONE_TAP_AWAY.FirstScreen);
-    expect(deps.loadShared).toHaveBeenCalledTimes(1);
+    for (const load of deps.loadShared) expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('starts one fetch in each idle moment that has no room left, in order, until none is left', async () => {
     const { nav, deps, loaded, idle, idleNow } = setup();
     void nav.push(name('FirstScreen'), noProps);
-    await idleNow(0);
-    expect(deps.loadShared).toHaveBeenCalledTimes(1);
-    expect(loaded).toEqual([]);
+    const started = () => [
+      ...deps.loadShared.map((load, i) => `shared ${i}: ${vi.mocked(load).mock.calls.length}`),
+      ...loaded,
+    ];
     const moments = [];
     while (idle.length > 0) {
       await idleNow(0);
-      moments.push([...loaded]);
+      moments.push(started());
     }
     const near = ONE_TAP_AWAY.FirstScreen!;
-    expect(moments.slice(0, near.length)).toEqual(near.map((_, i) => near.slice(0, i + 1)));
+    expect(moments.slice(0, 2 + near.length)).toEqual([
+      ['shared 0: 1', 'shared 1: 0'],
+      ['shared 0: 1', 'shared 1: 1'],
+      ...near.map((_, i) => ['shared 0: 1', 'shared 1: 1', ...near.slice(0, i + 1)]),
+    ]);
   });
 
   it('fetches each screen once, follows the top page under a dialog, and stops when told', async () => {
@@ -81,7 +86,7 @@ describe('prefetchNearScreens', () => {
     await idleNow();
     expect(loaded.filter((s) => s === 'HomeUser' || s === 'ValomasScreen')).toEqual(['HomeUser', 'ValomasScreen']);
     expect(loaded).toContain('PastBookingScreen');
-    expect(deps.loadShared).toHaveBeenCalledTimes(1);
+    for (const load of deps.loadShared) expect(load).toHaveBeenCalledTimes(1);
     stop();
     void nav.push('CityDetailScreen', cityProps);
     await idleNow();

@@ -86,8 +86,8 @@ export interface PrefetchDeps {
   load: (screen: PrefetchedScreen) => Promise<unknown>;
   /** Fetches the font faces of the Sanskrit names in these weights, unless they are already there. */
   loadFaces: (weights: readonly number[]) => Promise<unknown>;
-  /** Also fetches the dialog and message bar code. */
-  loadShared: () => Promise<unknown>;
+  /** Also fetch the dialog code and the message bar code, each in an idle piece of its own. */
+  loadShared: readonly (() => Promise<unknown>)[];
   whenIdle: (task: (time: IdleTime) => void) => void;
 }
 
@@ -97,7 +97,7 @@ const appDeps: PrefetchDeps = {
     Promise.all(
       weights.map((weight) => document.fonts.load(`${weight} 1em ${theme.typography.fontFamily}`, DEVANAGARI_LETTER)),
     ),
-  loadShared: () => Promise.all([overlayCode.load(), messageBarCode.load()]),
+  loadShared: [() => overlayCode.load(), () => messageBarCode.load()],
   whenIdle,
 };
 
@@ -111,7 +111,7 @@ const registered = (name: ScreenName): name is PrefetchedScreen => name in regis
  */
 export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps): () => void {
   const loads = new Map<PrefetchedScreen, Promise<unknown>>();
-  let sharedFetched = false;
+  const sharedFetched = new Set<() => Promise<unknown>>();
   let top: number | undefined;
   let stopped = false;
   const fetch = (screen: PrefetchedScreen): Promise<unknown> => {
@@ -141,11 +141,11 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
     // One fetch at a time, as many as each idle moment has room for: a fetch starts the fetches of
     // the code the screen's own code needs, which takes the main thread a while.
     const pieces = [
-      () => {
-        if (sharedFetched) return;
-        sharedFetched = true;
-        deps.loadShared().catch(() => (sharedFetched = false));
-      },
+      ...deps.loadShared.map((load) => () => {
+        if (sharedFetched.has(load)) return;
+        sharedFetched.add(load);
+        load().catch(() => sharedFetched.delete(load));
+      }),
       ...near.map((screen) => () => void fetch(screen)),
       () => {
         // Each face that arrives lays the page's text out again: after the page's own idle work.
