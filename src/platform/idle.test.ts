@@ -52,28 +52,26 @@ describe('whenIdle', () => {
 });
 
 describe('inIdlePieces', () => {
-  // Each moment's time left, read after each piece; the pieces each moment ran.
+  // Each piece takes 3 ms; each moment lasts the milliseconds given; the pieces each moment ran.
   it.each([
-    ['one piece per moment with no room', [[0], [0], [0]], [[0], [1], [2]]],
-    [
-      'more pieces while a moment lasts',
-      [
-        [5, 0],
-        [5, 5],
-      ],
-      [[0, 1], [2]],
-    ],
-    ['every piece in one long moment', [[9, 9, 9]], [[0, 1, 2]]],
+    ['one piece per moment with no room', [0, 0, 0], [[0], [1], [2]]],
+    ['another piece while the moment has more left than the last took', [5, 10], [[0], [1, 2]]],
+    ['every piece in one long moment', [50], [[0, 1, 2]]],
+    ['no more pieces in a moment the page has taken back', [4, 4, 4], [[0], [1], [2]]],
   ])('runs %s, in order', (_name, moments, ran) => {
+    let now = 0;
     const order: number[] = [];
-    const pieces = [0, 1, 2].map((i) => () => void order.push(i));
+    const pieces = [0, 1, 2].map((i) => () => {
+      order.push(i);
+      now += 3;
+    });
     const waiting: ((time: IdleTime) => void)[] = [];
     inIdlePieces(pieces, (task) => waiting.push(task));
     const seen: number[][] = [];
-    for (const left of moments) {
+    for (const lasts of moments) {
       const before = order.length;
-      const reads = [...left];
-      waiting.shift()!({ timeRemaining: () => reads.shift() ?? 0 });
+      const end = now + lasts;
+      waiting.shift()!({ timeRemaining: () => Math.max(0, end - now) });
       seen.push(order.slice(before));
     }
     expect(seen).toEqual(ran);

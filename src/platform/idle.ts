@@ -36,8 +36,9 @@ export function whenIdle(task: (time: IdleTime) => void): () => void {
 }
 
 /**
- * Runs `pieces` in order in idle moments: one in each moment, and more while the moment lasts, so
- * that no task holds the page for long. `idle` waits for a moment (`whenIdle`).
+ * Runs `pieces` in order in idle moments: one in each moment, and another while what is left of the
+ * moment exceeds what the last piece took, so that no task holds the page for long or runs past the
+ * moment's end. `idle` waits for a moment (`whenIdle`).
  */
 export function inIdlePieces(
   pieces: readonly (() => void)[],
@@ -45,8 +46,14 @@ export function inIdlePieces(
 ): void {
   let next = 0;
   const run = (time: IdleTime) => {
-    do pieces[next++]();
-    while (next < pieces.length && time.timeRemaining() > 0);
+    let left = time.timeRemaining();
+    let took: number;
+    do {
+      pieces[next++]();
+      const before = left;
+      left = time.timeRemaining();
+      took = before - left;
+    } while (next < pieces.length && left > took);
     if (next < pieces.length) idle(run);
   };
   if (pieces.length > 0) idle(run);
