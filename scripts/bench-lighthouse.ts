@@ -2,9 +2,10 @@
 // a slow 4G link, simulated) of the landing screen, served by a freshly started stand-in from the
 // built app. Each run (BENCH_LIGHTHOUSE_RUNS, default 3) starts its own Chromium with a fresh
 // profile; the script prints the median, the spread and every run of the score, FCP, LCP, TBT
-// and CLS, then what the last run found worth fixing. BENCH_LIGHTHOUSE_BASELINE=<folder> adds another
-// copy of the repository (an older commit, built) on a stand-in of its own: its runs alternate with
-// this copy's, so both see the same load.
+// and CLS, then what the last run found worth fixing and its long tasks (which Total Blocking Time
+// adds up). BENCH_LIGHTHOUSE_BASELINE=<folder> adds another copy of the repository (an older
+// commit, built) on a stand-in of its own: its runs alternate with this copy's, so both see the
+// same load.
 import { loadavg, cpus } from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -22,6 +23,13 @@ interface Run {
   cls: number;
   /** Audits that score below 0.9, with what they say could be saved. */
   findings: string[];
+  /** The main thread's tasks of 50 ms or more at the audit's simulated speed: length and the file they ran. */
+  longTasks: string[];
+}
+
+interface LongTask {
+  url: string;
+  duration: number;
 }
 
 async function audit(url: string): Promise<Run | { failed: string }> {
@@ -44,6 +52,8 @@ async function audit(url: string): Promise<Run | { failed: string }> {
     const findings = Object.values(audits)
       .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
       .map((a) => `${a.id}: ${a.displayValue ?? ''}`.trim());
+    const tasks = (audits['long-tasks'].details as { items?: LongTask[] } | undefined)?.items ?? [];
+    const longTasks = tasks.map(({ url, duration }) => `${Math.round(duration)} ms ${url.split('/').pop() || url}`);
     return {
       score: Math.round((categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue ?? NaN,
@@ -51,6 +61,7 @@ async function audit(url: string): Promise<Run | { failed: string }> {
       tbt: audits['total-blocking-time'].numericValue ?? NaN,
       cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
       findings,
+      longTasks,
     };
   } finally {
     chrome.kill();
@@ -107,6 +118,7 @@ try {
     if (runs.length === 0) continue;
     for (const [name, value, unit, digits] of METRICS) row(name, runs.map(value), unit, digits);
     console.log(`  to fix (last run): ${runs.at(-1)!.findings.join('; ') || 'nothing'}`);
+    console.log(`  long tasks (last run): ${runs.at(-1)!.longTasks.join(', ') || 'none'}`);
   }
 } finally {
   await Promise.all(copies.map((copy) => copy.standIn.close()));

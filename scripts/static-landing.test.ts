@@ -13,6 +13,7 @@ const drawn = {
   phone: '<div data-screen="FirstScreen"><button>Log-in</button></div>',
   wideFrom: 651,
   css: '.b{color:red}',
+  styleNames: [] as string[],
 };
 const fonts = new Map([['/assets/index-2.css', '@font-face{font-family:Sans}\n']]);
 
@@ -26,6 +27,15 @@ describe('withLanding', () => {
     );
     // The script is left as it was.
     expect(html).toContain('<script type="module" crossorigin src="/assets/index-1.js"></script>');
+  });
+
+  it('names the component styles drawn in the way the style cache reads at its start', () => {
+    const html = withLanding(
+      page,
+      { ...drawn, css: '.css-1ab{color:red}.css-2cd:hover{color:blue}', styleNames: ['1ab', '2cd'] },
+      fonts,
+    );
+    expect(html).toContain('<style data-emotion="css 1ab 2cd">@font-face{font-family:Sans}.css-1ab{color:red}');
   });
 
   it.each([

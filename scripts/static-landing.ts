@@ -11,13 +11,18 @@ const DRAW = fileURLToPath(new URL('./draw-landing.ts', import.meta.url));
 /** The class of the element holding the drawing below the root, hidden on a window that is no phone's. */
 const DRAWING_CLASS = 'landing';
 
+/** The style cache's key: its component styles' classes read `css-<name>`, their sheet is marked `css`. */
+export const STYLE_KEY = 'css';
+
 /** The built CSS files the page links, by their `href`. */
 type CssFiles = ReadonlyMap<string, string>;
 
 /**
  * `html` with `drawn` inside its root element and, in place of the style sheets it links, one inline
  * style holding their rules, the drawing's and the rule that hides it on a window that is no phone's
- * (the app draws something else there).
+ * (the app draws something else there). The style names the drawing's component styles in the way the
+ * component library's style cache reads at its start, so the app's first drawing finds them there and
+ * does not make them again.
  */
 export function withLanding(html: string, drawn: DrawnLanding, cssFiles: CssFiles): string {
   const root = '<div id="root"></div>';
@@ -30,7 +35,8 @@ export function withLanding(html: string, drawn: DrawnLanding, cssFiles: CssFile
     return '';
   });
   const phoneOnly = `@media (min-width:${drawn.wideFrom}px){.${DRAWING_CLASS}{display:none}}`;
-  const style = `<style>${linked.trim()}${drawn.css}${phoneOnly}</style>`;
+  const named = drawn.styleNames.length > 0 ? ` data-emotion="${[STYLE_KEY, ...drawn.styleNames].join(' ')}"` : '';
+  const style = `<style${named}>${linked.trim()}${drawn.css}${phoneOnly}</style>`;
   return page
     .replace('</head>', `  ${style}\n  </head>`)
     .replace(root, `<div id="root"><div class="${DRAWING_CLASS}">${drawn.phone}</div></div>`);

@@ -7,17 +7,24 @@ import { landingPainted } from './app/firstPaint';
 const root = document.getElementById('root')!;
 const carryOver = carryOverLanding(root);
 
-const loadApp = () =>
-  Promise.all([
-    import('./app/start'),
-    // The landing screen's code, fetched beside the app's rather than after it.
-    import('./features/shell/FirstScreen'),
-  ]);
+/** Hands the main thread back to the page until its next task. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+// The app's code comes in parts whose modules each run in a task of their own, so that none holds the
+// page long: React's renderer with the app's start-up beside the theme (two parts that share no code,
+// each run as it arrives), then the app's views beside the landing screen's code, then the start itself.
+async function loadApp() {
+  const [{ start }] = await Promise.all([import('./app/start'), import('./app/theme')]);
+  await nextTask();
+  const [{ App }] = await Promise.all([import('./app/App'), import('./features/shell/FirstScreen')]);
+  await nextTask();
+  return () => start(root, App, carryOver);
+}
 
 // Code that did not arrive is fetched again at the next tap, which the app then answers.
 function startApp(): void {
   loadApp().then(
-    ([{ start }]) => start(root, carryOver),
+    (run) => run(),
     () => addEventListener('click', startApp, { once: true, capture: true }),
   );
 }

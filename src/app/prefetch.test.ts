@@ -4,6 +4,7 @@ import { cityTable, serviceGroups } from '../models/catalogue';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName } from '../navigation/screens';
 import { signInRecord } from '../testing/records';
+import type { IdleTime } from '../platform/idle';
 import { registry } from './registry';
 import {
   DRAWN_AHEAD,
@@ -30,7 +31,7 @@ function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
     onExit: vi.fn(),
     onScreenUnavailable: vi.fn(),
   });
-  const idle: (() => void)[] = [];
+  const idle: ((time: IdleTime) => void)[] = [];
   const loaded: string[] = [];
   const faces: Face[][] = [];
   const deps: PrefetchDeps = {
@@ -38,19 +39,19 @@ function setup(failing: readonly PrefetchedScreen[] = [], facesFail = false) {
       loaded.push(screen);
       if (failing.includes(screen)) throw new Error('offline');
     },
-    loadShared: vi.fn(async () => undefined),
+    loadShared: [vi.fn(async () => undefined), vi.fn(async () => undefined)],
     loadFaces: async (list) => {
       faces.push([...list]);
       if (facesFail) throw new Error('offline');
     },
     whenIdle: (task) => idle.push(task),
   };
-  /** Runs the idle tasks queued so far and lets their loads settle. */
-  const idleNow = async () => {
-    for (const task of idle.splice(0)) task();
+  /** Runs the idle tasks queued so far, in moments that last `ms` each, and lets their loads settle. */
+  const idleNow = async (ms = 50) => {
+    for (const task of idle.splice(0)) task({ timeRemaining: () => ms });
     await Promise.resolve();
   };
-  return { nav, deps, loaded, faces, idleNow, stop: prefetchNearScreens(nav, deps) };
+  return { nav, deps, loaded, faces, idle, idleNow, stop: prefetchNearScreens(nav, deps) };
 }
 
 describe('prefetchNearScreens', () => {
@@ -60,7 +61,27 @@ describe('prefetchNearScreens', () => {
     expect(loaded).toEqual([]);
     await idleNow();
     expect(loaded).toEqual(ONE_TAP_AWAY.FirstScreen);
-    expect(deps.loadShared).toHaveBeenCalledTimes(1);
+    for (const load of deps.loadShared) expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one fetch in each idle moment that has no room left, in order, until none is left', async () => {
+    const { nav, deps, loaded, idle, idleNow } = setup();
+    void nav.push(name('FirstScreen'), noProps);
+    const started = () => [
+      ...deps.loadShared.map((load, i) => `shared ${i}: ${vi.mocked(load).mock.calls.length}`),
+      ...loaded,
+    ];
+    const moments = [];
+    while (idle.length > 0) {
+      await idleNow(0);
+      moments.push(started());
+    }
+    const near = ONE_TAP_AWAY.FirstScreen!;
+    expect(moments.slice(0, 2 + near.length)).toEqual([
+      ['shared 0: 1', 'shared 1: 0'],
+      ['shared 0: 1', 'shared 1: 1'],
+      ...near.map((_, i) => ['shared 0: 1', 'shared 1: 1', ...near.slice(0, i + 1)]),
+    ]);
   });
 
   it('fetches each screen once, follows the top page under a dialog, and stops when told', async () => {
@@ -72,7 +93,7 @@ describe('prefetchNearScreens', () => {
     await idleNow();
     expect(loaded.filter((s) => s === 'HomeUser' || s === 'ValomasScreen')).toEqual(['HomeUser', 'ValomasScreen']);
     expect(loaded).toContain('PastBookingScreen');
-    expect(deps.loadShared).toHaveBeenCalledTimes(1);
+    for (const load of deps.loadShared) expect(load).toHaveBeenCalledTimes(1);
     stop();
     void nav.push('CityDetailScreen', cityProps);
     await idleNow();

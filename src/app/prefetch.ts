@@ -7,7 +7,7 @@ import { cityTable, serviceGroups } from '../models/catalogue';
 import type { Navigator } from '../navigation/Navigator';
 import { overlayCode } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps, ScreenRoute } from '../navigation/screens';
-import { whenIdle } from '../platform/idle';
+import { inIdlePieces, whenIdle, type IdleTime } from '../platform/idle';
 import { messageBarCode } from './DeferredMessageBar';
 import { registry } from './registry';
 
@@ -94,9 +94,9 @@ export interface PrefetchDeps {
   load: (screen: PrefetchedScreen) => Promise<unknown>;
   /** Fetches these font faces, unless they are already there. */
   loadFaces: (faces: readonly Face[]) => Promise<unknown>;
-  /** Also fetches the dialog and message bar code. */
-  loadShared: () => Promise<unknown>;
-  whenIdle: (task: () => void) => void;
+  /** Also fetch the dialog code and the message bar code, each in an idle piece of its own. */
+  loadShared: readonly (() => Promise<unknown>)[];
+  whenIdle: (task: (time: IdleTime) => void) => void;
 }
 
 const appDeps: PrefetchDeps = {
@@ -109,7 +109,7 @@ const appDeps: PrefetchDeps = {
         return document.fonts.load(`${weight} 1em ${family}`, letter);
       }),
     ),
-  loadShared: () => Promise.all([overlayCode.load(), messageBarCode.load()]),
+  loadShared: [() => overlayCode.load(), () => messageBarCode.load()],
   whenIdle,
 };
 
@@ -123,7 +123,7 @@ const registered = (name: ScreenName): name is PrefetchedScreen => name in regis
  */
 export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps): () => void {
   const loads = new Map<PrefetchedScreen, Promise<unknown>>();
-  let sharedFetched = false;
+  const sharedFetched = new Set<() => Promise<unknown>>();
   let top: number | undefined;
   let stopped = false;
   const fetch = (screen: PrefetchedScreen): Promise<unknown> => {
@@ -149,25 +149,32 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
     if (page?.screen === undefined || page.id === top) return;
     top = page.id;
     const { name, props } = page.screen;
-    deps.whenIdle(() => {
-      if (stopped) return;
-      if (!sharedFetched) {
-        sharedFetched = true;
-        deps.loadShared().catch(() => (sharedFetched = false));
-      }
-      const near = ONE_TAP_AWAY[name] ?? [];
-      for (const screen of near) void fetch(screen);
-      // Each face that arrives lays the page's text out again: after the page's own idle work.
-      deps.whenIdle(() => !stopped && fetchFaces(near));
-      const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
-      if (ahead && registered(ahead.name)) {
+    const near = ONE_TAP_AWAY[name] ?? [];
+    // One fetch at a time, as many as each idle moment has room for: a fetch starts the fetches of
+    // the code the screen's own code needs, which takes the main thread a while.
+    const pieces = [
+      ...deps.loadShared.map((load) => () => {
+        if (sharedFetched.has(load)) return;
+        sharedFetched.add(load);
+        load().catch(() => sharedFetched.delete(load));
+      }),
+      ...near.map((screen) => () => void fetch(screen)),
+      () => {
+        // Each face that arrives lays the page's text out again: after the page's own idle work.
+        deps.whenIdle(() => !stopped && fetchFaces(near));
+        const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
+        if (!ahead || !registered(ahead.name)) return;
         // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
         fetch(ahead.name).then(
           () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, ahead)),
           () => undefined,
         );
-      }
-    });
+      },
+    ];
+    inIdlePieces(
+      pieces.map((piece) => () => !stopped && piece()),
+      deps.whenIdle,
+    );
   };
   const unsubscribe = nav.subscribe(onChange);
   onChange();

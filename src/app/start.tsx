@@ -2,18 +2,19 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerPlatform } from '../platform';
 import { whenIdle } from '../platform/idle';
-import { App } from './App';
+import type { App as AppView } from './App';
 import { createAppNavigator } from './navigator';
 import { registry } from './registry';
 import { startUp } from './startup';
 
 /**
- * Starts the app in `root`, over the landing screen drawn there at build time. The app draws itself once
+ * Starts the app (`App`, whose code comes apart from this) in `root`, over the landing screen drawn there
+ * at build time. The app draws itself once
  * the landing's code has come (drawn earlier, the screen would wait behind React's fallback throttle), in
  * slices that leave the page answering, and replaces the drawing in one frame; `shown` is told then. What
  * can wait starts once that is done and the browser is idle.
  */
-export function start(root: HTMLElement, shown: () => void): void {
+export function start(root: HTMLElement, App: typeof AppView, shown: () => void): void {
   const landingCode = registry.FirstScreen.preload();
   let drawn = () => {};
   const firstDrawing = new Promise<void>((resolve) => (drawn = resolve));
