@@ -43,6 +43,8 @@ describe.each(['en-IN', 'en-GB', 'hi-IN', 'de-DE', 'ar-EG'])('on a device in %s'
   it.each([
     { what: 'a booking card time', write: () => bookingTimeText('18:30 PM'), reads: '6:30 PM' },
     { what: 'a morning booking card time', write: () => bookingTimeText('09:00:00'), reads: '9:00 AM' },
+    { what: 'a booking card time past midnight', write: () => bookingTimeText('00:15:00'), reads: '12:15 AM' },
+    { what: 'a booking card time at noon', write: () => bookingTimeText('12:00:00'), reads: '12:00 PM' },
     {
       what: "a chat message's time today",
       write: () => chatTimeLabel('2026-03-09 18:05:00', evening),

@@ -12,9 +12,10 @@ export function formatDate(at: Date, pattern: string): string {
   return format(at, pattern, { locale: enUS });
 }
 
-const SHORT_TIME = new Intl.DateTimeFormat(APP_LOCALE, { hour: 'numeric', minute: '2-digit' });
-
-/** The short time of `at` in local time, the "jm" form: "8:30 PM". */
+/**
+ * The short time of `at` in local time, the "jm" form: "8:30 PM". Written by pattern, not by
+ * `Intl.DateTimeFormat`, whose first formatter loads the locale's data in one long task.
+ */
 export function shortTimeText(at: Date): string {
-  return SHORT_TIME.format(at);
+  return formatDate(at, 'h:mm a');
 }
