@@ -98,16 +98,16 @@ export function followHomeLists(lists: HomeLists, show: (loads: HomeLoads) => vo
 }
 
 /**
- * The lists of a page, asked for once, when the page is first drawn where it can be seen; `settled`
- * is there from the start, for the parts that wait for them.
+ * The lists of a page, asked for once, for the client the page shows when it is first drawn where
+ * it can be seen; `settled` is there from the start, for the parts that wait for them.
  */
-export function pageLists(userId: string): { settled: Promise<unknown>; request: () => HomeLists } {
+export function pageLists(): { settled: Promise<unknown>; request: (userId: string) => HomeLists } {
   let lists: HomeLists | undefined;
   let settle: (lists: Promise<unknown>) => void = () => undefined;
   const settled = new Promise<unknown>((resolve) => (settle = resolve));
   return {
     settled,
-    request: () => {
+    request: (userId) => {
       if (!lists) {
         lists = requestHomeLists(userId);
         settle(lists.settled);
@@ -119,12 +119,12 @@ export function pageLists(userId: string): { settled: Promise<unknown>; request:
 
 /**
  * The lists of the page made now: asked for at its first draw (at its showing when it is drawn
- * ahead), and followed while it is shown.
+ * ahead, for the client it is shown for), and followed while it is shown.
  */
 export function useHomeLists(userId: string): { loads: HomeLoads; settled: Promise<unknown> } {
-  const [page] = useState(() => pageLists(userId));
+  const [page] = useState(pageLists);
   // Asked for before the sections are drawn, so the replies travel while they are.
-  const lists = useDrawnAhead() ? undefined : page.request();
+  const lists = useDrawnAhead() ? undefined : page.request(userId);
   const [loads, setLoads] = useState(WAITING);
   // Drawn in the task their last reply comes in, not behind the next frame.
   useEffect(() => (lists ? followHomeLists(lists, (l) => flushSync(() => setLoads(l))) : undefined), [lists]);
