@@ -208,7 +208,8 @@ function PageView({ nav, route, registry, ahead, visible, isTop, fallback }: Rou
     <div
       ref={ref}
       tabIndex={-1}
-      className="nav-page"
+      // A page drawn ahead is no page of the stack until a push takes it over.
+      className={ahead ? 'nav-page-ahead' : 'nav-page'}
       data-screen={screen.name}
       aria-hidden={!isTop || undefined}
       inert={!isTop}
