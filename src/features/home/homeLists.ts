@@ -44,19 +44,34 @@ export const WAITING: HomeLoads = {
  */
 export const LATE_LIST_WAIT_MS = 250;
 
+/**
+ * The longest a list waits for the pictures it names before it counts as come. Drawn with its
+ * pictures held, the page shows them in the lists' own frame, instead of drawing again and
+ * painting another frame as they come in a moment later.
+ */
+export const PICTURES_WAIT_MS = 150;
+
+/** Answers `list` once `pictures` have come, or `PICTURES_WAIT_MS` after, whichever is first. */
+export function withPictures<T>(list: T, pictures: Promise<void>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, PICTURES_WAIT_MS)));
+  return Promise.race([pictures, waited]).then(() => {
+    clearTimeout(timer);
+    return list;
+  });
+}
+
 /** Sends the three requests at once. */
 export function requestHomeLists(userId: string): HomeLists {
   const bookings = Bookings.getBooks(userId);
-  // Each list's pictures are asked for as soon as it has come, while the page draws it.
+  // Each list's pictures are asked for as soon as it has come.
   const banners = apiBanner.getBanners().then((reply) => {
     const slides = bannerSlides(reply, getProtocolContext().settings.apiBaseUrl);
-    fetchPicturesAhead(slides);
-    return slides;
+    return withPictures(slides, fetchPicturesAhead(slides));
   });
-  const therapists = apiTherapist.getTheps(userId).then((list) => {
-    fetchPicturesAhead(practitionerPhotos(list));
-    return list;
-  });
+  const therapists = apiTherapist
+    .getTheps(userId)
+    .then((list) => withPictures(list, fetchPicturesAhead(practitionerPhotos(list))));
   return { bookings, banners, therapists, settled: Promise.allSettled([bookings, banners, therapists]) };
 }
 
