@@ -4,6 +4,7 @@
 // inserted and its code warm.
 import { NO_PRESET_DATE } from '../features/catalogue/serviceGroups';
 import { cityTable, serviceGroups } from '../models/catalogue';
+import type { UserData } from '../models/UserData';
 import type { Navigator } from '../navigation/Navigator';
 import { overlayCode } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps, ScreenRoute } from '../navigation/screens';
@@ -70,11 +71,46 @@ export const FACES_DRAWN: Partial<Record<PrefetchedScreen, readonly Face[]>> = {
 
 type AheadOf = { [N in ScreenName]?: (props: ScreenProps[N]) => ScreenRoute | undefined };
 
+/** The screens whose sign-in pushes the screen drawn ahead over them, which the push takes over. */
+export const ADOPTED_AHEAD: ReadonlySet<ScreenName> = new Set(['LoginMobile', 'LoginOTPChk']);
+
 /**
- * The screen drawn ahead over each screen, with the props a tap there gives it: a city of the home
- * tab, a city's first service, a service's cart.
+ * The client the sign-in screens draw the home shell ahead for: not known before the sign-in, so
+ * nobody. The push after the sign-in takes the shell over and draws it again for the signed-in
+ * client's record; the drawing ahead asks for nothing, so nothing of it is for this placeholder.
+ */
+const CLIENT_TO_COME: UserData = {
+  logInType: 'client',
+  uData: {
+    user_id: '',
+    User_id: '',
+    email: '',
+    phone: '',
+    countrycode: '',
+    u_name: '',
+    dob: '',
+    gender: '',
+    memship: '',
+    password: '',
+    is_approved: '',
+  },
+  myIDf: '',
+  myIDb: '',
+  mydp: '',
+  feedbackStatus: 'No',
+  serveyStatus: 0,
+  userRating: '',
+};
+
+const homeShell = (): ScreenRoute => ({ name: 'HomeUser', props: { userData: CLIENT_TO_COME } });
+
+/**
+ * The screen drawn ahead over each screen, with the props a tap there gives it: the home shell a
+ * sign-in opens, a city of the home tab, a city's first service, a service's cart.
  */
 export const DRAWN_AHEAD: AheadOf = {
+  LoginMobile: homeShell,
+  LoginOTPChk: homeShell,
   HomeUser: ({ userData }) => {
     const [city] = cityTable;
     return city && { name: 'CityDetailScreen', props: { city: city.city, userData, pids: city.pids } };
@@ -166,7 +202,7 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
         if (!ahead || !registered(ahead.name)) return;
         // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
         fetch(ahead.name).then(
-          () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, ahead)),
+          () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, ahead, { adopt: ADOPTED_AHEAD.has(name) })),
           () => undefined,
         );
       },

@@ -415,3 +415,86 @@ describe('Navigator screens drawn ahead', () => {
     expect([nav.drawnAheadOver(dialog), nav.drawnAheadOver(999)]).toEqual([undefined, undefined]);
   });
 });
+
+describe('Navigator pages drawn ahead for the push that adopts them', () => {
+  const topId = (nav: Navigator) => nav.routes[nav.routes.length - 1].id;
+  const realProps = { who: 'signed in' } as never;
+
+  /** The sign-in screen with the home shell drawn ahead over it, to be adopted. */
+  function drawnForSignIn() {
+    const { nav } = setup(['FirstScreen', 'LoginMobile']);
+    const login = topId(nav);
+    nav.drawAhead(login, route('HomeUser'), { adopt: true });
+    const [ahead] = nav.pagesAhead;
+    return { nav, login, ahead };
+  }
+
+  const moves: { move: string; run: (nav: Navigator) => void; adopted: boolean; left: string[] }[] = [
+    {
+      move: 'pushReplacement of that screen',
+      run: (nav) => void nav.pushReplacement(screen('HomeUser'), realProps, { releaseBeneath: true }),
+      adopted: true,
+      left: ['HomeUser'],
+    },
+    {
+      move: 'push of that screen',
+      run: (nav) => void nav.push(screen('HomeUser'), realProps),
+      adopted: true,
+      left: ['FirstScreen', 'LoginMobile', 'HomeUser'],
+    },
+    {
+      move: 'push of that screen after the progress dialog is popped',
+      run: (nav) => {
+        void nav.showDialog(() => null);
+        nav.pop();
+        void nav.push(screen('HomeUser'), realProps);
+      },
+      adopted: true,
+      left: ['FirstScreen', 'LoginMobile', 'HomeUser'],
+    },
+    {
+      move: 'push of another screen',
+      run: (nav) => void nav.push(screen('LoginOTPChk'), realProps),
+      adopted: false,
+      left: ['FirstScreen', 'LoginMobile', 'LoginOTPChk'],
+    },
+  ];
+
+  it.each(moves)('$move: adopted $adopted', ({ run, adopted, left }) => {
+    const { nav, ahead } = drawnForSignIn();
+    run(nav);
+    expect(names(nav)).toEqual(left);
+    const top = nav.routes[nav.routes.length - 1];
+    expect(top.id === ahead.id).toBe(adopted);
+    expect(top.screen?.props).toBe(realProps);
+    expect(nav.pagesAhead).toEqual(adopted ? [] : [ahead]);
+  });
+
+  it('is adopted once: the next push of the same screen makes a page afresh', () => {
+    const { nav, ahead } = drawnForSignIn();
+    void nav.push(screen('HomeUser'), realProps);
+    void nav.push(screen('HomeUser'), realProps);
+    expect(nav.routes.slice(-2).map((r) => r.id === ahead.id)).toEqual([true, false]);
+  });
+
+  it('is adopted only by a push from its own page, and goes with that page', () => {
+    const { nav, ahead } = drawnForSignIn();
+    void nav.push(screen('LoginOTPChk'), noProps);
+    void nav.push(screen('HomeUser'), realProps);
+    expect(topId(nav)).not.toBe(ahead.id);
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    expect(nav.pagesAhead).toEqual([]);
+  });
+
+  it('is no page on the stack until adopted, and a drawing that only warms is never adopted', () => {
+    const { nav, ahead } = drawnForSignIn();
+    expect([nav.isOnStack(ahead.id), nav.drawnAheadOver(topId(nav))]).toEqual([false, undefined]);
+    void nav.push(screen('IntroScreen'), noProps);
+    nav.drawAhead(topId(nav), route('HomeUser'));
+    void nav.push(screen('HomeUser'), realProps);
+    expect(topId(nav)).not.toBe(ahead.id);
+    expect(nav.pagesAhead).toEqual([ahead]);
+  });
+});

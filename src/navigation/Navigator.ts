@@ -58,6 +58,21 @@ export interface PushOptions {
   releaseBeneath?: boolean;
 }
 
+export interface DrawAheadOptions {
+  /**
+   * The next push of the same screen from the page takes the drawing over as its own page, drawn
+   * again with the props it is pushed with, instead of making a page afresh. For a screen drawn
+   * for that one push, whose parts draw anew from the props they are given.
+   */
+  adopt?: boolean;
+}
+
+interface Ahead {
+  readonly route: ScreenRoute;
+  /** The page the drawing becomes when adopted: its id is the one the pushed page takes. */
+  readonly page?: Route;
+}
+
 type Settle = (result: unknown) => void;
 
 /**
@@ -69,7 +84,8 @@ export class Navigator {
   private readonly settles = new Map<number, Settle>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private readonly drawnAhead = new Map<number, ScreenRoute>();
+  private readonly drawnAhead = new Map<number, Ahead>();
+  private adoptable: readonly Route[] = [];
 
   constructor(
     private readonly hooks: NavigatorHooks,
@@ -95,21 +111,27 @@ export class Navigator {
 
   /**
    * Asks for `route` to be drawn ahead over the page `pageId`: the screen a tap there most likely
-   * opens, with the props it would open with. The view draws it hidden, outside the document and
-   * with no effects run, so that its styles and code are ready when the tap comes; the tap still
-   * opens a page of its own. Each page keeps its own while it is on the stack (so that the tap
-   * drops none); asked again for the same page, it stays as it is.
+   * opens, with the props it would open with. The view draws it hidden, with no effects run, so that
+   * its styles and code are ready when the tap comes. The tap opens a page of its own, or with
+   * `adopt` takes the drawing over (see `DrawAheadOptions`). Each page keeps its own while it is
+   * on the stack (so that the tap drops none); asked again for the same page, it stays as it is.
    */
-  drawAhead(pageId: number, route: ScreenRoute): void {
+  drawAhead(pageId: number, route: ScreenRoute, { adopt = false }: DrawAheadOptions = {}): void {
     const page = this.stack.find((r) => r.id === pageId);
     if (page?.kind !== 'page' || this.drawnAhead.has(pageId)) return;
-    this.drawnAhead.set(pageId, route);
-    this.notify();
+    this.drawnAhead.set(pageId, { route, page: adopt ? this.newPage(this.nextId++, route) : undefined });
+    this.aheadChanged();
   }
 
-  /** What is drawn ahead over the page `routeId`, if anything. */
+  /** What is drawn ahead over the page `routeId` to warm its code, if anything. */
   drawnAheadOver(routeId: number): ScreenRoute | undefined {
-    return this.drawnAhead.get(routeId);
+    const ahead = this.drawnAhead.get(routeId);
+    return ahead?.page ? undefined : ahead?.route;
+  }
+
+  /** The pages drawn ahead for a push to take over, on no stack yet: the view draws them hidden. */
+  get pagesAhead(): readonly Route[] {
+    return this.adoptable;
   }
 
   push<N extends ScreenName>(name: N, props: ScreenProps[N], options: PushOptions = {}): Promise<unknown> {
@@ -224,8 +246,21 @@ export class Navigator {
       this.hooks.onMissingScreen(name);
       return null;
     }
-    const backAction = this.declaredBack(name, props);
-    return { id: this.nextId++, kind: 'page', screen: { name, props }, barrierDismissible: false, backAction };
+    return this.newPage(this.adoptedId(name) ?? this.nextId++, { name, props } as ScreenRoute);
+  }
+
+  private newPage(id: number, screen: ScreenRoute): Route {
+    const backAction = this.declaredBack(screen.name, screen.props);
+    return { id, kind: 'page', screen, barrierDismissible: false, backAction };
+  }
+
+  /** The id of the page drawn ahead over the top page for a push of `name`, which is taken off the pages ahead. */
+  private adoptedId(name: ScreenName): number | undefined {
+    const top = this.stack.findLast((r) => r.kind === 'page');
+    const ahead = top && this.drawnAhead.get(top.id);
+    if (!top || !ahead?.page || ahead.route.name !== name) return undefined;
+    this.drawnAhead.delete(top.id);
+    return ahead.page.id;
   }
 
   private declaredBack(name: ScreenName, props: unknown): BackAction {
@@ -277,6 +312,13 @@ export class Navigator {
   // Every change builds a new stack array, so `routes` is a stable snapshot.
   private changed(): void {
     for (const pageId of this.drawnAhead.keys()) if (!this.isOnStack(pageId)) this.drawnAhead.delete(pageId);
+    this.aheadChanged();
+  }
+
+  private aheadChanged(): void {
+    const pages = [...this.drawnAhead.values()].flatMap((ahead) => (ahead.page ? [ahead.page] : []));
+    const same = pages.length === this.adoptable.length && pages.every((page, i) => page === this.adoptable[i]);
+    if (!same) this.adoptable = pages;
     this.notify();
   }
 

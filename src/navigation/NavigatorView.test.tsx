@@ -35,8 +35,18 @@ function Numbered() {
   return <img alt={`drawing ${number}`} src="next.png" />;
 }
 
+/** A screen that shows whom it is drawn for, numbering each drawing of it. */
+function ForClient({ who }: { who: string }) {
+  const [number] = useState(() => ++drawn.count);
+  const mounted = useMounted();
+  drawn.mounted.push(mounted());
+  useEffect(() => void drawn.effects++, []);
+  return <p role="note">{`drawing ${number} for ${who}`}</p>;
+}
+
 function setup() {
   const registry = {
+    ForClient,
     Shell: Ticking,
     Landing: () => <p>landing</p>,
     Login: () => <p>login</p>,
@@ -113,6 +123,23 @@ describe('NavigatorView', () => {
     act(() => void nav.push(name('Numbered'), noProps));
     expect(screen.getByRole('img')).toHaveAccessibleName('drawing 2');
     expect(drawn.effects).toBe(1);
+  });
+
+  it('draws a page ahead hidden, with no effects and counted as closed; the push that adopts it shows that drawing with its props', () => {
+    Object.assign(drawn, { count: 0, effects: 0, mounted: [] });
+    const nav = setup();
+    act(() => void nav.push(name('Landing'), noProps));
+    act(() =>
+      nav.drawAhead(nav.routes[0].id, { name: name('ForClient'), props: { who: 'nobody' } } as never, { adopt: true }),
+    );
+    expect([drawn.count, drawn.effects, drawn.mounted]).toEqual([1, 0, [false]]);
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(page('ForClient')).toHaveAttribute('aria-hidden', 'true');
+    act(() => void nav.pushReplacement(name('ForClient'), { who: 'Asha' } as never));
+    expect(screen.getByRole('note')).toHaveTextContent('drawing 1 for Asha');
+    expect(page('ForClient')).not.toHaveAttribute('aria-hidden');
+    expect([drawn.count, drawn.effects, drawn.mounted.at(-1)]).toEqual([1, 1, true]);
+    expect(page('Landing')).toBeNull();
   });
 
   it('does not draw a page again when another covers it or is popped off it', () => {

@@ -18,6 +18,7 @@ import { createPortal } from 'react-dom';
 import { afterPaint } from '../platform/afterPaint';
 import { CodeLoadBoundary } from './codeLoad';
 import { DeferredCode, useDeferredCode } from './deferredCode';
+import { DrawnAheadContext } from './drawnAhead';
 import type { BackAction, Navigator, Route } from './Navigator';
 import type { OverlayRouteProps } from './OverlayRoute';
 import type { ScreenName, ScreenProps, ScreenRoute } from './screens';
@@ -93,31 +94,31 @@ interface NavigatorViewProps {
   fallback?: ReactNode;
 }
 
-/** Renders the whole stack: pages beneath the top page stay mounted, hidden and inert. */
+/**
+ * Renders the whole stack: pages beneath the top page stay mounted, hidden and inert. The pages
+ * drawn ahead for a push to take over are drawn after it, hidden, in the same list, so that the
+ * push that adopts one moves it onto the stack without drawing it anew.
+ */
 export function NavigatorView({ nav, registry, browserHistory = false, fallback = null }: NavigatorViewProps) {
-  const routes = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.routes,
-  );
+  const subscribe = useCallback((l: () => void) => nav.subscribe(l), [nav]);
+  const routes = useSyncExternalStore(subscribe, () => nav.routes);
+  const pagesAhead = useSyncExternalStore(subscribe, () => nav.pagesAhead);
   useBrowserBack(nav, browserHistory);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
   const last = routes.length - 1;
+  const drawn = [
+    ...routes.map((route, i) => ({ route, ahead: false, visible: i >= topPage, isTop: i === last })),
+    ...pagesAhead.map((route) => ({ route, ahead: true, visible: false, isTop: false })),
+  ];
   return (
     <NavigatorContext.Provider value={nav}>
       <RegistryContext.Provider value={registry}>
-        {routes.map((route, i) => (
+        {drawn.map(({ route, ...place }) => (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteView
-              nav={nav}
-              route={route}
-              registry={registry}
-              visible={i >= topPage}
-              isTop={i === last}
-              fallback={fallback}
-            />
+            <RouteView nav={nav} route={route} registry={registry} fallback={fallback} {...place} />
           </RouteContext.Provider>
         ))}
       </RegistryContext.Provider>
@@ -158,16 +159,16 @@ interface RouteViewProps {
   nav: Navigator;
   route: Route;
   registry: ScreenRegistry;
+  /** A page drawn ahead, on no stack yet. */
+  ahead: boolean;
   visible: boolean;
   isTop: boolean;
   fallback: ReactNode;
 }
 
-function RouteView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
-  if (route.kind === 'page') {
-    return <PageView nav={nav} route={route} registry={registry} visible={visible} isTop={isTop} fallback={fallback} />;
-  }
-  return <DeferredOverlay nav={nav} route={route} visible={visible} isTop={isTop} />;
+function RouteView({ route, ...props }: RouteViewProps) {
+  if (route.kind === 'page') return <PageView route={route} {...props} />;
+  return <DeferredOverlay nav={props.nav} route={route} visible={props.visible} isTop={props.isTop} />;
 }
 
 /** The dialog and sheet code, loaded when the first one opens or when the browser is idle. */
@@ -183,9 +184,10 @@ function DeferredOverlay(props: OverlayRouteProps) {
  * becoming the top route it takes the focus, unless the focus is already inside it, so
  * the keyboard and screen readers go on from the page that is shown. The focus moves once
  * the page's first frame is painted: moved in the tap's own task, it would lay the new page
- * out ahead of that frame. A page whose code cannot be loaded is closed.
+ * out ahead of that frame. A page whose code cannot be loaded is closed. A page drawn ahead is
+ * drawn in a hidden `Activity`: its effects run when a push takes it over and it is shown.
  */
-function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewProps) {
+function PageView({ nav, route, registry, ahead, visible, isTop, fallback }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!isTop) return;
@@ -194,7 +196,7 @@ function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewP
       if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
     });
   }, [isTop]);
-  const ahead = useSyncExternalStore(
+  const warmed = useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.drawnAheadOver(route.id),
   );
@@ -206,16 +208,21 @@ function PageView({ nav, route, registry, visible, isTop, fallback }: RouteViewP
     <div
       ref={ref}
       tabIndex={-1}
-      className="nav-page"
+      // A page drawn ahead is no page of the stack until a push takes it over.
+      className={ahead ? 'nav-page-ahead' : 'nav-page'}
       data-screen={screen.name}
       aria-hidden={!isTop || undefined}
       inert={!isTop}
       style={{ display: visible ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden', outline: 'none' }}
     >
-      <CodeLoadBoundary onLoadFailure={() => nav.closeUnavailable(route.id)}>
-        <Suspense fallback={fallback}>{drawing}</Suspense>
-      </CodeLoadBoundary>
-      {ahead && <DrawnAhead route={ahead} registry={registry} />}
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <DrawnAheadContext.Provider value={ahead}>
+          <CodeLoadBoundary onLoadFailure={() => nav.closeUnavailable(route.id)}>
+            <Suspense fallback={fallback}>{drawing}</Suspense>
+          </CodeLoadBoundary>
+        </DrawnAheadContext.Provider>
+      </Activity>
+      {warmed && <DrawnAhead route={warmed} registry={registry} />}
     </div>
   );
 }
@@ -251,9 +258,11 @@ const DrawnAhead = memo(function DrawnAhead({ route, registry }: { route: Screen
     <Activity mode="hidden">
       {createPortal(
         <RouteContext.Provider value={page}>
-          <CodeLoadBoundary onLoadFailure={() => undefined}>
-            <Suspense fallback={null}>{createElement(component, route.props as object)}</Suspense>
-          </CodeLoadBoundary>
+          <DrawnAheadContext.Provider value>
+            <CodeLoadBoundary onLoadFailure={() => undefined}>
+              <Suspense fallback={null}>{createElement(component, route.props as object)}</Suspense>
+            </CodeLoadBoundary>
+          </DrawnAheadContext.Provider>
         </RouteContext.Provider>,
         box,
       )}

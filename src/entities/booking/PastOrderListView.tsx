@@ -1,8 +1,11 @@
-import Box from '@mui/material/Box';
+import { useMemo } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
+import { styled } from '@mui/material/styles';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import { servicesWithPid } from '../../models/catalogue';
 import type { UserData } from '../../models/UserData';
+import { appColors } from '../../ui/appColors';
+import { pointSizes } from '../../ui/pointSizes';
 import { stopped, useScreenContext } from '../../ui/screenContext';
 import { rebook, sendInvoice } from './bookingActions';
 import { bookingActions, bookingTimeText, dateText } from './bookingRules';
@@ -15,67 +18,80 @@ export interface PastOrderListViewProps {
   userData: UserData;
 }
 
+// The looks of the list and its cards, made once instead of at every draw of a card.
+const WAITING_BAR = {
+  height: 2,
+  bgcolor: 'appColors.red100',
+  '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' },
+} as const;
+const List = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  padding: theme.spacing(1),
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: theme.spacing(1),
+}));
+const Card = styled('li')(({ theme }) => ({
+  padding: theme.spacing(1.5),
+  borderRadius: Number(theme.shape.borderRadius) * 2,
+  boxShadow: theme.shadows[1],
+  backgroundColor: appColors.white,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  gap: theme.spacing(0.75),
+  '&[data-form="profile"]': { aspectRatio: '2' },
+}));
+const CARD_TOP = { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 } as const;
+const SESSION = { fontSize: pointSizes.pt14 } as const;
+const SESSION_NAME = { fontWeight: 600 } as const;
+const SESSION_ROW = { display: 'flex', justifyContent: 'space-between', gap: 8 } as const;
+const SESSION_TIME = { color: appColors.darkGrey } as const;
+const PRICE = {
+  blue: { color: appColors.blue, fontWeight: 600 },
+  black: { color: appColors.black, fontWeight: 600 },
+} as const;
+const BUTTON_ROW = { display: 'flex', gap: 8 } as const;
+
 /** The booking card list of the profile and of the home tab; it grows with its cards and does not scroll itself. */
 export function PastOrderListView({ form, bookings, userData }: PastOrderListViewProps) {
   if (form === 'home' && bookings.length === 0) {
-    return (
-      <LinearProgress
-        aria-label="Loading bookings"
-        sx={{ height: 2, bgcolor: 'appColors.red100', '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' } }}
-      />
-    );
+    return <LinearProgress aria-label="Loading bookings" sx={WAITING_BAR} />;
   }
   return (
-    <Box
-      component="ul"
-      sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
-    >
+    <List>
       {bookings.map((b) => (
-        <Box
-          component="li"
-          key={b.bid}
-          aria-label={`Booking ${b.bid}`}
-          sx={{
-            p: 1.5,
-            borderRadius: 2,
-            boxShadow: 1,
-            bgcolor: 'appColors.white',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            gap: 0.75,
-            ...(form === 'profile' ? { aspectRatio: '2' } : {}),
-          }}
-        >
+        <Card key={b.bid} aria-label={`Booking ${b.bid}`} data-form={form}>
           {form === 'profile' ? <ProfileCard b={b} userData={userData} /> : <HomeCard b={b} userData={userData} />}
-        </Box>
+        </Card>
       ))}
-    </Box>
+    </List>
   );
 }
 
 function CardTop({ b, form }: { b: MAPBOOKINGS; form: PastOrderListViewProps['form'] }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
+    <div style={CARD_TOP}>
       <BookingHeading b={b} />
       {form === 'profile' ? (
         <StatusLabel bstatus={b.bstatus} color="blue" icon="check" />
       ) : (
         <StatusLabel bstatus={b.bstatus} color="green" icon="checkOutline" />
       )}
-    </Box>
+    </div>
   );
 }
 
-function SessionLines({ b, priceColor }: { b: MAPBOOKINGS; priceColor: 'blue' | 'black' }) {
+function SessionLines({ b, priceColor }: { b: MAPBOOKINGS; priceColor: keyof typeof PRICE }) {
   return (
-    <Box sx={{ typography: 'pt14' }}>
-      <Box sx={{ fontWeight: 600 }}>{`${b.pdname} (${b.dur})`}</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Box component="span" sx={{ color: 'appColors.darkGrey' }}>{`${b.bdate} at ${bookingTimeText(b.btime)}`}</Box>
-        <Box component="span" sx={{ color: `appColors.${priceColor}`, fontWeight: 600 }}>{`${b.curr} ${b.price}`}</Box>
-      </Box>
-    </Box>
+    <div style={SESSION}>
+      <div style={SESSION_NAME}>{`${b.pdname} (${b.dur})`}</div>
+      <div style={SESSION_ROW}>
+        <span style={SESSION_TIME}>{`${b.bdate} at ${bookingTimeText(b.btime)}`}</span>
+        <span style={PRICE[priceColor]}>{`${b.curr} ${b.price}`}</span>
+      </div>
+    </div>
   );
 }
 
@@ -86,7 +102,7 @@ function ProfileCard({ b, userData }: { b: MAPBOOKINGS; userData: UserData }) {
     <>
       <CardTop b={b} form="profile" />
       <SessionLines b={b} priceColor="blue" />
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      <div style={BUTTON_ROW}>
         {service && (
           <ActionButton color="green" onClick={() => rebook(ctx, userData, b, service, '0')}>
             RE-BOOK
@@ -95,17 +111,19 @@ function ProfileCard({ b, userData }: { b: MAPBOOKINGS; userData: UserData }) {
         <ActionButton color="blue" onClick={() => sendInvoice(ctx, b).catch(stopped)}>
           SEND INVOICE
         </ActionButton>
-      </Box>
+      </div>
     </>
   );
 }
 
+/** A due reservation; its actions are chosen once per booking, with the day it is first drawn on. */
 function HomeCard({ b, userData }: { b: MAPBOOKINGS; userData: UserData }) {
+  const actions = useMemo(() => bookingActions(b, dateText(new Date())), [b]);
   return (
     <>
       <CardTop b={b} form="home" />
       <SessionLines b={b} priceColor="black" />
-      <BookingActionRow b={b} actions={bookingActions(b, dateText(new Date()))} userData={userData} />
+      <BookingActionRow b={b} actions={actions} userData={userData} />
     </>
   );
 }

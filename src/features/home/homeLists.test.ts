@@ -5,9 +5,16 @@ import { installBackend } from '../../testing/scriptedFetch';
 import { fetchPicturesAhead } from '../../ui/components/NetworkImage';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
-import { followHomeLists, LATE_LIST_WAIT_MS, requestHomeLists, type HomeLists, type HomeLoads } from './homeLists';
+import {
+  followHomeLists,
+  LATE_LIST_WAIT_MS,
+  PICTURES_WAIT_MS,
+  requestHomeLists,
+  type HomeLists,
+  type HomeLoads,
+} from './homeLists';
 
-vi.mock('../../ui/components/NetworkImage', () => ({ fetchPicturesAhead: vi.fn() }));
+vi.mock('../../ui/components/NetworkImage', () => ({ fetchPicturesAhead: vi.fn(() => Promise.resolve()) }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -117,5 +124,37 @@ describe('requestHomeLists', () => {
     installBackend({});
     await requestHomeLists('11').settled;
     expect(fetchPicturesAhead).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestHomeLists and the pictures of its lists', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const backend = () =>
+    installBackend({
+      'appapi39/Bookings/getPastBooking.php': () => ({ body: '[]' }),
+      'appapi39/banner/getBanner.php': () => ({ body: 'banner/img/b1.jpg' }),
+      'appapi39/Therapist/thepList.php': () => ({ body: JSON.stringify([therapistJson()]) }),
+    });
+
+  /** Which of the three lists have come after the replies and `ms` more. */
+  async function comeAfter(lists: HomeLists, ms: number): Promise<string[]> {
+    const come: string[] = [];
+    for (const name of ['bookings', 'banners', 'therapists'] as const) void lists[name].then(() => come.push(name));
+    await vi.advanceTimersByTimeAsync(ms);
+    return come.sort();
+  }
+
+  it.each([
+    { pictures: 'come at once', ms: 0, come: ['banners', 'bookings', 'therapists'] },
+    { pictures: 'still coming', ms: PICTURES_WAIT_MS - 1, come: ['bookings'] },
+    { pictures: 'still coming', ms: PICTURES_WAIT_MS, come: ['banners', 'bookings', 'therapists'] },
+  ])('holds a list whose pictures are $pictures: after $ms ms, $come have come', async ({ pictures, ms, come }) => {
+    backend();
+    if (pictures === 'still coming')
+      vi.mocked(fetchPicturesAhead).mockImplementation(() => new Promise(() => undefined));
+    else vi.mocked(fetchPicturesAhead).mockImplementation(() => Promise.resolve());
+    expect(await comeAfter(requestHomeLists('11'), ms)).toEqual(come);
   });
 });

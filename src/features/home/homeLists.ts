@@ -44,19 +44,34 @@ export const WAITING: HomeLoads = {
  */
 export const LATE_LIST_WAIT_MS = 250;
 
+/**
+ * The longest a list waits for the pictures it names before it counts as come. Drawn with its
+ * pictures held, the page shows them in the lists' own frame, instead of drawing again and
+ * painting another frame as they come in a moment later.
+ */
+export const PICTURES_WAIT_MS = 150;
+
+/** Answers `list` once `pictures` have come, or `PICTURES_WAIT_MS` after, whichever is first. */
+export function withPictures<T>(list: T, pictures: Promise<void>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, PICTURES_WAIT_MS)));
+  return Promise.race([pictures, waited]).then(() => {
+    clearTimeout(timer);
+    return list;
+  });
+}
+
 /** Sends the three requests at once. */
 export function requestHomeLists(userId: string): HomeLists {
   const bookings = Bookings.getBooks(userId);
-  // Each list's pictures are asked for as soon as it has come, while the page draws it.
+  // Each list's pictures are asked for as soon as it has come.
   const banners = apiBanner.getBanners().then((reply) => {
     const slides = bannerSlides(reply, getProtocolContext().settings.apiBaseUrl);
-    fetchPicturesAhead(slides);
-    return slides;
+    return withPictures(slides, fetchPicturesAhead(slides));
   });
-  const therapists = apiTherapist.getTheps(userId).then((list) => {
-    fetchPicturesAhead(practitionerPhotos(list));
-    return list;
-  });
+  const therapists = apiTherapist
+    .getTheps(userId)
+    .then((list) => withPictures(list, fetchPicturesAhead(practitionerPhotos(list))));
   return { bookings, banners, therapists, settled: Promise.allSettled([bookings, banners, therapists]) };
 }
 
@@ -98,16 +113,16 @@ export function followHomeLists(lists: HomeLists, show: (loads: HomeLoads) => vo
 }
 
 /**
- * The lists of a page, asked for once, when the page is first drawn where it can be seen; `settled`
- * is there from the start, for the parts that wait for them.
+ * The lists of a page, asked for once, for the client the page shows when it is first drawn where
+ * it can be seen; `settled` is there from the start, for the parts that wait for them.
  */
-export function pageLists(userId: string): { settled: Promise<unknown>; request: () => HomeLists } {
+export function pageLists(): { settled: Promise<unknown>; request: (userId: string) => HomeLists } {
   let lists: HomeLists | undefined;
   let settle: (lists: Promise<unknown>) => void = () => undefined;
   const settled = new Promise<unknown>((resolve) => (settle = resolve));
   return {
     settled,
-    request: () => {
+    request: (userId) => {
       if (!lists) {
         lists = requestHomeLists(userId);
         settle(lists.settled);
@@ -119,12 +134,12 @@ export function pageLists(userId: string): { settled: Promise<unknown>; request:
 
 /**
  * The lists of the page made now: asked for at its first draw (at its showing when it is drawn
- * ahead), and followed while it is shown.
+ * ahead, for the client it is shown for), and followed while it is shown.
  */
 export function useHomeLists(userId: string): { loads: HomeLoads; settled: Promise<unknown> } {
-  const [page] = useState(() => pageLists(userId));
+  const [page] = useState(pageLists);
   // Asked for before the sections are drawn, so the replies travel while they are.
-  const lists = useDrawnAhead() ? undefined : page.request();
+  const lists = useDrawnAhead() ? undefined : page.request(userId);
   const [loads, setLoads] = useState(WAITING);
   // Drawn in the task their last reply comes in, not behind the next frame.
   useEffect(() => (lists ? followHomeLists(lists, (l) => flushSync(() => setLoads(l))) : undefined), [lists]);

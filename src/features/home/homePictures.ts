@@ -11,5 +11,5 @@ export const FIRST_SECTIONS_PICTURES: readonly string[] = [
 ];
 
 export function fetchFirstSectionsPictures(): void {
-  fetchPicturesAhead(FIRST_SECTIONS_PICTURES);
+  void fetchPicturesAhead(FIRST_SECTIONS_PICTURES);
 }

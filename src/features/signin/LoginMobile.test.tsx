@@ -5,6 +5,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { enterText } from '../../testing/enterText';
 import { heldReply, scriptedFetch, type ScriptHandler } from '../../testing/scriptedFetch';
 import { OTP_MARKER, signInReply } from '../../testing/records';
+import { ADOPTED_AHEAD, DRAWN_AHEAD } from '../../app/prefetch';
 
 const LOGIN = 'appapi39/UserLogin.php';
 
@@ -66,6 +67,34 @@ describe('LoginMobile password sign-in', () => {
     expect(routeNames(nav)).toEqual(['HomeUser']);
     expect(await platform.preferences.getFlag('isLoggedIn')).toBe(true);
     expect(await screen.findByText('VALOMA')).toBeInTheDocument();
+  });
+
+  it('shows the home shell drawn while the client typed, drawn again for the client signed in: nothing asked before, the lists once with their id', async () => {
+    const lists = [
+      'appapi39/Bookings/getPastBooking.php',
+      'appapi39/banner/getBanner.php',
+      'appapi39/Therapist/thepList.php',
+    ];
+    const { user, nav, fetchCalls } = open({
+      [LOGIN]: () => ({ body: signInReply({}, { user_id: '4242' }) }),
+      ...Object.fromEntries(lists.map((path) => [path, () => ({ body: '[]' })])),
+    });
+    const login = nav.routes[0].id;
+    act(() => nav.drawAhead(login, DRAWN_AHEAD.LoginMobile!({})!, { adopt: ADOPTED_AHEAD.has('LoginMobile') }));
+    const [shell] = nav.pagesAhead;
+    await waitFor(() => expect(document.querySelector('[data-screen="HomeUser"] header')).not.toBeNull());
+    await type(user, 'Email/Mobile No.', 'asha@example.com');
+    await type(user, 'PASSWORD', 'secret1');
+    expect(fetchCalls).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'LOGIN with Password' }));
+    expect(await screen.findByRole('button', { name: 'VALOMA' })).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.id)).toEqual([shell.id]);
+    await waitFor(() => expect(fetchCalls).toHaveLength(4));
+    expect(Object.fromEntries(fetchCalls.slice(1).map((c) => [c.path, c.fields]))).toEqual({
+      [lists[0]]: { userId: '4242' },
+      [lists[1]]: {},
+      [lists[2]]: { userId: '4242' },
+    });
   });
 
   it('shows the whole reply for an account of another kind and stays', async () => {

@@ -39,7 +39,7 @@ describe('NetworkImage', () => {
     });
   });
 
-  it('shows a picture asked for ahead at once once it has come; one that failed still loads', () => {
+  it('shows a picture asked for ahead at once once it has come; one that failed still loads; says when each has come or failed', async () => {
     const asked: HTMLImageElement[] = [];
     const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
       this: HTMLImageElement,
@@ -48,13 +48,17 @@ describe('NetworkImage', () => {
       asked.push(this);
       this.setAttribute('src', src);
     });
-    fetchPicturesAhead(['https://pics.test/ahead.jpg', 'https://pics.test/lost.jpg']);
+    let arrived = false;
+    void fetchPicturesAhead(['https://pics.test/ahead.jpg', 'https://pics.test/lost.jpg']).then(() => (arrived = true));
     expect(asked.map((img) => img.getAttribute('src'))).toEqual([
       'https://pics.test/ahead.jpg',
       'https://pics.test/lost.jpg',
     ]);
     fireEvent.load(asked[0]);
+    await Promise.resolve();
+    expect(arrived).toBe(false);
     fireEvent.error(asked[1]);
+    await vi.waitFor(() => expect(arrived).toBe(true));
     setSrc.mockRestore();
 
     const ahead = render(<NetworkImage src="https://pics.test/ahead.jpg" progress="circle" />);

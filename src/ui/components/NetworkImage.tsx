@@ -99,21 +99,31 @@ const coming = new Set<HTMLImageElement>();
 /**
  * Asks the browser for pictures before they are drawn (the addresses a reply has just given), so
  * that their bytes are held when their page draws them: they show in its first frame, with no
- * indicator, and no reply of theirs comes after the page as a task of its own.
+ * indicator, and no reply of theirs comes after the page as a task of its own. Answers a promise
+ * settled once each of them has come or failed.
  */
-export function fetchPicturesAhead(sources: readonly string[]): void {
-  for (const src of sources) {
-    if (loaded.has(src)) continue;
-    const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => {
-      loaded.add(src);
-      coming.delete(img);
-    };
-    img.onerror = () => coming.delete(img);
-    coming.add(img);
-    img.src = src;
-  }
+export function fetchPicturesAhead(sources: readonly string[]): Promise<void> {
+  const arrivals = sources
+    .filter((src) => !loaded.has(src))
+    .map(
+      (src) =>
+        new Promise<void>((settle) => {
+          const img = new Image();
+          img.decoding = 'async';
+          img.onload = () => {
+            loaded.add(src);
+            coming.delete(img);
+            settle();
+          };
+          img.onerror = () => {
+            coming.delete(img);
+            settle();
+          };
+          coming.add(img);
+          img.src = src;
+        }),
+    );
+  return Promise.all(arrivals).then(() => undefined);
 }
 
 function initialStatus(src: string): Status {
