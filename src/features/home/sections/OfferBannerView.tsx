@@ -68,6 +68,13 @@ const Dot = styled('div')({
 });
 const PICTURE = { width: '100%', height: '100%' } as const;
 
+/**
+ * Whether the carousel takes a change of size in: not while its page is hidden (covered by
+ * another), whose size is then none, so neither covering nor uncovering the page measures it again.
+ */
+const shownSize = (_embla: unknown, entries: ResizeObserverEntry[]) =>
+  entries.every((e) => e.contentRect.width > 0 || e.contentRect.height > 0);
+
 /** False until the frame after the one that first shows the caller has been painted. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
@@ -78,7 +85,7 @@ function usePainted(): boolean {
 function Carousel({ slides }: { slides: string[] }) {
   // The carousel measures its slides once its first one is painted, so the page's lists are not held up.
   const painted = usePainted();
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION }, [
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION, watchResize: shownSize }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
   const selected = useSelectedSlide(embla);
