@@ -1,5 +1,6 @@
 // A material icon as a plain SVG element: the icon component's styles pass over the theme's colours
 // at every draw; these looks are set once, by the part that holds the icon.
+import { pointSizes } from '../pointSizes';
 
 /** The looks of a material icon, for the `styled()` rule of the part that holds one (`'& > svg'`). */
 export const GLYPH_LOOK = {
@@ -9,7 +10,7 @@ export const GLYPH_LOOK = {
   flexShrink: 0,
   userSelect: 'none',
   fill: 'currentColor',
-  fontSize: '1.5rem',
+  fontSize: pointSizes.pt24,
 } as const;
 
 /** A material icon: its name (which the element carries, as the icon component's does) and its path in a 24 × 24 box. */

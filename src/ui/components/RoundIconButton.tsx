@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, styled } from '@mui/material/styles';
 import { appColors } from '../appColors';
+import { pointSizes } from '../pointSizes';
 import { Glyph, GLYPH_LOOK, type GlyphIcon } from './Glyph';
 
 // The material icon button's looks, fixed once: its own styles and its icon's pass over the theme's
@@ -10,7 +11,7 @@ const Round = styled(ButtonBase)({
   padding: 8,
   borderRadius: '50%',
   textAlign: 'center',
-  fontSize: '1.5rem',
+  fontSize: pointSizes.pt24,
   color: alpha(appColors.black, 0.54),
   transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
   '&:hover': {
