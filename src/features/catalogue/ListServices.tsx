@@ -1,13 +1,13 @@
 import { Fragment, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { serviceGroups, type ServiceList } from '../../models/catalogue';
 import { useNavigator } from '../../navigation/NavigatorView';
 import type { UserData } from '../../models/UserData';
 import { appColors } from '../../ui/appColors';
 import { oneLine, twoLines } from '../../ui/components/ClampedText';
 import { CustomDividerView } from '../../ui/components/CustomDividerView';
+import { Glyph, GLYPH_LOOK, THUMB_UP } from '../../ui/components/Glyph';
 import { pointSizes } from '../../ui/pointSizes';
 import { DrawWhenNear } from '../../ui/components/DrawWhenNear';
 import { stripHeading, type StripScreen } from './serviceGroups';
@@ -66,9 +66,8 @@ const Heading = styled('div')({
   alignItems: 'center',
   gap: 8,
   padding: '16px 16px 12px',
+  '& > svg': { ...GLYPH_LOOK, fontSize: pointSizes.pt20, color: appColors.red },
 });
-
-const HeadingIcon = styled(ThumbUpIcon)({ fontSize: pointSizes.pt20, color: appColors.red });
 
 const HeadingText = styled('h2')({
   margin: 0,
@@ -111,7 +110,7 @@ function ListServices({ heading, city, userData, pids, services }: ListServicesP
   return (
     <section aria-label={heading}>
       <Heading>
-        <HeadingIcon aria-hidden />
+        <Glyph icon={THUMB_UP} />
         <HeadingText>{heading}</HeadingText>
       </Heading>
       <Strip>

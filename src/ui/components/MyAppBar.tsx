@@ -1,13 +1,15 @@
-import IconButton from '@mui/material/IconButton';
-import { alpha } from '@mui/material/styles';
-import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import { alpha, styled } from '@mui/material/styles';
 import { useNavigator } from '../../navigation/NavigatorView';
 import { eraseSession } from '../../session/session';
 import { appColors } from '../appColors';
 import { isWideWindow } from '../constraints';
 import { pointSizes } from '../pointSizes';
+import { POWER_SETTINGS_NEW } from './Glyph';
+import { RoundIconButton } from './RoundIconButton';
 
 export const APP_BAR_HEIGHT = 52;
+
+const SignOut = styled(RoundIconButton)({ color: appColors.white });
 
 /**
  * The app bar of nearly every screen: icon, title and the power button that
@@ -42,9 +44,7 @@ export function MyAppBar({ title }: { title: string }) {
       >
         {` ${title}`}
       </span>
-      <IconButton aria-label="Sign out" onClick={() => void signOut()} sx={{ color: 'appColors.white' }}>
-        <PowerSettingsNew />
-      </IconButton>
+      <SignOut label="Sign out" icon={POWER_SETTINGS_NEW} onClick={() => void signOut()} />
     </header>
   );
 }

@@ -21,8 +21,10 @@ interface NetworkImageProps {
   progress?: 'bar' | 'circle';
 }
 
-const Frame = styled('div')({ position: 'relative', overflow: 'hidden' });
-const Picture = styled('img')({ display: 'block', width: '100%', height: '100%' });
+// The frame and the picture are plain elements with fixed looks: a list of pictures drawn at once
+// (the home page's slides and practitioners) serialises no style for them.
+const FRAME = { position: 'relative', overflow: 'hidden' } as const;
+const PICTURE = { display: 'block', width: '100%', height: '100%' } as const;
 const Failed = styled('div')({ width: '100%', height: '100%', display: 'grid', placeItems: 'center' });
 
 const turn = keyframes({ to: { transform: 'rotate(360deg)' } });
@@ -49,8 +51,6 @@ const BAR = {
   bgcolor: 'appColors.red100',
   '& .MuiLinearProgress-bar': { bgcolor: 'appColors.red' },
 } as const;
-const SHOWN = { visibility: 'visible' } as const;
-const HIDDEN = { visibility: 'hidden' } as const;
 
 /** A picture from the network: a progress indicator while it loads, an error icon if it fails. */
 export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = 'bar' }: NetworkImageProps) {
@@ -71,25 +71,25 @@ export function NetworkImage({ src, alt = '', fit = 'cover', style, progress = '
   };
 
   return (
-    <Frame style={style}>
+    <div style={style ? { ...FRAME, ...style } : FRAME}>
       {status === 'failed' ? (
         <Failed>
           <ErrorIcon titleAccess="Picture failed to load" sx={{ color: 'error.main' }} />
         </Failed>
       ) : (
-        <Picture
+        <img
           ref={seeIfComplete}
           src={src}
           alt={alt}
           decoding="async"
           onLoad={onLoad}
           onError={onError}
-          style={{ objectFit: fit, ...(status === 'loaded' ? SHOWN : HIDDEN) }}
+          style={{ ...PICTURE, objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}
       {status === 'loading' && progress === 'circle' && <Circle role="progressbar" aria-label="Loading picture" />}
       {status === 'loading' && progress === 'bar' && <LinearProgress aria-label="Loading picture" sx={BAR} />}
-    </Frame>
+    </div>
   );
 }
 

@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { getProtocolContext } from '../../../api/protocol';
 import { useNavigator } from '../../../navigation/NavigatorView';
 import type { UserData } from '../../../models/UserData';
 import { appColors } from '../../../ui/appColors';
 import { storeListingUrl } from '../valomas';
+import { ARROW_FORWARD } from '../../../ui/components/Glyph';
+import { RoundIconButton } from '../../../ui/components/RoundIconButton';
 import { HeadingAction, SectionHeader } from './SectionHeader';
 import { pointSizes } from '../../../ui/pointSizes';
 
@@ -26,9 +26,7 @@ export function InternationalCities() {
   return (
     <StoreRow>
       <StoreTitle>International Cities</StoreTitle>
-      <IconButton aria-label="International Cities in the app store" onClick={open}>
-        <ArrowForwardIcon />
-      </IconButton>
+      <RoundIconButton label="International Cities in the app store" icon={ARROW_FORWARD} onClick={open} />
     </StoreRow>
   );
 }

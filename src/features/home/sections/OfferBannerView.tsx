@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { WaitingBar } from '../../../ui/components/WaitingBar';
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { appColors } from '../../../ui/appColors';
 import { NetworkImage } from '../../../ui/components/NetworkImage';
+import { ARROW_BACK_IOS_NEW, ARROW_FORWARD_IOS } from '../../../ui/components/Glyph';
+import { RoundIconButton } from '../../../ui/components/RoundIconButton';
 import { UserAPI } from '../../../ui/UserAPI';
 import { BANNER_FALLBACK_PICTURE, bannerHeight } from '../valomas';
 import type { Load } from '../../../ui/useLoad';
@@ -41,16 +40,15 @@ const Frame = styled('section')({ position: 'relative' });
 const Viewport = styled('div')({ overflow: 'hidden', height: '100%' });
 const Track = styled('div')({ display: 'flex', height: '100%' });
 const Slide = styled('div')({ flex: '0 0 100%', minWidth: 0, height: '100%' });
-const Arrow = styled(IconButton)({
+const Arrow = styled(RoundIconButton)({
   position: 'absolute',
   top: '50%',
   transform: 'translateY(-50%)',
   color: appColors.white,
+  '& > svg': { fontSize: pointSizes.pt30 },
 });
 const Previous = styled(Arrow)({ left: 4 });
 const Next = styled(Arrow)({ right: 4 });
-const PreviousIcon = styled(ArrowBackIosNewIcon)({ fontSize: pointSizes.pt30 });
-const NextIcon = styled(ArrowForwardIosIcon)({ fontSize: pointSizes.pt30 });
 const Dots = styled('div')({
   position: 'absolute',
   bottom: 8,
@@ -70,6 +68,13 @@ const Dot = styled('div')({
 });
 const PICTURE = { width: '100%', height: '100%' } as const;
 
+/**
+ * Whether the carousel takes a change of size in: not while its page is hidden (covered by
+ * another), whose size is then none, so neither covering nor uncovering the page measures it again.
+ */
+const shownSize = (_embla: unknown, entries: ResizeObserverEntry[]) =>
+  entries.every((e) => e.contentRect.width > 0 || e.contentRect.height > 0);
+
 /** False until the frame after the one that first shows the caller has been painted. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
@@ -80,7 +85,7 @@ function usePainted(): boolean {
 function Carousel({ slides }: { slides: string[] }) {
   // The carousel measures its slides once its first one is painted, so the page's lists are not held up.
   const painted = usePainted();
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION }, [
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TRANSITION, watchResize: shownSize }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
   const selected = useSelectedSlide(embla);
@@ -106,12 +111,8 @@ function Carousel({ slides }: { slides: string[] }) {
           ))}
         </Track>
       </Viewport>
-      <Previous aria-label="Previous offer" onClick={() => stopThen(() => embla?.scrollPrev())}>
-        <PreviousIcon />
-      </Previous>
-      <Next aria-label="Next offer" onClick={() => stopThen(() => embla?.scrollNext())}>
-        <NextIcon />
-      </Next>
+      <Previous label="Previous offer" icon={ARROW_BACK_IOS_NEW} onClick={() => stopThen(() => embla?.scrollPrev())} />
+      <Next label="Next offer" icon={ARROW_FORWARD_IOS} onClick={() => stopThen(() => embla?.scrollNext())} />
       <Dots aria-hidden>
         {slides.map((src, i) => (
           <Dot key={`${i}-${src}`} data-selected={i === selected || undefined} />

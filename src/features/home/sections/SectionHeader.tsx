@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { appColors } from '../../../ui/appColors';
+import { Glyph, GLYPH_LOOK, THUMB_UP } from '../../../ui/components/Glyph';
 import { pointSizes } from '../../../ui/pointSizes';
 
-const Heading = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const Heading = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  '& > svg': { ...GLYPH_LOOK, fontSize: pointSizes.pt20, color: appColors.redAccent },
+});
 const PaddedHeading = styled(Heading)({ padding: '16px 16px 8px' });
-const Thumb = styled(ThumbUpIcon)({ fontSize: pointSizes.pt20, color: appColors.redAccent });
 const Title = styled('h2')({ margin: 0, fontSize: pointSizes.pt18, fontWeight: 500, flex: 1 });
 
 /**
@@ -26,7 +30,7 @@ export function SectionHeader({
   const Row = inset ? Heading : PaddedHeading;
   return (
     <Row>
-      <Thumb aria-hidden />
+      <Glyph icon={THUMB_UP} />
       <Title>{title}</Title>
       {action}
     </Row>

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import { appColors } from '../../../ui/appColors';
+import { ARROW_DOWNWARD, Glyph, GLYPH_LOOK } from '../../../ui/components/Glyph';
 import { Listwhyus } from '../Listwhyus';
 import { Strip } from './SectionHeader';
 import { pointSizes } from '../../../ui/pointSizes';
@@ -11,8 +11,8 @@ const Heading = styled('div')({
   justifyContent: 'center',
   gap: 8,
   padding: '16px 0 12px',
+  '& > svg': { ...GLYPH_LOOK, color: appColors.accentOrange },
 });
-const Arrow = styled(ArrowDownwardIcon)({ color: appColors.accentOrange });
 const Title = styled('h2')({ margin: 0, fontSize: pointSizes.pt15, fontWeight: 700, color: appColors.accentOrange });
 const Card = styled('div')({
   width: 300,
@@ -34,9 +34,9 @@ export function ValomasSafetyBannerView() {
   return (
     <section aria-label="Why Valoma">
       <Heading>
-        <Arrow aria-hidden />
+        <Glyph icon={ARROW_DOWNWARD} />
         <Title>WHY VALOMA&apos;s FOR TANTRA</Title>
-        <Arrow aria-hidden />
+        <Glyph icon={ARROW_DOWNWARD} />
       </Heading>
       <Strip maxHeight={180} focusable>
         {Listwhyus.getwgyus().map((r) => (
