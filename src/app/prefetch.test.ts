@@ -161,6 +161,16 @@ describe('prefetchNearScreens', () => {
     });
   });
 
+  it('fetches the screen drawn ahead before the other neighbours, so that a quick tap finds it drawn', async () => {
+    const { nav, loaded, idleNow } = setup();
+    void nav.push(name('LoginMobile'), noProps);
+    await idleNow(0);
+    expect(loaded).toEqual(['HomeUser']);
+    await idleNow(0);
+    expect(nav.pagesAhead.map((page) => page.screen?.name)).toEqual(['HomeUser']);
+    expect(loaded).not.toContain('Register');
+  });
+
   it.each([
     ['HomeUser', { userData }, 'CityDetailScreen', { city: cityTable[0].city, userData, pids: cityTable[0].pids }],
     ['CityDetailScreen', cityProps, 'ProductScreen', serviceProps],

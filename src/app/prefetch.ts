@@ -186,26 +186,26 @@ export function prefetchNearScreens(nav: Navigator, deps: PrefetchDeps = appDeps
     top = page.id;
     const { name, props } = page.screen;
     const near = ONE_TAP_AWAY[name] ?? [];
+    const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
+    const drawAhead = (route: ScreenRoute, code: PrefetchedScreen) => () =>
+      // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
+      fetch(code).then(
+        () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, route, { adopt: ADOPTED_AHEAD.has(name) })),
+        () => undefined,
+      );
     // One fetch at a time, as many as each idle moment has room for: a fetch starts the fetches of
-    // the code the screen's own code needs, which takes the main thread a while.
+    // the code the screen's own code needs, which takes the main thread a while. The screen drawn
+    // ahead comes first: a tap can come before every neighbour's code has been fetched.
     const pieces = [
+      ...(ahead && registered(ahead.name) ? [drawAhead(ahead, ahead.name)] : []),
       ...deps.loadShared.map((load) => () => {
         if (sharedFetched.has(load)) return;
         sharedFetched.add(load);
         load().catch(() => sharedFetched.delete(load));
       }),
       ...near.map((screen) => () => void fetch(screen)),
-      () => {
-        // Each face that arrives lays the page's text out again: after the page's own idle work.
-        deps.whenIdle(() => !stopped && fetchFaces(near));
-        const ahead = (DRAWN_AHEAD[name] as ((props: unknown) => ScreenRoute | undefined) | undefined)?.(props);
-        if (!ahead || !registered(ahead.name)) return;
-        // In an idle moment of its own, after those the page itself waits for (its parts drawn when idle).
-        fetch(ahead.name).then(
-          () => deps.whenIdle(() => !stopped && nav.drawAhead(page.id, ahead, { adopt: ADOPTED_AHEAD.has(name) })),
-          () => undefined,
-        );
-      },
+      // Each face that arrives lays the page's text out again: after the page's own idle work.
+      () => deps.whenIdle(() => !stopped && fetchFaces(near)),
     ];
     inIdlePieces(
       pieces.map((piece) => () => !stopped && piece()),
