@@ -3,7 +3,7 @@
 // Cut replies are read from part 0; a reply with fewer parts than a rule
 // reads is a failure reply of that request.
 import { MAPBOOKINGS } from '../models/MAPBOOKINGS';
-import { UserData } from '../models/UserData';
+import { RECORD_WITHOUT_EXTRAS, UserData } from '../models/UserData';
 import { isRecord } from '../models/json';
 import {
   field,
@@ -109,23 +109,11 @@ export function readReservationReply(body: string): ReservationReply {
   const bid = typeof first.bid === 'string' || typeof first.bid === 'number' ? String(first.bid) : '';
   return {
     kind: 'reserved',
-    userData: readRecord({ ...RESERVATION_RECORD_GAPS, ...first }, UserData.fromJson),
+    // A reservation's record may leave out the sign-in keys beside `uData`; every other key is the service's.
+    userData: readRecord({ ...RECORD_WITHOUT_EXTRAS, ...first }, UserData.fromJson),
     bookingNo: bid === '' ? null : bid,
   };
 }
-
-/**
- * The sign-in keys a reservation's record may leave out, as a record without them reads:
- * no pictures, no feedback due, no survey. Every other key is the service's, `uData` whole.
- */
-const RESERVATION_RECORD_GAPS = {
-  myIDf: '',
-  myIDb: '',
-  mydp: '',
-  feedbackStatus: 'No',
-  serveyStatus: 0,
-  userRating: '',
-};
 
 /** The text fields of a guest reservation; `cat` only for a new guest. */
 export interface ReservationFields {

@@ -4,7 +4,7 @@
 // inserted and its code warm.
 import { NO_PRESET_DATE } from '../features/catalogue/serviceGroups';
 import { cityTable, serviceGroups } from '../models/catalogue';
-import type { UserData } from '../models/UserData';
+import { RECORD_WITHOUT_EXTRAS, type UserData } from '../models/UserData';
 import type { Navigator } from '../navigation/Navigator';
 import { overlayCode } from '../navigation/NavigatorView';
 import type { ScreenName, ScreenProps, ScreenRoute } from '../navigation/screens';
@@ -94,12 +94,7 @@ const CLIENT_TO_COME: UserData = {
     password: '',
     is_approved: '',
   },
-  myIDf: '',
-  myIDb: '',
-  mydp: '',
-  feedbackStatus: 'No',
-  serveyStatus: 0,
-  userRating: '',
+  ...RECORD_WITHOUT_EXTRAS,
 };
 
 const homeShell = (): ScreenRoute => ({ name: 'HomeUser', props: { userData: CLIENT_TO_COME } });

@@ -43,6 +43,16 @@ export interface UserData {
   userRating: string;
 }
 
+/** The keys of a signed-in record beside `uData` as a record with none of them reads: no pictures, no feedback due, no survey. */
+export const RECORD_WITHOUT_EXTRAS = {
+  myIDf: '',
+  myIDb: '',
+  mydp: '',
+  feedbackStatus: 'No',
+  serveyStatus: 0,
+  userRating: '',
+} as const;
+
 function readUData(o: JsonRecord): UData {
   const text = (key: keyof UData) => convertedKey(o, key);
   return {

@@ -2,8 +2,6 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DrawnAheadContext, useDrawnAhead } from '../navigation/drawnAhead';
 
-export { useDrawnAhead };
-
 /** Whether the parts of the screen around a component are still shown. */
 export const ShownContext = createContext<() => boolean>(() => true);
 

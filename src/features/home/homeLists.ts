@@ -7,7 +7,7 @@ import { Bookings } from '../../api/Bookings';
 import { getProtocolContext, RequestError } from '../../api/protocol';
 import type { MAPBOOKINGS } from '../../models/MAPBOOKINGS';
 import type { MAPTHEP } from '../../models/MAPTHEP';
-import { useDrawnAhead } from '../../ui/shownScope';
+import { useDrawnAhead } from '../../navigation/drawnAhead';
 import { fetchPicturesAhead } from '../../ui/components/NetworkImage';
 import type { Load } from '../../ui/useLoad';
 import { bannerSlides, practitionerPhotos } from './valomas';
